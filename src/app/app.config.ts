@@ -1,0 +1,23 @@
+import {
+  type ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { type Settings, SETTINGS } from './common/settings/settings';
+import { providePlatform } from './platform/providers';
+import { routes } from './app.routes';
+
+export function appConfig(settings: Settings): ApplicationConfig {
+  return {
+    providers: [
+      provideBrowserGlobalErrorListeners(),
+      provideZonelessChangeDetection(),
+      provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
+      provideRouter(routes),
+      { provide: SETTINGS, useValue: settings },
+      providePlatform(),
+    ],
+  };
+}

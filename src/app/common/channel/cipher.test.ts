@@ -1,0 +1,33 @@
+import { decryptFrame, encryptFrame } from './cipher';
+
+const KEY = 'dev0key0vantrel1';
+
+describe('command channel frames', () => {
+  it.each([
+    [15, 24],
+    [16, 44],
+    [31, 44],
+    [32, 64],
+  ])('a %i-byte message gives a %i-character frame', (bytes, chars) => {
+    const frame = encryptFrame('x'.repeat(bytes), KEY);
+    expect(frame).toHaveLength(chars);
+    expect(decryptFrame(frame, KEY)).toBe('x'.repeat(bytes));
+  });
+
+  it('carries Chinese texts as UTF-8 inside the cipher', () => {
+    const text = JSON.stringify({ command: 'X', param: { name: '水电站' } });
+    expect(text).toContain('水电站');
+    // 9 bytes of UTF-8 for three ideographs, not 18 characters of \u escapes.
+    expect(new TextEncoder().encode(text).length).toBe(text.length + 6);
+    expect(decryptFrame(encryptFrame(text, KEY), KEY)).toBe(text);
+  });
+
+  it.each([
+    ['not Base64', '###'],
+    ['not whole blocks', btoa('short')],
+    ['empty', ''],
+    ['enciphered under another key', encryptFrame('{"command":"A"}', 'another0key00016')],
+  ])('rejects a frame that is %s', (_what, frame) => {
+    expect(() => decryptFrame(frame, KEY)).toThrow();
+  });
+});

@@ -1,0 +1,127 @@
+import { InjectionToken } from '@angular/core';
+
+/** Values that differ between deployments; read from settings.json before the app boots. */
+export interface Deployment {
+  applicationServerHost: string;
+  applicationServerPort: number;
+  /** Host of the MQTT broker and the chat server. */
+  secondHost: string;
+  /** Key of the command channel's cipher; never logged, shown or sent. */
+  KEY: string;
+  IOSAPPURL: string;
+}
+
+export interface Settings {
+  readonly QUORRILIP: string;
+  readonly MOSKELIP: string;
+  readonly WEBSOCKET_URL: string;
+  readonly OPER_WEBSOCKET_URL: string;
+  readonly LOGIP: string;
+  readonly LOGURL: string;
+  readonly FILEUPLOAD_URL: string;
+  readonly VEDIOFILEUPLOAD_URL: string;
+  readonly AUDIOFILEUPLOAD_URL: string;
+  readonly PCUPLOADIMG_URL: string;
+  readonly ABNORMALREGISTRATIONATTACHMENTADDRESS_PIC: string;
+  readonly ABNORMALREGISTRATIONATTACHMENTADDRESS_VIDEO: string;
+  readonly ABNORMALREGISTRATIONATTACHMENTADDRESS_VOICE: string;
+  readonly SERVER_PICTURE_URL: string;
+  readonly APPURL: string;
+  readonly ZONGZI_APPURL: string;
+  readonly APPICONURL: string;
+  readonly ZONGZI_APPICONURL: string;
+  readonly IOSAPPURL: string;
+  readonly mqttserveraddress: string;
+  readonly mqttserverport: string;
+  readonly mqttserverpath: string;
+  readonly IMSERVERADDRESS: string;
+  readonly TO: string;
+  readonly RESOURCE: string;
+  readonly EDITION: string;
+  readonly KEY: string;
+  readonly TIP: string;
+  readonly NODATA: string;
+  readonly NODATAERROR: string;
+  readonly NOMSG: string;
+  readonly CHATMESSAGE: string;
+  readonly GROUPCHATMESSAGE: string;
+  readonly ROSTERMESSAGE: string;
+  readonly INVITEMESSAGE: string;
+  readonly PRESENCEMESSAGE: string;
+  readonly imgtypearr: readonly string[];
+}
+
+export const EDITION = '1.2.32';
+export const TIP = '网络连接失败';
+
+/** The application server's port is fixed; only the hosts vary between deployments. */
+export const APPLICATION_SERVER_PORT = 8080;
+
+export function buildSettings(d: Deployment): Settings {
+  const QUORRILIP = `${d.applicationServerHost}:${d.applicationServerPort}`;
+  const http = `http://${QUORRILIP}/moskel`;
+  const ws = `ws://${QUORRILIP}/moskel`;
+  return Object.freeze({
+    QUORRILIP,
+    MOSKELIP: `${http}/`,
+    WEBSOCKET_URL: `${ws}/mywebsocket`,
+    OPER_WEBSOCKET_URL: `${ws}/websocket`,
+    LOGIP: QUORRILIP,
+    LOGURL: `${ws}/logwebsocket`,
+    FILEUPLOAD_URL: `${http}/UploadFileServlet`,
+    VEDIOFILEUPLOAD_URL: `${http}/UploadVideoFileServlet`,
+    AUDIOFILEUPLOAD_URL: `${http}/UploadAudioFileServlet`,
+    PCUPLOADIMG_URL: http,
+    ABNORMALREGISTRATIONATTACHMENTADDRESS_PIC: `${http}//usersys/images/myportrait/`,
+    ABNORMALREGISTRATIONATTACHMENTADDRESS_VIDEO: `${http}//usersys/images/videos/`,
+    ABNORMALREGISTRATIONATTACHMENTADDRESS_VOICE: `${http}//usersys/images/audios/`,
+    SERVER_PICTURE_URL: `${http}/powerstationImages/`,
+    APPURL: `${http}/usersys/js/views/download.html`,
+    ZONGZI_APPURL: `${http}/usersys/js/views/duanwugame.html`,
+    // Written out with the host it was first deployed with: it does not move with QUORRILIP.
+    APPICONURL: `http://${d.applicationServerHost}:${APPLICATION_SERVER_PORT}/moskel/picture/icon.png`,
+    ZONGZI_APPICONURL: `${http}/picture/weixinshare.jpg`,
+    IOSAPPURL: d.IOSAPPURL,
+    mqttserveraddress: d.secondHost,
+    mqttserverport: '8083',
+    mqttserverpath: '/mqtt',
+    IMSERVERADDRESS: `ws://${d.secondHost}:7070/ws/`,
+    TO: d.secondHost,
+    RESOURCE: 'appClient',
+    EDITION,
+    KEY: d.KEY,
+    TIP,
+    NODATA: '获取中..',
+    NODATAERROR: '获取失败',
+    NOMSG: '获取中..',
+    CHATMESSAGE: 'CHATMESSAGE',
+    GROUPCHATMESSAGE: 'GROUPCHATMESSAGE',
+    ROSTERMESSAGE: 'ROSTERMESSAGE',
+    INVITEMESSAGE: 'INVITEMESSAGE',
+    PRESENCEMESSAGE: 'PRESENCEMESSAGE',
+    imgtypearr: Object.freeze(['jpg', 'gif', 'png', 'bmp']),
+  });
+}
+
+/** Checks the shape of settings.json so a broken deployment fails at boot, not at first use. */
+export function parseDeployment(value: unknown): Deployment {
+  const v = (value ?? {}) as Record<string, unknown>;
+  const text = (k: string): string => {
+    const x = v[k];
+    if (typeof x !== 'string' || x === '') throw new Error(`settings.json: ${k} must be a text`);
+    return x;
+  };
+  const port = v['applicationServerPort'] ?? APPLICATION_SERVER_PORT;
+  if (typeof port !== 'number') throw new Error('settings.json: applicationServerPort must be a number');
+  const KEY = text('KEY');
+  if (!/^[a-z0-9]{16}$/.test(KEY)) throw new Error('settings.json: KEY must be 16 lower-case letters and digits');
+  return {
+    applicationServerHost: text('applicationServerHost'),
+    applicationServerPort: port,
+    secondHost: text('secondHost'),
+    KEY,
+    IOSAPPURL: text('IOSAPPURL'),
+  };
+}
+
+export const SETTINGS = new InjectionToken<Settings>('SETTINGS');

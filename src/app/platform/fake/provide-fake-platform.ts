@@ -1,0 +1,21 @@
+import type { Provider } from '@angular/core';
+import { DEVICE } from '../device';
+import { KEYBOARD } from '../keyboard';
+import { NETWORK } from '../network';
+import { SHELL } from '../shell';
+import { SPLASH_SCREEN } from '../splash-screen';
+import { STATUS_BAR } from '../status-bar';
+import { FakePlatform } from './fake-platform';
+
+/** Providers that put every platform kind on one scriptable fake phone. */
+export function provideFakePlatform(fake: FakePlatform): Provider[] {
+  return [
+    { provide: FakePlatform, useValue: fake },
+    { provide: SHELL, useValue: fake.shell },
+    { provide: NETWORK, useValue: fake.network },
+    { provide: KEYBOARD, useFactory: () => fake.keyboard() },
+    { provide: STATUS_BAR, useFactory: () => fake.statusBar() },
+    { provide: SPLASH_SCREEN, useValue: fake.splashScreen },
+    { provide: DEVICE, useValue: fake.device },
+  ];
+}

@@ -1,0 +1,45 @@
+import type { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import {
+  CapacitorDevice,
+  CapacitorKeyboard,
+  CapacitorNetwork,
+  CapacitorShell,
+  CapacitorSplashScreen,
+  CapacitorStatusBar,
+} from './capacitor/capacitor-platform';
+import { DesktopDevice, DesktopNetwork, DesktopShell, DesktopSplashScreen } from './desktop/desktop-platform';
+import { DEVICE } from './device';
+import { KEYBOARD } from './keyboard';
+import { NETWORK } from './network';
+import { SHELL } from './shell';
+import { SPLASH_SCREEN } from './splash-screen';
+import { STATUS_BAR } from './status-bar';
+
+/** The phone shell's adapters inside the native app, the browser's on the desktop. */
+export function providePlatform(): Provider[] {
+  if (Capacitor.isNativePlatform()) {
+    return [
+      { provide: SHELL, useExisting: CapacitorShell },
+      { provide: NETWORK, useExisting: CapacitorNetwork },
+      {
+        provide: KEYBOARD,
+        useFactory: () => (Capacitor.isPluginAvailable('Keyboard') ? new CapacitorKeyboard() : null),
+      },
+      {
+        provide: STATUS_BAR,
+        useFactory: () => (Capacitor.isPluginAvailable('StatusBar') ? new CapacitorStatusBar() : null),
+      },
+      { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
+      { provide: DEVICE, useExisting: CapacitorDevice },
+    ];
+  }
+  return [
+    { provide: SHELL, useExisting: DesktopShell },
+    { provide: NETWORK, useExisting: DesktopNetwork },
+    { provide: KEYBOARD, useValue: null },
+    { provide: STATUS_BAR, useValue: null },
+    { provide: SPLASH_SCREEN, useExisting: DesktopSplashScreen },
+    { provide: DEVICE, useExisting: DesktopDevice },
+  ];
+}

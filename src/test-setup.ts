@@ -1,0 +1,2 @@
+// Every unit test starts with an empty key-value store.
+beforeEach(() => localStorage.clear());
