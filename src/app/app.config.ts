@@ -1,5 +1,7 @@
 import {
   type ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -8,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { type Settings, SETTINGS } from './common/settings/settings';
 import { providePlatform } from './platform/providers';
 import { routes } from './app.routes';
+import { RunStep } from './home/run-step';
 
 export function appConfig(settings: Settings): ApplicationConfig {
   return {
@@ -18,6 +21,7 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideRouter(routes),
       { provide: SETTINGS, useValue: settings },
       providePlatform(),
+      provideAppInitializer(() => inject(RunStep).run()),
     ],
   };
 }

@@ -1,16 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 /** Connection types as the phone reports them; "none" means no network at all. */
-export type NetworkType =
-  | 'unknown'
-  | 'ethernet'
-  | 'wifi'
-  | '2g'
-  | '3g'
-  | '4g'
-  | '5g'
-  | 'cellular'
-  | 'none';
+export type NetworkType = 'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | '5g' | 'cellular' | 'none';
 
 export interface Network {
   /** The current connection type. */

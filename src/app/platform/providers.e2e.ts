@@ -1,4 +1,5 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { provideE2eHooks } from '../testing/e2e-hooks';
 import { FakePlatform } from './fake/fake-platform';
 import { provideFakePlatform } from './fake/provide-fake-platform';
 
@@ -6,14 +7,15 @@ declare global {
   interface Window {
     /** The fake phone that end-to-end tests drive; only the e2e build has it. */
     vantrelFake?: FakePlatform;
+    /** Set by a test before the app boots to script the fake phone's start state. */
+    vantrelFakeSetup?: (fake: FakePlatform) => void;
   }
 }
 
 /** The e2e build's platform: one fake phone, reachable from the test through `window`. */
-export function providePlatform(): Provider[] {
+export function providePlatform(): (Provider | EnvironmentProviders)[] {
   const fake = new FakePlatform();
-  // Tests may script the fake phone (plugins, user agent) before the app boots.
-  window.dispatchEvent(new CustomEvent('vantrel-fake', { detail: fake }));
+  window.vantrelFakeSetup?.(fake);
   window.vantrelFake = fake;
-  return provideFakePlatform(fake);
+  return [...provideFakePlatform(fake), provideE2eHooks()];
 }

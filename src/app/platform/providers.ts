@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   CapacitorDevice,
@@ -17,7 +17,7 @@ import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 
 /** The phone shell's adapters inside the native app, the browser's on the desktop. */
-export function providePlatform(): Provider[] {
+export function providePlatform(): (Provider | EnvironmentProviders)[] {
   if (Capacitor.isNativePlatform()) {
     return [
       { provide: SHELL, useExisting: CapacitorShell },

@@ -114,7 +114,8 @@ export function parseDeployment(value: unknown): Deployment {
   const port = v['applicationServerPort'] ?? APPLICATION_SERVER_PORT;
   if (typeof port !== 'number') throw new Error('settings.json: applicationServerPort must be a number');
   const KEY = text('KEY');
-  if (!/^[a-z0-9]{16}$/.test(KEY)) throw new Error('settings.json: KEY must be 16 lower-case letters and digits');
+  if (!/^[a-z0-9]{16}$/.test(KEY))
+    throw new Error('settings.json: KEY must be 16 lower-case letters and digits');
   return {
     applicationServerHost: text('applicationServerHost'),
     applicationServerPort: port,

@@ -137,7 +137,8 @@ export class CapacitorSplashScreen implements SplashScreen {
 export class CapacitorDevice implements Device {
   async info(): Promise<DeviceInfo> {
     const [info, id] = await Promise.all([CapDevice.getInfo(), CapDevice.getId()]);
-    const platform = info.platform === 'ios' ? 'iOS' : info.platform === 'android' ? 'Android' : info.platform;
+    const platform =
+      info.platform === 'ios' ? 'iOS' : info.platform === 'android' ? 'Android' : info.platform;
     return { platform, version: info.osVersion, uuid: id.identifier };
   }
 }

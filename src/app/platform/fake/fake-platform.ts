@@ -108,7 +108,8 @@ export class FakePlatform {
 
   private readonly backgroundModeImpl: BackgroundMode = {
     disable: () => this.record('backgroundMode.disable'),
-    setDefaults: (d: BackgroundModeDefaults) => this.record(`backgroundMode.setDefaults ${JSON.stringify(d)}`),
+    setDefaults: (d: BackgroundModeDefaults) =>
+      this.record(`backgroundMode.setDefaults ${JSON.stringify(d)}`),
     onActivate: (h) => {
       this.record('backgroundMode.onActivate');
       this.backgroundActivate.push(h);
@@ -159,4 +160,3 @@ export class FakePlatform {
 
   readonly device: Device = { info: () => Promise.resolve(this.deviceInfo) };
 }
-

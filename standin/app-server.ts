@@ -1,0 +1,255 @@
+import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { type WebSocket, WebSocketServer } from 'ws';
+import { decipher, encipher } from './frame-cipher.ts';
+import { APPLICATION_SERVER_PORT } from './settings.ts';
+
+export interface ReplyRecord {
+  command: string;
+  cmdRes?: string;
+  resContent?: unknown;
+  resParameter?: unknown[];
+  failureReason?: string;
+  [key: string]: unknown;
+}
+
+export interface ReceivedCommand {
+  command: string;
+  param: Record<string, unknown>;
+  /** The user name of the connection's path ("null" before the first sign-in). */
+  username: string;
+  at: number;
+}
+
+export interface CommandContext {
+  username: string;
+  /** Sends a record on the connection the command came from. */
+  reply(record: ReplyRecord): void;
+}
+
+/** Returns the reply (or replies) to send back, or nothing to stay silent. */
+export type CommandHandler = (
+  param: Record<string, unknown>,
+  context: CommandContext,
+) => ReplyRecord | ReplyRecord[] | void | Promise<ReplyRecord | ReplyRecord[] | void>;
+
+export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
+export interface LogRecord {
+  clientname: string | null;
+  sendmessage: string;
+  username: string;
+}
+
+interface Connection {
+  socket: WebSocket;
+  username: string;
+}
+
+const COMMAND_PATH = '/moskel/mywebsocket/';
+const LOG_PATH = '/moskel/logwebsocket';
+
+/** A successful reply to `command` for the request `param`. */
+export function success(command: string, param: unknown, resContent: unknown = []): ReplyRecord {
+  return { command, cmdRes: 'success', resContent, resParameter: [param] };
+}
+
+export function failure(command: string, param: unknown, failureReason: string): ReplyRecord {
+  return { command, cmdRes: 'fail', resContent: [], resParameter: [param], failureReason };
+}
+
+/**
+ * Stands in for the application server: the enciphered command channel, the log channel and
+ * the HTTP routes later stand-ins add. Tests script it through `on`, `push`, `received`, `drop`.
+ */
+export class AppServer {
+  readonly host: string;
+  readonly port: number;
+  private readonly key: string;
+  private server: Server | null = null;
+  private readonly commandSockets = new WebSocketServer({ noServer: true });
+  private readonly logSockets = new WebSocketServer({ noServer: true });
+  private readonly connectionList: Connection[] = [];
+  private readonly handlers = new Map<string, CommandHandler>();
+  private readonly httpHandlers: HttpHandler[] = [];
+  private readonly receivedList: ReceivedCommand[] = [];
+  private readonly opened: string[] = [];
+  readonly logs: LogRecord[] = [];
+  /** Frames that did not decipher or parse. */
+  readonly badFrames: string[] = [];
+
+  constructor(options: { host: string; key: string; port?: number }) {
+    this.host = options.host;
+    this.key = options.key;
+    this.port = options.port ?? APPLICATION_SERVER_PORT;
+  }
+
+  async start(): Promise<void> {
+    const server = createServer((req, res) => void this.handleHttp(req, res));
+    server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.port, this.host, () => resolve());
+    });
+    this.server = server;
+  }
+
+  async stop(): Promise<void> {
+    for (const c of this.connectionList) c.socket.terminate();
+    for (const s of this.logSockets.clients) s.terminate();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    this.server = null;
+  }
+
+  /** Answers `command` with `handler` from now on (replacing an earlier handler). */
+  on(command: string, handler: CommandHandler): void {
+    this.handlers.set(command, handler);
+  }
+
+  off(command: string): void {
+    this.handlers.delete(command);
+  }
+
+  /** Adds an HTTP route handler; it returns true when it took the request. */
+  http(handler: HttpHandler): void {
+    this.httpHandlers.push(handler);
+  }
+
+  /** Pushes a record to every connection, or to the connections of one user name. */
+  push(record: ReplyRecord, username?: string): number {
+    return this.pushFrame(encipher(JSON.stringify(record), this.key), username);
+  }
+
+  /** Pushes a raw frame text as it stands (for malformed-frame tests). */
+  pushFrame(frame: string, username?: string): number {
+    let sent = 0;
+    for (const c of this.connectionList) {
+      if (username !== undefined && c.username !== username) continue;
+      c.socket.send(frame);
+      sent++;
+    }
+    return sent;
+  }
+
+  /** Frames enciphered with this server's key, for building test frames. */
+  encipher(text: string): string {
+    return encipher(text, this.key);
+  }
+
+  received(command?: string): ReceivedCommand[] {
+    return command ? this.receivedList.filter((r) => r.command === command) : [...this.receivedList];
+  }
+
+  clearReceived(): void {
+    this.receivedList.length = 0;
+  }
+
+  /** Forgets every handler, record and connection, for the next test. */
+  reset(): void {
+    this.drop();
+    this.handlers.clear();
+    this.receivedList.length = 0;
+    this.opened.length = 0;
+    this.logs.length = 0;
+    this.badFrames.length = 0;
+  }
+
+  /** The user-name paths of the command connections open now. */
+  connections(): string[] {
+    return this.connectionList.map((c) => c.username);
+  }
+
+  /** Every command connection opened so far, in order, with its user name. */
+  openedConnections(): string[] {
+    return [...this.opened];
+  }
+
+  /** Drops the command connections (of one user name, or all). */
+  drop(username?: string): void {
+    for (const c of [...this.connectionList]) {
+      if (username === undefined || c.username === username) c.socket.terminate();
+    }
+  }
+
+  /** Resolves with the first command of that name received from now on or already received. */
+  async waitFor(command: string, timeoutMs = 10_000): Promise<ReceivedCommand> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const hit = this.receivedList.find((r) => r.command === command);
+      if (hit) return hit;
+      if (Date.now() > deadline) throw new Error(`no ${command} within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+  }
+
+  private async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const handler of this.httpHandlers) {
+      if (await handler(req, res)) return;
+    }
+    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+  }
+
+  private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const path = (req.url ?? '').split('?')[0];
+    if (path.startsWith(COMMAND_PATH)) {
+      const username = decodeURIComponent(path.slice(COMMAND_PATH.length));
+      this.commandSockets.handleUpgrade(req, socket, head, (ws) => this.acceptCommand(ws, username));
+    } else if (path === LOG_PATH) {
+      this.logSockets.handleUpgrade(req, socket, head, (ws) => this.acceptLog(ws));
+    } else {
+      socket.destroy();
+    }
+  }
+
+  private acceptCommand(socket: WebSocket, username: string): void {
+    const connection: Connection = { socket, username };
+    this.connectionList.push(connection);
+    this.opened.push(username);
+    socket.on('close', () => {
+      const i = this.connectionList.indexOf(connection);
+      if (i >= 0) this.connectionList.splice(i, 1);
+    });
+    socket.on('message', (data) => void this.handleFrame(connection, data.toString()));
+  }
+
+  private acceptLog(socket: WebSocket): void {
+    socket.on('message', (data) => {
+      try {
+        const message = JSON.parse(data.toString()) as { command?: string; param?: LogRecord };
+        if (message.command === 'LOG' && message.param) this.logs.push(message.param);
+      } catch {
+        // The log server takes what it can read.
+      }
+    });
+  }
+
+  private async handleFrame(connection: Connection, frame: string): Promise<void> {
+    let message: { command?: unknown; param?: unknown };
+    try {
+      message = JSON.parse(decipher(frame, this.key)) as typeof message;
+    } catch {
+      this.badFrames.push(frame);
+      return;
+    }
+    if (typeof message.command !== 'string') {
+      this.badFrames.push(frame);
+      return;
+    }
+    const param = (message.param ?? {}) as Record<string, unknown>;
+    this.receivedList.push({
+      command: message.command,
+      param,
+      username: connection.username,
+      at: Date.now(),
+    });
+    const handler = this.handlers.get(message.command);
+    if (!handler) return;
+    const reply = (record: ReplyRecord): void => {
+      if (connection.socket.readyState === connection.socket.OPEN) {
+        connection.socket.send(encipher(JSON.stringify(record), this.key));
+      }
+    };
+    const result = await handler(param, { username: connection.username, reply });
+    for (const record of result ? (Array.isArray(result) ? result : [result]) : []) reply(record);
+  }
+}

@@ -1,0 +1,12 @@
+import { Stack } from './stack.ts';
+
+/** Runs the stand-in servers (and, given a build folder, the app) with the demo data. */
+const host = process.env['STANDIN_HOST'] ?? '127.0.0.1';
+const appRoot = process.argv[2];
+const stack = new Stack({ host, appRoot, appPort: Number(process.env['APP_PORT'] ?? 8100), demo: true });
+await stack.start();
+console.log(`stand-in application server on ${host}:${stack.appServer.port}`);
+if (appRoot) console.log(`app: ${stack.appUrl}`);
+const stop = (): void => void stack.stop().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
