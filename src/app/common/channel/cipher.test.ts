@@ -31,3 +31,19 @@ describe('command channel frames', () => {
     expect(() => decryptFrame(frame, KEY)).toThrow();
   });
 });
+
+describe('agreement with an independent AES-128-ECB', () => {
+  it('deciphers what node:crypto enciphers and the other way round', async () => {
+    const { createCipheriv, createDecipheriv } = await import('node:crypto');
+    const text = JSON.stringify({ command: 'UPLOADVERSION', param: { username: '张三', version: '1.2.32' } });
+    const cipher = createCipheriv('aes-128-ecb', Buffer.from(KEY), null);
+    const theirs = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+    expect(encryptFrame(text, KEY)).toBe(theirs);
+    const decipher = createDecipheriv('aes-128-ecb', Buffer.from(KEY), null);
+    const back = Buffer.concat([
+      decipher.update(Buffer.from(encryptFrame(text, KEY), 'base64')),
+      decipher.final(),
+    ]);
+    expect(back.toString('utf8')).toBe(text);
+  });
+});

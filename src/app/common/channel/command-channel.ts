@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type OnDestroy, inject } from '@angular/core';
 import ReconnectingWebSocket from 'partysocket/ws';
 import { SHELL } from '../../platform/shell';
 import { SETTINGS } from '../settings/settings';
@@ -38,7 +38,7 @@ export function channelAddress(base: string, username: string | null): string {
  * app runs on the phone, plain in the desktop browser before the first sign-in.
  */
 @Injectable({ providedIn: 'root' })
-export class CommandChannel {
+export class CommandChannel implements OnDestroy {
   private readonly settings = inject(SETTINGS);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);
@@ -68,6 +68,10 @@ export class CommandChannel {
 
   closewebsocket(): void {
     this.socket?.close();
+  }
+
+  ngOnDestroy(): void {
+    this.closewebsocket();
   }
 
   /** Sends a frame; a frame sent while the socket is not open is dropped. */
