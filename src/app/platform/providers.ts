@@ -9,6 +9,9 @@ import {
   CapacitorStatusBar,
 } from './capacitor/capacitor-platform';
 import { DesktopDevice, DesktopNetwork, DesktopShell, DesktopSplashScreen } from './desktop/desktop-platform';
+import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
+import { CLIPBOARD } from './clipboard';
+import { DesktopClipboard } from './desktop/desktop-clipboard';
 import { DEVICE } from './device';
 import { KEYBOARD } from './keyboard';
 import { NETWORK } from './network';
@@ -32,6 +35,7 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       },
       { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
       { provide: DEVICE, useExisting: CapacitorDevice },
+      { provide: CLIPBOARD, useExisting: CapacitorClipboard },
     ];
   }
   return [
@@ -41,5 +45,6 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: STATUS_BAR, useValue: null },
     { provide: SPLASH_SCREEN, useExisting: DesktopSplashScreen },
     { provide: DEVICE, useExisting: DesktopDevice },
+    { provide: CLIPBOARD, useExisting: DesktopClipboard },
   ];
 }

@@ -1,4 +1,5 @@
 import type { Device, DeviceInfo } from '../device';
+import { FakeClipboard } from './fake-clipboard';
 import type { Keyboard } from '../keyboard';
 import type { Network, NetworkType } from '../network';
 import type { BackKeyHandler, BackgroundMode, BackgroundModeDefaults, RunMode, Shell } from '../shell';
@@ -157,6 +158,8 @@ export class FakePlatform {
   }
 
   readonly splashScreen: SplashScreen = { hide: () => this.record('splashScreen.hide') };
+
+  readonly clipboard = new FakeClipboard();
 
   readonly device: Device = { info: () => Promise.resolve(this.deviceInfo) };
 }

@@ -1,4 +1,5 @@
 import type { Provider } from '@angular/core';
+import { CLIPBOARD } from '../clipboard';
 import { DEVICE } from '../device';
 import { KEYBOARD } from '../keyboard';
 import { NETWORK } from '../network';
@@ -17,5 +18,6 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
     { provide: STATUS_BAR, useFactory: () => fake.statusBar() },
     { provide: SPLASH_SCREEN, useValue: fake.splashScreen },
     { provide: DEVICE, useValue: fake.device },
+    { provide: CLIPBOARD, useValue: fake.clipboard },
   ];
 }

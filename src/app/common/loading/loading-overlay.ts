@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+/** Dimmed: full-screen black at 40 %. Undimmed: transparent, leaving a 60 px strip at the left. */
+export type LoadingLook = 'dimmed' | 'undimmed';
+/** White circles for most pages; the framework's light style for the station data pages. */
+export type SpinnerLook = 'white' | 'light';
+
+export function loadingClasses(look: LoadingLook, spinner: SpinnerLook): string[] {
+  return ['vantrel-loading', `vantrel-loading-${look}`, `vantrel-loading-${spinner}`];
+}
+
+/**
+ * The app's one loading overlay, shared by both loading services: a second show while it is up
+ * only changes its look. Each look lives on the overlay itself, so hiding it leaves the backdrop
+ * of the framework's popups at their own full-screen dim.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlay {
+  private readonly controller = inject(LoadingController);
+  private shown: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  show(look: LoadingLook, spinner: SpinnerLook): void {
+    const cssClass = loadingClasses(look, spinner);
+    if (this.shown) {
+      void this.shown.then((el) => {
+        if (el) el.cssClass = cssClass;
+      });
+      return;
+    }
+    this.shown = this.controller
+      .create({ spinner: 'circles', cssClass, showBackdrop: true })
+      .then(async (el) => {
+        await el.present();
+        return el;
+      })
+      .catch(() => null);
+  }
+
+  hide(): void {
+    const shown = this.shown;
+    this.shown = null;
+    // Waits for a show still under way, so a quick stop cannot leave the overlay up.
+    void shown?.then((el) => el?.dismiss());
+  }
+}
