@@ -10,6 +10,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { type Settings, SETTINGS } from './common/settings/settings';
 import { providePlatform } from './platform/providers';
 import { routes } from './app.routes';
+import { provideLogging } from './common/logger/provide-logging';
 import { RunStep } from './home/run-step';
 
 export function appConfig(settings: Settings): ApplicationConfig {
@@ -21,6 +22,7 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideRouter(routes),
       { provide: SETTINGS, useValue: settings },
       providePlatform(),
+      provideLogging(),
       provideAppInitializer(() => inject(RunStep).run()),
     ],
   };
