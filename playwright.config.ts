@@ -15,6 +15,10 @@ function chromiumPath(): string {
   throw new Error('no chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
+// Runs on one machine must not meet: each run takes its own 127.x.0.0/16 block of loopback addresses.
+// Worker processes inherit the main process's environment, so they all see the same block.
+process.env['E2E_NET'] ??= String(1 + Math.floor(Math.random() * 250));
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

@@ -31,7 +31,7 @@ interface TestFixtures {
 
 /** Each worker takes its own loopback address, so workers' stand-ins never meet. */
 function workerHost(index: number): string {
-  return `127.0.0.${index + 2}`;
+  return `127.${process.env['E2E_NET'] ?? '0'}.0.${index + 2}`;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
