@@ -1,7 +1,10 @@
 import { AppServer } from './app-server.ts';
+import { ChatServer } from './chat-server.ts';
+import { MqttBroker } from './mqtt-broker.ts';
 import { installDemo } from './demo.ts';
 import { type DeploymentFile, deploymentFor, readDeployment } from './settings.ts';
 import { StaticServer } from './static-server.ts';
+import { UploadServlets } from './upload-servlets.ts';
 
 export interface StackOptions {
   /** Loopback address every server of the stack listens on. */
@@ -16,11 +19,18 @@ export interface StackOptions {
 export class Stack {
   readonly deployment: DeploymentFile;
   readonly appServer: AppServer;
+  readonly chatServer: ChatServer;
+  readonly mqttBroker: MqttBroker;
   readonly staticServer: StaticServer | null;
+  /** The picture, video and voice upload servlets of the application server. */
+  readonly uploads = new UploadServlets();
 
   constructor(options: StackOptions) {
     this.deployment = deploymentFor(options.host);
     this.appServer = new AppServer({ host: options.host, key: readDeployment().KEY });
+    this.uploads.install(this.appServer);
+    this.chatServer = new ChatServer({ host: options.host });
+    this.mqttBroker = new MqttBroker({ host: options.host });
     this.staticServer = options.appRoot
       ? new StaticServer(options.appRoot, this.deployment, options.host, options.appPort ?? 4200)
       : null;
@@ -34,11 +44,16 @@ export class Stack {
 
   async start(): Promise<void> {
     await this.appServer.start();
+    await this.chatServer.start();
+    await this.mqttBroker.start();
     await this.staticServer?.start();
   }
 
   async stop(): Promise<void> {
     await this.staticServer?.stop();
+    await this.mqttBroker.stop();
+    await this.chatServer.stop();
     await this.appServer.stop();
+    this.uploads.close();
   }
 }

@@ -5,12 +5,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { type Settings, SETTINGS } from './common/settings/settings';
 import { providePlatform } from './platform/providers';
-import { routes } from './app.routes';
+import { providePageTable } from './home/provide-page-table';
 import { provideLogging } from './common/logger/provide-logging';
+import { provideDatabase } from './common/database/provide-database';
+import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './home/run-step';
 
 export function appConfig(settings: Settings): ApplicationConfig {
@@ -19,10 +20,12 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
-      provideRouter(routes),
+      providePageTable(),
       { provide: SETTINGS, useValue: settings },
       providePlatform(),
       provideLogging(),
+      provideDatabase(),
+      provideStoredCredential(),
       provideAppInitializer(() => inject(RunStep).run()),
     ],
   };

@@ -12,6 +12,8 @@ export interface DeviceInfo {
 export interface Device {
   /** Resolves with the device information; on the desktop with the browser's own. */
   info(): Promise<DeviceInfo>;
+  /** Looks up the device id for usage statistics; null when there is none, it is refused or fails. */
+  deviceId(): Promise<string | null>;
 }
 
 export const DEVICE = new InjectionToken<Device>('DEVICE');

@@ -12,8 +12,15 @@ import { DesktopDevice, DesktopNetwork, DesktopShell, DesktopSplashScreen } from
 import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
 import { CLIPBOARD } from './clipboard';
 import { DesktopClipboard } from './desktop/desktop-clipboard';
+import { SYSTEM_BROWSER } from './system-browser';
+import { CapacitorSystemBrowser } from './capacitor/capacitor-system-browser';
+import { DesktopSystemBrowser } from './desktop/desktop-system-browser';
 import { DEVICE } from './device';
 import { KEYBOARD } from './keyboard';
+import { SECURE_KEY_STORE } from './secure-key-store';
+import { CapacitorSecureKeyStore } from './capacitor/capacitor-secure-key-store';
+import { DesktopSecureKeyStore } from './desktop/desktop-secure-key-store';
+import { capacitorMediaProviders, desktopMediaProviders } from './media-providers';
 import { NETWORK } from './network';
 import { SHELL } from './shell';
 import { SPLASH_SCREEN } from './splash-screen';
@@ -35,7 +42,10 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       },
       { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
       { provide: DEVICE, useExisting: CapacitorDevice },
+      { provide: SECURE_KEY_STORE, useExisting: CapacitorSecureKeyStore },
+      ...capacitorMediaProviders(),
       { provide: CLIPBOARD, useExisting: CapacitorClipboard },
+      { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
     ];
   }
   return [
@@ -45,6 +55,9 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: STATUS_BAR, useValue: null },
     { provide: SPLASH_SCREEN, useExisting: DesktopSplashScreen },
     { provide: DEVICE, useExisting: DesktopDevice },
+    { provide: SECURE_KEY_STORE, useExisting: DesktopSecureKeyStore },
+    ...desktopMediaProviders(),
     { provide: CLIPBOARD, useExisting: DesktopClipboard },
+    { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
   ];
 }

@@ -35,6 +35,8 @@ export interface Shell {
   registerBackKey(priority: number, handler: BackKeyHandler): () => void;
   /** Leaves the app (the phone's own exit). */
   exitApp(): void;
+  /** Moves the app to the background without ending it. */
+  moveToBackground(): void;
   /** The web view's user agent text. */
   userAgent(): string;
   readonly backgroundMode: BackgroundMode | null;

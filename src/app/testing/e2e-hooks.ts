@@ -1,15 +1,30 @@
-import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { type EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
 import { type BusEvent, type BusEvents, MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
+import { type MediaHooks, mediaHooks } from '../common/media/media-hooks';
+import { Database } from '../common/database/database';
+import { IM } from '../common/chat/chat-transport';
 import { Ilogger } from '../common/logger/ilogger';
+import { Mqttconnect } from '../common/mqtt/mqtt-connect';
+import { Mqttserver } from '../common/mqtt/mqtt-server';
+import { StoredCredential } from '../common/user/stored-credential';
 import { AppFields } from '../home/app-fields';
+import { PageNavigator } from '../home/page-navigator';
+import { SharedRecords } from '../home/shared-records';
 
 export interface E2eHooks {
   /** Every bus message since start, in order. */
   events: { event: BusEvent; message: BusEvents[BusEvent] }[];
   fields: AppFields;
   channel: CommandChannel;
+  database: Database;
   logger: Ilogger;
+  im: IM;
+  mqtt: { server: Mqttserver; connect: Mqttconnect };
+  credential: StoredCredential;
+  navigator: PageNavigator;
+  records: SharedRecords;
+  media: MediaHooks;
 }
 
 declare global {
@@ -22,11 +37,24 @@ declare global {
 export function provideE2eHooks(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const bus = inject(MessageBus);
+    const injector = inject(Injector);
     const hooks: E2eHooks = {
       events: [],
       fields: inject(AppFields),
       channel: inject(CommandChannel),
+      database: inject(Database),
       logger: inject(Ilogger),
+      // Asked for on first use: the chat socket opens when IM is created, as the root controller creates it.
+      get im(): IM {
+        return injector.get(IM);
+      },
+      get mqtt(): { server: Mqttserver; connect: Mqttconnect } {
+        return { server: injector.get(Mqttserver), connect: injector.get(Mqttconnect) };
+      },
+      credential: inject(StoredCredential),
+      navigator: inject(PageNavigator),
+      records: inject(SharedRecords),
+      media: mediaHooks(),
     };
     for (const event of ['websocketmessage', 'IMwebsocketmessage', 'mqttmessage'] as const) {
       bus.on(event, (message) => hooks.events.push({ event, message }));

@@ -63,6 +63,10 @@ export class CapacitorShell implements Shell {
     void App.exitApp();
   }
 
+  moveToBackground(): void {
+    void App.minimizeApp();
+  }
+
   userAgent(): string {
     return navigator.userAgent;
   }
@@ -135,6 +139,15 @@ export class CapacitorSplashScreen implements SplashScreen {
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorDevice implements Device {
+  /** The shell's stable device id; it needs no phone-state permission. */
+  async deviceId(): Promise<string | null> {
+    try {
+      return (await CapDevice.getId()).identifier || null;
+    } catch {
+      return null;
+    }
+  }
+
   async info(): Promise<DeviceInfo> {
     const [info, id] = await Promise.all([CapDevice.getInfo(), CapDevice.getId()]);
     const platform =

@@ -26,6 +26,10 @@ export class DesktopShell implements Shell {
     // A browser tab is not closed by the app.
   }
 
+  moveToBackground(): void {
+    // A browser tab stays where it is.
+  }
+
   userAgent(): string {
     return navigator.userAgent;
   }
@@ -58,6 +62,11 @@ export class DesktopSplashScreen implements SplashScreen {
 
 @Injectable({ providedIn: 'root' })
 export class DesktopDevice implements Device {
+  deviceId(): Promise<string | null> {
+    // The browser build keeps an id of its own (`pcIMEI`).
+    return Promise.resolve(null);
+  }
+
   info(): Promise<DeviceInfo> {
     return Promise.resolve({ platform: navigator.platform, version: navigator.userAgent, uuid: '' });
   }

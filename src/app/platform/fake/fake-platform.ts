@@ -1,5 +1,7 @@
 import type { Device, DeviceInfo } from '../device';
 import { FakeClipboard } from './fake-clipboard';
+import { FakeSystemBrowser } from './fake-system-browser';
+import { FakeMedia } from './fake-media';
 import type { Keyboard } from '../keyboard';
 import type { Network, NetworkType } from '../network';
 import type { BackKeyHandler, BackgroundMode, BackgroundModeDefaults, RunMode, Shell } from '../shell';
@@ -50,6 +52,7 @@ export class FakePlatform {
         };
       },
       exitApp: () => this.record('app.exit'),
+      moveToBackground: () => this.record('app.background'),
       userAgent: () => this.userAgentText,
       get backgroundMode(): BackgroundMode | null {
         return self.plugins.backgroundMode ? self.backgroundModeImpl : null;
@@ -161,5 +164,13 @@ export class FakePlatform {
 
   readonly clipboard = new FakeClipboard();
 
-  readonly device: Device = { info: () => Promise.resolve(this.deviceInfo) };
+  readonly systemBrowser = new FakeSystemBrowser();
+
+  readonly device: Device = {
+    info: () => Promise.resolve(this.deviceInfo),
+    deviceId: () => Promise.resolve(this.deviceInfo.uuid || null),
+  };
+
+  /** Camera, album, recorders, file transfer, app folder and location of the fake phone. */
+  readonly media = new FakeMedia();
 }

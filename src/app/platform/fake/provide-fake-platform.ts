@@ -1,7 +1,11 @@
 import type { Provider } from '@angular/core';
 import { CLIPBOARD } from '../clipboard';
+import { SYSTEM_BROWSER } from '../system-browser';
 import { DEVICE } from '../device';
 import { KEYBOARD } from '../keyboard';
+import { SECURE_KEY_STORE } from '../secure-key-store';
+import { FakeSecureKeyStore } from './fake-secure-key-store';
+import { fakeMediaProviders } from '../media-providers';
 import { NETWORK } from '../network';
 import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
@@ -18,6 +22,9 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
     { provide: STATUS_BAR, useFactory: () => fake.statusBar() },
     { provide: SPLASH_SCREEN, useValue: fake.splashScreen },
     { provide: DEVICE, useValue: fake.device },
+    { provide: SECURE_KEY_STORE, useValue: new FakeSecureKeyStore() },
+    ...fakeMediaProviders(fake.media),
     { provide: CLIPBOARD, useValue: fake.clipboard },
+    { provide: SYSTEM_BROWSER, useValue: fake.systemBrowser },
   ];
 }

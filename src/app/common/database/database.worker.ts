@@ -1,0 +1,30 @@
+import { DATABASE_IDENTITY } from './database-identity';
+import { loadSqlite, SqliteEngine } from './sqlite-engine';
+import { answerBatch, failBatch } from './worker-answers';
+import type { WorkerRequest } from './worker-protocol';
+
+// The app's database thread: SQLite on the origin-private file system, which keeps the file
+// across reloads and restarts. Batches are answered strictly in arrival order.
+
+async function open(): Promise<SqliteEngine> {
+  const sqlite3 = await loadSqlite();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  const engine = new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${DATABASE_IDENTITY.name}`));
+  // This connection is the file's only user (the pool holds it exclusively), so it keeps its
+  // lock and page cache between transactions instead of checking the file again each time.
+  engine.execute('PRAGMA locking_mode = EXCLUSIVE');
+  return engine;
+}
+
+const engine = open();
+let tail: Promise<void> = Promise.resolve();
+
+addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {
+  const batch = event.data;
+  tail = tail.then(() =>
+    engine.then(
+      (opened) => postMessage(answerBatch(opened, batch)),
+      (error: unknown) => postMessage(failBatch(batch, error)),
+    ),
+  );
+});

@@ -1,0 +1,188 @@
+import { MemorySqlAdapter } from './memory-sql-adapter';
+import type { SqlAdapter, SqlValue } from './sql-adapter';
+import { SqlError } from './sql-error';
+import { loadSqlite, SqliteEngine } from './sqlite-engine';
+import { answerBatch } from './worker-answers';
+import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
+import { type DatabaseWorker, WorkerSqlAdapter } from './worker-sql-adapter';
+
+/** A worker stand-in: the worker's own answering on an in-memory database, with cloned messages. */
+class InMemoryWorker implements DatabaseWorker {
+  readonly batchSizes: number[] = [];
+  private readonly onMessage: ((event: MessageEvent<readonly WorkerAnswer[]>) => void)[] = [];
+  private readonly onError: ((event: Event) => void)[] = [];
+  private readonly engine = loadSqlite().then((s) => new SqliteEngine(s, new s.oo1.DB(':memory:', 'c')));
+  private tail: Promise<void> = Promise.resolve();
+
+  postMessage(batch: readonly WorkerRequest[]): void {
+    const copy = structuredClone(batch);
+    this.batchSizes.push(copy.length);
+    this.tail = this.tail.then(async () => {
+      const answers = answerBatch(await this.engine, copy);
+      setTimeout(() =>
+        this.onMessage.forEach((l) => l(new MessageEvent('message', { data: structuredClone(answers) }))),
+      );
+    });
+  }
+
+  addEventListener(
+    type: 'message' | 'error',
+    listener: ((event: MessageEvent<readonly WorkerAnswer[]>) => void) | ((event: Event) => void),
+  ): void {
+    if (type === 'message')
+      this.onMessage.push(listener as (event: MessageEvent<readonly WorkerAnswer[]>) => void);
+    else this.onError.push(listener as (event: Event) => void);
+  }
+
+  crash(): void {
+    this.onError.forEach((l) => l(new ErrorEvent('error', { message: 'worker script failed' })));
+  }
+}
+
+const adapters: [string, () => SqlAdapter][] = [
+  ['in memory', () => new MemorySqlAdapter()],
+  ['through the worker', () => new WorkerSqlAdapter(new InMemoryWorker())],
+];
+
+describe.each(adapters)('SQL adapter %s', (_name, make) => {
+  let db: SqlAdapter;
+  beforeEach(async () => {
+    db = make();
+    await db.execute('CREATE TABLE t (id text primary key, n integer, s text)');
+  });
+
+  it('runs statements one at a time in issue order, each settling in that order', async () => {
+    const settled: string[] = [];
+    const issued = [
+      db.execute('INSERT INTO t (id, n) VALUES (?, ?)', ['a', 1]).then(() => settled.push('insert a')),
+      db.execute('UPDATE t SET n = n + 10 WHERE id = ?', ['a']).then(() => settled.push('update a')),
+      db.execute('INSERT INTO t (id, n) VALUES (?, ?)', ['b', 2]).then(() => settled.push('insert b')),
+      db.execute('SELECT id, n FROM t ORDER BY id').then((r) => {
+        settled.push('select');
+        return r.rows;
+      }),
+    ];
+    const results = await Promise.all(issued);
+    expect(settled).toEqual(['insert a', 'update a', 'insert b', 'select']);
+    expect(results[3]).toEqual([
+      { id: 'a', n: 11 },
+      { id: 'b', n: 2 },
+    ]);
+  });
+
+  it('rejects only the failing statement and goes on with the next', async () => {
+    const first = db.execute('INSERT INTO t (id) VALUES (?)', ['a']);
+    const duplicate = db.execute('INSERT INTO t (id) VALUES (?)', ['a']);
+    const broken = db.execute('SELEC nothing');
+    const after = db.execute('INSERT INTO t (id) VALUES (?)', ['b']);
+    await expect(first).resolves.toMatchObject({ rowsAffected: 1 });
+    await expect(duplicate).rejects.toThrow(/UNIQUE constraint failed/);
+    await expect(broken).rejects.toBeInstanceOf(SqlError);
+    await expect(after).resolves.toMatchObject({ rowsAffected: 1 });
+    expect((await db.execute('SELECT id FROM t ORDER BY id')).rows).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
+  it('keeps the other statements of a burst when one makes the store abandon its transaction', async () => {
+    const a = db.execute('INSERT INTO t (id) VALUES (?)', ['a']);
+    const conflict = db.execute('INSERT OR ROLLBACK INTO t (id) VALUES (?)', ['a']);
+    const b = db.execute('INSERT INTO t (id) VALUES (?)', ['b']);
+    await expect(a).resolves.toMatchObject({ rowsAffected: 1 });
+    await expect(conflict).rejects.toThrow(/UNIQUE/);
+    await expect(b).resolves.toMatchObject({ rowsAffected: 1 });
+    expect((await db.execute('SELECT id FROM t ORDER BY id')).rows).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+
+  it("honours a caller's own transaction statements issued together", async () => {
+    const steps = [
+      db.execute('BEGIN'),
+      db.execute('INSERT INTO t (id) VALUES (?)', ['x']),
+      db.execute('ROLLBACK'),
+      db.execute('INSERT INTO t (id) VALUES (?)', ['y']),
+    ];
+    await Promise.all(steps);
+    expect((await db.execute('SELECT id FROM t')).rows).toEqual([{ id: 'y' }]);
+  });
+
+  it('binds values as data, never as SQL', async () => {
+    const hostile = "x'); DROP TABLE t; --";
+    await db.execute('INSERT INTO t (id, s) VALUES (?, ?)', ['a', hostile]);
+    expect((await db.execute('SELECT s FROM t WHERE id = ?', ['a'])).rows).toEqual([{ s: hostile }]);
+  });
+
+  it('commits a transaction whole or not at all', async () => {
+    const insert = (id: string) => ({ sql: 'INSERT INTO t (id) VALUES (?)', params: [id] });
+    await expect(db.transaction([insert('a'), insert('b'), insert('a')])).rejects.toThrow(/UNIQUE/);
+    expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 0 }]);
+
+    const results = await db.transaction([insert('a'), insert('b')]);
+    expect(results.map((r) => r.rowsAffected)).toEqual([1, 1]);
+    expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 2 }]);
+    // The store is usable for a next transaction after a rolled-back one.
+    await expect(db.transaction([insert('c')])).resolves.toHaveLength(1);
+  });
+
+  it.each([
+    ['n', '16', 16],
+    ['n', '0', 0],
+    ['n', '16-1', '16-1'],
+    ['n', '5_1', '5_1'],
+    ['s', '16', '16'],
+    ['n', 2.5, 2.5],
+    ['n', null, null],
+  ] as [string, SqlValue, SqlValue][])(
+    'stores %s = %j and reads back %j (column affinity)',
+    async (column, value, read) => {
+      await db.execute(`INSERT INTO t (id, ${column}) VALUES (?, ?)`, ['a', value]);
+      expect((await db.execute(`SELECT ${column} AS v FROM t`)).rows).toEqual([{ v: read }]);
+    },
+  );
+
+  it('reports rows affected by this statement only, and the insert id of an insert', async () => {
+    const inserted = await db.execute('INSERT INTO t (id) VALUES (?)', ['a']);
+    expect(inserted.insertId).toBe(1);
+    await db.execute('INSERT INTO t (id) VALUES (?)', ['b']);
+    const updated = await db.execute('UPDATE t SET n = 1');
+    expect(updated).toMatchObject({ rowsAffected: 2, insertId: null });
+    const read = await db.execute('SELECT * FROM t');
+    expect(read).toMatchObject({ rowsAffected: 0, insertId: null });
+    expect(read.rows).toHaveLength(2);
+  });
+
+  it('keeps the place of a statement whose values are still being worked out', async () => {
+    let give!: (values: readonly SqlValue[]) => void;
+    const later = new Promise<readonly SqlValue[]>((resolve) => (give = resolve));
+    const insert = db.execute('INSERT INTO t (id, s) VALUES (?, ?)', later);
+    const read = db.execute('SELECT id, s FROM t');
+    setTimeout(() => give(['a', 'sealed']), 5);
+    await insert;
+    expect((await read).rows).toEqual([{ id: 'a', s: 'sealed' }]);
+
+    const refused = db.execute('INSERT INTO t (id) VALUES (?)', Promise.reject(new Error('no key')));
+    const next = db.execute('INSERT INTO t (id) VALUES (?)', ['b']);
+    await expect(refused).rejects.toThrow('no key');
+    await expect(next).resolves.toMatchObject({ rowsAffected: 1 });
+  });
+});
+
+describe('SQL adapter through the worker', () => {
+  it('sends the statements of one turn as one message', async () => {
+    const worker = new InMemoryWorker();
+    const db = new WorkerSqlAdapter(worker);
+    await Promise.all([
+      db.execute('CREATE TABLE t (n)'),
+      db.execute('INSERT INTO t VALUES (1)'),
+      db.execute('SELECT * FROM t'),
+    ]);
+    await db.execute('SELECT * FROM t');
+    expect(worker.batchSizes).toEqual([3, 1]);
+  });
+
+  it('fails what it holds and everything later when the worker cannot run', async () => {
+    const worker = new InMemoryWorker();
+    const db = new WorkerSqlAdapter(worker);
+    const pending = db.execute('SELECT 1');
+    worker.crash();
+    await expect(pending).rejects.toThrow('worker script failed');
+    await expect(db.execute('SELECT 1')).rejects.toThrow('worker script failed');
+  });
+});

@@ -1,0 +1,15 @@
+import type { ExecuteResult, SqlValue, Statement } from './sql-adapter';
+
+/** One statement or one transaction for the database worker; requests travel in batches. */
+export type WorkerRequest =
+  | {
+      readonly id: number;
+      readonly kind: 'execute';
+      readonly sql: string;
+      readonly params: readonly SqlValue[];
+    }
+  | { readonly id: number; readonly kind: 'transaction'; readonly statements: readonly Statement[] };
+
+export type WorkerAnswer =
+  | { readonly id: number; readonly ok: true; readonly result: ExecuteResult | ExecuteResult[] }
+  | { readonly id: number; readonly ok: false; readonly message: string; readonly code: number | null };

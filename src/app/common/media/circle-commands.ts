@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { SharedRecords } from '../../home/shared-records';
+import { MediaCommands } from './media-commands';
+import { type MediaKind, serverPath } from './upload-kinds';
+
+/** The commands that tie an uploaded file to a circle post. */
+@Injectable({ providedIn: 'root' })
+export class CircleCommands {
+  private readonly commands = inject(MediaCommands);
+  private readonly records = inject(SharedRecords);
+
+  /** Sent at once, without the online test; `SAVECIRCLEPICTURES` carries no file time. */
+  savephotoinfocircle(
+    name: string,
+    command: string,
+    postId: string,
+    kind: MediaKind,
+    filetime?: string | number,
+  ): void {
+    const param: Record<string, unknown> = {
+      useruuid: this.records.userid.userid,
+      picaddress: serverPath(kind, name),
+      picclientaddress: '',
+      dynamicuuid: postId,
+    };
+    if (command !== 'SAVECIRCLEPICTURES') param['filetime'] = filetime;
+    this.commands.send(command, param);
+  }
+}

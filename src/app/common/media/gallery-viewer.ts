@@ -1,0 +1,101 @@
+import { Injectable } from '@angular/core';
+import PhotoSwipe from 'photoswipe';
+
+export interface GalleryItem {
+  src: string;
+  width: number;
+  height: number;
+  /** The thumbnail shown while the picture loads. */
+  msrc: string;
+  /** The caption, as plain text. */
+  caption: string;
+  /** The frame the opening animation starts from. */
+  element: Element;
+}
+
+export interface GalleryOptions {
+  index: number;
+  galleryUID: string;
+  /** No opening animation. */
+  instant: boolean;
+  /** Hides the top bar (the browser build offers no saving). */
+  hideTopBar: boolean;
+}
+
+const SHARE_SAVE = '保存图片';
+const SHARE_CANCEL = '取消';
+
+/** The full-screen gallery viewer: swipe, pinch zoom, a top bar with the save and cancel entries. */
+@Injectable({ providedIn: 'root' })
+export class GalleryViewer {
+  private current: PhotoSwipe | null = null;
+
+  open(items: GalleryItem[], options: GalleryOptions): void {
+    this.current?.destroy();
+    const pswp = new PhotoSwipe({
+      dataSource: items.map(({ src, width, height, msrc, element, caption }) => ({
+        src,
+        width,
+        height,
+        msrc,
+        element: element as HTMLElement,
+        alt: caption,
+      })),
+      index: options.index,
+      padding: { top: 100, bottom: 100, left: 0, right: 0 },
+      showHideAnimationType: options.instant ? 'none' : 'zoom',
+      mainClass: `vantrel-gallery-${options.galleryUID}`,
+    });
+    // The zoom starts and ends on the picture element itself; its hidden image has no size.
+    pswp.addFilter('thumbBounds', (bounds, itemData) => {
+      const frame = itemData.element?.querySelector('.galleryPic') ?? itemData.element;
+      if (!frame) return bounds as NonNullable<typeof bounds>;
+      const rect = frame.getBoundingClientRect();
+      return { x: rect.left, y: rect.top, w: rect.width };
+    });
+    pswp.on('uiRegister', () => this.registerUi(pswp));
+    pswp.on('destroy', () => {
+      if (this.current === pswp) this.current = null;
+    });
+    pswp.on('afterInit', () => {
+      if (options.hideTopBar)
+        pswp.element?.querySelector<HTMLElement>('.pswp__top-bar')?.style.setProperty('display', 'none');
+    });
+    this.current = pswp;
+    pswp.init();
+  }
+
+  private registerUi(pswp: PhotoSwipe): void {
+    pswp.ui?.registerElement({
+      name: 'caption',
+      order: 9,
+      isButton: false,
+      appendTo: 'root',
+      onInit: (el) => {
+        el.classList.add('vantrel-gallery-caption');
+        // Captions come from page and server data: text only, never markup.
+        pswp.on('change', () => (el.textContent = pswp.currSlide?.data.alt ?? ''));
+      },
+    });
+    pswp.ui?.registerElement({
+      name: 'save',
+      order: 8,
+      isButton: true,
+      tagName: 'a',
+      html: SHARE_SAVE,
+      onInit: (el) => {
+        const link = el as HTMLAnchorElement;
+        link.setAttribute('download', '');
+        link.target = '_blank';
+        pswp.on('change', () => (link.href = pswp.currSlide?.data.src ?? ''));
+      },
+    });
+    pswp.ui?.registerElement({
+      name: 'cancel',
+      order: 8,
+      isButton: true,
+      html: SHARE_CANCEL,
+      onClick: () => pswp.close(),
+    });
+  }
+}

@@ -1,0 +1,202 @@
+// Stand-ins for the media services' outside world in unit tests.
+import type { Provider } from '@angular/core';
+import { PageNavigator } from '../../home/page-navigator';
+import { FakePlatform } from '../../platform/fake/fake-platform';
+import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
+import { Connection } from '../channel/connection';
+import { buildSettings, SETTINGS } from '../settings/settings';
+import { type FormAnswer, FormPoster } from './form-poster';
+import { MediaCommands } from './media-commands';
+import { MediaLoading } from './media-loading';
+import { MediaLog } from './media-log';
+import { MediaPrompts } from './media-prompts';
+import { PictureFiles } from './picture-files';
+
+export const TEST_SETTINGS = buildSettings({
+  applicationServerHost: 'h.test',
+  applicationServerPort: 8080,
+  secondHost: 'h.test',
+  KEY: 'dev0key0vantrel1',
+  IOSAPPURL: 'https://apps.test/app',
+});
+
+export class FakePrompts {
+  readonly tips: string[] = [];
+  readonly popups: string[] = [];
+  readonly alertBoxes: string[] = [];
+  readonly confirms: string[] = [];
+  /** Answers of the coming confirm popups; none left answers "取消". */
+  readonly confirmAnswers: boolean[] = [];
+  readonly choices: (number | null)[] = [];
+
+  tip(message: string): Promise<void> {
+    this.tips.push(message);
+    return Promise.resolve();
+  }
+  alertBox(message: string): void {
+    this.alertBoxes.push(message);
+  }
+  popup(message: string): Promise<void> {
+    this.popups.push(message);
+    return Promise.resolve();
+  }
+  confirm(message: string): Promise<boolean> {
+    this.confirms.push(message);
+    return Promise.resolve(this.confirmAnswers.shift() ?? false);
+  }
+  choose(): Promise<number | null> {
+    return Promise.resolve(this.choices.shift() ?? null);
+  }
+}
+
+export class FakeLoading {
+  /** Every text shown, in order ("" for a plain spinner). */
+  readonly texts: string[] = [];
+  visible = false;
+  show(message = ''): void {
+    this.texts.push(message);
+    this.visible = true;
+  }
+  hide(): void {
+    this.visible = false;
+  }
+}
+
+export class FakeCommands {
+  readonly sent: { command: string; param: Record<string, unknown> }[] = [];
+  open = true;
+  send(command: string, param: Record<string, unknown>): boolean {
+    this.sent.push({ command, param });
+    return this.open;
+  }
+  socketOpen(): boolean {
+    return this.open;
+  }
+}
+
+/** The online test; answers come from the queue, then from `online`. */
+export class FakeConnection {
+  online = true;
+  readonly answers: boolean[] = [];
+  private next(): boolean {
+    return this.answers.shift() ?? this.online;
+  }
+  getWebstatet(callback: (online: boolean) => void): void {
+    callback(this.next());
+  }
+  // Named as the service's promise form.
+  onlineAnswer(): Promise<boolean> {
+    return Promise.resolve(this.next());
+  }
+}
+
+export interface FakePost {
+  url: string;
+  form: FormData;
+  onProgress?: (loaded: number, total: number | null) => void;
+  settle(answer: FormAnswer | Error): void;
+}
+
+/** Form posts stay open until the test settles them, unless `autoAnswer` is set. */
+export class FakePoster {
+  readonly posts: FakePost[] = [];
+  autoAnswer: FormAnswer | null = { status: 200, body: '{"resMsg":"x"}' };
+  post(
+    url: string,
+    form: FormData,
+    onProgress?: (loaded: number, total: number | null) => void,
+  ): Promise<FormAnswer> {
+    return new Promise((resolve, reject) => {
+      const post: FakePost = {
+        url,
+        form,
+        onProgress,
+        settle: (answer) => (answer instanceof Error ? reject(answer) : resolve(answer)),
+      };
+      this.posts.push(post);
+      if (this.autoAnswer) post.settle(this.autoAnswer);
+    });
+  }
+}
+
+export class FakePictureFiles {
+  readonly failing = new Set<string>();
+  readonly probed: string[] = [];
+  /** Answers of `fetchBytes` by address; missing means no 200 answer. */
+  readonly served = new Map<string, Blob>();
+  readAsDataUrl(file: File): Promise<string> {
+    return Promise.resolve(`data:image/jpeg;name=${file.name}`);
+  }
+  reencodeJpeg(url: string, quality: number): Promise<string> {
+    return Promise.resolve(`jpeg ${quality} ${url}`);
+  }
+  probe(url: string): Promise<void> {
+    this.probed.push(url);
+    return this.failing.has(url) ? Promise.reject(new Error('load failed')) : Promise.resolve();
+  }
+  fetchBytes(url: string): Promise<Blob | null> {
+    return Promise.resolve(this.served.get(url) ?? null);
+  }
+}
+
+export class FakeNavigator {
+  readonly opened: string[] = [];
+  backs = 0;
+  go(name: string): Promise<boolean> {
+    this.opened.push(name);
+    return Promise.resolve(true);
+  }
+  back(): Promise<boolean> {
+    this.backs++;
+    return Promise.resolve(true);
+  }
+}
+
+export interface MediaFakes {
+  platform: FakePlatform;
+  prompts: FakePrompts;
+  loading: FakeLoading;
+  commands: FakeCommands;
+  connection: FakeConnection;
+  poster: FakePoster;
+  pictures: FakePictureFiles;
+  navigator: FakeNavigator;
+}
+
+export function mediaFakes(): MediaFakes {
+  return {
+    platform: new FakePlatform(),
+    prompts: new FakePrompts(),
+    loading: new FakeLoading(),
+    commands: new FakeCommands(),
+    connection: new FakeConnection(),
+    poster: new FakePoster(),
+    pictures: new FakePictureFiles(),
+    navigator: new FakeNavigator(),
+  };
+}
+
+/** Providers putting every outside dependency of the media services on the fakes. */
+export function provideMediaFakes(f: MediaFakes): Provider[] {
+  return [
+    ...provideFakePlatform(f.platform),
+    { provide: SETTINGS, useValue: TEST_SETTINGS },
+    { provide: MediaPrompts, useValue: f.prompts },
+    { provide: MediaLoading, useValue: f.loading },
+    { provide: MediaCommands, useValue: f.commands },
+    {
+      provide: Connection,
+      useValue: {
+        getWebstatet: (cb: (o: boolean) => void) => f.connection.getWebstatet(cb),
+        online: () => f.connection.onlineAnswer(),
+      },
+    },
+    { provide: FormPoster, useValue: f.poster },
+    { provide: PictureFiles, useValue: f.pictures },
+    { provide: PageNavigator, useValue: f.navigator },
+    {
+      provide: MediaLog,
+      useValue: { begin: () => undefined, end: () => undefined, failure: () => undefined },
+    },
+  ];
+}

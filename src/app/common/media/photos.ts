@@ -1,0 +1,177 @@
+import { Injectable, inject } from '@angular/core';
+import { ChatPicture, type ChatPicturePage } from './chat-picture';
+import {
+  type CommentUploadPage,
+  DesktopPictures,
+  type FormUploadPage,
+  type PageLoading,
+} from './desktop-pictures';
+import { MediaLog } from './media-log';
+import type {
+  AttachmentRequest,
+  AttachmentResult,
+  Slot,
+  UniversalFailure,
+  UniversalRequest,
+  UniversalSuccess,
+} from './media-records';
+import { PhoneCapture } from './phone-capture';
+import { PhoneUploads } from './phone-uploads';
+import type { PictureCaptureOptions } from './picture-options';
+import { PostMediaChains } from './post-media-chains';
+
+/**
+ * The one place where the app takes, picks, records, uploads, downloads and saves media, under
+ * the members the pages call. It keeps no state: the files waiting to be sent live in the caller's
+ * lists or in the composer's application-wide fields.
+ */
+@Injectable({ providedIn: 'root' })
+export class Photos {
+  private readonly capture = inject(PhoneCapture);
+  private readonly uploads = inject(PhoneUploads);
+  private readonly chains = inject(PostMediaChains);
+  private readonly desktop = inject(DesktopPictures);
+  private readonly chat = inject(ChatPicture);
+  private readonly log = inject(MediaLog);
+
+  /**
+   * A chat picture from the camera or the album; once taken, the page's `sendOriginalPicture`
+   * sends it. The update callback and version flag of the chat page are not used.
+   */
+  sendPicture(
+    page: ChatPicturePage,
+    friend: string,
+    save: (bytes: string, id: string) => void,
+    _update: unknown,
+    fromAlbum: boolean,
+    _context: unknown,
+    _scroll: unknown,
+    sendTime: string,
+    _version?: unknown,
+  ): Promise<void> {
+    this.log.begin('photos', 'sendPicture');
+    return this.chat.sendPicture(page, friend, save, fromAlbum, sendTime);
+  }
+
+  /** The user's new portrait, announced with `UPDATEUSERIMG`. */
+  async takePictures(_page?: object): Promise<void> {
+    this.log.begin('photos', 'takePictures');
+    const url = await this.capture.portraitPicture();
+    if (url) await this.uploads.upload(url);
+  }
+
+  /** `source` 0 the camera, 1 the album. */
+  circletakePictures(_page: object | undefined, source: number): Promise<void> {
+    this.log.begin('photos', 'circletakePictures');
+    return this.capture.circletakePictures(source);
+  }
+
+  circlesavePictures(command: string, postId: string, _page?: object): Promise<'success'> {
+    this.log.begin('photos', 'circlesavePictures');
+    return this.chains.circlesavePictures(command, postId);
+  }
+
+  downloadImage(address: string, done: (url: string) => void, failed: () => void): Promise<void> {
+    this.log.begin('photos', 'downloadImage');
+    return this.uploads.downloadImage(address, done, failed);
+  }
+
+  getPictures(
+    options: PictureCaptureOptions | undefined,
+    done: (url: string) => void,
+    failed: (error: string) => void,
+  ): Promise<void> {
+    this.log.begin('photos', 'getPictures');
+    return this.capture.getPictures(options, done, failed);
+  }
+
+  updatePictures(
+    request: { nativeimgurl: string },
+    done: (address: string) => void,
+    failed: () => void,
+  ): Promise<void> {
+    this.log.begin('photos', 'updatePictures');
+    return this.uploads.updatePictures(request, done, failed);
+  }
+
+  videoRecording(_page?: object): Promise<void> {
+    this.log.begin('photos', 'videoRecording');
+    return this.capture.videoRecording();
+  }
+
+  audioRecording(_page?: object): Promise<void> {
+    this.log.begin('photos', 'audioRecording');
+    return this.capture.audioRecording();
+  }
+
+  /** `failed` is called when a transfer fails and the user declines to try again. */
+  uploadVideo(postId: string, done: () => void, failed?: (reason: 'fail') => void): Promise<void> {
+    this.log.begin('photos', 'uploadVideo');
+    return this.chains.uploadVideo(postId, done, failed);
+  }
+
+  uploadAudio(postId: string, done: () => void, failed?: (reason: 'fail') => void): Promise<void> {
+    this.log.begin('photos', 'uploadAudio');
+    return this.chains.uploadAudio(postId, done, failed);
+  }
+
+  universalCallInterface(
+    request: UniversalRequest,
+    done: (result: UniversalSuccess) => void,
+    failed: (result: UniversalFailure) => void,
+  ): Promise<void> {
+    this.log.begin('photos', 'universalCallInterface');
+    return this.capture.universalCallInterface(request, done, failed);
+  }
+
+  uploadAttachment(
+    request: AttachmentRequest,
+    done: (result: AttachmentResult) => void,
+    failed: (error?: unknown) => void,
+  ): Promise<void> {
+    this.log.begin('photos', 'uploadAttachment');
+    return this.uploads.uploadAttachment(request, done, failed);
+  }
+
+  pcselectpictures(
+    _page: object | undefined,
+    input: HTMLInputElement,
+    pictures: Slot<string[]>,
+    files: Slot<File[]>,
+    maximum: number,
+  ): Promise<void> {
+    this.log.begin('photos', 'pcselectpictures');
+    return this.desktop.pcselectpictures(input, pictures, files, maximum);
+  }
+
+  circlepcuploadpicture(
+    page: CommentUploadPage,
+    loading: PageLoading,
+    reportPicture: (address: string) => void,
+    sendComment: (commentId: string) => void,
+    commentId: string,
+  ): Promise<void> {
+    this.log.begin('photos', 'circlepcuploadpicture');
+    return this.desktop.circlepcuploadpicture(page, loading, reportPicture, sendComment, commentId);
+  }
+
+  pcuploadpicture(
+    page: FormUploadPage,
+    item: { picturelist: string[] },
+    loading: PageLoading,
+    done: () => void,
+  ): Promise<void> {
+    this.log.begin('photos', 'pcuploadpicture');
+    return this.desktop.pcuploadpicture(page, item, loading, done);
+  }
+
+  pcproductionupdatePictures(
+    request: { nativeimgurl: FormData },
+    done: () => void,
+    failed: () => void,
+    loading?: PageLoading,
+  ): Promise<void> {
+    this.log.begin('photos', 'pcproductionupdatePictures');
+    return this.desktop.pcproductionupdatePictures(request, done, failed, loading);
+  }
+}

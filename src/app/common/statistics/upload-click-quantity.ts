@@ -1,0 +1,74 @@
+import { Injectable, inject } from '@angular/core';
+import { SHELL } from '../../platform/shell';
+import { CommandChannel } from '../channel/command-channel';
+import { Connection } from '../channel/connection';
+import { EncryptData } from '../channel/encrypt-data';
+import { commandText } from '../channel/reply-record';
+import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../database/sql-adapter';
+import { TABLE_CLICKQUANTITY } from '../database/tables';
+import { Ilogger, consoleSink } from '../logger/ilogger';
+import { NEWCLICKQUANTITY, type PageVisitRecord, QUEUE_COLUMNS } from './page-visit-record';
+
+const text = (value: SqlValue | undefined): string =>
+  value === null || value === undefined ? '' : String(value);
+
+/** The record a queued row stands for; a row without a known version sends no platform either. */
+export function queuedRecord(row: SqlRow): PageVisitRecord {
+  const version = row['deviceverson'];
+  const noVersion = version === null || version === undefined || version === 'null';
+  const imei = row['imei'];
+  const pageuuid = row['pageuuid'];
+  return {
+    uuid: text(row['id']),
+    useruuid: text(row['useruuid']),
+    username: text(row['username']),
+    imei: imei === null || imei === undefined ? null : String(imei),
+    pageuuid: typeof pageuuid === 'number' ? pageuuid : text(pageuuid),
+    startpagetime: text(row['startpagetime']),
+    endpagetime: text(row['endpagetime']),
+    edition: text(row['edition']),
+    deviceverson: noVersion ? null : String(version),
+    deviceplatform: noVersion ? null : row['deviceplatform'] === null ? null : text(row['deviceplatform']),
+  };
+}
+
+/**
+ * Drains the page-visit queue (the system's `upload_clickquantity`) one record at a time: each
+ * call sends the oldest queued record, and the acknowledgement of that record calls it again.
+ */
+@Injectable({ providedIn: 'root' })
+export class UploadClickquantity {
+  private readonly shell = inject(SHELL);
+  private readonly connection = inject(Connection);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly db = inject(SQL_ADAPTER);
+  private readonly logger = inject(Ilogger);
+
+  /**
+   * Resolves "success" when there is nothing to send (empty queue, or a phone offline), rejects
+   * "error" when the queue cannot be read, and stays pending once a record is on its way.
+   */
+  upload_clickquantity_func(): Promise<string> {
+    this.log('begin');
+    return new Promise<string>((resolve, reject) => {
+      void (async () => {
+        if (this.shell.runMode === 'phone' && !(await this.connection.online())) return resolve('success');
+        let rows: SqlRow[];
+        try {
+          // Only the oldest row is needed at each step.
+          const sql = `SELECT ${QUEUE_COLUMNS.join(', ')} FROM ${TABLE_CLICKQUANTITY} ORDER BY rowid LIMIT 1`;
+          rows = (await this.db.execute(sql)).rows;
+        } catch {
+          return reject('error');
+        }
+        if (rows.length === 0) return resolve('success');
+        this.channel.send(this.cipher.Encrypt(commandText(NEWCLICKQUANTITY, queuedRecord(rows[0]))));
+      })().finally(() => this.log('end'));
+    });
+  }
+
+  private log(status: 'begin' | 'end'): void {
+    this.logger.out(consoleSink, ['common', 'upload_clickquantity', 'upload_clickquantity_func', status]);
+  }
+}

@@ -1,0 +1,13 @@
+import { InjectionToken } from '@angular/core';
+
+/** The app's own private data folder on the phone. */
+export interface AppFiles {
+  /** Looks a picked or taken file up and resolves with its local file URL. */
+  lookUp(url: string): Promise<string>;
+  /** Opens, or creates, a folder inside the app's data folder. */
+  openFolder(folder: string): Promise<void>;
+  /** Writes the bytes to the file of that name in the folder (over any old one); resolves with its local URL. */
+  writeFile(folder: string, name: string, data: Blob): Promise<string>;
+}
+
+export const APP_FILES = new InjectionToken<AppFiles>('APP_FILES');

@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+import { CREDENTIAL_KEY_ALGORITHM, type SecureKeyStore } from '../secure-key-store';
+
+const DATABASE = 'vantrel-keys';
+const STORE = 'keys';
+const CREDENTIAL = 'credential';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openKeys(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DATABASE, 1);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+  return request(req);
+}
+
+/**
+ * A browser's key store: a non-extractable WebCrypto key kept in IndexedDB, which stores the
+ * key object itself; script can use it but never read its bytes.
+ */
+@Injectable({ providedIn: 'root' })
+export class DesktopSecureKeyStore implements SecureKeyStore {
+  private key: Promise<CryptoKey> | null = null;
+
+  credentialKey(): Promise<CryptoKey> {
+    if (!this.key) {
+      this.key = this.load();
+      // A failed attempt (storage refused, say) is tried again on the next call.
+      this.key.catch(() => (this.key = null));
+    }
+    return this.key;
+  }
+
+  private async load(): Promise<CryptoKey> {
+    const fresh = await crypto.subtle.generateKey(CREDENTIAL_KEY_ALGORITHM, false, ['encrypt', 'decrypt']);
+    const db = await openKeys();
+    try {
+      // Read and write in one transaction, so two tabs starting at once keep the same key.
+      const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+      const kept = (await request(store.get(CREDENTIAL))) as CryptoKey | undefined;
+      if (kept) return kept;
+      await request(store.add(fresh, CREDENTIAL));
+      return fresh;
+    } finally {
+      db.close();
+    }
+  }
+}
