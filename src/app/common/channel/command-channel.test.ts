@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { FakeSocket } from '../../testing/fake-socket';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { CommandChannel } from './command-channel';
 import { Connection } from './connection';
 
-const settings = buildSettings({
-  applicationServerHost: 'app.test',
-  applicationServerPort: 8080,
-  secondHost: 'im.test',
-  KEY: 'dev0key0vantrel1',
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings();
 
 function setup(runMode: 'phone' | 'desktop', stored?: string) {
   if (stored !== undefined) localStorage.setItem('username', stored);

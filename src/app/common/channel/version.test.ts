@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { SharedRecords } from '../../home/shared-records';
 import { FakeSocket } from '../../testing/fake-socket';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { decryptFrame } from './cipher';
 import { Version } from './version';
 
@@ -12,13 +13,7 @@ const KEY = 'dev0key0vantrel1';
 beforeEach(() => {
   FakeSocket.reset();
   vi.stubGlobal('WebSocket', FakeSocket);
-  const settings = buildSettings({
-    applicationServerHost: 'app.test',
-    applicationServerPort: 8080,
-    secondHost: 'im.test',
-    KEY,
-    IOSAPPURL: 'https://example.test/app',
-  });
+  const settings = testSettings();
   TestBed.configureTestingModule({
     providers: [{ provide: SETTINGS, useValue: settings }, provideFakePlatform(new FakePlatform())],
   });

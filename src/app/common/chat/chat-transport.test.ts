@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { type ReceivedStanza, ChatServer } from '../../../../standin/chat-server';
 import { AppFields } from '../../home/app-fields';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { MessageBus } from '../bus/message-bus';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { StoredCredential } from '../user/stored-credential';
 import { ChatSignIn } from './chat-sign-in';
 import { IM } from './chat-transport';
@@ -16,13 +17,7 @@ const USER = '13800000001';
 const CREDENTIAL = '0123456789abcdef0123456789abcdef';
 const DECL = '<?xml version="1.0" encoding="UTF-8" ?>\n';
 
-const settings = buildSettings({
-  applicationServerHost: HOST,
-  applicationServerPort: 8080,
-  secondHost: HOST,
-  KEY: 'dev0key0vantrel1',
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings(HOST, HOST);
 
 const server = new ChatServer({ host: HOST });
 

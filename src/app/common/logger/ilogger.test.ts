@@ -1,18 +1,13 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { FakeSocket } from '../../testing/fake-socket';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { Ilogger, type LogSink } from './ilogger';
 import { LOG_CONFIG_READER, LOG_SOCKET_FACTORY, LogChannel } from './log-channel';
 import { NOTHING_TO_LOG, type LogParts } from './log-line';
 
 const KEY = 'dev0key0vantrel1';
-const settings = buildSettings({
-  applicationServerHost: 'app.test',
-  applicationServerPort: 8080,
-  secondHost: 'im.test',
-  KEY,
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings();
 const T = '2018-03-05 09:07:03:45';
 
 interface SinkCall {

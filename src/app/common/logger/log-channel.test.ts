@@ -1,18 +1,13 @@
 import { readFileSync } from 'node:fs';
+import { testSettings } from '../../testing/test-settings';
 import { TestBed } from '@angular/core/testing';
 import { FakeSocket } from '../../testing/fake-socket';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { readLogConfig } from './log-config';
 import { LOG_CONFIG_READER, LOG_SOCKET_FACTORY, LogChannel, type LogSocketFactory } from './log-channel';
 import { provideLogging } from './provide-logging';
 
-const settings = buildSettings({
-  applicationServerHost: 'app.test',
-  applicationServerPort: 8080,
-  secondHost: 'im.test',
-  KEY: 'dev0key0vantrel1',
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings();
 
 const TWO_LOGS = `<?xml version="1.0" encoding="UTF-8"?>
 <root>

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { connect as openLink } from 'mqtt';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { MqttBroker } from '../../../../standin/mqtt-broker';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { type MqttArrival, type MqttFailure, MQTT_ERROR } from './broker-client';
 import { jsonPayload } from './json-payload';
 import { Mqttconnect } from './mqtt-connect';
@@ -13,13 +14,7 @@ import { MQTT_LINK_FACTORY, Mqttserver } from './mqtt-server';
 // A loopback address of its own, so this file's broker never meets another test's.
 const HOST = '127.254.0.2';
 
-const settings = buildSettings({
-  applicationServerHost: HOST,
-  applicationServerPort: 8080,
-  secondHost: HOST,
-  KEY: 'dev0key0vantrel1',
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings(HOST, HOST);
 
 const broker = new MqttBroker({ host: HOST });
 

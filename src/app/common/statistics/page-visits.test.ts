@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { AppFields } from '../../home/app-fields';
 import { MainController } from '../../home/main-controller';
 import { SharedRecords } from '../../home/shared-records';
@@ -12,7 +13,7 @@ import { createDatabase } from '../database/create-database';
 import { MemorySqlAdapter } from '../database/memory-sql-adapter';
 import { SQL_ADAPTER } from '../database/sql-adapter';
 import { Ilogger } from '../logger/ilogger';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { Clickquantity } from './click-quantity';
 import { osName } from './os-name';
@@ -20,13 +21,7 @@ import { MAX_RESENDS, PageVisitReplies } from './page-visit-replies';
 import { UploadClickquantity } from './upload-click-quantity';
 
 const KEY = 'dev0key0vantrel1';
-const settings = buildSettings({
-  applicationServerHost: 'app.test',
-  applicationServerPort: 8080,
-  secondHost: 'im.test',
-  KEY,
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings();
 
 interface Sent {
   command: string;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { testSettings } from '../../testing/test-settings';
 import { ToastController } from '@ionic/angular';
 import { SharedRecords } from '../../home/shared-records';
 import { FakePlatform } from '../../platform/fake/fake-platform';
@@ -11,20 +12,14 @@ import { MemorySqlAdapter } from '../database/memory-sql-adapter';
 import { SQL_ADAPTER } from '../database/sql-adapter';
 import { MyLoading } from '../loading/my-loading';
 import { Ilogger } from '../logger/ilogger';
-import { buildSettings, SETTINGS } from '../settings/settings';
+import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { Time } from '../time/time';
 import { StoredCredential } from './stored-credential';
 import { OFFLINE_NAME_TIP, User } from './user';
 import { Userdata } from './userdata';
 
-const settings = buildSettings({
-  applicationServerHost: 'app.test',
-  applicationServerPort: 8080,
-  secondHost: 'im.test',
-  KEY: 'dev0key0vantrel1',
-  IOSAPPURL: 'https://example.test/app',
-});
+const settings = testSettings();
 
 const DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const OTHER_DIGEST = 'fcea920f7412b5da7be0cf42b8c93759';
