@@ -44,8 +44,8 @@ test.describe('page table', () => {
     const page = await openApp({ path: 'setting' });
     await opened(page, 'setting');
     const cases: [string, Params, string][] = [
-      ['home', {}, '/home/'],
-      ['home', { isNew: true }, '/home/true'],
+      ['news', {}, '/news/'],
+      ['news', { title: true }, '/news/true'],
       ['powerstationlist', { id: 'P-17' }, '/powerstationlist/P-17'],
       ['dataanalysis', {}, '/workbench/powerstationdata/powerstationdata.html/dataanalysis'],
       ['bindpowerstation', {}, '/bindpowerstation'],
@@ -68,10 +68,10 @@ test.describe('page table', () => {
     const page = await openApp({ path: 'setting' });
     await opened(page, 'setting');
     const address = 'http://example.cn/act/detail.html?a=1&b=2#top';
-    expect(await go(page, 'activityContent', { title: '五一活动', contenturl: address })).toBe(true);
-    await opened(page, 'activityContent');
-    expect(await location(page)).toBe(`/activityContent/五一活动/${address}`);
-    const shownPage = page.locator('app-placeholder-page[data-state="activityContent"]');
+    expect(await go(page, 'showcontent', { title: '五一活动', contenturl: address })).toBe(true);
+    await opened(page, 'showcontent');
+    expect(await location(page)).toBe(`/showcontent/五一活动/${address}`);
+    const shownPage = page.locator('app-placeholder-page[data-state="showcontent"]');
     await expect(shownPage.locator('[data-param="contenturl"]')).toHaveText(address);
     await expect(shownPage.locator('[data-param="title"]')).toHaveText('五一活动');
     expect(await page.evaluate(() => window.vantrel!.navigator.params())).toEqual({

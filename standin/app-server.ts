@@ -2,6 +2,7 @@ import { type IncomingMessage, type Server, type ServerResponse, createServer } 
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
 import { decipher, encipher } from './frame-cipher.ts';
+import { closeServer, listen, requestPath, waitUntil } from './serving.ts';
 import { APPLICATION_SERVER_PORT } from './settings.ts';
 
 export interface ReplyRecord {
@@ -87,17 +88,14 @@ export class AppServer {
   async start(): Promise<void> {
     const server = createServer((req, res) => void this.handleHttp(req, res));
     server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(this.port, this.host, () => resolve());
-    });
+    await listen(server, this.port, this.host);
     this.server = server;
   }
 
   async stop(): Promise<void> {
     for (const c of this.connectionList) c.socket.terminate();
     for (const s of this.logSockets.clients) s.terminate();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    await closeServer(this.server);
     this.server = null;
   }
 
@@ -172,14 +170,12 @@ export class AppServer {
   }
 
   /** Resolves with the first command of that name received from now on or already received. */
-  async waitFor(command: string, timeoutMs = 10_000): Promise<ReceivedCommand> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const hit = this.receivedList.find((r) => r.command === command);
-      if (hit) return hit;
-      if (Date.now() > deadline) throw new Error(`no ${command} within ${timeoutMs} ms`);
-      await new Promise((r) => setTimeout(r, 20));
-    }
+  waitFor(command: string, timeoutMs = 10_000): Promise<ReceivedCommand> {
+    return waitUntil(
+      () => this.receivedList.find((r) => r.command === command),
+      timeoutMs,
+      () => `no ${command} within ${timeoutMs} ms`,
+    );
   }
 
   private async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -190,9 +186,9 @@ export class AppServer {
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const path = (req.url ?? '').split('?')[0];
-    if (path.startsWith(COMMAND_PATH)) {
-      const username = decodeURIComponent(path.slice(COMMAND_PATH.length));
+    const path = requestPath(req);
+    if (path?.startsWith(COMMAND_PATH)) {
+      const username = path.slice(COMMAND_PATH.length);
       this.commandSockets.handleUpgrade(req, socket, head, (ws) => this.acceptCommand(ws, username));
     } else if (path === LOG_PATH) {
       this.logSockets.handleUpgrade(req, socket, head, (ws) => this.acceptLog(ws));

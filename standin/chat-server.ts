@@ -3,6 +3,9 @@ import type { Duplex } from 'node:stream';
 import { XMLParser } from 'fast-xml-parser';
 import { type WebSocket, WebSocketServer } from 'ws';
 
+// The unit tests load this file as well, and they take no '.ts' imports, so it imports no other
+// stand-in file (not even serving.ts, whose listen, close and wait it repeats).
+
 export const CHAT_PORT = 7070;
 export const CHAT_PATH = '/ws/';
 

@@ -1,3 +1,4 @@
+import { DEMO_ACCOUNT } from './demo.ts';
 import { Stack } from './stack.ts';
 
 /** Runs the stand-in servers (and, given a build folder, the app) with the demo data. */
@@ -7,6 +8,7 @@ const stack = new Stack({ host, appRoot, appPort: Number(process.env['APP_PORT']
 await stack.start();
 console.log(`stand-in application server on ${host}:${stack.appServer.port}`);
 if (appRoot) console.log(`app: ${stack.appUrl}`);
+console.log(`demo account: ${DEMO_ACCOUNT.username}, password ${DEMO_ACCOUNT.password}`);
 const stop = (): void => void stack.stop().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

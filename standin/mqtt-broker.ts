@@ -3,6 +3,9 @@ import type { Duplex } from 'node:stream';
 import { Aedes, type Client } from 'aedes';
 import { type WebSocket, WebSocketServer, createWebSocketStream } from 'ws';
 
+// The unit tests load this file as well, and they take no '.ts' imports, so it imports no other
+// stand-in file (not even serving.ts, whose listen, close and wait it repeats).
+
 export const MQTT_PORT = 8083;
 export const MQTT_PATH = '/mqtt';
 

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { type Server, createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { closeServer, listen, requestPath } from './serving.ts';
 import type { DeploymentFile } from './settings.ts';
 
 const TYPES: Record<string, string> = {
@@ -49,7 +50,11 @@ export class StaticServer {
       throw new Error(`no build in ${this.root}: run the build first`);
     }
     const server = createServer((req, res) => {
-      const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+      const path = requestPath(req);
+      if (path === null) {
+        res.writeHead(400).end();
+        return;
+      }
       if (path === '/settings.json') {
         res.writeHead(200, { 'content-type': TYPES['.json'], 'cache-control': 'no-store' });
         res.end(JSON.stringify(this.deployment));
@@ -64,15 +69,12 @@ export class StaticServer {
       res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
       createReadStream(file).pipe(res);
     });
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(this.port, this.host, () => resolve());
-    });
+    await listen(server, this.port, this.host);
     this.server = server;
   }
 
   async stop(): Promise<void> {
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    await closeServer(this.server);
     this.server = null;
   }
 }

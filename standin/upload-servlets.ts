@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { AppServer } from './app-server.ts';
+import { requestPath, waitUntil } from './serving.ts';
 
 export type ServletKind = 'picture' | 'video' | 'voice';
 
@@ -88,14 +89,12 @@ export class UploadServlets {
   }
 
   /** Waits until `count` uploads were stored. */
-  async waitForUploads(count: number, timeoutMs = 10_000): Promise<StoredUpload[]> {
-    const deadline = Date.now() + timeoutMs;
-    while (this.list.length < count) {
-      if (Date.now() > deadline)
-        throw new Error(`${this.list.length} of ${count} uploads within ${timeoutMs} ms`);
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    return [...this.list];
+  waitForUploads(count: number, timeoutMs = 10_000): Promise<StoredUpload[]> {
+    return waitUntil(
+      () => (this.list.length >= count ? [...this.list] : undefined),
+      timeoutMs,
+      () => `${this.list.length} of ${count} uploads within ${timeoutMs} ms`,
+    );
   }
 
   /** Forgets the uploads and the failure mode; stored files stay until `close`. */
@@ -109,7 +108,11 @@ export class UploadServlets {
   }
 
   private handle(req: IncomingMessage, res: ServerResponse): boolean {
-    const path = (req.url ?? '/').split('?')[0].replace(/\/{2,}/g, '/');
+    const path = requestPath(req)?.replace(/\/{2,}/g, '/');
+    if (path === undefined) {
+      res.writeHead(400, CORS).end('bad address');
+      return true;
+    }
     const servlet = SERVLETS[path];
     if (servlet && req.method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
@@ -127,7 +130,7 @@ export class UploadServlets {
     for (const [servlet, folder] of Object.entries(PUBLIC_FOLDERS) as [ServletKind, string][]) {
       const prefix = `/moskel/${folder}/`;
       if (!path.startsWith(prefix)) continue;
-      const name = decodeURIComponent(path.slice(prefix.length));
+      const name = path.slice(prefix.length);
       const bytes = this.file(servlet, name);
       if (!bytes) {
         res.writeHead(404, CORS).end();
@@ -159,11 +162,12 @@ export class UploadServlets {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('end', () => {
-        if (field !== 'file' || !SAFE_NAME.test(info.filename)) {
+        const name = info.filename ?? '';
+        if (field !== 'file' || !SAFE_NAME.test(name)) {
           bad = true;
           return;
         }
-        files.push({ name: info.filename, contentType: info.mimeType, bytes: Buffer.concat(chunks) });
+        files.push({ name, contentType: info.mimeType, bytes: Buffer.concat(chunks) });
       });
     });
     parser.on('close', () => {

@@ -30,9 +30,11 @@ async function open(): Promise<Stores> {
 /** The start-up's whole work: until the default notification row, its last statement, is in. */
 async function start(db: SqlAdapter, dropped: boolean): Promise<void> {
   await createDatabase(db, flags(dropped), newId);
-  while (((await db.execute('SELECT count(*) AS n FROM notification')).rows[0]['n'] as number) < 1) {
-    // the follow-up insert is still on its way
+  // The follow-up insert may still be on its way; a store that never gets it fails the run.
+  for (let tries = 0; tries < 100; tries++) {
+    if (((await db.execute('SELECT count(*) AS n FROM notification')).rows[0]['n'] as number) >= 1) return;
   }
+  throw new Error('no default notification row');
 }
 
 async function timed(run: () => Promise<void>): Promise<number> {

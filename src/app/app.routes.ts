@@ -11,8 +11,16 @@ const placeholderPage: PageLoader = () =>
 
 /** The pages built so far, each its own chunk; every other state shows the titled placeholder. */
 const PAGES: Partial<Record<StateName, PageLoader>> = {
+  home: () => import('./home/home-page/home-page').then((m) => m.HomePage),
+  advertisement: () => import('./home/advertisement/advertisement').then((m) => m.Advertisement),
+  activityContent: () => import('./home/activity-content/activity-content').then((m) => m.ActivityContent),
+  vantrelnotice: () => import('./home/vantrelnotice/vantrelnotice').then((m) => m.Vantrelnotice),
+  mystore: () => import('./home/mystore/mystore').then((m) => m.Mystore),
   newwelcomepage: () => import('./home/welcome/newwelcomepage').then((m) => m.Newwelcomepage),
   oldwelcomepage: () => import('./home/forced-update/oldwelcomepage').then((m) => m.Oldwelcomepage),
+  agreement: () => import('./home/agreement/agreement').then((m) => m.Agreement),
+  login: () => import('./home/account/login/login').then((m) => m.Login),
+  init: () => import('./home/account/init/init').then((m) => m.Init),
 };
 
 const freshPage: PageLoader = () => import('./home/fresh-page/fresh-page').then((m) => m.FreshPage);

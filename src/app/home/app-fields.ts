@@ -1,5 +1,8 @@
 import { Injectable, type Signal, type WritableSignal, signal } from '@angular/core';
 import type { FeatureDescriptor } from '../common/badges/feature-descriptor';
+import type { SqlRow } from '../common/database/sql-adapter';
+import type { MemberEntry } from './organization/organization-records';
+import type { PostRecord } from './templates/tab-circle/post-record';
 import type {
   AudioPathRecord,
   ChatPictureBubble,
@@ -69,6 +72,104 @@ export interface AppFieldValues {
   technicalforumindex: boolean | undefined;
   technicalforummy: boolean | undefined;
   technicalforumsearch: boolean | undefined;
+  /** Unread chat messages; the message tab's badge. */
+  counts: number | undefined;
+  /** Pending friend requests; the address-book tab's badge. */
+  applicationcount: number | undefined;
+  /** 1 when a newer app version exists; the My tab's badge. */
+  versioncounts: number | undefined;
+  /** Unread pushed posts by circle zone; the circle tab's badge is their sum. */
+  squarenewsNumber: number | undefined;
+  circlefriendnewsNumber: number | undefined;
+  secondHandEquipmentnewsNumber: number | undefined;
+  afterSaleFeedbacknewsNumber: number | undefined;
+  problemZonenewsNumber: number | undefined;
+  /** False while the phone reports no network; the message tab header reads it. */
+  chatsnetwork: boolean | undefined;
+  /** The signed-in user's display name. */
+  myname: string | undefined;
+  /** The header's organisation list is open. */
+  listshow: boolean | undefined;
+  /** The header shows the current organisation with an arrow. */
+  chevronshow: boolean | undefined;
+  /** First-use guide overlays over the home page, shown while true. */
+  yunweiyindao: boolean | undefined;
+  quanziyindao: boolean | undefined;
+  qiehuanzuzhiyindao: boolean | undefined;
+  xiaoyouxiyindao: boolean | undefined;
+  /** Dismisses guide overlay `index`. */
+  yindaohide: ((index: number) => void) | undefined;
+  /** Whether the station unit page may offer its remote-control panel. */
+  showremotecontrol: boolean | undefined;
+  /** Switches the current organisation; the home page installs it. */
+  changeOrganization: ((name: string, uuid: string, targetPage: string) => void) | undefined;
+  /** The current organisation's name; absent while the user belongs to none. */
+  organizationname: string | undefined;
+  /** The user's organisation rows, in table order. */
+  organizationList: SqlRow[] | undefined;
+  /** The external shop's base address. */
+  ishopUrl: string | undefined;
+  /** The prize won in the mini game, chosen for sharing: its key and its text. */
+  prizeitem: string | undefined;
+  prizename: string | undefined;
+  myinvitationcode: string | undefined;
+  /** The prize page's claim operations, given the prize key. */
+  fenxiangsuccess: ((prizeitem: string) => void) | undefined;
+  savemyrecord: ((prizeitem: string) => void) | undefined;
+  /** False on an iOS phone once the forum's main page has opened. */
+  useDevieIsAndroid: boolean | undefined;
+  /** The name of the page a page is about to open. */
+  currentFrom: string | undefined;
+  /** The signed-in user's portrait address, from the profile row. */
+  mypic: string | null | undefined;
+  /** The signed-in user's level, from the profile row. */
+  grade: string | number | null | undefined;
+  /** The signed-in user's nickname, or the placeholder "昵称". */
+  name: string | undefined;
+  /** The signed-in user's login number, or the placeholder "手机号". */
+  telNumber: string | undefined;
+  /** Pushed unread circle posts: all of the last push, and by zone. */
+  newsArr: PostRecord[] | undefined;
+  squarenewsArr: PostRecord[] | undefined;
+  circlefriendnewsArr: PostRecord[] | undefined;
+  secondHandEquipmentnewsArr: PostRecord[] | undefined;
+  afterSaleFeedbacknewsArr: PostRecord[] | undefined;
+  problemZonenewsArr: PostRecord[] | undefined;
+  /** The posts the pushed-post page shows. */
+  publicnewsArr: PostRecord[] | undefined;
+  /** Runs on an iPhone or iPad. */
+  isiOS: boolean | undefined;
+  /** Guide overlays over the square page and over the organisation page. */
+  fabuxiaoxiyindao: boolean | undefined;
+  shezhizuzhiyindao: boolean | undefined;
+  networkerr: boolean | undefined;
+  networkstate: boolean | undefined;
+  /** The app version the hot-update service reports. */
+  versionnumber: string | undefined;
+  /** The last chat message received and its time; the sender id of organisation notices. */
+  lastmsg: string | undefined;
+  lasttime: string | undefined;
+  noticefrom: string | undefined;
+  /** True when the organisation open in the organisation page's detail view is the current one. */
+  isThisOrganizationSelect: boolean | undefined;
+  /** The organisation open in the organisation page's detail view. */
+  currentOrganizationUuid: string | undefined;
+  /** The members of all the user's organisations, and of the one open in the detail view. */
+  organizationmembersList: MemberEntry[] | undefined;
+  organizationmembers: MemberEntry[] | undefined;
+  /** What the organisation page shows where it has set nothing of its own. */
+  imgtext: boolean | undefined;
+  orgimg: string | undefined;
+  alertmessage: string | undefined;
+  Establishorganization: boolean | undefined;
+  memberlist: boolean | undefined;
+  Popover: boolean | undefined;
+  creater: boolean | undefined;
+  moskelip: string | undefined;
+  /** False once the server reported that the user belongs to no organisation. */
+  organization: boolean | undefined;
+  /** True once a friend-list reply has come. */
+  addressbookprompt: boolean | undefined;
 }
 
 type FieldSignals = { [K in keyof AppFieldValues]: WritableSignal<AppFieldValues[K]> };
@@ -109,6 +210,69 @@ export class AppFields {
     technicalforumindex: signal(undefined),
     technicalforummy: signal(undefined),
     technicalforumsearch: signal(undefined),
+    counts: signal(undefined),
+    applicationcount: signal(undefined),
+    versioncounts: signal(undefined),
+    squarenewsNumber: signal(undefined),
+    circlefriendnewsNumber: signal(undefined),
+    secondHandEquipmentnewsNumber: signal(undefined),
+    afterSaleFeedbacknewsNumber: signal(undefined),
+    problemZonenewsNumber: signal(undefined),
+    chatsnetwork: signal(undefined),
+    myname: signal(undefined),
+    listshow: signal(undefined),
+    chevronshow: signal(undefined),
+    yunweiyindao: signal(undefined),
+    quanziyindao: signal(undefined),
+    qiehuanzuzhiyindao: signal(undefined),
+    xiaoyouxiyindao: signal(undefined),
+    yindaohide: signal(undefined),
+    showremotecontrol: signal(undefined),
+    changeOrganization: signal(undefined),
+    organizationname: signal(undefined),
+    organizationList: signal(undefined),
+    ishopUrl: signal(undefined),
+    prizeitem: signal(undefined),
+    prizename: signal(undefined),
+    myinvitationcode: signal(undefined),
+    fenxiangsuccess: signal(undefined),
+    savemyrecord: signal(undefined),
+    useDevieIsAndroid: signal(undefined),
+    currentFrom: signal(undefined),
+    mypic: signal(undefined),
+    grade: signal(undefined),
+    name: signal(undefined),
+    telNumber: signal(undefined),
+    newsArr: signal(undefined),
+    squarenewsArr: signal(undefined),
+    circlefriendnewsArr: signal(undefined),
+    secondHandEquipmentnewsArr: signal(undefined),
+    afterSaleFeedbacknewsArr: signal(undefined),
+    problemZonenewsArr: signal(undefined),
+    publicnewsArr: signal(undefined),
+    isiOS: signal(undefined),
+    fabuxiaoxiyindao: signal(undefined),
+    shezhizuzhiyindao: signal(undefined),
+    networkerr: signal(undefined),
+    networkstate: signal(undefined),
+    versionnumber: signal(undefined),
+    lastmsg: signal(undefined),
+    lasttime: signal(undefined),
+    noticefrom: signal(undefined),
+    isThisOrganizationSelect: signal(undefined),
+    currentOrganizationUuid: signal(undefined),
+    organizationmembersList: signal(undefined),
+    organizationmembers: signal(undefined),
+    imgtext: signal(undefined),
+    orgimg: signal(undefined),
+    alertmessage: signal(undefined),
+    Establishorganization: signal(undefined),
+    memberlist: signal(undefined),
+    Popover: signal(undefined),
+    creater: signal(undefined),
+    moskelip: signal(undefined),
+    organization: signal(undefined),
+    addressbookprompt: signal(undefined),
   };
 
   get<K extends keyof AppFieldValues>(name: K): AppFieldValues[K] {

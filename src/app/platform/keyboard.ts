@@ -6,7 +6,8 @@ export interface Keyboard {
   setScrollDisabled(disabled: boolean): void;
   isVisible(): boolean;
   hide(): void;
-  onShow(handler: () => void): () => void;
+  /** The handler gets the keyboard's height in px. */
+  onShow(handler: (height: number) => void): () => void;
   onHide(handler: () => void): () => void;
 }
 

@@ -13,14 +13,21 @@ import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
 import { CLIPBOARD } from './clipboard';
 import { DesktopClipboard } from './desktop/desktop-clipboard';
 import { SYSTEM_BROWSER } from './system-browser';
+import { HOT_UPDATE } from './hot-update';
+import { CapacitorHotUpdate } from './capacitor/capacitor-hot-update';
+import { DesktopHotUpdate } from './desktop/desktop-hot-update';
 import { CapacitorSystemBrowser } from './capacitor/capacitor-system-browser';
 import { DesktopSystemBrowser } from './desktop/desktop-system-browser';
+import { WECHAT } from './wechat';
+import { CapacitorWechat } from './capacitor/capacitor-wechat';
+import { DesktopWechat } from './desktop/desktop-wechat';
 import { DEVICE } from './device';
 import { KEYBOARD } from './keyboard';
 import { SECURE_KEY_STORE } from './secure-key-store';
 import { CapacitorSecureKeyStore } from './capacitor/capacitor-secure-key-store';
 import { DesktopSecureKeyStore } from './desktop/desktop-secure-key-store';
 import { capacitorMediaProviders, desktopMediaProviders } from './media-providers';
+import { capacitorHomeProviders, desktopHomeProviders } from './home-providers';
 import { NETWORK } from './network';
 import { SHELL } from './shell';
 import { SPLASH_SCREEN } from './splash-screen';
@@ -44,8 +51,11 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
       { provide: DEVICE, useExisting: CapacitorDevice },
       { provide: SECURE_KEY_STORE, useExisting: CapacitorSecureKeyStore },
       ...capacitorMediaProviders(),
+      ...capacitorHomeProviders(),
       { provide: CLIPBOARD, useExisting: CapacitorClipboard },
       { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
+      { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
+      { provide: WECHAT, useExisting: CapacitorWechat },
     ];
   }
   return [
@@ -57,7 +67,10 @@ export function providePlatform(): (Provider | EnvironmentProviders)[] {
     { provide: DEVICE, useExisting: DesktopDevice },
     { provide: SECURE_KEY_STORE, useExisting: DesktopSecureKeyStore },
     ...desktopMediaProviders(),
+    ...desktopHomeProviders(),
     { provide: CLIPBOARD, useExisting: DesktopClipboard },
     { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
+    { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
+    { provide: WECHAT, useExisting: DesktopWechat },
   ];
 }

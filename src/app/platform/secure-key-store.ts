@@ -9,3 +9,21 @@ export interface SecureKeyStore {
 export const SECURE_KEY_STORE = new InjectionToken<SecureKeyStore>('SECURE_KEY_STORE');
 
 export const CREDENTIAL_KEY_ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
+
+/**
+ * The one key of a store, loaded on the first call and shared by every later one; a failed load
+ * (storage refused, say) is tried again on the next call.
+ */
+export function keptKey(load: () => Promise<CryptoKey>): () => Promise<CryptoKey> {
+  let key: Promise<CryptoKey> | null = null;
+  return () => {
+    if (!key) {
+      const loading = load();
+      key = loading;
+      loading.catch(() => {
+        if (key === loading) key = null;
+      });
+    }
+    return key;
+  };
+}

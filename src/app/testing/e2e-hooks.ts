@@ -11,10 +11,14 @@ import { StoredCredential } from '../common/user/stored-credential';
 import { AppFields } from '../home/app-fields';
 import { PageNavigator } from '../home/page-navigator';
 import { SharedRecords } from '../home/shared-records';
+import { ShareSheets } from '../home/share/share-sheets';
+import { ImageBox } from '../home/widgets/image-box';
 
 export interface E2eHooks {
   /** Every bus message since start, in order. */
   events: { event: BusEvent; message: BusEvents[BusEvent] }[];
+  /** The bus itself, for a test that listens as a page does. */
+  bus: MessageBus;
   fields: AppFields;
   channel: CommandChannel;
   database: Database;
@@ -25,6 +29,9 @@ export interface E2eHooks {
   navigator: PageNavigator;
   records: SharedRecords;
   media: MediaHooks;
+  /** The root page's lightbox and share sheets. */
+  imageBox: ImageBox;
+  shares: ShareSheets;
 }
 
 declare global {
@@ -40,6 +47,7 @@ export function provideE2eHooks(): EnvironmentProviders {
     const injector = inject(Injector);
     const hooks: E2eHooks = {
       events: [],
+      bus,
       fields: inject(AppFields),
       channel: inject(CommandChannel),
       database: inject(Database),
@@ -55,6 +63,10 @@ export function provideE2eHooks(): EnvironmentProviders {
       navigator: inject(PageNavigator),
       records: inject(SharedRecords),
       media: mediaHooks(),
+      imageBox: inject(ImageBox),
+      get shares(): ShareSheets {
+        return injector.get(ShareSheets);
+      },
     };
     for (const event of ['websocketmessage', 'IMwebsocketmessage', 'mqttmessage'] as const) {
       bus.on(event, (message) => hooks.events.push({ event, message }));

@@ -47,6 +47,14 @@ describe('createDatabase', () => {
   beforeEach(() => (db = new MemorySqlAdapter()));
   afterEach(() => vi.restoreAllMocks());
 
+  it('leaves one default notification row when two start-ups run at once on a new store', async () => {
+    await Promise.all([start(db), start(db)]);
+    for (let i = 0; i < 4; i++) await db.execute('SELECT 1');
+    expect((await db.execute('SELECT receivemsgnotification FROM notification')).rows).toEqual([
+      { receivemsgnotification: 'true' },
+    ]);
+  });
+
   it('makes a new store hold exactly the catalogue, the default notification row and the drop flag', async () => {
     expect(await start(db)).toBe('success');
 

@@ -38,16 +38,13 @@ const FAILURE_DECIDERS: ReadonlySet<string> = new Set([
 // Failing creations, additions and drops are expected on most starts and stay silent.
 const ignore = (): void => undefined;
 
+/** One statement, so two start-ups at once (or a start-up and a sign-in's) still leave one row. */
 function insertDefaultNotification(db: SqlAdapter, newId: () => string): void {
-  db.execute(`SELECT * FROM ${T.TABLE_NOTIFICATION}`)
-    .then((found) => {
-      if (found.rows.length > 0) return;
-      return db.execute(
-        `INSERT INTO ${T.TABLE_NOTIFICATION} (id, receivemsgnotification, beepnotification, vibratenotification) VALUES (?, ?, ?, ?)`,
-        [newId(), 'true', 'true', 'true'],
-      );
-    })
-    .catch(ignore);
+  db.execute(
+    `INSERT INTO ${T.TABLE_NOTIFICATION} (id, receivemsgnotification, beepnotification, vibratenotification) ` +
+      `SELECT ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${T.TABLE_NOTIFICATION})`,
+    [newId(), 'true', 'true', 'true'],
+  ).catch(ignore);
 }
 
 /**

@@ -11,25 +11,28 @@ export function loadingClasses(look: LoadingLook, spinner: SpinnerLook): string[
 }
 
 /**
- * The app's one loading overlay, shared by both loading services: a second show while it is up
- * only changes its look. Each look lives on the overlay itself, so hiding it leaves the backdrop
- * of the framework's popups at their own full-screen dim.
+ * The app's one loading overlay, shared by every loading service: a second show while it is up
+ * only changes its look and text. Each look lives on the overlay itself, so hiding it leaves the
+ * backdrop of the framework's popups at their own full-screen dim.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
   private readonly controller = inject(LoadingController);
   private shown: Promise<HTMLIonLoadingElement | null> | null = null;
 
-  show(look: LoadingLook, spinner: SpinnerLook): void {
+  /** `message` is a short text under the spinner ("剩余3张照片", "40%"); none shows the spinner alone. */
+  show(look: LoadingLook, spinner: SpinnerLook, message?: string): void {
     const cssClass = loadingClasses(look, spinner);
     if (this.shown) {
       void this.shown.then((el) => {
-        if (el) el.cssClass = cssClass;
+        if (!el) return;
+        el.cssClass = cssClass;
+        el.message = message ?? '';
       });
       return;
     }
     this.shown = this.controller
-      .create({ spinner: 'circles', cssClass, showBackdrop: true })
+      .create({ spinner: 'circles', cssClass, showBackdrop: true, ...(message ? { message } : {}) })
       .then(async (el) => {
         await el.present();
         return el;

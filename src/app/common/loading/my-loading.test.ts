@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
+import { MediaLoading } from '../media/media-loading';
 import { AUTO_HIDE_MS, MyLoading } from './my-loading';
 import { PowerstationdataLoading } from './powerstationdata-loading';
 
 interface FakeOverlay {
   options: { spinner?: string; cssClass?: string | string[]; message?: string };
   cssClass: string | string[] | undefined;
+  message: string | undefined;
   shown: boolean;
 }
 
@@ -13,7 +15,12 @@ interface FakeOverlay {
 class FakeLoadingController {
   readonly created: FakeOverlay[] = [];
   create(options: FakeOverlay['options']): Promise<unknown> {
-    const overlay: FakeOverlay = { options, cssClass: options.cssClass, shown: false };
+    const overlay: FakeOverlay = {
+      options,
+      cssClass: options.cssClass,
+      message: options.message,
+      shown: false,
+    };
     this.created.push(overlay);
     const el = {
       get cssClass() {
@@ -21,6 +28,12 @@ class FakeLoadingController {
       },
       set cssClass(v) {
         overlay.cssClass = v;
+      },
+      get message() {
+        return overlay.message;
+      },
+      set message(v) {
+        overlay.message = v;
       },
       present: async () => void (overlay.shown = true),
       dismiss: async () => {
@@ -119,6 +132,24 @@ describe('powerstationdataLoading', () => {
       'vantrel-loading-undimmed',
       'vantrel-loading-light',
     ]);
+    loading.stop();
+    await settle();
+    expect(controller.shown()).toHaveLength(0);
+  });
+});
+
+describe('the media services', () => {
+  it('show their texts on the same one overlay, which a page overlay then takes over', async () => {
+    const media = TestBed.inject(MediaLoading);
+    const loading = TestBed.inject(MyLoading);
+    media.show('剩余3张照片');
+    await settle();
+    expect(controller.shown()[0].message).toBe('剩余3张照片');
+    expect(controller.shown()[0].cssClass).toContain('vantrel-loading-dimmed');
+    loading.start();
+    await settle();
+    expect(controller.created).toHaveLength(1);
+    expect(controller.shown()[0].message).toBe('');
     loading.stop();
     await settle();
     expect(controller.shown()).toHaveLength(0);

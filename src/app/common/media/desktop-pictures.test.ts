@@ -1,25 +1,15 @@
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
-import { SharedRecords } from '../../home/shared-records';
+import type { AppFields } from '../../home/app-fields';
 import type { CommentUploadPage } from './desktop-pictures';
-import type { MediaFakes } from './media-fakes';
-import { mediaFakes, provideMediaFakes } from './media-fakes';
+import { type MediaFakes, photosBed } from './media-fakes';
 import type { CommentPicture } from './media-records';
-import { Photos } from './photos';
+import type { Photos } from './photos';
 
 let f: MediaFakes;
 let photos: Photos;
 let fields: AppFields;
 
-beforeEach(() => {
-  f = mediaFakes();
-  TestBed.configureTestingModule({ providers: provideMediaFakes(f) });
-  photos = TestBed.inject(Photos);
-  fields = TestBed.inject(AppFields);
-  fields.set('pcsystem', true);
-  TestBed.inject(SharedRecords).userid.userid = 'u-1';
-});
+beforeEach(() => ({ f, photos, fields } = photosBed('desktop')));
 
 const file = (name: string) => new File([name], name, { type: 'image/png' });
 

@@ -68,7 +68,7 @@ export class DesktopPictures {
   }
 
   /** Sends a form the page built; `done` only when the server stored it. */
-  pcupdatePictures(
+  pcproductionupdatePictures(
     request: { nativeimgurl: FormData },
     done: () => void,
     failed: () => void,
@@ -77,15 +77,7 @@ export class DesktopPictures {
     return this.sendForm(request.nativeimgurl, done, failed, loading, () => true);
   }
 
-  pcproductionupdatePictures(
-    request: { nativeimgurl: FormData },
-    done: () => void,
-    failed: () => void,
-    loading?: PageLoading,
-  ): Promise<void> {
-    return this.pcupdatePictures(request, done, failed, loading);
-  }
-
+  /** The form upload of every desktop picture (the system's `pcupdatePictures`). */
   private async sendForm(
     form: FormData,
     done: () => void,

@@ -1,6 +1,9 @@
 // Stand-ins for the media services' outside world in unit tests.
 import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AppFields } from '../../home/app-fields';
 import { PageNavigator } from '../../home/page-navigator';
+import { SharedRecords } from '../../home/shared-records';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { Connection } from '../channel/connection';
@@ -10,6 +13,7 @@ import { MediaCommands } from './media-commands';
 import { MediaLoading } from './media-loading';
 import { MediaLog } from './media-log';
 import { MediaPrompts } from './media-prompts';
+import { Photos } from './photos';
 import { PictureFiles } from './picture-files';
 
 export const TEST_SETTINGS = buildSettings({
@@ -199,4 +203,21 @@ export function provideMediaFakes(f: MediaFakes): Provider[] {
       useValue: { begin: () => undefined, end: () => undefined, failure: () => undefined },
     },
   ];
+}
+
+export interface PhotosBed {
+  f: MediaFakes;
+  photos: Photos;
+  fields: AppFields;
+}
+
+/** `photos` on fresh fakes with user "u-1" signed in, on the phone or in the desktop build. */
+export function photosBed(place: 'phone' | 'desktop'): PhotosBed {
+  const f = mediaFakes();
+  TestBed.configureTestingModule({ providers: provideMediaFakes(f) });
+  const photos = TestBed.inject(Photos);
+  const fields = TestBed.inject(AppFields);
+  fields.set('pcsystem', place === 'desktop');
+  TestBed.inject(SharedRecords).userid.userid = 'u-1';
+  return { f, photos, fields };
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FILE_TRANSFER, type TransferProgress, type UploadResult } from '../../platform/file-transfer';
+import { FILE_TRANSFER, type UploadResult } from '../../platform/file-transfer';
 import { SETTINGS } from '../settings/settings';
 import { isStored, type MediaKind, UPLOAD_KINDS } from './upload-kinds';
 
@@ -24,31 +24,20 @@ export class MediaTransfer {
 
   /**
    * Resolves with the server's answer once it has stored the file (a 2xx answer); a failed try is
-   * repeated under the same name up to `attempts` tries, then rejects with a `TransferFailure`.
+   * repeated under the same name up to `TRANSFER_ATTEMPTS` tries, then rejects with a `TransferFailure`.
    */
-  async upload(
-    kind: MediaKind,
-    fileUrl: string,
-    name: string,
-    attempts = TRANSFER_ATTEMPTS,
-    onProgress?: (progress: TransferProgress) => void,
-  ): Promise<UploadResult> {
+  async upload(kind: MediaKind, fileUrl: string, name: string): Promise<UploadResult> {
     const k = UPLOAD_KINDS[kind];
     let failure = new TransferFailure('not sent', null);
-    for (let i = 0; i < attempts; i++) {
+    for (let i = 0; i < TRANSFER_ATTEMPTS; i++) {
       try {
-        const result = await this.transfer.upload(
-          fileUrl,
-          this.settings[k.servlet],
-          {
-            fileKey: 'file',
-            fileName: name,
-            mimeType: k.mimeType,
-            chunkedMode: k.chunkedMode,
-            headers: k.headers,
-          },
-          onProgress,
-        );
+        const result = await this.transfer.upload(fileUrl, this.settings[k.servlet], {
+          fileKey: 'file',
+          fileName: name,
+          mimeType: k.mimeType,
+          chunkedMode: k.chunkedMode,
+          headers: k.headers,
+        });
         if (isStored(result.responseCode)) return result;
         failure = new TransferFailure(`HTTP ${result.responseCode}`, result.responseCode);
       } catch (error) {

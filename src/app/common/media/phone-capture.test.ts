@@ -1,19 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
-import type { MediaFakes } from './media-fakes';
-import { mediaFakes, provideMediaFakes } from './media-fakes';
-import { Photos } from './photos';
+import type { AppFields } from '../../home/app-fields';
+import { type MediaFakes, photosBed } from './media-fakes';
+import type { Photos } from './photos';
 
 let f: MediaFakes;
 let photos: Photos;
 let fields: AppFields;
 
 function setUp(phone = true): void {
-  f = mediaFakes();
-  TestBed.configureTestingModule({ providers: provideMediaFakes(f) });
-  photos = TestBed.inject(Photos);
-  fields = TestBed.inject(AppFields);
-  fields.set('pcsystem', !phone);
+  ({ f, photos, fields } = photosBed(phone ? 'phone' : 'desktop'));
 }
 
 const clip = (fullPath: string, size: number) => ({ name: fullPath, fullPath, type: 'video/mp4', size });

@@ -1,10 +1,7 @@
-import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
-import { SharedRecords } from '../../home/shared-records';
-import type { MediaFakes } from './media-fakes';
-import { mediaFakes, provideMediaFakes } from './media-fakes';
+import type { AppFields } from '../../home/app-fields';
+import { type MediaFakes, photosBed } from './media-fakes';
 import { TRANSFER_ATTEMPTS } from './media-transfer';
-import { Photos } from './photos';
+import type { Photos } from './photos';
 
 let f: MediaFakes;
 let photos: Photos;
@@ -12,14 +9,7 @@ let fields: AppFields;
 
 const PIC = 'http://h.test:8080/moskel//usersys/images/myportrait/';
 
-beforeEach(() => {
-  f = mediaFakes();
-  TestBed.configureTestingModule({ providers: provideMediaFakes(f) });
-  photos = TestBed.inject(Photos);
-  fields = TestBed.inject(AppFields);
-  fields.set('pcsystem', false);
-  TestBed.inject(SharedRecords).userid.userid = 'u-1';
-});
+beforeEach(() => ({ f, photos, fields } = photosBed('phone')));
 
 describe('updatePictures', () => {
   it('sends the picture under a 24-character name and calls done with its public address', async () => {

@@ -75,35 +75,35 @@ export class PhoneUploads {
       }
       case '1': {
         const clip = request.nativeimgurl as { path: string; size: string };
-        const name = mediaFileName(this.time.currentTime_id(), 'video');
-        try {
-          await this.transfer.upload('video', clip.path, name);
-        } catch (error) {
-          return failed(error);
-        }
-        return done({
-          accessorytype: '1',
-          fileurl: publicAddress(this.settings, 'video', name),
-          size: clip.size,
-        });
+        const fileurl = await this.sendClip('video', clip.path, failed);
+        if (fileurl !== null) done({ accessorytype: '1', fileurl, size: clip.size });
+        return;
       }
       case '2': {
         const clip = request.nativeimgurl as { path: string; duration: number };
-        const name = mediaFileName(this.time.currentTime_id(), 'voice');
-        try {
-          await this.transfer.upload('voice', clip.path, name);
-        } catch (error) {
-          return failed(error);
-        }
-        return done({
-          accessorytype: '2',
-          fileurl: publicAddress(this.settings, 'voice', name),
-          duration: clip.duration,
-        });
+        const fileurl = await this.sendClip('voice', clip.path, failed);
+        if (fileurl !== null) done({ accessorytype: '2', fileurl, duration: clip.duration });
+        return;
       }
       default:
         return failed();
     }
+  }
+
+  /** A clip attachment, sent without the online test: its public address, or null after `failed(error)`. */
+  private async sendClip(
+    kind: 'video' | 'voice',
+    path: string,
+    failed: (error?: unknown) => void,
+  ): Promise<string | null> {
+    const name = mediaFileName(this.time.currentTime_id(), kind);
+    try {
+      await this.transfer.upload(kind, path, name);
+    } catch (error) {
+      failed(error);
+      return null;
+    }
+    return publicAddress(this.settings, kind, name);
   }
 
   /** Phone only: the stored file's name, or null after `failed()` (offline, or every try failed). */

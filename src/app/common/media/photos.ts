@@ -1,23 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ChatPicture, type ChatPicturePage } from './chat-picture';
-import {
-  type CommentUploadPage,
-  DesktopPictures,
-  type FormUploadPage,
-  type PageLoading,
-} from './desktop-pictures';
+import { DesktopPictures } from './desktop-pictures';
 import { MediaLog } from './media-log';
-import type {
-  AttachmentRequest,
-  AttachmentResult,
-  Slot,
-  UniversalFailure,
-  UniversalRequest,
-  UniversalSuccess,
-} from './media-records';
+import type { Slot } from './media-records';
 import { PhoneCapture } from './phone-capture';
 import { PhoneUploads } from './phone-uploads';
-import type { PictureCaptureOptions } from './picture-options';
 import { PostMediaChains } from './post-media-chains';
 
 /**
@@ -71,27 +58,21 @@ export class Photos {
     return this.chains.circlesavePictures(command, postId);
   }
 
-  downloadImage(address: string, done: (url: string) => void, failed: () => void): Promise<void> {
+  // The members below take their callers' arguments exactly as the services that do the work.
+
+  downloadImage(...args: Parameters<PhoneUploads['downloadImage']>): Promise<void> {
     this.log.begin('photos', 'downloadImage');
-    return this.uploads.downloadImage(address, done, failed);
+    return this.uploads.downloadImage(...args);
   }
 
-  getPictures(
-    options: PictureCaptureOptions | undefined,
-    done: (url: string) => void,
-    failed: (error: string) => void,
-  ): Promise<void> {
+  getPictures(...args: Parameters<PhoneCapture['getPictures']>): Promise<void> {
     this.log.begin('photos', 'getPictures');
-    return this.capture.getPictures(options, done, failed);
+    return this.capture.getPictures(...args);
   }
 
-  updatePictures(
-    request: { nativeimgurl: string },
-    done: (address: string) => void,
-    failed: () => void,
-  ): Promise<void> {
+  updatePictures(...args: Parameters<PhoneUploads['updatePictures']>): Promise<void> {
     this.log.begin('photos', 'updatePictures');
-    return this.uploads.updatePictures(request, done, failed);
+    return this.uploads.updatePictures(...args);
   }
 
   videoRecording(_page?: object): Promise<void> {
@@ -105,32 +86,24 @@ export class Photos {
   }
 
   /** `failed` is called when a transfer fails and the user declines to try again. */
-  uploadVideo(postId: string, done: () => void, failed?: (reason: 'fail') => void): Promise<void> {
+  uploadVideo(...args: Parameters<PostMediaChains['uploadVideo']>): Promise<void> {
     this.log.begin('photos', 'uploadVideo');
-    return this.chains.uploadVideo(postId, done, failed);
+    return this.chains.uploadVideo(...args);
   }
 
-  uploadAudio(postId: string, done: () => void, failed?: (reason: 'fail') => void): Promise<void> {
+  uploadAudio(...args: Parameters<PostMediaChains['uploadAudio']>): Promise<void> {
     this.log.begin('photos', 'uploadAudio');
-    return this.chains.uploadAudio(postId, done, failed);
+    return this.chains.uploadAudio(...args);
   }
 
-  universalCallInterface(
-    request: UniversalRequest,
-    done: (result: UniversalSuccess) => void,
-    failed: (result: UniversalFailure) => void,
-  ): Promise<void> {
+  universalCallInterface(...args: Parameters<PhoneCapture['universalCallInterface']>): Promise<void> {
     this.log.begin('photos', 'universalCallInterface');
-    return this.capture.universalCallInterface(request, done, failed);
+    return this.capture.universalCallInterface(...args);
   }
 
-  uploadAttachment(
-    request: AttachmentRequest,
-    done: (result: AttachmentResult) => void,
-    failed: (error?: unknown) => void,
-  ): Promise<void> {
+  uploadAttachment(...args: Parameters<PhoneUploads['uploadAttachment']>): Promise<void> {
     this.log.begin('photos', 'uploadAttachment');
-    return this.uploads.uploadAttachment(request, done, failed);
+    return this.uploads.uploadAttachment(...args);
   }
 
   pcselectpictures(
@@ -144,34 +117,20 @@ export class Photos {
     return this.desktop.pcselectpictures(input, pictures, files, maximum);
   }
 
-  circlepcuploadpicture(
-    page: CommentUploadPage,
-    loading: PageLoading,
-    reportPicture: (address: string) => void,
-    sendComment: (commentId: string) => void,
-    commentId: string,
-  ): Promise<void> {
+  circlepcuploadpicture(...args: Parameters<DesktopPictures['circlepcuploadpicture']>): Promise<void> {
     this.log.begin('photos', 'circlepcuploadpicture');
-    return this.desktop.circlepcuploadpicture(page, loading, reportPicture, sendComment, commentId);
+    return this.desktop.circlepcuploadpicture(...args);
   }
 
-  pcuploadpicture(
-    page: FormUploadPage,
-    item: { picturelist: string[] },
-    loading: PageLoading,
-    done: () => void,
-  ): Promise<void> {
+  pcuploadpicture(...args: Parameters<DesktopPictures['pcuploadpicture']>): Promise<void> {
     this.log.begin('photos', 'pcuploadpicture');
-    return this.desktop.pcuploadpicture(page, item, loading, done);
+    return this.desktop.pcuploadpicture(...args);
   }
 
   pcproductionupdatePictures(
-    request: { nativeimgurl: FormData },
-    done: () => void,
-    failed: () => void,
-    loading?: PageLoading,
+    ...args: Parameters<DesktopPictures['pcproductionupdatePictures']>
   ): Promise<void> {
     this.log.begin('photos', 'pcproductionupdatePictures');
-    return this.desktop.pcproductionupdatePictures(request, done, failed, loading);
+    return this.desktop.pcproductionupdatePictures(...args);
   }
 }

@@ -1,22 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
-import { SharedRecords } from '../../home/shared-records';
-import type { MediaFakes } from './media-fakes';
-import { mediaFakes, provideMediaFakes } from './media-fakes';
-import { Photos } from './photos';
+import type { AppFields } from '../../home/app-fields';
+import { type MediaFakes, photosBed } from './media-fakes';
+import type { Photos } from './photos';
 
 let f: MediaFakes;
 let photos: Photos;
 let fields: AppFields;
 
 beforeEach(() => {
-  f = mediaFakes();
-  TestBed.configureTestingModule({ providers: provideMediaFakes(f) });
-  photos = TestBed.inject(Photos);
-  fields = TestBed.inject(AppFields);
-  fields.set('pcsystem', false);
+  ({ f, photos, fields } = photosBed('phone'));
   fields.set('authority', { choice: 1, textareacontent: '今天发电正常' });
-  TestBed.inject(SharedRecords).userid.userid = 'u-1';
 });
 
 const failAll = (n = 3) =>

@@ -298,7 +298,9 @@ describe('draining the queue', () => {
   });
 
   it('the root controller runs the first drain 10,000 ms after start', async () => {
-    const { sent } = await queued(['16']);
+    const { sent: all } = await queued(['16']);
+    // The root controller sends other commands at start (the minimum version).
+    const sent = () => all().filter((s) => s.command === 'NEWCLICKQUANTITY');
     TestBed.inject(MainController).start();
     vi.advanceTimersByTime(9_999);
     await settle();

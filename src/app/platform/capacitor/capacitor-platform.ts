@@ -111,8 +111,8 @@ export class CapacitorKeyboard implements Keyboard {
   hide(): void {
     void CapKeyboard.hide();
   }
-  onShow(handler: () => void): () => void {
-    const l = CapKeyboard.addListener('keyboardWillShow', handler);
+  onShow(handler: (height: number) => void): () => void {
+    const l = CapKeyboard.addListener('keyboardWillShow', (info) => handler(info.keyboardHeight));
     return () => void l.then((x) => x.remove());
   }
   onHide(handler: () => void): () => void {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { CREDENTIAL_KEY_ALGORITHM, type SecureKeyStore } from '../secure-key-store';
+import { CREDENTIAL_KEY_ALGORITHM, keptKey, type SecureKeyStore } from '../secure-key-store';
 
 /** Our own bridge to the phone's secure storage (Keychain, Keystore-backed preferences). */
 interface SecureStoragePlugin {
@@ -25,16 +25,7 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 @Injectable({ providedIn: 'root' })
 export class CapacitorSecureKeyStore implements SecureKeyStore {
   private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
-  private key: Promise<CryptoKey> | null = null;
-
-  credentialKey(): Promise<CryptoKey> {
-    if (!this.key) {
-      this.key = this.load();
-      // A failed attempt (storage refused, say) is tried again on the next call.
-      this.key.catch(() => (this.key = null));
-    }
-    return this.key;
-  }
+  readonly credentialKey = keptKey(() => this.load());
 
   private async load(): Promise<CryptoKey> {
     const { value } = await this.plugin.get({ key: CREDENTIAL });

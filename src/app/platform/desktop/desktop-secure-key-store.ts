@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CREDENTIAL_KEY_ALGORITHM, type SecureKeyStore } from '../secure-key-store';
+import { CREDENTIAL_KEY_ALGORITHM, keptKey, type SecureKeyStore } from '../secure-key-store';
 
 const DATABASE = 'vantrel-keys';
 const STORE = 'keys';
@@ -24,16 +24,7 @@ function openKeys(): Promise<IDBDatabase> {
  */
 @Injectable({ providedIn: 'root' })
 export class DesktopSecureKeyStore implements SecureKeyStore {
-  private key: Promise<CryptoKey> | null = null;
-
-  credentialKey(): Promise<CryptoKey> {
-    if (!this.key) {
-      this.key = this.load();
-      // A failed attempt (storage refused, say) is tried again on the next call.
-      this.key.catch(() => (this.key = null));
-    }
-    return this.key;
-  }
+  readonly credentialKey = keptKey(() => this.load());
 
   private async load(): Promise<CryptoKey> {
     const fresh = await crypto.subtle.generateKey(CREDENTIAL_KEY_ALGORITHM, false, ['encrypt', 'decrypt']);

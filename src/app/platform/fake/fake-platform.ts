@@ -1,7 +1,12 @@
 import type { Device, DeviceInfo } from '../device';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeSystemBrowser } from './fake-system-browser';
+import { FakeHotUpdate } from './fake-hot-update';
+import { FakeWechat } from './fake-wechat';
 import { FakeMedia } from './fake-media';
+import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakePushNotices } from './fake-push-notices';
+import { FakeSharing } from './fake-sharing';
 import type { Keyboard } from '../keyboard';
 import type { Network, NetworkType } from '../network';
 import type { BackKeyHandler, BackgroundMode, BackgroundModeDefaults, RunMode, Shell } from '../shell';
@@ -25,7 +30,7 @@ export class FakePlatform {
   private readonly networkHandlers = new Set<(online: boolean) => void>();
   private readonly backKeys: { priority: number; handler: BackKeyHandler }[] = [];
   private keyboardVisible = false;
-  private readonly keyboardShow = new Set<() => void>();
+  private readonly keyboardShow = new Set<(height: number) => void>();
   private readonly keyboardHide = new Set<() => void>();
   private readyResolve!: () => void;
   private readonly readyPromise = new Promise<void>((r) => (this.readyResolve = r));
@@ -90,9 +95,9 @@ export class FakePlatform {
     return this.backKeys.map((b) => b.priority);
   }
 
-  showKeyboard(): void {
+  showKeyboard(height = 0): void {
     this.keyboardVisible = true;
-    this.keyboardShow.forEach((h) => h());
+    this.keyboardShow.forEach((h) => h(height));
   }
 
   hideKeyboard(): void {
@@ -166,6 +171,12 @@ export class FakePlatform {
 
   readonly systemBrowser = new FakeSystemBrowser();
 
+  /** The content updater: its version, content announced ready, installs. */
+  readonly hotUpdate = new FakeHotUpdate();
+
+  /** Whether WeChat is installed on the fake phone, and whether asking fails. */
+  readonly wechat = new FakeWechat();
+
   readonly device: Device = {
     info: () => Promise.resolve(this.deviceInfo),
     deviceId: () => Promise.resolve(this.deviceInfo.uuid || null),
@@ -173,4 +184,11 @@ export class FakePlatform {
 
   /** Camera, album, recorders, file transfer, app folder and location of the fake phone. */
   readonly media = new FakeMedia();
+
+  /** QQ and the photo album. */
+  readonly sharing = new FakeSharing();
+
+  readonly push = new FakePushNotices();
+
+  readonly inAppBrowser = new FakeInAppBrowser();
 }

@@ -1,11 +1,14 @@
 import type { Provider } from '@angular/core';
 import { CLIPBOARD } from '../clipboard';
 import { SYSTEM_BROWSER } from '../system-browser';
+import { HOT_UPDATE } from '../hot-update';
+import { WECHAT } from '../wechat';
 import { DEVICE } from '../device';
 import { KEYBOARD } from '../keyboard';
 import { SECURE_KEY_STORE } from '../secure-key-store';
 import { FakeSecureKeyStore } from './fake-secure-key-store';
 import { fakeMediaProviders } from '../media-providers';
+import { fakeHomeProviders } from '../home-providers';
 import { NETWORK } from '../network';
 import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
@@ -24,7 +27,10 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
     { provide: DEVICE, useValue: fake.device },
     { provide: SECURE_KEY_STORE, useValue: new FakeSecureKeyStore() },
     ...fakeMediaProviders(fake.media),
+    ...fakeHomeProviders(fake),
     { provide: CLIPBOARD, useValue: fake.clipboard },
     { provide: SYSTEM_BROWSER, useValue: fake.systemBrowser },
+    { provide: HOT_UPDATE, useValue: fake.hotUpdate },
+    { provide: WECHAT, useValue: fake.wechat },
   ];
 }

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject, signal } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Connection } from '../../common/channel/connection';
+import { Ilogger, consoleSink } from '../../common/logger/ilogger';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { SHOWCONTENT } from '../../common/statistics/page-codes';
+import { NETWORK } from '../../platform/network';
+import { SHELL } from '../../platform/shell';
+import { PageNavigator } from '../page-navigator';
+import { PageTip } from '../page-tip';
+import { ShareSheets } from '../share/share-sheets';
+import { webAddress } from '../web-address';
+import { HIDE_AFTER_MS, LoadBar, STEP_MS } from './load-bar';
+
+/** A web page of the maker (a banner's link) in a frame, under a load bar. */
+@Component({
+  selector: 'app-activity-content',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './activity-content.html',
+  styleUrl: './activity-content.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'activityContent' },
+})
+export class ActivityContent implements OnDestroy {
+  private readonly navigator = inject(PageNavigator);
+  private readonly network = inject(NETWORK);
+  private readonly shell = inject(SHELL);
+  private readonly document = inject(DOCUMENT);
+  private readonly connection = inject(Connection);
+  private readonly shares = inject(ShareSheets);
+  private readonly logger = inject(Ilogger);
+  private readonly params = inject(ActivatedRoute).snapshot.params;
+
+  /** Only an http(s) address is loaded into the frame. */
+  protected readonly contenturl: SafeResourceUrl | null;
+  protected readonly title = String(this.params['title'] ?? '');
+  protected readonly tip = new PageTip();
+  protected readonly barShown = signal(true);
+  protected readonly barWidth = signal(0);
+  private readonly bar = new LoadBar(this.document.documentElement.clientWidth);
+  private steps: ReturnType<typeof setInterval> | undefined;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.logger.out(consoleSink, [
+      'home',
+      'activityContent_controller',
+      'activityContent_controller',
+      'begin',
+    ]);
+    inject(Clickquantity).click_quantity_function(SHOWCONTENT);
+    const address = webAddress(String(this.params['contenturl'] ?? ''));
+    this.contenturl = address ? inject(DomSanitizer).bypassSecurityTrustResourceUrl(address.href) : null;
+    this.steps = setInterval(() => this.step(), STEP_MS);
+    this.logger.out(consoleSink, ['home', 'activityContent_controller', 'activityContent_controller', 'end']);
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.steps);
+    clearTimeout(this.hideTimer);
+    this.tip.dispose();
+  }
+
+  goback(): void {
+    void this.navigator.back();
+  }
+
+  /** Offered to the page's markup; no control invokes it. */
+  shareFriend(): void {
+    this.connection.getWebstatet((online) => {
+      if (online) this.shares.openAppSheet();
+      else this.tip.show('无网络连接无法分享');
+    });
+  }
+
+  private step(): void {
+    const phone = this.shell.runMode === 'phone';
+    const offline = phone && this.network.type() === 'none';
+    if (phone && !offline) this.tip.hide();
+    if (offline) this.tip.keep('网络异常');
+    const move = this.bar.step({ offline, loaded: this.document.readyState === 'complete' });
+    this.barWidth.set(move.width);
+    if (move.stop) clearInterval(this.steps);
+    if (move.hide) this.hideTimer = setTimeout(() => this.barShown.set(false), HIDE_AFTER_MS);
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
+import { SQL_ADAPTER } from '../../common/database/sql-adapter';
+import { TABLE_USERINFO } from '../../common/database/tables';
+import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { HOMEPAGEADVERTISING } from '../../common/statistics/page-codes';
+import { LocalStore } from '../../common/storage/local-store';
+import { StoredCredential } from '../../common/user/stored-credential';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+import { AccountSession } from '../account/account-session';
+import { isLink, webAddress } from '../web-address';
+import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './leatlet';
+
+export const ADVERTISEMENT_MS = 5000;
+
+/** The splash advertisement: the stored picture for 5 s or until skipped, then the start continues. */
+@Component({
+  selector: 'app-advertisement',
+  templateUrl: './advertisement.html',
+  styleUrl: './advertisement.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'advertisement' },
+})
+export class Advertisement implements OnDestroy {
+  private readonly db = inject(SQL_ADAPTER);
+  private readonly clickquantity = inject(Clickquantity);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly account = inject(AccountSession);
+  private readonly logger = inject(Ilogger);
+  private readonly store = inject(LocalStore);
+
+  protected readonly imgurl = this.store.get(ADVERTISEMENT_KEY) ?? '';
+  private readonly advertisementurl = this.store.get(ADVERTISEMENT_URL_KEY);
+  private readonly username = this.store.get('username');
+  private readonly password = inject(StoredCredential).get();
+  /** A skip cancels the timed continuation, so the start continues once. */
+  private readonly timer = setTimeout(() => void this.jumpbtn(), ADVERTISEMENT_MS);
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+  }
+
+  openurl(): void {
+    this.log('openurl', 'begin');
+    if (!isLink(this.advertisementurl)) return;
+    this.clickquantity.click_quantity_function(HOMEPAGEADVERTISING);
+    const url = webAddress(this.advertisementurl);
+    if (url) this.browser.open(url.href, 'location=no');
+    this.log('openurl', 'end');
+  }
+
+  /** Continues exactly as the automatic sign-in of the start does. */
+  async jumpbtn(): Promise<void> {
+    this.log('jumpbtn', 'begin');
+    clearTimeout(this.timer);
+    if (!this.username || !this.password) {
+      this.account.continueautosignin(null);
+      return;
+    }
+    let rowId: string | null;
+    try {
+      const found = await this.db.execute(
+        `SELECT id FROM ${TABLE_USERINFO} WHERE username = ? ORDER BY rowid DESC LIMIT 1`,
+        [this.username],
+      );
+      const id = found.rows[0]?.['id'];
+      rowId = id === undefined || id === null ? null : String(id);
+    } catch (error) {
+      // The page stays open.
+      this.logger.out(
+        consoleErrorSink,
+        ['home', 'advertisement_controller', 'jumpbtn', 'error'],
+        String(error),
+      );
+      return;
+    }
+    this.account.continueautosignin(rowId);
+    this.log('jumpbtn', 'end');
+  }
+
+  private log(fn: string, status: string): void {
+    this.logger.out(consoleSink, ['home', 'advertisement_controller', fn, status]);
+  }
+}

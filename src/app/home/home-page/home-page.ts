@@ -1,0 +1,366 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonBadge,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSpinner,
+  IonTabBar,
+  IonTabButton,
+  IonTitle,
+  IonToolbar,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  apertureOutline,
+  chatbubblesOutline,
+  chevronDown,
+  chevronUp,
+  gridOutline,
+  peopleOutline,
+  personAddOutline,
+  personOutline,
+} from 'ionicons/icons';
+import { MessageBus } from '../../common/bus/message-bus';
+import { Common } from '../../common/channel/common';
+import { CommandChannel } from '../../common/channel/command-channel';
+import { Connection } from '../../common/channel/connection';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import { type ReplyRecord, commandText } from '../../common/channel/reply-record';
+import { Version } from '../../common/channel/version';
+import { IM } from '../../common/chat/chat-transport';
+import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { SETTINGS } from '../../common/settings/settings';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { LocalStore } from '../../common/storage/local-store';
+import { StoredCredential } from '../../common/user/stored-credential';
+import { User } from '../../common/user/user';
+import { SHELL } from '../../platform/shell';
+import { AppFields } from '../app-fields';
+import { Organization } from '../organization/organization';
+import { PageNavigator } from '../page-navigator';
+import { SharedRecords } from '../shared-records';
+import { OrganizationPicker } from '../workbench/organization-picker';
+import { Workbench } from '../workbench/workbench';
+import { HomeMqtt } from './home-mqtt';
+import { PositionTimer } from './position-timer';
+import { HomeTabEvents } from './home-tab-events';
+import { CIRCLE_TAB, HOME_TABS, type TabIndex, WORKBENCH_TAB, headerContent, tabBadges } from './home-tabs';
+import { ProfileSwitches } from './profile-switches';
+import { PushRegistration, type RegistrationRun } from './push-registration';
+import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
+import { TabPlaceholder } from './tab-placeholder';
+
+export const DESKTOP_PROFILE_DELAY_MS = 1000;
+export const AWARD_PICTURE = 'home/img/award.png';
+
+const ZONE_COUNTERS = [
+  'squarenewsNumber',
+  'circlefriendnewsNumber',
+  'secondHandEquipmentnewsNumber',
+  'afterSaleFeedbacknewsNumber',
+  'problemZonenewsNumber',
+] as const;
+
+/** The five-tab home of a signed-in user, and the start-up work of the session. */
+@Component({
+  selector: 'app-home-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    IonBadge,
+    IonSpinner,
+    Workbench,
+    OrganizationPicker,
+    TabPlaceholder,
+  ],
+  providers: [HomeTabEvents],
+  templateUrl: './home-page.html',
+  styleUrl: './home-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'home' },
+})
+export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly bus = inject(MessageBus);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly connection = inject(Connection);
+  private readonly shell = inject(SHELL);
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly store = inject(LocalStore);
+  private readonly credential = inject(StoredCredential);
+  private readonly user = inject(User);
+  private readonly im = inject(IM);
+  private readonly version = inject(Version);
+  private readonly clickquantity = inject(Clickquantity);
+  private readonly navigator = inject(PageNavigator);
+  private readonly organization = inject(Organization);
+  private readonly switches = inject(ProfileSwitches);
+  private readonly mqtt = inject(HomeMqtt);
+  private readonly positionTimer = inject(PositionTimer);
+  private readonly registration = inject(PushRegistration);
+  private readonly events = inject(HomeTabEvents);
+  private readonly alerts = inject(AlertController);
+  private readonly common = inject(Common);
+  private readonly logger = inject(Ilogger);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly tabs = HOME_TABS;
+  protected readonly awardPicture = AWARD_PICTURE;
+  protected readonly hometitle = signal('');
+  protected readonly selected = signal<TabIndex | null>(null);
+  protected readonly isNew = signal(false);
+  protected readonly isIOS = signal(false);
+  protected moskelip = '';
+  /** The stored user name, read once at creation. */
+  private readonly username = this.store.get('username') ?? undefined;
+
+  protected readonly header = computed(() =>
+    headerContent({
+      hometitle: this.hometitle(),
+      chevronshow: this.fields.signal('chevronshow')() === true,
+      listshow: this.fields.signal('listshow')() === true,
+      organizationname: this.fields.signal('organizationname')() ?? '',
+      chatsnetwork: this.fields.signal('chatsnetwork')() === true,
+      chatserverconnect: this.fields.signal('chatserverconnect')() === true,
+    }),
+  );
+
+  protected readonly badges = computed(() =>
+    tabBadges({
+      counts: this.fields.signal('counts')(),
+      applicationcount: this.fields.signal('applicationcount')(),
+      unread: ZONE_COUNTERS.map((name) => this.fields.signal(name)()),
+      versioncounts: this.fields.signal('versioncounts')(),
+      isIOS: this.isIOS(),
+    }),
+  );
+
+  private readonly stops: (() => void)[] = [];
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private pushRun: RegistrationRun | null = null;
+
+  constructor() {
+    addIcons({
+      add,
+      apertureOutline,
+      chatbubblesOutline,
+      chevronDown,
+      chevronUp,
+      gridOutline,
+      peopleOutline,
+      personAddOutline,
+      personOutline,
+    });
+    this.log('home_controller', 'begin');
+    for (const name of ZONE_COUNTERS) this.fields.set(name, 0);
+    void this.readMyname();
+    this.isNew.set(this.isNewParam());
+    effect(() => {
+      this.fields.signal('userid')();
+      untracked(() => {
+        this.isNew.set(this.isNewParam());
+        this.im.loginimserver(this.store.get('username'), this.credential.get());
+      });
+    });
+    this.version.uploadversion();
+    this.stops.push(this.bus.on('websocketmessage', (record) => this.onReply(record)));
+    // The organisation-sync messages are the root controller's; this page's own handler does nothing.
+    this.stops.push(this.bus.on('mqttmessage', () => undefined));
+    this.registration.listenForOpenedNotices();
+    this.pushRun = this.registration.register(this.username, (ios) => this.isIOS.set(ios));
+    this.askPushedPosts();
+    this.askSwitches();
+    this.moskelip = inject(SETTINGS).MOSKELIP;
+    this.applyUseridParam();
+    this.fields.set('changeOrganization', (name, uuid, target) => {
+      void this.organization.changeOrganization(name, uuid, target);
+    });
+    this.timers.push(setTimeout(() => this.selectTab(WORKBENCH_TAB), 0));
+    this.log('home_controller', 'end');
+  }
+
+  ionViewDidEnter(): void {
+    this.mqtt.entered(this);
+  }
+
+  ionViewWillLeave(): void {
+    this.mqtt.leaving();
+  }
+
+  ngOnDestroy(): void {
+    this.stops.forEach((stop) => stop());
+    this.timers.forEach((t) => clearTimeout(t));
+    this.pushRun?.stop();
+    this.mqtt.destroyed(this);
+    this.positionTimer.release(this);
+  }
+
+  /** A tap on a tab: selects it and records the visit (page codes 2 to 6). */
+  clickQuantity(index: TabIndex): void {
+    this.selectTab(index);
+    this.clickquantity.click_quantity_function(index + 2);
+    if (index === CIRCLE_TAB && !this.store.has('quanziyindao')) this.fields.set('quanziyindao', true);
+  }
+
+  onTabchat(): void {
+    this.hometitle.set('消息');
+    this.fields.set('currentFrom', 'message');
+    this.closeHeaderList();
+  }
+
+  onTaaddresslist(): void {
+    this.hometitle.set('通讯录');
+    this.fields.set('currentFrom', 'addressbook');
+    this.closeHeaderList();
+  }
+
+  onTabworkbench(): void {
+    this.hometitle.set('加入组织');
+    if (this.fields.get('organizationname')) this.fields.set('chevronshow', true);
+    this.fields.set('currentFrom', 'workbench');
+    this.events.emitTabworkbench('');
+    this.fields.set('listshow', false);
+  }
+
+  onTabcircle(): void {
+    this.hometitle.set('圈子');
+    this.closeHeaderList();
+  }
+
+  onTabmy(): void {
+    this.hometitle.set('我的');
+    this.fields.set('currentFrom', 'my');
+    this.closeHeaderList();
+  }
+
+  openlist(): void {
+    this.fields.set('listshow', this.fields.get('listshow') !== true);
+  }
+
+  hidelist(): void {
+    this.fields.set('listshow', false);
+  }
+
+  hide(): void {
+    this.isNew.set(false);
+  }
+
+  gomyorganization(): void {
+    void this.navigator.go('myorganization', {}, { reload: true });
+  }
+
+  goAddfriend_input(): void {
+    this.fields.set('currentFrom', 'addfriend_input');
+    void this.navigator.go('addfriend_input', {}, { reload: true });
+  }
+
+  /** Nothing in the app calls it. */
+  async showPopup(): Promise<void> {
+    const alert = await this.alerts.create({ header: '用户名密码不正确请重新登录', buttons: ['确认'] });
+    await alert.present();
+  }
+
+  private selectTab(index: TabIndex): void {
+    if (this.selected() === index) return;
+    this.selected.set(index);
+    [this.onTabchat, this.onTaaddresslist, this.onTabworkbench, this.onTabcircle, this.onTabmy][index].call(
+      this,
+    );
+  }
+
+  private closeHeaderList(): void {
+    this.fields.set('chevronshow', false);
+    this.fields.set('listshow', false);
+  }
+
+  private isNewParam(): boolean {
+    const value = String(this.route.snapshot.params['isNew'] ?? '');
+    return value !== '' && value !== 'false';
+  }
+
+  private async readMyname(): Promise<void> {
+    try {
+      const rows = await this.user.selectUserdata(this.fields.get('userid') ?? '');
+      const name = rows[0]?.['name'];
+      this.fields.set(
+        'myname',
+        rows.length > 0 && name !== null && name !== undefined ? String(name) : this.username,
+      );
+    } catch (error) {
+      this.logger.out(consoleErrorSink, ['home', 'home_controller', 'myname', 'error'], String(error));
+    }
+  }
+
+  private askPushedPosts(): void {
+    if (this.shell.runMode !== 'phone') return;
+    this.connection.getWebstatet((online) => {
+      if (online) this.send('PROPELNEWS_123', { username: this.username });
+    });
+  }
+
+  private askSwitches(): void {
+    const selectprofile = (): void => this.send('SELECTPROFILE', { username: this.username ?? '' });
+    if (this.shell.runMode === 'desktop') {
+      this.timers.push(setTimeout(selectprofile, DESKTOP_PROFILE_DELAY_MS));
+      return;
+    }
+    this.connection.getWebstatet((online) => {
+      if (online) selectprofile();
+      else void this.switches.applyStored(this.username ?? '', this);
+    });
+  }
+
+  /** Desktop testing: a `userid` in the page address signs that user in. */
+  private applyUseridParam(): void {
+    const userid = this.common.geturlParams('userid');
+    if (!userid) return;
+    this.records.userid.userid = userid;
+    this.fields.set('userid', userid);
+  }
+
+  private onReply(record: ReplyRecord): void {
+    if (record.command === 'SELECTPROFILE') {
+      this.version.uploadversion();
+      if (record.cmdRes !== 'success') return;
+      const entries = selectProfileEntries(record);
+      if (entries) void this.switches.applyList(entries, this);
+    } else if (record.command === 'SAVEUPDATEPROFILE') {
+      // Applied whatever its result; a push without a list changes nothing.
+      const entries = pushedProfileEntries(record, this.username ?? '');
+      if (entries) void this.switches.applyList(entries, this);
+    }
+  }
+
+  private send(command: string, param: object): void {
+    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  }
+
+  private log(fn: string, status: string): void {
+    this.logger.out(consoleSink, ['home', 'home_controller', fn, status]);
+  }
+}

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { CommandChannel } from '../../common/channel/command-channel';
+import { Connection } from '../../common/channel/connection';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import { commandText } from '../../common/channel/reply-record';
+import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Time } from '../../common/time/time';
+import { User } from '../../common/user/user';
+import { GEOLOCATION } from '../../platform/geolocation';
+import { SharedRecords } from '../shared-records';
+
+/**
+ * The one position timer of the run. Arming cancels the pending report, whoever armed it; each
+ * report first re-arms with the current period. The home page that armed it last owns it, and
+ * its end ends the reports.
+ */
+@Injectable({ providedIn: 'root' })
+export class PositionTimer {
+  private readonly records = inject(SharedRecords);
+  private readonly geolocation = inject(GEOLOCATION, { optional: true });
+  private readonly connection = inject(Connection);
+  private readonly user = inject(User);
+  private readonly time = inject(Time);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly logger = inject(Ilogger);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private owner: object | null = null;
+
+  arm(period: number, owner: object): void {
+    clearTimeout(this.timer);
+    this.owner = owner;
+    this.timer = setTimeout(() => this.fire(), period);
+  }
+
+  /** Ends the reports when `owner` armed them last. */
+  release(owner: object): void {
+    if (this.owner !== owner) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.owner = null;
+  }
+
+  private fire(): void {
+    const owner = this.owner;
+    if (!owner) return;
+    this.arm(this.records.configurationinfo.locationtime, owner);
+    if (this.records.configurationinfo.location !== 'true' || !this.geolocation) return;
+    this.geolocation.currentPosition().then(
+      (position) => void this.report(position.longitude, position.latitude),
+      // A failure sends and queues nothing; the next period tries again.
+      (error: unknown) =>
+        this.logger.out(consoleErrorSink, ['home', 'home_controller', 'location', 'failed'], String(error)),
+    );
+  }
+
+  private async report(longitude: number, latitude: number): Promise<void> {
+    if (!(await this.connection.online())) return;
+    const useruuid = this.records.userid.userid;
+    if (!useruuid) return;
+    let username: string | undefined;
+    try {
+      username = (await this.user.selectUser(useruuid))[0]?.username;
+    } catch {
+      return;
+    }
+    if (username === undefined) return;
+    this.logger.out(consoleSink, ['home', 'home_controller', 'UPLOADLOCATIONINFO', 'send']);
+    this.channel.send(
+      this.cipher.Encrypt(
+        commandText('UPLOADLOCATIONINFO', {
+          uuid: this.time.currentTime_id(),
+          useruuid,
+          username,
+          longitude,
+          latitude,
+          altitude: 0,
+          uploadtime: this.time.currentTime(),
+          imei: '1',
+        }),
+      ),
+    );
+  }
+}

@@ -1,0 +1,76 @@
+import type { ReplyRecord } from '../../common/channel/reply-record';
+
+export const DEFAULT_LOCATION_MS = 60_000;
+
+/** One server-pushed switch: its type (a whole number, NaN when unreadable) and its text. */
+export interface SwitchEntry {
+  username: string;
+  type: number;
+  value: string;
+}
+
+interface WireEntry {
+  username?: unknown;
+  configurationtype?: unknown;
+  switch?: unknown;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function entriesOf(list: readonly unknown[], username: (entry: WireEntry) => string): SwitchEntry[] {
+  return list
+    .filter((e): e is WireEntry => typeof e === 'object' && e !== null)
+    .map((e) => ({
+      username: username(e),
+      type: parseInt(text(e.configurationtype), 10),
+      value: text(e.switch),
+    }));
+}
+
+/** The list of a `SELECTPROFILE` reply: its rows, each with its own user name; null without a list. */
+export function selectProfileEntries(record: ReplyRecord): SwitchEntry[] | null {
+  if (!Array.isArray(record.resContent)) return null;
+  return entriesOf(record.resContent, (e) => text(e.username));
+}
+
+/**
+ * The list of a `SAVEUPDATEPROFILE` push: the `configuration` of its first row, for the stored
+ * user name; null when the push carries no such list.
+ */
+export function pushedProfileEntries(record: ReplyRecord, storedUsername: string): SwitchEntry[] | null {
+  const first: unknown = Array.isArray(record.resContent) ? record.resContent[0] : undefined;
+  const list =
+    typeof first === 'object' && first !== null
+      ? (first as { configuration?: unknown }).configuration
+      : undefined;
+  if (!Array.isArray(list)) return null;
+  return entriesOf(list, () => storedUsername);
+}
+
+/** The period of the position reports: the whole seconds of the text when above 0, else 60 s. */
+export function locationtimeMs(value: string): number {
+  const whole = Math.trunc(parseFloat(value));
+  return whole > 0 ? whole * 1000 : DEFAULT_LOCATION_MS;
+}
+
+/** The notice's circle post, on iOS from the notice itself, elsewhere from its extras; null for none. */
+export function noticeDynamicsUuid(
+  notice: { param?: unknown; extras?: Record<string, unknown> },
+  ios: boolean,
+): string | null {
+  const param = ios ? notice.param : notice.extras?.['param'];
+  if (typeof param !== 'string' || param === '') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(param);
+  } catch {
+    return null;
+  }
+  const uuid =
+    typeof parsed === 'object' && parsed !== null
+      ? (parsed as { dynamicsuuid?: unknown }).dynamicsuuid
+      : undefined;
+  return uuid === undefined || uuid === null || uuid === '' ? null : String(uuid);
+}

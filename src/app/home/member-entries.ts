@@ -1,0 +1,30 @@
+import type { MemberEntry, MemberRecord } from './organization/organization-records';
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The member entries of a `SELECMEMBERS_HOME` reply, in reply order, portraits as whole addresses. */
+export function memberEntries(rows: readonly MemberRecord[], moskelip: string): MemberEntry[] {
+  return rows.map((row) => ({
+    organizationuuid: text(row.organizationuuid),
+    useruuid: text(row.useruuid),
+    picaddress: moskelip + text(row.picaddress),
+    name: text(row.name),
+    username: text(row.username),
+    memberroleuuid: text(row.memberroleuuid),
+  }));
+}
+
+/** The members of one organisation, creators first, then members, each in list order. */
+export function creatorsFirst(
+  entries: readonly MemberEntry[],
+  organizationuuid: string | undefined,
+): MemberEntry[] {
+  if (organizationuuid === undefined) return [];
+  const of = entries.filter((e) => e.organizationuuid === organizationuuid);
+  return [...of.filter((e) => e.memberroleuuid === '1'), ...of.filter((e) => e.memberroleuuid === '2')];
+}
+
+/** True when `useruuid` is a creator among the entries. */
+export function isCreator(entries: readonly MemberEntry[], useruuid: string): boolean {
+  return entries.some((e) => e.memberroleuuid === '1' && e.useruuid === useruuid);
+}

@@ -1,0 +1,133 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MessageBus } from '../../common/bus/message-bus';
+import { CommandChannel } from '../../common/channel/command-channel';
+import { Connection } from '../../common/channel/connection';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import { type ReplyRecord, commandText } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { Ilogger, consoleSink } from '../../common/logger/ilogger';
+import { SHELL } from '../../platform/shell';
+import { PageNavigator } from '../page-navigator';
+import { PageTip } from '../page-tip';
+import { OnFinishRender } from '../widgets/on-finish-render';
+
+export const OVERLAY_LIMIT_MS = 15_000;
+
+/** A notice as the server sends it. */
+export interface NoticeRow {
+  title: string;
+  content: string;
+  createtime: string;
+}
+
+/** Every notice of the maker, each cut to five lines with "展开"/"收起". */
+@Component({
+  selector: 'app-vantrelnotice',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, OnFinishRender],
+  templateUrl: './vantrelnotice.html',
+  styleUrl: './vantrelnotice.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'vantrelnotice' },
+})
+export class Vantrelnotice implements OnDestroy {
+  private readonly bus = inject(MessageBus);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly connection = inject(Connection);
+  private readonly loading = inject(MyLoading);
+  private readonly navigator = inject(PageNavigator);
+  private readonly shell = inject(SHELL);
+  private readonly logger = inject(Ilogger);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  protected readonly vantrelnotice = signal<NoticeRow[]>([]);
+  protected readonly novantrelnotice = signal(false);
+  protected readonly vantrelnoticefail = signal(false);
+  /** Indexes of the notices shown whole. */
+  protected readonly expanded = signal<ReadonlySet<number>>(new Set());
+  /** Indexes of the notices that fit in five lines: they have no "展开"/"收起" row. */
+  protected readonly fits = signal<ReadonlySet<number>>(new Set());
+  protected readonly tip = new PageTip();
+  private readonly overlayTimer = setTimeout(() => this.loading.stop(), OVERLAY_LIMIT_MS);
+  private readonly unsubscribe = this.bus.on('websocketmessage', (record) => this.onReply(record));
+
+  constructor() {
+    this.log('vantrelnotice_controller', 'begin');
+    this.loading.start();
+    if (this.shell.runMode === 'desktop') this.send();
+    else
+      this.connection.getWebstatet((online) => {
+        if (online) return this.send();
+        this.vantrelnoticefail.set(true);
+        this.stopLoading();
+        this.tip.show('网络连接失败');
+      });
+    this.log('vantrelnotice_controller', 'end');
+  }
+
+  ngOnDestroy(): void {
+    this.unsubscribe();
+    clearTimeout(this.overlayTimer);
+    this.tip.dispose();
+  }
+
+  goMy(): void {
+    this.stopLoading();
+    void this.navigator.back();
+  }
+
+  showAllCotent(index: number): void {
+    this.expanded.update((set) => new Set(set).add(index));
+  }
+
+  hidePartCotent(index: number): void {
+    this.expanded.update((set) => {
+      const next = new Set(set);
+      next.delete(index);
+      return next;
+    });
+  }
+
+  /** Once the list is drawn: a notice whose cut text is as tall as its whole text needs no toggle. */
+  protected measure(): void {
+    const texts = this.host.querySelectorAll<HTMLElement>('.notice-content');
+    const fitting = new Set<number>();
+    texts.forEach((text, index) => {
+      if (text.scrollHeight <= text.clientHeight) fitting.add(index);
+    });
+    this.fits.set(fitting);
+  }
+
+  private send(): void {
+    this.channel.send(this.cipher.Encrypt(commandText('SELECTALLANNOUNCEMENT', {})));
+  }
+
+  private onReply(record: ReplyRecord): void {
+    if (record.command !== 'SELECTALLANNOUNCEMENT') return;
+    this.stopLoading();
+    if (record.cmdRes !== 'success') {
+      this.vantrelnoticefail.set(true);
+      return;
+    }
+    const rows = Array.isArray(record.resContent) ? (record.resContent as NoticeRow[]) : [];
+    if (rows.length === 0) this.novantrelnotice.set(true);
+    else this.vantrelnotice.set(rows);
+  }
+
+  private stopLoading(): void {
+    this.loading.stop();
+    clearTimeout(this.overlayTimer);
+  }
+
+  private log(fn: string, status: string): void {
+    this.logger.out(consoleSink, ['home', 'vantrelnotice_controller', fn, status]);
+  }
+}

@@ -1,0 +1,472 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
+import { AlertController, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { heart, megaphoneOutline, refreshOutline } from 'ionicons/icons';
+import { MessageBus } from '../../common/bus/message-bus';
+import { CommandChannel } from '../../common/channel/command-channel';
+import { Connection } from '../../common/channel/connection';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import { type ReplyRecord, commandText } from '../../common/channel/reply-record';
+import { SQL_ADAPTER } from '../../common/database/sql-adapter';
+import { TABLE_LEATLET } from '../../common/database/tables';
+import { LoadingOverlay } from '../../common/loading/loading-overlay';
+import { MyLoading } from '../../common/loading/my-loading';
+import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { LoadingImg } from '../../common/media/loading-img';
+import { VoiceBubbles } from '../../common/media/voice-bubbles';
+import { SETTINGS } from '../../common/settings/settings';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { WORKBENCHADVERTISING } from '../../common/statistics/page-codes';
+import { LocalStore } from '../../common/storage/local-store';
+import { IN_APP_BROWSER } from '../../platform/in-app-browser';
+import { SHELL } from '../../platform/shell';
+import { Ifrefresh } from '../../workbench/technicalforum/ifrefresh';
+import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from '../advertisement/leatlet';
+import { AppFields } from '../app-fields';
+import { TrustedPipe } from '../filters/display-filter-pipes';
+import { HomeTabEvents } from '../home-page/home-tab-events';
+import { Organization } from '../organization/organization';
+import { PageNavigator } from '../page-navigator';
+import { PageTip } from '../page-tip';
+import { SharedRecords } from '../shared-records';
+import { bannerAddress, isLink, shopAddress } from '../web-address';
+import { OnFinishRender } from '../widgets/on-finish-render';
+import {
+  type PreviewPost,
+  UNLOADING_PICTURE,
+  commentsOf,
+  levelText,
+  likesOf,
+  portraitAddress,
+} from './preview-post';
+import { StationGate } from './station-gate';
+import { type Banner, bannersOf, canplayOf, shopBrowserOptions, shopIsOpen } from './workbench-rules';
+
+export const DESKTOP_BANNER_DELAY_MS = 1000;
+export const DESKTOP_PREVIEW_DELAY_MS = 500;
+export const NOTICE_DELAY_MS = 2000;
+export const PREVIEW_RETRY_MS = 2000;
+export const PREVIEW_TRIES = 3;
+export const SLIDE_MS = 5000;
+
+interface NoticeRow {
+  createtime: string;
+  title: string;
+  content: string;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function firstRow<T>(record: ReplyRecord): T | undefined {
+  return Array.isArray(record.resContent) ? (record.resContent[0] as T | undefined) : undefined;
+}
+
+/**
+ * The workbench tab: banners, the module buttons behind their gates, the maker's newest notice and
+ * a preview of the square's newest post. Created with its home page, it acts on replies only
+ * while the home page is the page on screen.
+ */
+@Component({
+  selector: 'app-workbench',
+  imports: [IonIcon, OnFinishRender, TrustedPipe],
+  templateUrl: './workbench.html',
+  styleUrl: './workbench.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(ngRepeatFinished)': 'loadTiles()' },
+})
+export class Workbench implements OnDestroy {
+  private readonly bus = inject(MessageBus);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly connection = inject(Connection);
+  private readonly shell = inject(SHELL);
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly store = inject(LocalStore);
+  private readonly db = inject(SQL_ADAPTER);
+  private readonly navigator = inject(PageNavigator);
+  private readonly organization = inject(Organization);
+  private readonly gate = inject(StationGate);
+  private readonly loading = inject(MyLoading);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertController);
+  private readonly clickquantity = inject(Clickquantity);
+  private readonly loadingImg = inject(LoadingImg);
+  private readonly voice = inject(VoiceBubbles);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly ifrefresh = inject(Ifrefresh);
+  private readonly logger = inject(Ilogger);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly moskelip = inject(SETTINGS).MOSKELIP;
+  protected readonly unloading = UNLOADING_PICTURE;
+
+  protected readonly banners = signal<Banner[]>([]);
+  protected readonly bannerShown = signal(false);
+  protected readonly slide = signal(0);
+  protected readonly preview = signal<PreviewPost | null>(null);
+  protected readonly previewLoading = signal(true);
+  protected readonly notice = signal<NoticeRow | null>(null);
+  protected readonly noticeShown = signal(false);
+  protected readonly canplay = signal(false);
+  protected readonly tip = new PageTip();
+  protected readonly likes = computed(() => (this.preview() ? likesOf(this.preview()!) : []));
+  protected readonly comments = computed(() => (this.preview() ? commentsOf(this.preview()!) : []));
+  protected readonly levelText = levelText;
+  protected readonly portraitAddress = portraitAddress;
+
+  private readonly timers = new Set<Timer>();
+  private readonly stops: (() => void)[] = [];
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ heart, megaphoneOutline, refreshOutline });
+    this.log('workbench_controller', 'begin');
+    this.fields.set('showremotecontrol', false);
+    const events = inject(HomeTabEvents, { optional: true });
+    if (events) this.stops.push(events.onTabworkbench(() => this.initsquare()));
+    this.askBanners();
+    this.organization.downloadorganizationdata(this);
+    this.previewLoading.set(true);
+    this.initsquare();
+    this.stops.push(this.bus.on('websocketmessage', (record) => this.onReply(record)));
+    this.later(() => this.websocketsend('SELECTONEANNOUNCEMENT', {}), NOTICE_DELAY_MS);
+    // The slide box moves on by itself and wraps from the last banner to the first.
+    effect((onCleanup) => {
+      const count = this.banners().length;
+      if (!this.bannerShown() || count < 2) return;
+      const turn = setInterval(() => this.slide.update((i) => (i + 1) % count), SLIDE_MS);
+      onCleanup(() => clearInterval(turn));
+    });
+    this.log('workbench_controller', 'end');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stops.forEach((stop) => stop());
+    this.timers.forEach((t) => clearTimeout(t));
+    this.tip.dispose();
+  }
+
+  /** Builds the command and sends it; on the phone only after the online test passes. */
+  websocketsend(command: string, param: object): void {
+    const frame = this.cipher.Encrypt(commandText(command, param));
+    if (this.shell.runMode === 'desktop') {
+      this.channel.send(frame);
+      return;
+    }
+    this.connection.getWebstatet((online) => {
+      if (online) return void this.channel.send(frame);
+      this.loading.stop();
+      this.tip.show('网络连接失败');
+    });
+  }
+
+  /** The newest square post: on the phone up to three online tests, 2,000 ms apart. */
+  initsquare(): void {
+    const send = (): void => {
+      this.previewLoading.set(true);
+      this.channel.send(this.cipher.Encrypt(commandText('NEWDOWNLOADDYNAMICSBEFORE_123', {})));
+    };
+    if (this.shell.runMode === 'desktop') {
+      this.previewLoading.set(true);
+      this.later(
+        () => this.channel.send(this.cipher.Encrypt(commandText('NEWDOWNLOADDYNAMICSBEFORE_123', {}))),
+        DESKTOP_PREVIEW_DELAY_MS,
+      );
+      return;
+    }
+    const attempt = (tries: number): void => {
+      this.connection.getWebstatet((online) => {
+        if (this.destroyed) return;
+        if (online) return send();
+        if (tries >= PREVIEW_TRIES) return this.previewLoading.set(false);
+        this.later(() => attempt(tries + 1), PREVIEW_RETRY_MS);
+      });
+    };
+    attempt(1);
+  }
+
+  squreload(): void {
+    this.initsquare();
+  }
+
+  /** A banner tap: two page visits (the debounce lets the first through), then its activity page. */
+  openurl(item: Banner): void {
+    this.clickquantity.click_quantity_function(item.uuid);
+    this.clickquantity.click_quantity_function(WORKBENCHADVERTISING);
+    if (!isLink(item.jumpurl)) return;
+    const contenturl = bannerAddress(item.jumpurl, this.records.userid.userid);
+    if (contenturl) void this.navigator.go('activityContent', { title: '', contenturl }, { reload: true });
+  }
+
+  gotodischargeflow(): void {
+    void this.navigator.go('dischargeflow');
+  }
+
+  gotointroductionalbum(): void {
+    void this.navigator.go('approachvantrel');
+  }
+
+  powerstationManager(): Promise<void> {
+    this.loading.start(false);
+    return this.stationGate(
+      () => this.loading.stop(),
+      (row) =>
+        void this.navigator.go('powerstationlist', { id: String(row['bindstationid']) }, { reload: true }),
+    );
+  }
+
+  powerstationData(): Promise<void> {
+    this.overlay.show('dimmed', 'white');
+    return this.stationGate(
+      () => this.overlay.hide(),
+      (row) => {
+        this.records.bindpowerstation.userid = String(row['bindstationid']);
+        this.records.bindpowerstation.name = String(row['bindstationname'] ?? '');
+        void this.navigator.go('elsepowerstationdatainfo');
+      },
+    );
+  }
+
+  /** The remote-control entry; no control invokes it. The code goes to the server for its verdict, never compared here. */
+  remotecontrol(): Promise<void> {
+    this.loading.start(false);
+    return this.stationGate(
+      () => this.loading.stop(),
+      () =>
+        void this.popup('', [{ text: '取消', role: 'cancel' }, { text: '确认' }], '请输入控制码', [
+          { name: 'code', type: 'password' },
+        ]),
+    );
+  }
+
+  /** The inspection button: any member of any organisation may start a round. */
+  async powerstationManager1(): Promise<void> {
+    const member = await this.gate.member();
+    if (member === null) return;
+    if (!member) return this.askToJoin();
+    void this.navigator.go('startinspection');
+  }
+
+  powerstationManagerSystem(): void {
+    this.loading.start();
+    void this.navigator.go('powerstationlist_tabs').finally(() => this.loading.stop());
+  }
+
+  producingProgress(): void {
+    void this.navigator.go('productionscheduleindex');
+  }
+
+  technicalforum(): void {
+    this.ifrefresh.trueorfalse('true');
+    void this.navigator.go('technicalforum');
+  }
+
+  goabnormalregistration(): void {
+    void this.navigator.go('abnormalregistration');
+  }
+
+  gointegralstore(): void {
+    void this.navigator.go('integralstore');
+  }
+
+  gogamelist(): void {
+    void this.navigator.go('gamelist');
+  }
+
+  godamlist(): void {
+    void this.navigator.go('damlists');
+  }
+
+  govantrelnotice(): void {
+    void this.navigator.go('vantrelnotice');
+  }
+
+  gosquar2(event: Event): void {
+    event.stopPropagation();
+    void this.navigator.go('square', { method: 'send' });
+  }
+
+  gosquare(): void {
+    void this.navigator.go('square');
+  }
+
+  /** A voice clip plays or pauses, and the tap goes no further. */
+  audioPlay(event: Event): void {
+    this.voice.clickAudioPlay(event);
+  }
+
+  gomystore(): void {
+    if (this.shell.runMode === 'desktop') {
+      void this.popup('待开发', [{ text: '确定' }]);
+      return;
+    }
+    this.connection.getWebstatet((online) => {
+      if (!online) return this.tip.show('无网络连接');
+      this.websocketsend('GETISHOPBEGIN', {});
+      this.overlay.show('dimmed', 'white');
+    });
+  }
+
+  /** Whenever a list of tiles has been drawn, every tile not filled before gets its picture. */
+  protected loadTiles(): void {
+    this.loadingImg.start(this.host.querySelectorAll('.picture-tile'));
+  }
+
+  protected portraitFailed(event: Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(UNLOADING_PICTURE)) img.src = UNLOADING_PICTURE;
+  }
+
+  private askBanners(): void {
+    const send = (): void => {
+      this.channel.send(
+        this.cipher.Encrypt(commandText('SELECT_LEATLET', { useruuid: this.records.userid.userid })),
+      );
+    };
+    if (this.shell.runMode === 'desktop') this.later(send, DESKTOP_BANNER_DELAY_MS);
+    else
+      this.connection.getWebstatet((online) => {
+        if (online && !this.destroyed) send();
+      });
+  }
+
+  private async stationGate(hide: () => void, bound: (row: Record<string, unknown>) => void): Promise<void> {
+    const result = await this.gate.station();
+    hide();
+    if (result === null || result.outcome === 'noCurrent') return;
+    switch (result.outcome) {
+      case 'join':
+        return this.askToJoin();
+      case 'bound':
+        return bound(result.current ?? {});
+      case 'bindAsCreator':
+        await this.popup('请先绑定电站', [
+          { text: '取消', role: 'cancel' },
+          {
+            text: '绑定电站',
+            handler: () => {
+              this.records.backWhere.bj = true;
+              void this.navigator.go('bindpowerstation');
+            },
+          },
+        ]);
+        return;
+      case 'askCreator':
+        await this.popup('请先让组织创建者绑定电站', [{ text: '确认' }]);
+    }
+  }
+
+  private async askToJoin(): Promise<void> {
+    await this.popup('请先加入组织', [
+      { text: '取消', role: 'cancel' },
+      { text: '加入组织', handler: () => void this.navigator.go('myorganization', {}, { reload: true }) },
+    ]);
+  }
+
+  /** A popup without a title: the text is its body. */
+  private async popup(
+    message: string,
+    buttons: { text: string; role?: string; handler?: () => void }[],
+    header?: string,
+    inputs?: { name: string; type: 'password' }[],
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      ...(header ? { header } : {}),
+      ...(inputs ? { inputs } : {}),
+      message,
+      buttons,
+    });
+    await alert.present();
+  }
+
+  private onReply(record: ReplyRecord): void {
+    if (this.navigator.current()?.state !== 'home') return;
+    switch (record.command) {
+      case 'SELECT_LEATLET':
+        return this.onBanners(record);
+      case 'NEWDOWNLOADDYNAMICSBEFORE_123': {
+        this.previewLoading.set(false);
+        const post = firstRow<PreviewPost>(record);
+        if (record.cmdRes === 'success' && post) this.preview.set(post);
+        return;
+      }
+      case 'SELECTONEANNOUNCEMENT': {
+        const notice = firstRow<NoticeRow>(record);
+        if (record.cmdRes === 'success' && notice) {
+          this.notice.set(notice);
+          this.noticeShown.set(true);
+        }
+        return;
+      }
+      case 'GETISHOPBEGIN':
+        return this.onShop(record);
+      case 'GETGAMEOPTION':
+        if (record.cmdRes === 'success')
+          this.canplay.set(canplayOf(firstRow<{ canplay?: unknown }>(record)?.canplay));
+    }
+  }
+
+  private onBanners(record: ReplyRecord): void {
+    if (record.cmdRes !== 'fail') {
+      this.banners.set(bannersOf(record.resContent));
+      this.slide.set(0);
+      this.bannerShown.set(true);
+      return;
+    }
+    // The server withdrew its advertisements: the start-up one too.
+    this.store.set(ADVERTISEMENT_KEY, '');
+    this.store.set(ADVERTISEMENT_URL_KEY, '');
+    this.db
+      .execute(`DELETE FROM ${TABLE_LEATLET}`)
+      .catch((error: unknown) =>
+        this.logger.out(
+          consoleErrorSink,
+          ['home', 'workbench_controller', 'leatlet', 'error'],
+          String(error),
+        ),
+      );
+    this.bannerShown.set(false);
+  }
+
+  private onShop(record: ReplyRecord): void {
+    this.overlay.hide();
+    const row = firstRow<{ openpermission?: unknown; ishopUrl?: unknown }>(record);
+    if (record.cmdRes !== 'success' || !row) return;
+    if (!shopIsOpen(row.openpermission)) {
+      void this.popup('商城尚未开放，敬请期待', [{ text: '确定' }]);
+      return;
+    }
+    const ishopUrl = typeof row.ishopUrl === 'string' ? row.ishopUrl : '';
+    this.fields.set('ishopUrl', ishopUrl);
+    if (!ishopUrl) {
+      void this.popup('系统异常，请稍后重试', [{ text: '确定' }]);
+      return;
+    }
+    if (this.shell.runMode === 'desktop') return;
+    const options = shopBrowserOptions(this.shell.userAgent());
+    const address = shopAddress(ishopUrl, this.store.get('username') ?? '');
+    if (options && address) this.browser.open(address, options);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private log(fn: string, status: string): void {
+    this.logger.out(consoleSink, ['home', 'workbench_controller', fn, status]);
+  }
+}

@@ -1,0 +1,25 @@
+import { CREDENTIAL_KEY_ALGORITHM, keptKey } from './secure-key-store';
+
+const makeKey = (): Promise<CryptoKey> =>
+  crypto.subtle.generateKey(CREDENTIAL_KEY_ALGORITHM, false, ['encrypt', 'decrypt']);
+
+describe('keptKey', () => {
+  it('loads once and hands every caller, also those that asked at the same time, the same key', async () => {
+    const load = vi.fn(makeKey);
+    const credentialKey = keptKey(load);
+    const [a, b] = await Promise.all([credentialKey(), credentialKey()]);
+    expect(await credentialKey()).toBe(a);
+    expect(b).toBe(a);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    const load = vi.fn<() => Promise<CryptoKey>>().mockRejectedValueOnce(new Error('storage refused'));
+    load.mockImplementation(makeKey);
+    const credentialKey = keptKey(load);
+    await expect(credentialKey()).rejects.toThrow('storage refused');
+    const key = await credentialKey();
+    expect(await credentialKey()).toBe(key);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
