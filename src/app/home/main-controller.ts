@@ -10,7 +10,7 @@ import { ChatSignIn } from '../common/chat/chat-sign-in';
 import { IM } from '../common/chat/chat-transport';
 import { Database } from '../common/database/database';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
-import { TABLE_NOTIFICATION, TABLE_USERINFO } from '../common/database/tables';
+import { TABLE_NOTIFICATION } from '../common/database/tables';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { jsonPayload } from '../common/mqtt/json-payload';
@@ -23,6 +23,7 @@ import { HOT_UPDATE } from '../platform/hot-update';
 import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AccountSession } from './account/account-session';
+import { newestAccountId } from './account/newest-account';
 import { AppFields } from './app-fields';
 import { firstPage } from './first-page';
 import { Guides } from './guide/guides';
@@ -192,12 +193,7 @@ export class MainController {
   private async autoSignIn(username: string): Promise<void> {
     let rowId: string | null;
     try {
-      const found = await this.db.execute(
-        `SELECT id FROM ${TABLE_USERINFO} WHERE username = ? ORDER BY rowid DESC LIMIT 1`,
-        [username],
-      );
-      const id = found.rows[0]?.['id'];
-      rowId = id === undefined || id === null ? null : String(id);
+      rowId = await newestAccountId(this.db, username);
     } catch (error) {
       // Without an answer the sign-in page is the only page that can help.
       this.failed('autoSignIn', error);

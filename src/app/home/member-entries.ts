@@ -1,16 +1,15 @@
 import type { MemberEntry, MemberRecord } from './organization/organization-records';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+import { wireText } from './wire-text';
 
 /** The member entries of a `SELECMEMBERS_HOME` reply, in reply order, portraits as whole addresses. */
 export function memberEntries(rows: readonly MemberRecord[], moskelip: string): MemberEntry[] {
   return rows.map((row) => ({
-    organizationuuid: text(row.organizationuuid),
-    useruuid: text(row.useruuid),
-    picaddress: moskelip + text(row.picaddress),
-    name: text(row.name),
-    username: text(row.username),
-    memberroleuuid: text(row.memberroleuuid),
+    organizationuuid: wireText(row.organizationuuid),
+    useruuid: wireText(row.useruuid),
+    picaddress: moskelip + wireText(row.picaddress),
+    name: wireText(row.name),
+    username: wireText(row.username),
+    memberroleuuid: wireText(row.memberroleuuid),
   }));
 }
 

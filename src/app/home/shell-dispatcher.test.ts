@@ -7,7 +7,8 @@ import { AppFields } from './app-fields';
 import { applicationOutcome } from './last-application';
 import type { ApproveRecord } from './organization/organization-records';
 import { SharedRecords } from './shared-records';
-import { ACCOUNT_GONE, ShellDispatcher, shellBranch } from './shell-dispatcher';
+import { ACCOUNT_GONE } from './account/account-texts';
+import { ShellDispatcher, shellBranch } from './shell-dispatcher';
 
 const reply = (
   command: string,

@@ -15,6 +15,7 @@ import { User } from '../common/user/user';
 import { SHELL } from '../platform/shell';
 import { Uploadinspectiondata } from '../workbench/inspection/upload-inspection-data';
 import { AccountSession } from './account/account-session';
+import { ACCOUNT_GONE, CONFIRM } from './account/account-texts';
 import { AppFields } from './app-fields';
 import { SynchronizationAddressbook } from './contacts/synchronization-addressbook';
 import { endRefreshers } from './end-refreshers';
@@ -24,12 +25,10 @@ import { Organization } from './organization/organization';
 import type { ApproveRecord, MemberRecord } from './organization/organization-records';
 import { PageNavigator } from './page-navigator';
 import { ZONE_COUNTS, ZONE_LISTS, lastOccurrences, mergePushedPosts, zoneLists } from './pushed-posts';
+import { replyRows } from './reply-rows';
 import { SharedRecords } from './shared-records';
 import type { PostRecord } from './templates/tab-circle/post-record';
 import { versionCompare } from './version-compare';
-
-export const ACCOUNT_GONE = '账号出现异常请重新登陆';
-export const CONFIRM = '确认';
 
 /** The branches of the dispatcher, one per row of its table. */
 export type ShellBranch =
@@ -48,9 +47,6 @@ export type ShellBranch =
 
 const success = (r: ReplyRecord): boolean => r.cmdRes === 'success';
 const rows = (r: ReplyRecord): unknown[] => (Array.isArray(r.resContent) ? r.resContent : []);
-/** The rows of a reply that are records; anything else in the list is skipped. */
-const recordRows = <T>(r: ReplyRecord): T[] =>
-  rows(r).filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row));
 
 /** The table, top to bottom: the first row whose command and condition match takes the record. */
 const TABLE: readonly { command: string; when: (r: ReplyRecord) => boolean; branch: ShellBranch }[] = [
@@ -156,7 +152,7 @@ export class ShellDispatcher {
   }
 
   private showPushedPost(record: ReplyRecord): void {
-    this.fields.set('publicnewsArr', recordRows<PostRecord>(record));
+    this.fields.set('publicnewsArr', replyRows<PostRecord>(record));
     this.fields.set('squarenewsArr', []);
     this.fields.set('circlefriendnewsArr', []);
     this.fields.set('squarenewsNumber', 0);
@@ -174,7 +170,7 @@ export class ShellDispatcher {
   }
 
   private async accountCheck(record: ReplyRecord): Promise<void> {
-    const first = recordRows<Record<string, unknown>>(record)[0];
+    const first = replyRows<Record<string, unknown>>(record)[0];
     if (!first) return;
     const username =
       typeof first['username'] === 'string' ? first['username'] : String(first['username'] ?? '');
@@ -193,7 +189,7 @@ export class ShellDispatcher {
 
   /** Posts pushed since the last push: each post once, added to its zone's list unless listed. */
   private pushedPosts(record: ReplyRecord): void {
-    const pushed = recordRows<PostRecord>(record).filter((post) => 'dynamicsuuid' in post);
+    const pushed = replyRows<PostRecord>(record).filter((post) => 'dynamicsuuid' in post);
     this.fields.set('newsArr', lastOccurrences(pushed));
     const current = zoneLists((name) => this.fields.get(name));
     const merged = mergePushedPosts(current, pushed);
@@ -207,7 +203,7 @@ export class ShellDispatcher {
   }
 
   private lastApplication(record: ReplyRecord): void {
-    const { fields, endLoading } = applicationOutcome(recordRows<ApproveRecord>(record));
+    const { fields, endLoading } = applicationOutcome(replyRows<ApproveRecord>(record));
     for (const [name, value] of Object.entries(fields) as [keyof typeof fields, never][]) {
       this.fields.set(name, value);
     }
@@ -232,7 +228,7 @@ export class ShellDispatcher {
   private members(record: ReplyRecord): void {
     this.fields.set('Popover', true);
     const userid = this.records.userid.userid;
-    const list = memberEntries(recordRows<MemberRecord>(record), this.settings.MOSKELIP);
+    const list = memberEntries(replyRows<MemberRecord>(record), this.settings.MOSKELIP);
     this.fields.set('organizationmembersList', list);
     if (isCreator(list, userid)) this.fields.set('creater', true);
     const ofOpen = creatorsFirst(list, this.fields.get('currentOrganizationUuid'));
@@ -250,7 +246,7 @@ export class ShellDispatcher {
   }
 
   private minimumVersion(record: ReplyRecord): void {
-    const first = recordRows<Record<string, unknown>>(record)[0];
+    const first = replyRows<Record<string, unknown>>(record)[0];
     const minimum = first?.['switch'];
     if ((typeof minimum !== 'string' && typeof minimum !== 'number') || minimum === '') return;
     void this.storeMinimumVersion(String(minimum));

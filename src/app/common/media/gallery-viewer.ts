@@ -1,5 +1,7 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import PhotoSwipe from 'photoswipe';
+import { BackKeyHooks } from '../../home/back-key-hooks';
+import { PictureSave } from '../../home/share/picture-save';
 
 export interface GalleryItem {
   src: string;
@@ -25,10 +27,22 @@ export interface GalleryOptions {
 const SHARE_SAVE = '保存图片';
 const SHARE_CANCEL = '取消';
 
-/** The full-screen gallery viewer: swipe, pinch zoom, a top bar with the save and cancel entries. */
+/**
+ * The full-screen gallery viewer: swipe, pinch zoom, a top bar with the save and cancel entries;
+ * the save entry opens the picture-save sheet.
+ */
 @Injectable({ providedIn: 'root' })
 export class GalleryViewer {
+  private readonly document = inject(DOCUMENT);
+  private readonly pictureSave = inject(PictureSave);
   private current: PhotoSwipe | null = null;
+
+  constructor() {
+    // The back key closes an open viewer by entering its page again.
+    const hooks = inject(BackKeyHooks);
+    hooks.galleryOpen = () => this.current !== null;
+    hooks.closeGallery = () => this.current?.close();
+  }
 
   open(items: GalleryItem[], options: GalleryOptions): void {
     this.current?.destroy();
@@ -45,6 +59,8 @@ export class GalleryViewer {
       padding: { top: 100, bottom: 100, left: 0, right: 0 },
       showHideAnimationType: options.instant ? 'none' : 'zoom',
       mainClass: `vantrel-gallery-${options.galleryUID}`,
+      // On the root page, so the picture-save sheet there can lie above the viewer.
+      appendToEl: this.document.querySelector<HTMLElement>('ion-app') ?? this.document.body,
     });
     // The zoom starts and ends on the picture element itself; its hidden image has no size.
     pswp.addFilter('thumbBounds', (bounds, itemData) => {
@@ -81,14 +97,9 @@ export class GalleryViewer {
       name: 'save',
       order: 8,
       isButton: true,
-      tagName: 'a',
       html: SHARE_SAVE,
-      onInit: (el) => {
-        const link = el as HTMLAnchorElement;
-        link.setAttribute('download', '');
-        link.target = '_blank';
-        pswp.on('change', () => (link.href = pswp.currSlide?.data.src ?? ''));
-      },
+      // The root page's picture-save sheet saves the picture on screen into the photo album.
+      onClick: (event) => this.pictureSave.savephotolibrary(() => pswp.currSlide?.data.src ?? '', event),
     });
     pswp.ui?.registerElement({
       name: 'cancel',

@@ -57,6 +57,32 @@ describe('leaflet store', () => {
     expect(rows.map((r) => [r['uuid'], r['imglocalhosturl']])).toEqual([['A', 'file:///a.png']]);
     expect(answers).toEqual([]);
   });
+
+  it('a download that ends without an answer counts as failed, so the rest of the list is still stored', async () => {
+    let tries = 0;
+    await homeTestBed({
+      providers: [
+        {
+          provide: Photos,
+          useValue: {
+            // The picture of A cannot be fetched: the download ends without calling back.
+            downloadImage: (address: string, done: (url: string) => void) => {
+              if (address === A.imgurl) tries++;
+              else done(`file:///${address.slice(-5)}`);
+              return Promise.resolve();
+            },
+          },
+        },
+      ],
+    });
+    const done = vi.fn();
+    await TestBed.inject(Leatlet).intoleatlet([A, C], done);
+    expect(tries).toBe(3);
+    expect(done).toHaveBeenCalledWith([
+      expect.objectContaining({ uuid: 'C', imglocalhosturl: 'file:///c.png' }),
+    ]);
+    expect(localStorage.getItem('advertisement')).toBe('');
+  });
 });
 
 describe('advertisement page', () => {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
 import { SQL_ADAPTER } from '../../common/database/sql-adapter';
-import { TABLE_USERINFO } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { HOMEPAGEADVERTISING } from '../../common/statistics/page-codes';
@@ -8,6 +7,7 @@ import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { AccountSession } from '../account/account-session';
+import { newestAccountId } from '../account/newest-account';
 import { isLink, webAddress } from '../web-address';
 import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './leatlet';
 
@@ -32,7 +32,8 @@ export class Advertisement implements OnDestroy {
   protected readonly imgurl = this.store.get(ADVERTISEMENT_KEY) ?? '';
   private readonly advertisementurl = this.store.get(ADVERTISEMENT_URL_KEY);
   private readonly username = this.store.get('username');
-  private readonly password = inject(StoredCredential).get();
+  /** Whether a credential was stored at creation; the credential itself is not kept. */
+  private readonly hasCredential = Boolean(inject(StoredCredential).get());
   /** A skip cancels the timed continuation, so the start continues once. */
   private readonly timer = setTimeout(() => void this.jumpbtn(), ADVERTISEMENT_MS);
 
@@ -53,18 +54,13 @@ export class Advertisement implements OnDestroy {
   async jumpbtn(): Promise<void> {
     this.log('jumpbtn', 'begin');
     clearTimeout(this.timer);
-    if (!this.username || !this.password) {
+    if (!this.username || !this.hasCredential) {
       this.account.continueautosignin(null);
       return;
     }
     let rowId: string | null;
     try {
-      const found = await this.db.execute(
-        `SELECT id FROM ${TABLE_USERINFO} WHERE username = ? ORDER BY rowid DESC LIMIT 1`,
-        [this.username],
-      );
-      const id = found.rows[0]?.['id'];
-      rowId = id === undefined || id === null ? null : String(id);
+      rowId = await newestAccountId(this.db, this.username);
     } catch (error) {
       // The page stays open.
       this.logger.out(

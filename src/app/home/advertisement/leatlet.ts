@@ -7,6 +7,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
+import { downloadedFile } from '../downloaded-file';
 
 /** A leaflet as the server sends it (a row of the `SELECT_LEATLET` reply). */
 export interface ServerLeaflet {
@@ -106,9 +107,7 @@ export class Leatlet {
   /** The local file of the downloaded picture; null once every try has failed. */
   private async download(address: string): Promise<string | null> {
     for (let attempt = 1; attempt <= DOWNLOAD_TRIES; attempt++) {
-      const file = await new Promise<string | null>((resolve) => {
-        this.photos.downloadImage(address, resolve, () => resolve(null)).catch(() => resolve(null));
-      });
+      const file = await downloadedFile(this.photos, address);
       if (file !== null) return file;
     }
     this.logger.out(consoleErrorSink, ['home', 'leatlet', 'download', 'given up'], { address });

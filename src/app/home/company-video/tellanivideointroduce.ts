@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
@@ -18,7 +18,7 @@ import { SharedRecords } from '../shared-records';
   styleUrl: './tellanivideointroduce.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Tellanivideointroduce {
+export class Tellanivideointroduce implements OnDestroy {
   private readonly channel = inject(CommandChannel);
   private readonly cipher = inject(EncryptData);
   private readonly connection = inject(Connection);
@@ -29,6 +29,10 @@ export class Tellanivideointroduce {
   protected readonly tip = new PageTip();
   private startTime = '0';
   private endTime = '0';
+
+  ngOnDestroy(): void {
+    this.tip.dispose();
+  }
 
   /** The video position in seconds when playing last started. */
   protected played(video: HTMLVideoElement): void {

@@ -55,6 +55,7 @@ import { SHELL } from '../../platform/shell';
 import { AppFields } from '../app-fields';
 import { Organization } from '../organization/organization';
 import { PageNavigator } from '../page-navigator';
+import { ZONE_COUNTS } from '../pushed-posts';
 import { SharedRecords } from '../shared-records';
 import { OrganizationPicker } from '../workbench/organization-picker';
 import { Workbench } from '../workbench/workbench';
@@ -69,14 +70,6 @@ import { TabPlaceholder } from './tab-placeholder';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
 export const AWARD_PICTURE = 'home/img/award.png';
-
-const ZONE_COUNTERS = [
-  'squarenewsNumber',
-  'circlefriendnewsNumber',
-  'secondHandEquipmentnewsNumber',
-  'afterSaleFeedbacknewsNumber',
-  'problemZonenewsNumber',
-] as const;
 
 /** The five-tab home of a signed-in user, and the start-up work of the session. */
 @Component({
@@ -135,7 +128,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   protected readonly selected = signal<TabIndex | null>(null);
   protected readonly isNew = signal(false);
   protected readonly isIOS = signal(false);
-  protected moskelip = '';
+  /** The base address of server pictures, for the tab templates. */
+  protected readonly moskelip = inject(SETTINGS).MOSKELIP;
   /** The stored user name, read once at creation. */
   private readonly username = this.store.get('username') ?? undefined;
 
@@ -154,7 +148,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     tabBadges({
       counts: this.fields.signal('counts')(),
       applicationcount: this.fields.signal('applicationcount')(),
-      unread: ZONE_COUNTERS.map((name) => this.fields.signal(name)()),
+      unread: ZONE_COUNTS.map((name) => this.fields.signal(name)()),
       versioncounts: this.fields.signal('versioncounts')(),
       isIOS: this.isIOS(),
     }),
@@ -177,7 +171,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       personOutline,
     });
     this.log('home_controller', 'begin');
-    for (const name of ZONE_COUNTERS) this.fields.set(name, 0);
+    for (const name of ZONE_COUNTS) this.fields.set(name, 0);
     void this.readMyname();
     this.isNew.set(this.isNewParam());
     effect(() => {
@@ -189,13 +183,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     });
     this.version.uploadversion();
     this.stops.push(this.bus.on('websocketmessage', (record) => this.onReply(record)));
-    // The organisation-sync messages are the root controller's; this page's own handler does nothing.
-    this.stops.push(this.bus.on('mqttmessage', () => undefined));
     this.registration.listenForOpenedNotices();
     this.pushRun = this.registration.register(this.username, (ios) => this.isIOS.set(ios));
     this.askPushedPosts();
     this.askSwitches();
-    this.moskelip = inject(SETTINGS).MOSKELIP;
     this.applyUseridParam();
     this.fields.set('changeOrganization', (name, uuid, target) => {
       void this.organization.changeOrganization(name, uuid, target);

@@ -1,4 +1,5 @@
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { wireText } from '../wire-text';
 
 export const DEFAULT_LOCATION_MS = 60_000;
 
@@ -15,24 +16,20 @@ interface WireEntry {
   switch?: unknown;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function entriesOf(list: readonly unknown[], username: (entry: WireEntry) => string): SwitchEntry[] {
   return list
     .filter((e): e is WireEntry => typeof e === 'object' && e !== null)
     .map((e) => ({
       username: username(e),
-      type: parseInt(text(e.configurationtype), 10),
-      value: text(e.switch),
+      type: parseInt(wireText(e.configurationtype), 10),
+      value: wireText(e.switch),
     }));
 }
 
 /** The list of a `SELECTPROFILE` reply: its rows, each with its own user name; null without a list. */
 export function selectProfileEntries(record: ReplyRecord): SwitchEntry[] | null {
   if (!Array.isArray(record.resContent)) return null;
-  return entriesOf(record.resContent, (e) => text(e.username));
+  return entriesOf(record.resContent, (e) => wireText(e.username));
 }
 
 /**

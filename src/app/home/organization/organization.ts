@@ -21,7 +21,9 @@ import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
 import { AppFields } from '../app-fields';
+import { downloadedFile } from '../downloaded-file';
 import { PageNavigator } from '../page-navigator';
+import { replyRows } from '../reply-rows';
 import { SharedRecords } from '../shared-records';
 import type { ApproveRecord, MemberRecord, OrganizationRecord } from './organization-records';
 
@@ -39,12 +41,6 @@ const value = (v: unknown): SqlValue =>
 function fileName(address: SqlValue | undefined): string {
   const text = address === null || address === undefined ? '' : String(address);
   return text.slice(text.lastIndexOf('/') + 1);
-}
-
-/** The rows of a reply that are records. */
-function rowsOf<T>(record: ReplyRecord): T[] {
-  const rows: unknown[] = Array.isArray(record.resContent) ? record.resContent : [];
-  return rows.filter((row): row is T => typeof row === 'object' && row !== null && !Array.isArray(row));
 }
 
 /** The user's organisations, their last application and their members, mirrored locally. */
@@ -108,7 +104,7 @@ export class Organization {
   /** The application mirror: keeps the last application of the reply, or none. */
   async mirrorapprove(record: ReplyRecord): Promise<void> {
     this.log('mirrorapprove', 'begin');
-    const last = rowsOf<ApproveRecord>(record).at(-1);
+    const last = replyRows<ApproveRecord>(record).at(-1);
     const statements: Statement[] = [
       { sql: `DELETE FROM ${TABLE_APPROVE}` },
       { sql: `DELETE FROM ${TABLE_ORGANIZATION_APPROVE}` },
@@ -150,7 +146,7 @@ export class Organization {
    */
   async mirrororganizations(record: ReplyRecord): Promise<void> {
     this.log('mirrororganizations', 'begin');
-    const rows = rowsOf<OrganizationRecord>(record);
+    const rows = replyRows<OrganizationRecord>(record);
     if (rows.length === 0) return;
     try {
       await this.db.transaction([
@@ -204,7 +200,7 @@ export class Organization {
    */
   async mirrormembers(record: ReplyRecord): Promise<void> {
     this.log('mirrormembers', 'begin');
-    const rows = rowsOf<MemberRecord>(record);
+    const rows = replyRows<MemberRecord>(record);
     const statements: Statement[] = [];
     for (const row of rows) {
       const id = value(row.useruuid);
@@ -315,15 +311,7 @@ export class Organization {
         await this.db.execute(`UPDATE ${TABLE_USERDATA} SET name = ? WHERE id = ?`, [name, id]);
         return;
       }
-      const local = await new Promise<string | null>((resolve) => {
-        // A download that ends without calling back counts as failed.
-        this.photos
-          .downloadImage(portrait, resolve, () => resolve(null))
-          .then(
-            () => resolve(null),
-            () => resolve(null),
-          );
-      });
+      const local = await downloadedFile(this.photos, portrait);
       // A portrait that cannot be fetched leaves the profile as it was.
       if (local === null) return;
       await (stored

@@ -102,11 +102,9 @@ export class ShareSheets {
     );
   }
 
+  /** The timeline button's share; the message swaps its title and description by the scene. */
   zongzi_shareWechat_p(scene: WechatScene): Promise<void> {
-    return this.toWechat(
-      'prize',
-      prizeWechatMessage(scene, this.settings.ZONGZI_APPICONURL, this.prizeLink()),
-    );
+    return this.zongzi_shareWechat(scene);
   }
 
   zongzi_shareQQwhere(index: number): Promise<void> {

@@ -7,17 +7,26 @@ export const FOCUS_DELAY_MS = 1000;
 export class Myfocus implements OnDestroy {
   readonly myfocus = input<unknown>(undefined);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Every pending focus or unfocus; a quick true then false leaves both pending. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     effect(() => {
       const value = this.myfocus();
-      if (value === true) this.timer = setTimeout(() => this.element.focus(), FOCUS_DELAY_MS);
-      else if (value === false) this.timer = setTimeout(() => this.element.blur(), 0);
+      if (value === true) this.later(() => this.element.focus(), FOCUS_DELAY_MS);
+      else if (value === false) this.later(() => this.element.blur(), 0);
     });
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.timer);
+    this.timers.forEach((timer) => clearTimeout(timer));
+  }
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
   }
 }

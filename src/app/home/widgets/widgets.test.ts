@@ -39,13 +39,14 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function render(): { host: Host; root: HTMLElement; update: () => void } {
+function render(): { host: Host; root: HTMLElement; update: () => void; destroy: () => void } {
   const fixture = TestBed.createComponent(Host);
   fixture.detectChanges();
   return {
     host: fixture.componentInstance,
     root: fixture.nativeElement,
     update: () => fixture.detectChanges(),
+    destroy: () => fixture.destroy(),
   };
 }
 
@@ -95,6 +96,16 @@ describe('myfocus', () => {
     expect(document.activeElement).not.toBe(field);
     root.remove();
   });
+
+  it('a page that goes while a focus and an unfocus are pending leaves no timer behind', () => {
+    const { host, update, destroy } = render();
+    host.focus.set(true);
+    update();
+    host.focus.set(false);
+    update();
+    destroy();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });
 
 describe('footer resizers', () => {
@@ -126,6 +137,14 @@ describe('keyboardshow', () => {
     expect(bar.style.bottom).toBe('260px');
     fake.hideKeyboard();
     expect(bar.style.bottom).toBe('0px');
+  });
+
+  it('stops listening to the keyboard when its page is gone', () => {
+    const { root, destroy } = render();
+    const bar = root.querySelector('footer')!;
+    destroy();
+    fake.showKeyboard(260);
+    expect(bar.style.bottom).toBe('');
   });
 
   it('never moves it on Android', () => {

@@ -37,10 +37,12 @@ export function levelText(grade: string | number | undefined): string {
   return grade === undefined || grade === null ? 'Lv1' : `Lv${grade}`;
 }
 
-export function likesOf(post: PreviewPost): PreviewComment[] {
-  return (post.comments ?? []).filter((c) => String(c.commenttypeuuid) === '1');
+/** The likes of the post (comments of type 1); none without a post. */
+export function likesOf(post: PreviewPost | null): PreviewComment[] {
+  return (post?.comments ?? []).filter((c) => String(c.commenttypeuuid) === '1');
 }
 
-export function commentsOf(post: PreviewPost): PreviewComment[] {
-  return (post.comments ?? []).filter((c) => String(c.commenttypeuuid) === '2');
+/** The comments proper (type 2); none without a post. */
+export function commentsOf(post: PreviewPost | null): PreviewComment[] {
+  return (post?.comments ?? []).filter((c) => String(c.commenttypeuuid) === '2');
 }

@@ -1,4 +1,5 @@
 import type { SqlValue } from '../../common/database/sql-adapter';
+import { wireText } from '../wire-text';
 
 /** A banner of the workbench. */
 export interface Banner {
@@ -7,19 +8,21 @@ export interface Banner {
   uuid: string;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** One banner per row of a `SELECT_LEATLET` reply, in order; the link is the row's `jumplink`. */
 export function bannersOf(rows: unknown): Banner[] {
   if (!Array.isArray(rows)) return [];
   return rows
     .filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null)
-    .map((r) => ({ imgurl: text(r['imgurl']), jumpurl: text(r['jumplink']), uuid: text(r['uuid']) }));
+    .map((r) => ({
+      imgurl: wireText(r['imgurl']),
+      jumpurl: wireText(r['jumplink']),
+      uuid: wireText(r['uuid']),
+    }));
 }
 
 /** A station is bound unless its id is missing, empty or a single blank. */
 export function isBound(bindstationid: SqlValue | undefined): boolean {
-  const id = text(bindstationid);
+  const id = wireText(bindstationid);
   return id !== '' && id !== ' ';
 }
 

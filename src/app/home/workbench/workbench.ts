@@ -114,12 +114,12 @@ export class Workbench implements OnDestroy {
   protected readonly slide = signal(0);
   protected readonly preview = signal<PreviewPost | null>(null);
   protected readonly previewLoading = signal(true);
+  /** The maker's newest notice; the card is shown once there is one. */
   protected readonly notice = signal<NoticeRow | null>(null);
-  protected readonly noticeShown = signal(false);
   protected readonly canplay = signal(false);
   protected readonly tip = new PageTip();
-  protected readonly likes = computed(() => (this.preview() ? likesOf(this.preview()!) : []));
-  protected readonly comments = computed(() => (this.preview() ? commentsOf(this.preview()!) : []));
+  protected readonly likes = computed(() => likesOf(this.preview()));
+  protected readonly comments = computed(() => commentsOf(this.preview()));
   protected readonly levelText = levelText;
   protected readonly portraitAddress = portraitAddress;
 
@@ -178,10 +178,7 @@ export class Workbench implements OnDestroy {
     };
     if (this.shell.runMode === 'desktop') {
       this.previewLoading.set(true);
-      this.later(
-        () => this.channel.send(this.cipher.Encrypt(commandText('NEWDOWNLOADDYNAMICSBEFORE_123', {}))),
-        DESKTOP_PREVIEW_DELAY_MS,
-      );
+      this.later(send, DESKTOP_PREVIEW_DELAY_MS);
       return;
     }
     const attempt = (tries: number): void => {
@@ -402,10 +399,7 @@ export class Workbench implements OnDestroy {
       }
       case 'SELECTONEANNOUNCEMENT': {
         const notice = firstRow<NoticeRow>(record);
-        if (record.cmdRes === 'success' && notice) {
-          this.notice.set(notice);
-          this.noticeShown.set(true);
-        }
+        if (record.cmdRes === 'success' && notice) this.notice.set(notice);
         return;
       }
       case 'GETISHOPBEGIN':
