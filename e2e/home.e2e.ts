@@ -300,11 +300,7 @@ test('the award picture covers a home opened anew after registration until tappe
 test.describe('activity page and shop frame', () => {
   const activity = (page: Page) => page.locator('app-activity-content:not(.ion-page-hidden)');
 
-  // The navigator cannot yet open a state whose middle parameter is empty (the banner's title is).
-  test.fixme('a banner opens its link in the activity page, carrying the user', async ({
-    openApp,
-    stack,
-  }) => {
+  test('a banner opens its link in the activity page, carrying the user', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);
     await homePage(page).locator('.slide').first().click();
     await expect(activity(page)).toBeVisible();

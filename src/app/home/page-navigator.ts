@@ -6,9 +6,8 @@ import {
   NavigationEnd,
   NavigationError,
   PRIMARY_OUTLET,
+  ResolveEnd,
   Router,
-  UrlSegment,
-  UrlSegmentGroup,
   UrlTree,
 } from '@angular/router';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
@@ -18,12 +17,12 @@ import {
   type StateParams,
   isStateName,
   pageLocation,
-  pageSegments,
   pageState,
   stateParams,
 } from './page-location';
 import type { StateName } from './page-table';
-import { BUILD_PARAM } from './state-matcher';
+import { PageTurns } from './page-turns';
+import { stateUrlTree } from './state-matcher';
 import { type StackStep, stackAfter } from './view-stack';
 
 export interface GoOptions {
@@ -42,6 +41,7 @@ export interface CurrentPage {
  * Opens pages by state name and tells which page is on screen. Built pages stay in the view stack
  * and are shown again with their state when opened again or reached by going back; the reload flag
  * opens a new copy, which its own build mark in the address keeps apart from the copies stacked.
+ * Navigations run one at a time, each after the page change before it is over.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
@@ -55,9 +55,16 @@ export class PageNavigator {
   /** The addresses of the built pages in the view stack, bottom first, kept by the stack's rules. */
   private stack: string[] = [];
   private step: StackStep = 'forward';
+  private readonly turns = new PageTurns(() =>
+    this.logger.out(consoleErrorSink, ['home', 'pagenavigator', 'turn', 'page change overdue']),
+  );
+  /** The outlet whose page changes the turns wait for. */
+  private watched: IonRouterOutlet | null = null;
 
   constructor() {
     this.router.events.subscribe((event) => {
+      // Before the outlet activates a page, so that every page change is counted, the first one included.
+      if (event instanceof ResolveEnd) this.watchOutlet();
       if (event instanceof NavigationEnd) {
         const { root } = this.router.parseUrl(event.urlAfterRedirects);
         this.stack = stackAfter(this.stack, this.router.serializeUrl(new UrlTree(root)), this.step);
@@ -86,7 +93,10 @@ export class PageNavigator {
     return this.page()?.params ?? {};
   }
 
-  /** Opens a page; resolves to false, leaving the current page in place, when it cannot be opened. */
+  /**
+   * Opens a page once the navigations before it are done; resolves to false, leaving the current
+   * page in place, when it cannot be opened.
+   */
   async go(
     name: StateName | (string & {}),
     params: PageParams = {},
@@ -97,7 +107,28 @@ export class PageNavigator {
       this.logger.out(consoleErrorSink, ['home', 'pagenavigator', 'go', 'no such page'], { name });
       return false;
     }
-    const values = stateParams(name, params);
+    return this.turns.run(() => this.open(name, stateParams(name, params), options));
+  }
+
+  /** Returns to the previous page of the history, after the navigations before it; false when there is none. */
+  back(): Promise<boolean> {
+    return this.turns.run(async () => {
+      this.watchOutlet();
+      this.step = 'back';
+      const done = await this.nav.pop();
+      if (!done) this.step = 'forward';
+      return done;
+    });
+  }
+
+  canGoBack(): boolean {
+    const outlet = this.contexts.getContext(PRIMARY_OUTLET)?.outlet;
+    return outlet instanceof IonRouterOutlet && outlet.canGoBack();
+  }
+
+  /** Opens the page in its turn, when the page on screen is the one the caller saw last. */
+  private async open(name: StateName, values: StateParams, options: GoOptions): Promise<boolean> {
+    this.watchOutlet();
     const location = pageLocation(name, values);
     const current = this.page();
     const onScreen = current !== null && current.location === location;
@@ -106,7 +137,7 @@ export class PageNavigator {
     const newest = this.newestBuild.get(location) ?? 0;
     const build = options.reload ? newest + 1 : this.stackedBuild(name, values, newest);
     if (options.reload) this.newestBuild.set(location, build);
-    const url = this.urlTree(name, values, build);
+    const url = stateUrlTree(name, values, build);
     // A reload of the page on screen takes its place in the history instead of stacking on it.
     const replaceUrl = onScreen && options.reload === true;
     this.step = replaceUrl ? 'replace' : 'forward';
@@ -123,38 +154,22 @@ export class PageNavigator {
     }
   }
 
-  /** Returns to the previous page of the history; false when there is none. */
-  async back(): Promise<boolean> {
-    this.step = 'back';
-    const done = await this.nav.pop();
-    if (!done) this.step = 'forward';
-    return done;
-  }
-
-  canGoBack(): boolean {
+  /** Counts the page changes of the outlet on screen, which report when they begin and end. */
+  private watchOutlet(): void {
     const outlet = this.contexts.getContext(PRIMARY_OUTLET)?.outlet;
-    return outlet instanceof IonRouterOutlet && outlet.canGoBack();
+    if (!(outlet instanceof IonRouterOutlet) || outlet === this.watched) return;
+    this.watched = outlet;
+    outlet.stackWillChange.subscribe(() => this.turns.began());
+    outlet.stackDidChange.subscribe(() => this.turns.ended());
   }
 
   /** The newest copy of the page still in the stack, shown again as it was; 0 when none is. */
   private stackedBuild(name: StateName, values: StateParams, newest: number): number {
     for (let build = newest; build > 0; build--) {
-      const { root } = this.urlTree(name, values, build);
+      const { root } = stateUrlTree(name, values, build);
       if (this.stack.includes(this.router.serializeUrl(new UrlTree(root)))) return build;
     }
     return 0;
-  }
-
-  private urlTree(name: StateName, values: StateParams, build: number): UrlTree {
-    const segments = pageSegments(name, values).map(
-      (text, i) => new UrlSegment(text, i === 0 && build > 0 ? { [BUILD_PARAM]: String(build) } : {}),
-    );
-    const outside = pageState(name).extra ?? [];
-    const query = Object.fromEntries(outside.filter((p) => values[p] !== '').map((p) => [p, values[p]]));
-    return new UrlTree(
-      new UrlSegmentGroup([], { [PRIMARY_OUTLET]: new UrlSegmentGroup(segments, {}) }),
-      query,
-    );
   }
 
   private readCurrent(): CurrentPage | null {
