@@ -76,12 +76,22 @@ test.describe('sign-in and session', () => {
     stack.chatServer.account(NUMBER, DIGEST);
   });
 
-  /** Opens the app on the sign-in page of an online fake phone. */
+  /** Opens the app on the sign-in page of an online fake phone, the server answering for `accounts`. */
   async function openSignIn(openApp: OpenApp, stack: Stack): Promise<Page> {
     const page = await openApp({ store: STORE, path: '/login' });
     await expect.poll(() => stack.appServer.connections()).toHaveLength(1);
     await shellReady(page);
     await expectPage(page, 'login');
+    accounts.install(stack.appServer);
+    return page;
+  }
+
+  /** A user who has signed in once through the form: home open, the account row stored. */
+  async function signedInBefore(openApp: OpenApp, stack: Stack): Promise<Page> {
+    const page = await openSignIn(openApp, stack);
+    await signInByForm(page, NUMBER, PASSWORD);
+    await expectHome(page);
+    await expect.poll(() => accountRows(page)).toHaveLength(1);
     return page;
   }
 
@@ -90,7 +100,6 @@ test.describe('sign-in and session', () => {
     stack,
   }) => {
     const page = await openSignIn(openApp, stack);
-    accounts.install(stack.appServer);
     await signInByForm(page, NUMBER, PASSWORD);
 
     const sent = await stack.appServer.waitFor('LOGINUSER');
@@ -126,11 +135,7 @@ test.describe('sign-in and session', () => {
     openApp,
     stack,
   }) => {
-    const page = await openSignIn(openApp, stack);
-    accounts.install(stack.appServer);
-    await signInByForm(page, NUMBER, PASSWORD);
-    await expectHome(page);
-    await expect.poll(() => accountRows(page)).toHaveLength(1);
+    const page = await signedInBefore(openApp, stack);
 
     accounts.remove(NUMBER);
     await restart(page, stack);
@@ -149,11 +154,7 @@ test.describe('sign-in and session', () => {
     openApp,
     stack,
   }) => {
-    const page = await openSignIn(openApp, stack);
-    accounts.install(stack.appServer);
-    await signInByForm(page, NUMBER, PASSWORD);
-    await expectHome(page);
-    await expect.poll(() => accountRows(page)).toHaveLength(1);
+    const page = await signedInBefore(openApp, stack);
 
     const changed = 'changed99';
     accounts.setDigest(NUMBER, digestOf(changed));
@@ -176,11 +177,7 @@ test.describe('sign-in and session', () => {
     openApp,
     stack,
   }) => {
-    const page = await openSignIn(openApp, stack);
-    accounts.install(stack.appServer);
-    await signInByForm(page, NUMBER, PASSWORD);
-    await expectHome(page);
-    await expect.poll(() => accountRows(page)).toHaveLength(1);
+    const page = await signedInBefore(openApp, stack);
 
     await stack.appServer.stop();
     try {
@@ -216,7 +213,6 @@ test.describe('sign-in and session', () => {
     stack,
   }) => {
     const page = await openSignIn(openApp, stack);
-    accounts.install(stack.appServer);
     const form = loginPage(page);
     const button = form.getByRole('button', { name: '登录' });
     await expect(button).toBeDisabled();
@@ -252,7 +248,6 @@ test.describe('sign-in and session', () => {
     stack,
   }) => {
     const page = await openSignIn(openApp, stack);
-    accounts.install(stack.appServer);
     const error = loginPage(page).locator('.error');
 
     await signInByForm(page, NUMBER, 'wrong999');

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ToastController } from '@ionic/angular';
+import { confirmPopup } from '../prompts/confirm-popup';
 
 export const TIP_MS = 2000;
 
@@ -31,16 +32,8 @@ export class MediaPrompts {
   }
 
   /** A popup with "取消" and "确定"; resolves true for "确定". */
-  async confirm(message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+  confirm(message: string): Promise<boolean> {
+    return confirmPopup(this.alerts, message);
   }
 
   /** An action sheet; resolves with the index of the chosen button, or null for cancel or a tap beside it. */

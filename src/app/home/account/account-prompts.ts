@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { CONFIRM } from './account-texts';
+import { confirmPopup } from '../../common/prompts/confirm-popup';
 
 /** The popups of the account check and of signing out. */
 @Injectable({ providedIn: 'root' })
@@ -15,15 +16,7 @@ export class AccountPrompts {
   }
 
   /** A popup with "取消" and "确定"; resolves true for "确定". */
-  async confirm(message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+  confirm(message: string): Promise<boolean> {
+    return confirmPopup(this.alerts, message);
   }
 }

@@ -1,0 +1,14 @@
+import { AlertController } from '@ionic/angular';
+
+/** A popup with "取消" and "确定"; resolves true for "确定". */
+export async function confirmPopup(alerts: AlertController, message: string): Promise<boolean> {
+  const alert = await alerts.create({
+    message,
+    buttons: [
+      { text: '取消', role: 'cancel' },
+      { text: '确定', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  return (await alert.onDidDismiss()).role === 'confirm';
+}
