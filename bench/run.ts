@@ -1,6 +1,15 @@
 import { runCipherBench } from './cipher.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
+import { runStartupBench } from './startup.bench.ts';
 
-// Each benchmark prints its own table; later benchmarks join the list.
-runCipherBench();
-await runDatabaseBench();
+// Each benchmark prints its own table; `npm run bench -- startup` runs only the ones named.
+const BENCHES: Record<string, () => void | Promise<void>> = {
+  cipher: runCipherBench,
+  database: runDatabaseBench,
+  startup: runStartupBench,
+};
+const named = process.argv.slice(2);
+for (const name of named)
+  if (!(name in BENCHES)) throw new Error(`no bench "${name}": ${Object.keys(BENCHES).join(', ')}`);
+for (const [name, run] of Object.entries(BENCHES))
+  if (named.length === 0 || named.includes(name)) await run();

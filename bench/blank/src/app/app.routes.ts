@@ -1,0 +1,6 @@
+import type { Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: 'home', loadComponent: () => import('./home/home').then((m) => m.Home) },
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+];
