@@ -1,6 +1,6 @@
 import CryptoJS from 'crypto-js';
 import { decryptFrame, encryptFrame } from '../src/app/common/channel/cipher.ts';
-import { decipher, encipher } from '../standin/frame-cipher.ts';
+import { decipher, encipher } from '../standin/servers/frame-cipher.ts';
 import { opsPerSecond, printTable } from './measure.ts';
 
 const KEY = 'dev0key0vantrel1';

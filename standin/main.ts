@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT } from './demo.ts';
+import { DEMO_ACCOUNT } from './demo/index.ts';
 import { Stack } from './stack.ts';
 
 /** Runs the stand-in servers (and, given a build folder, the app) with the demo data. */

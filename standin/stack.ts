@@ -1,10 +1,10 @@
-import { AppServer } from './app-server.ts';
-import { ChatServer } from './chat-server.ts';
-import { MqttBroker } from './mqtt-broker.ts';
-import { installDemo } from './demo.ts';
-import { type DeploymentFile, deploymentFor, readDeployment } from './settings.ts';
-import { StaticServer } from './static-server.ts';
-import { UploadServlets } from './upload-servlets.ts';
+import { AppServer } from './servers/app-server.ts';
+import { ChatServer } from './servers/chat-server.ts';
+import { MqttBroker } from './servers/mqtt-broker.ts';
+import { installDemo } from './demo/index.ts';
+import { type DeploymentFile, deploymentFor, readDeployment } from './servers/settings.ts';
+import { StaticServer } from './servers/static-server.ts';
+import { UploadServlets } from './servers/upload-servlets.ts';
 
 export interface StackOptions {
   /** Loopback address every server of the stack listens on. */

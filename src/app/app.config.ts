@@ -8,11 +8,12 @@ import {
 import { provideIonicAngular } from '@ionic/angular';
 import { type Settings, SETTINGS } from './common/settings/settings';
 import { providePlatform } from './platform/providers';
-import { providePageTable } from './home/provide-page-table';
+import { providePageTable } from './common/navigation/provide-page-table';
+import { routes } from './app.routes';
 import { provideLogging } from './common/logger/provide-logging';
 import { provideDatabase } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
-import { RunStep } from './home/run-step';
+import { RunStep } from './shell/run-step';
 
 export function appConfig(settings: Settings): ApplicationConfig {
   return {
@@ -20,7 +21,7 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
-      providePageTable(),
+      providePageTable(routes),
       { provide: SETTINGS, useValue: settings },
       providePlatform(),
       provideLogging(),

@@ -1,29 +1,24 @@
-import type { Type } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
-import { FRESH_PAGE } from './home/fresh-page/fresh-page';
-import { PAGE_TABLE, type PageStateEntry, STATE_NAMES, type StateName } from './home/page-table';
-import { stateMatcher } from './home/state-matcher';
-
-type PageLoader = () => Promise<Type<unknown>>;
+import { FRESH_PAGE } from './common/navigation/fresh-page/fresh-page';
+import { PAGE_TABLE, type PageStateEntry, STATE_NAMES, type StateName } from './common/navigation/page-table';
+import { stateMatcher } from './common/navigation/state-matcher';
+import type { PageLoader, PageLoaders } from './common/navigation/page-loaders';
+import { ACCOUNT_PAGES } from './account/pages';
+import { HOME_PAGES } from './home/pages';
+import { POINTS_PAGES } from './points/pages';
 
 const placeholderPage: PageLoader = () =>
-  import('./home/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
+  import('./common/navigation/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
 
-/** The pages built so far, each its own chunk; every other state shows the titled placeholder. */
-const PAGES: Partial<Record<StateName, PageLoader>> = {
-  home: () => import('./home/home-page/home-page').then((m) => m.HomePage),
-  advertisement: () => import('./home/advertisement/advertisement').then((m) => m.Advertisement),
-  activityContent: () => import('./home/activity-content/activity-content').then((m) => m.ActivityContent),
-  vantrelnotice: () => import('./home/vantrelnotice/vantrelnotice').then((m) => m.Vantrelnotice),
-  mystore: () => import('./home/mystore/mystore').then((m) => m.Mystore),
-  newwelcomepage: () => import('./home/welcome/newwelcomepage').then((m) => m.Newwelcomepage),
-  oldwelcomepage: () => import('./home/forced-update/oldwelcomepage').then((m) => m.Oldwelcomepage),
-  agreement: () => import('./home/agreement/agreement').then((m) => m.Agreement),
-  login: () => import('./home/account/login/login').then((m) => m.Login),
-  init: () => import('./home/account/init/init').then((m) => m.Init),
+/** The pages built so far, from every feature's pages.ts; every other state shows the titled placeholder. */
+const PAGES: PageLoaders = {
+  ...HOME_PAGES,
+  ...ACCOUNT_PAGES,
+  ...POINTS_PAGES,
 };
 
-const freshPage: PageLoader = () => import('./home/fresh-page/fresh-page').then((m) => m.FreshPage);
+const freshPage: PageLoader = () =>
+  import('./common/navigation/fresh-page/fresh-page').then((m) => m.FreshPage);
 
 function stateRoute(state: StateName): Route {
   const entry: PageStateEntry = PAGE_TABLE[state];

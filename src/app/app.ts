@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
-import { GuideOverlays } from './home/guide/guide-overlays';
-import { MainController } from './home/main-controller';
-import { RootSheets } from './home/share/root-sheets';
-import { ComImageBox } from './home/widgets/com-image-box';
+import { GuideOverlays } from './ui/guide/guide-overlays';
+import { MainController } from './shell/main-controller';
+import { RootSheets } from './ui/share/root-sheets';
+import { ComImageBox } from './ui/widgets/com-image-box';
 
 @Component({
   selector: 'app-root',

@@ -8,11 +8,11 @@ import { Ilogger } from '../common/logger/ilogger';
 import { Mqttconnect } from '../common/mqtt/mqtt-connect';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { StoredCredential } from '../common/user/stored-credential';
-import { AppFields } from '../home/app-fields';
-import { PageNavigator } from '../home/page-navigator';
-import { SharedRecords } from '../home/shared-records';
-import { ShareSheets } from '../home/share/share-sheets';
-import { ImageBox } from '../home/widgets/image-box';
+import { AppFields } from '../common/state/app-fields';
+import { PageNavigator } from '../common/navigation/page-navigator';
+import { SharedRecords } from '../common/state/shared-records';
+import { ShareSheets } from '../ui/share/share-sheets';
+import { ImageBox } from '../ui/widgets/image-box';
 
 export interface E2eHooks {
   /** Every bus message since start, in order. */

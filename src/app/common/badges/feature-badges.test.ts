@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
-import { SharedRecords } from '../../home/shared-records';
+import { AppFields } from '../state/app-fields';
+import { SharedRecords } from '../state/shared-records';
 import { createDatabase } from '../database/create-database';
 import { provideMemoryDatabase } from '../database/provide-memory-database';
 import { SQL_ADAPTER } from '../database/sql-adapter';

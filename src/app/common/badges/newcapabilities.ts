@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { Database } from '../database/database';
 import type { SqlRow } from '../database/sql-adapter';
 import { TABLE_NEWCAPABILITIES } from '../database/tables';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { FakeSocket } from '../../testing/fake-socket';
 import { SETTINGS } from '../settings/settings';
 import { decryptFrame } from './cipher';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { CommandChannel } from './command-channel';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { MessageBus } from '../bus/message-bus';
 import { LocalStore } from '../storage/local-store';
 import { IM } from './chat-transport';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { type ReceivedStanza, ChatServer } from '../../../../standin/chat-server';
-import { AppFields } from '../../home/app-fields';
+import { type ReceivedStanza, ChatServer } from '../../../../standin/servers/chat-server';
+import { AppFields } from '../state/app-fields';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { MessageBus } from '../bus/message-bus';

@@ -1,6 +1,6 @@
 import { Injectable, type OnDestroy, inject } from '@angular/core';
 import ReconnectingWebSocket from 'partysocket/ws';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { Ilogger, consoleSink } from '../logger/ilogger';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { type ChatPicturePage, storedName } from './chat-picture';
 import { CHAT_PICTURE_SENDER } from './chat-picture-sender';
 import type { MediaFakes } from './media-fakes';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { CAMERA } from '../../platform/camera';
 import { Connection } from '../channel/connection';
 import { SETTINGS } from '../settings/settings';

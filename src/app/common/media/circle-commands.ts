@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { MediaCommands } from './media-commands';
 import { type MediaKind, serverPath } from './upload-kinds';
 

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { AppFields } from '../../home/app-fields';
+import type { AppFields } from '../state/app-fields';
 import type { CommentUploadPage } from './desktop-pictures';
 import { type MediaFakes, photosBed } from './media-fakes';
 import type { CommentPicture } from './media-records';

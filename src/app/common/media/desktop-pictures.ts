@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
 import { CircleCommands } from './circle-commands';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { BackKeyHooks } from '../../home/back-key-hooks';
-import { PictureSave } from '../../home/share/picture-save';
+import { BackKeyHooks } from '../navigation/back-key-hooks';
+import { PictureSave } from '../prompts/picture-save';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { Ilogger } from '../logger/ilogger';

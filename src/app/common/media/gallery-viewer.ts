@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import PhotoSwipe from 'photoswipe';
-import { BackKeyHooks } from '../../home/back-key-hooks';
-import { PictureSave } from '../../home/share/picture-save';
+import { BackKeyHooks } from '../navigation/back-key-hooks';
+import { PictureSave } from '../prompts/picture-save';
 
 export interface GalleryItem {
   src: string;

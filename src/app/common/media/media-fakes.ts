@@ -1,9 +1,9 @@
 // Stand-ins for the media services' outside world in unit tests.
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
-import { PageNavigator } from '../../home/page-navigator';
-import { SharedRecords } from '../../home/shared-records';
+import { AppFields } from '../state/app-fields';
+import { PageNavigator } from '../navigation/page-navigator';
+import { SharedRecords } from '../state/shared-records';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { Connection } from '../channel/connection';

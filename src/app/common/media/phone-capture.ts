@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { ALBUM_PICKER } from '../../platform/album-picker';
 import { APP_FILES } from '../../platform/app-files';
 import { CAMERA, type PictureOptions } from '../../platform/camera';

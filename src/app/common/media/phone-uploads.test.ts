@@ -1,4 +1,4 @@
-import type { AppFields } from '../../home/app-fields';
+import type { AppFields } from '../state/app-fields';
 import { type MediaFakes, photosBed } from './media-fakes';
 import { TRANSFER_ATTEMPTS } from './media-transfer';
 import type { Photos } from './photos';

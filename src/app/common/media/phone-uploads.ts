@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { APP_FILES } from '../../platform/app-files';
 import { Connection } from '../channel/connection';
 import { SETTINGS } from '../settings/settings';

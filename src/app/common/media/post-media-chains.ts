@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
-import { PageNavigator } from '../../home/page-navigator';
+import { AppFields } from '../state/app-fields';
+import { PageNavigator } from '../navigation/page-navigator';
 import { APP_FILES } from '../../platform/app-files';
 import { Connection } from '../channel/connection';
 import { Time } from '../time/time';

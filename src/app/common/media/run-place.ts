@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 
 /** Whether the phone shell has reported ready (`pcsystem` cleared); the desktop build never is. */
 @Injectable({ providedIn: 'root' })

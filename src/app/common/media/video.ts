@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
-import { PageNavigator } from '../../home/page-navigator';
+import { AppFields } from '../state/app-fields';
+import { PageNavigator } from '../navigation/page-navigator';
 import { Connection } from '../channel/connection';
 import { MediaPrompts } from './media-prompts';
 import { NETWORK_TIP } from './post-media-chains';

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../../home/app-fields';
+import { AppFields } from '../state/app-fields';
 import { type GalleryItem, type GalleryOptions, GalleryViewer } from './gallery-viewer';
 import { LoadingImg } from './loading-img';
 import type { MediaFakes } from './media-fakes';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { connect as openLink } from 'mqtt';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { MqttBroker } from '../../../../standin/mqtt-broker';
+import { MqttBroker } from '../../../../standin/servers/mqtt-broker';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { SETTINGS } from '../settings/settings';

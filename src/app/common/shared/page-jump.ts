@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { LoadingOverlay } from '../loading/loading-overlay';
 
 /** Leaves the single page for the ledger's standalone pages. */

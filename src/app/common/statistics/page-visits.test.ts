@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
-import { AppFields } from '../../home/app-fields';
-import { MainController } from '../../home/main-controller';
-import { SharedRecords } from '../../home/shared-records';
+import { AppFields } from '../state/app-fields';
+import { MainController } from '../../shell/main-controller';
+import { SharedRecords } from '../state/shared-records';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { FakeSocket } from '../../testing/fake-socket';

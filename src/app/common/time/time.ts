@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AppFields } from '../../home/app-fields';
-import { SharedRecords } from '../../home/shared-records';
+import { AppFields } from '../state/app-fields';
+import { SharedRecords } from '../state/shared-records';
 import { RowIdIssuer } from './row-id';
 import {
   currentTimeText,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { ToastController } from '@ionic/angular';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { CommandChannel } from '../channel/command-channel';

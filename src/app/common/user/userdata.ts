@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../state/shared-records';
 import { SQL_ADAPTER, type SqlRow } from '../database/sql-adapter';
 import { TABLE_USERDATA } from '../database/tables';
 import { consoleErrorSink, consoleSink, Ilogger } from '../logger/ilogger';

@@ -8,10 +8,10 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOWCONTENT } from '../../common/statistics/page-codes';
 import { NETWORK } from '../../platform/network';
 import { SHELL } from '../../platform/shell';
-import { PageNavigator } from '../page-navigator';
-import { PageTip } from '../page-tip';
-import { ShareSheets } from '../share/share-sheets';
-import { webAddress } from '../web-address';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { PageTip } from '../../ui/page-tip';
+import { ShareSheets } from '../../ui/share/share-sheets';
+import { webAddress } from '../../common/shared/web-address';
 import { HIDE_AFTER_MS, LoadBar, STEP_MS } from './load-bar';
 
 /** A web page of the maker (a banner's link) in a frame, under a load bar. */

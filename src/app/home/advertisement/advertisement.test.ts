@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Photos } from '../../common/media/photos';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { StoredCredential } from '../../common/user/stored-credential';
-import { AccountSession } from '../account/account-session';
+import { AccountSession } from '../../account/account-session';
 import { homeTestBed } from '../home-page/home-test-bed';
 import { Advertisement } from './advertisement';
 import { type ServerLeaflet, Leatlet } from './leatlet';

@@ -6,9 +6,9 @@ import { HOMEPAGEADVERTISING } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
-import { AccountSession } from '../account/account-session';
-import { newestAccountId } from '../account/newest-account';
-import { isLink, webAddress } from '../web-address';
+import { AccountSession } from '../../account/account-session';
+import { newestAccountId } from '../../account/newest-account';
+import { isLink, webAddress } from '../../common/shared/web-address';
 import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './leatlet';
 
 export const ADVERTISEMENT_MS = 5000;

@@ -7,7 +7,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
-import { downloadedFile } from '../downloaded-file';
+import { downloadedFile } from '../../common/media/downloaded-file';
 
 /** A leaflet as the server sends it (a row of the `SELECT_LEATLET` reply). */
 export interface ServerLeaflet {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
-import { PageNavigator } from '../page-navigator';
+import { PageNavigator } from '../../common/navigation/page-navigator';
 
 /** The user agreement and privacy policy: a fixed text whose only action is back. */
 @Component({

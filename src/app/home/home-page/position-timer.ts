@@ -7,7 +7,7 @@ import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilog
 import { Time } from '../../common/time/time';
 import { User } from '../../common/user/user';
 import { GEOLOCATION } from '../../platform/geolocation';
-import { SharedRecords } from '../shared-records';
+import { SharedRecords } from '../../common/state/shared-records';
 
 /**
  * The one position timer of the run. Arming cancels the pending report, whoever armed it; each

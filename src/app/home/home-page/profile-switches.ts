@@ -5,8 +5,8 @@ import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilog
 import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
-import { AppFields } from '../app-fields';
-import { SharedRecords } from '../shared-records';
+import { AppFields } from '../../common/state/app-fields';
+import { SharedRecords } from '../../common/state/shared-records';
 import { PositionTimer } from './position-timer';
 import { type SwitchEntry, locationtimeMs } from './switch-entries';
 

@@ -6,7 +6,7 @@ import { commandText } from '../../common/channel/reply-record';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { type OpenedNotice, PUSH_NOTICES } from '../../platform/push-notices';
 import { SHELL } from '../../platform/shell';
-import { isIOS } from '../is-ios';
+import { isIOS } from '../../common/shared/is-ios';
 import { noticeDynamicsUuid } from './switch-entries';
 
 export const REGISTRATION_POLL_MS = 1000;

@@ -1,5 +1,5 @@
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { wireText } from '../wire-text';
+import { wireText } from '../../common/channel/wire-text';
 
 export const DEFAULT_LOCATION_MS = 60_000;
 

@@ -15,9 +15,9 @@ import { type ReplyRecord, commandText } from '../../common/channel/reply-record
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { SHELL } from '../../platform/shell';
-import { PageNavigator } from '../page-navigator';
-import { PageTip } from '../page-tip';
-import { OnFinishRender } from '../widgets/on-finish-render';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { PageTip } from '../../ui/page-tip';
+import { OnFinishRender } from '../../ui/widgets/on-finish-render';
 
 export const OVERLAY_LIMIT_MS = 15_000;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
-import { PageNavigator } from '../page-navigator';
+import { PageNavigator } from '../../common/navigation/page-navigator';
 
 /** The welcome page of the very first start; its one tap area leads to the sign-in page. */
 @Component({

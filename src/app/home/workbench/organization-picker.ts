@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { SqlRow } from '../../common/database/sql-adapter';
-import { AppFields } from '../app-fields';
+import { AppFields } from '../../common/state/app-fields';
 
 /**
  * The organisation picker the home page's header opens: a dim layer over the page and, right under

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow } from '../../common/database/sql-adapter';
 import { TABLE_ORGANIZATION, TABLE_ORGANIZATIONMENBER } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
-import { Organization } from '../organization/organization';
-import { SharedRecords } from '../shared-records';
+import { Organization } from '../../organization/organization';
+import { SharedRecords } from '../../common/state/shared-records';
 import { type GateOutcome, stationGate } from './workbench-rules';
 
 export interface GateResult {

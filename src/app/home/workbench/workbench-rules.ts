@@ -1,5 +1,5 @@
 import type { SqlValue } from '../../common/database/sql-adapter';
-import { wireText } from '../wire-text';
+import { wireText } from '../../common/channel/wire-text';
 
 /** A banner of the workbench. */
 export interface Banner {

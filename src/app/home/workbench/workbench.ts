@@ -29,17 +29,17 @@ import { WORKBENCHADVERTISING } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SHELL } from '../../platform/shell';
-import { Ifrefresh } from '../../workbench/technicalforum/ifrefresh';
+import { Ifrefresh } from '../../forum/ifrefresh';
 import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from '../advertisement/leatlet';
-import { AppFields } from '../app-fields';
-import { TrustedPipe } from '../filters/display-filter-pipes';
+import { AppFields } from '../../common/state/app-fields';
+import { TrustedPipe } from '../../ui/filters/display-filter-pipes';
 import { HomeTabEvents } from '../home-page/home-tab-events';
-import { Organization } from '../organization/organization';
-import { PageNavigator } from '../page-navigator';
-import { PageTip } from '../page-tip';
-import { SharedRecords } from '../shared-records';
-import { bannerAddress, isLink, shopAddress } from '../web-address';
-import { OnFinishRender } from '../widgets/on-finish-render';
+import { Organization } from '../../organization/organization';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { PageTip } from '../../ui/page-tip';
+import { SharedRecords } from '../../common/state/shared-records';
+import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
+import { OnFinishRender } from '../../ui/widgets/on-finish-render';
 import {
   type PreviewPost,
   UNLOADING_PICTURE,

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import type { ReplyRecord } from '../../standin/servers/app-server.ts';
+import { type HomeDemoUser, installHomeDemo } from '../../standin/demo/home.ts';
+import type { Stack } from '../../standin/stack.ts';
+import { expect } from './fixtures.ts';
+
+export const USER: HomeDemoUser = { uuid: 'e2e-home-user-01', username: '13900000101', name: '测试用户' };
+
+type OpenApp = (options: {
+  phone?: { runMode?: 'phone' | 'desktop'; network?: string };
+  store?: Record<string, string>;
+  path?: string;
+}) => Promise<Page>;
+
+export interface HomeOptions {
+  runMode?: 'phone' | 'desktop';
+  /** Runs on the stand-in after the demo replies are in place, to change some of them. */
+  replies?: (stack: Stack) => void;
+  /** Left false, the shell is not reported ready (the online test then never answers). */
+  ready?: boolean;
+  /** Further local-store entries of an earlier run. */
+  store?: Record<string, string>;
+}
+
+/**
+ * Opens the home page of a signed-in user against the stand-in's home demo data: the user id is
+ * set before the phone's shell reports ready, so the start-up requests carry it.
+ */
+export async function openHome(openApp: OpenApp, stack: Stack, options: HomeOptions = {}): Promise<Page> {
+  installHomeDemo(stack.appServer, USER);
+  options.replies?.(stack);
+  const runMode = options.runMode ?? 'phone';
+  const page = await openApp({
+    path: 'home/',
+    phone: { runMode },
+    // The first-use guides were dismissed on an earlier run.
+    store: {
+      initialRun: 'false',
+      username: USER.username,
+      yunweiyindao: '1',
+      qiehuanzuzhiyindao: '1',
+      ...options.store,
+    },
+  });
+  await page.waitForFunction(() => window.vantrel!.channel.getwebsocket_state());
+  await page.evaluate((uuid) => {
+    window.vantrel!.records.userid.userid = uuid;
+    window.vantrel!.fields.set('userid', uuid);
+  }, USER.uuid);
+  if (runMode === 'phone' && options.ready !== false)
+    await page.evaluate(() => window.vantrelFake!.reportShellReady());
+  await expect(homePage(page)).toBeVisible();
+  return page;
+}
+
+export const homePage = (page: Page) => page.locator('app-home-page:not(.ion-page-hidden)');
+
+export const location = (page: Page): Promise<string> =>
+  page.evaluate(() => window.vantrel!.navigator.location());
+
+/** Waits until the organisation and member mirrors hold the stand-in's rows. */
+export async function mirrored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const db = window.vantrel!.database.openDatabase();
+        const members = (await db.execute('SELECT count(*) AS n FROM organizationmember')).rows[0]?.['n'];
+        return Number(members) > 0 && (window.vantrel!.fields.get('organizationList')?.length ?? 0) > 0;
+      }),
+    )
+    .toBe(true);
+}
+
+/** Delivers a record to the app as the server pushes it. */
+export function push(stack: Stack, record: ReplyRecord): void {
+  stack.appServer.push(record);
+}

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { CommandChannel } from '../common/channel/command-channel';
+import { Connection } from '../common/channel/connection';
+import { EncryptData } from '../common/channel/encrypt-data';
+import { commandText } from '../common/channel/reply-record';
+import { Ilogger, consoleSink } from '../common/logger/ilogger';
+import { SHELL } from '../platform/shell';
+
+export interface AccountCommand {
+  command: string;
+  param: object;
+}
+
+/** What a desktop browser, which has no online test, does with a command. */
+export type DesktopSend = 'at once' | 'while open';
+
+/** Sends the account commands on the command channel. */
+@Injectable({ providedIn: 'root' })
+export class AccountCommands {
+  private readonly shell = inject(SHELL);
+  private readonly connection = inject(Connection);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly logger = inject(Ilogger);
+
+  get phone(): boolean {
+    return this.shell.runMode === 'phone';
+  }
+
+  send({ command, param }: AccountCommand): void {
+    // The logger takes the credential out of what it writes.
+    this.logger.out(consoleSink, ['home', 'account', 'send', command], param);
+    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  }
+
+  /**
+   * On a phone the commands go, in order, only when the online test says online; a desktop
+   * browser sends them at once or only while the command socket is open.
+   */
+  sendWhenOnline(desktop: DesktopSend, ...commands: AccountCommand[]): void {
+    const sendAll = (): void => commands.forEach((c) => this.send(c));
+    if (this.phone) {
+      this.connection.getWebstatet((online) => online && sendAll());
+    } else if (desktop === 'at once' || this.channel.getwebsocket_state()) {
+      sendAll();
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonContent, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
+import { MessageBus } from '../../common/bus/message-bus';
+import { Ilogger, consoleSink } from '../../common/logger/ilogger';
+import { SETTINGS } from '../../common/settings/settings';
+import { LocalStore } from '../../common/storage/local-store';
+import { StoredCredential } from '../../common/user/stored-credential';
+import { SHELL } from '../../platform/shell';
+import { WECHAT } from '../../platform/wechat';
+import { AppFields } from '../../common/state/app-fields';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { SignIn } from '../sign-in';
+import { canSignIn } from '../sign-in-rule';
+
+/** The sign-in page: mobile number, password and the agreement. */
+@Component({
+  selector: 'app-login',
+  imports: [IonContent],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'login' },
+})
+export class Login implements ViewWillEnter, ViewWillLeave {
+  private readonly signIn = inject(SignIn);
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  private readonly store = inject(LocalStore);
+  private readonly credential = inject(StoredCredential);
+  private readonly logger = inject(Ilogger);
+
+  protected readonly username = signal('');
+  protected readonly password = signal('');
+  protected readonly ischecked = signal(false);
+  protected readonly error_prompt = signal('');
+  protected readonly isInstallWeixin = signal(false);
+  /** Set by `changed` and the clear marks only, so entering the page leaves it as it was. */
+  protected readonly enabled = signal(false);
+  protected readonly version = inject(SETTINGS).EDITION;
+
+  private readonly userField = viewChild.required<ElementRef<HTMLInputElement>>('userField');
+  private readonly passwordField = viewChild.required<ElementRef<HTMLInputElement>>('passwordField');
+  /** Replies are acted on only by the sign-in page on screen. */
+  private onScreen = false;
+
+  constructor() {
+    const stop = inject(MessageBus).on('websocketmessage', (record) => {
+      if (!this.onScreen || record.command !== 'LOGINUSER') return;
+      const outcome = this.signIn.loginuserreply(record);
+      if ('error' in outcome) this.error_prompt.set(outcome.error);
+      else this.enabled.set(false);
+    });
+    inject(DestroyRef).onDestroy(stop);
+    this.askWechat();
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+    this.error_prompt.set('');
+    const stored = this.store.get('username');
+    if (stored !== null) this.username.set(stored);
+    // Entering the sign-in page ends the stored session for the next start.
+    this.credential.set('').catch(() => undefined);
+    this.password.set('');
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+  }
+
+  protected typeUsername(event: Event): void {
+    this.username.set((event.target as HTMLInputElement).value);
+    this.changed();
+  }
+
+  protected typePassword(event: Event): void {
+    this.password.set((event.target as HTMLInputElement).value);
+    this.changed();
+  }
+
+  protected tick(event: Event): void {
+    this.ischecked.set((event.target as HTMLInputElement).checked);
+    this.changed();
+  }
+
+  protected changed(): void {
+    this.enabled.set(canSignIn(this.username(), this.password(), this.ischecked()));
+  }
+
+  protected clearUser(): void {
+    this.username.set('');
+    this.userField().nativeElement.focus();
+    this.enabled.set(false);
+  }
+
+  protected clearPassword(): void {
+    this.password.set('');
+    this.passwordField().nativeElement.focus();
+    this.enabled.set(false);
+  }
+
+  protected goagree(): void {
+    void this.navigator.go('agreement');
+  }
+
+  protected register(): void {
+    this.fields.set('currentFrom', 'register');
+    void this.navigator.go('register', {}, { reload: true });
+  }
+
+  protected retrievepassword(): void {
+    this.fields.set('currentFrom', 'retrievepassword');
+    void this.navigator.go('retrievepassword', {}, { reload: true });
+  }
+
+  protected async login(): Promise<void> {
+    this.logger.out(consoleSink, ['home', 'login_controller', 'login', 'begin']);
+    const error = await this.signIn.login(this.username(), this.password());
+    if (error !== null) this.error_prompt.set(error);
+  }
+
+  protected gotoWEIXINlogin(): void {
+    // The WeChat road has a page of its own; nothing opens from here yet.
+    this.logger.out(consoleSink, ['home', 'login_controller', 'gotoWEIXINlogin']);
+  }
+
+  private askWechat(): void {
+    const shell = inject(SHELL);
+    if (shell.runMode === 'desktop') return;
+    const wechat = inject(WECHAT);
+    void shell
+      .shellReady()
+      .then(() => wechat.isInstalled())
+      .then(
+        (installed) => this.isInstallWeixin.set(installed),
+        () => this.isInstallWeixin.set(false),
+      );
+  }
+}

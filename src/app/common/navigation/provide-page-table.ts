@@ -1,0 +1,14 @@
+import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
+import { RouteReuseStrategy, type Routes, provideRouter } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { LinkSchemeGuard } from './link-scheme';
+
+/** The page table and its view settings: routes, one page per state and parameter values, link schemes. */
+export function providePageTable(routes: Routes): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter(routes),
+    // A state opened with other parameter values is another page, not the same one updated.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => inject(LinkSchemeGuard).install()),
+  ];
+}

@@ -1,0 +1,125 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Ilogger, consoleSink } from '../common/logger/ilogger';
+import { KEYBOARD } from '../platform/keyboard';
+import { SHELL } from '../platform/shell';
+import { AppFields } from '../common/state/app-fields';
+import { BackKeyHooks } from '../common/navigation/back-key-hooks';
+import { type BackKeyAction, type FlagChange, type SubviewFlags, backKeyDecision } from './back-key-rules';
+import { openOverlay } from './open-overlay';
+import { PageNavigator } from '../common/navigation/page-navigator';
+import type { StateName } from '../common/navigation/page-table';
+import { SharedRecords } from '../common/state/shared-records';
+
+/** The app's one handler of the hardware back key, installed by the run step at priority 101. */
+@Injectable({ providedIn: 'root' })
+export class BackKey {
+  static readonly PRIORITY = 101;
+
+  private readonly document = inject(DOCUMENT);
+  private readonly shell = inject(SHELL);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly hooks = inject(BackKeyHooks);
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(AlertController);
+  private readonly logger = inject(Ilogger);
+
+  handle(): void {
+    this.logger.out(consoleSink, ['home', 'backkey', 'handle', 'begin']);
+    const overlay = openOverlay(this.document);
+    const f = this.fields;
+    const decision = backKeyDecision({
+      location: this.navigator.location(),
+      overlay: overlay?.kind ?? null,
+      keyboardShown: this.keyboard?.isVisible() ?? false,
+      canGoBack: this.navigator.canGoBack(),
+      bigImage: this.records.rootbigImage.bigImage,
+      galleryOpen: this.hooks.galleryOpen(),
+      isSaoyisao: f.get('isSaoyisao') === true,
+      freebonusCount: f.get('freebonusCount') ?? 0,
+      productionschedulepagedis: f.get('productionschedulepagedis') === true,
+      productionscheduledetailspagedis: f.get('productionscheduledetailspagedis') === true,
+      productionscheduleorderlist: f.get('productionscheduleorderlist') === true,
+      takephotosconfirmpagedis: f.get('takephotosconfirmpagedis') === true,
+      technicalforumindex: f.get('technicalforumindex') === true,
+      technicalforummy: f.get('technicalforummy') === true,
+      technicalforumsearch: f.get('technicalforumsearch') === true,
+      showOriginalChoice: f.get('showOriginalChoice') === true,
+    });
+    if (decision.closeKeyboard) this.keyboard?.hide();
+    if (decision.action.kind === 'closeOverlay') void overlay?.element.dismiss();
+    else this.perform(decision.action);
+    this.logger.out(consoleSink, ['home', 'backkey', 'handle', 'end'], decision.action.kind);
+  }
+
+  private perform(action: BackKeyAction): void {
+    switch (action.kind) {
+      case 'nothing':
+      case 'closeOverlay':
+        return;
+      case 'closeLightbox':
+        this.hooks.closeLightbox();
+        this.records.rootbigImage.bigImage = false;
+        return;
+      case 'open':
+        if (action.clear) this.fields.set(action.clear, false);
+        if (action.stop) clearInterval(this.fields.get(action.stop));
+        void this.navigator.go(action.state, {}, { reload: action.reload });
+        return;
+      case 'back':
+        if (action.stop) clearInterval(this.fields.get(action.stop));
+        void this.navigator.back();
+        return;
+      case 'background':
+        this.shell.moveToBackground();
+        return;
+      case 'notice':
+        void this.notice(action.text, action.closeAfterMs);
+        return;
+      case 'confirm':
+        void this.confirm(action.text, action.then);
+        return;
+      case 'run':
+        this.fields.get(action.field)?.();
+        return;
+      case 'reenter':
+        this.reenter(action.state);
+        return;
+      case 'nextTurn':
+        setTimeout(() => this.apply(action.set), 0);
+        return;
+    }
+  }
+
+  private async notice(text: string, closeAfterMs: number): Promise<void> {
+    const popup = await this.alerts.create({ message: text, buttons: ['确定'] });
+    setTimeout(() => void popup.dismiss(), closeAfterMs);
+    await popup.present();
+  }
+
+  private async confirm(text: string, then: BackKeyAction): Promise<void> {
+    const popup = await this.alerts.create({
+      message: text,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', handler: () => this.perform(then) },
+      ],
+    });
+    await popup.present();
+  }
+
+  private reenter(state: StateName): void {
+    const params = this.navigator.params();
+    this.hooks.closeGallery();
+    void this.navigator.go(state, params);
+    setTimeout(() => void this.navigator.go(state, params), 0);
+  }
+
+  private apply(change: FlagChange): void {
+    const { original, ...flags } = change;
+    for (const name of Object.keys(flags) as (keyof SubviewFlags)[]) this.fields.set(name, flags[name]);
+    if (original) this.fields.set('original', original);
+  }
+}

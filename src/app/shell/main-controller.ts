@@ -1,0 +1,314 @@
+import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
+import { CommandChannel } from '../common/channel/command-channel';
+import { Connection } from '../common/channel/connection';
+import { EncryptData } from '../common/channel/encrypt-data';
+import { readFrame } from '../common/channel/frame-reader';
+import { commandText } from '../common/channel/reply-record';
+import { ChatSignIn } from '../common/chat/chat-sign-in';
+import { IM } from '../common/chat/chat-transport';
+import { Database } from '../common/database/database';
+import { SQL_ADAPTER } from '../common/database/sql-adapter';
+import { TABLE_NOTIFICATION } from '../common/database/tables';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
+import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { jsonPayload } from '../common/mqtt/json-payload';
+import { Mqttserver } from '../common/mqtt/mqtt-server';
+import { Application } from '../common/shared/application';
+import { UploadClickquantity } from '../common/statistics/upload-click-quantity';
+import { LocalStore } from '../common/storage/local-store';
+import { StoredCredential } from '../common/user/stored-credential';
+import { HOT_UPDATE } from '../platform/hot-update';
+import { NETWORK } from '../platform/network';
+import { SHELL } from '../platform/shell';
+import { AccountSession } from '../account/account-session';
+import { newestAccountId } from '../account/newest-account';
+import { AppFields } from '../common/state/app-fields';
+import { firstPage } from './first-page';
+import { Guides } from '../ui/guide/guides';
+import { isIOS } from '../common/shared/is-ios';
+import { layoutUnit } from '../ui/layout-unit';
+import { Organization } from '../organization/organization';
+import { PageNavigator } from '../common/navigation/page-navigator';
+import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
+import { SharedRecords } from '../common/state/shared-records';
+import { ShellDispatcher } from './shell-dispatcher';
+
+/** The first drain of the page-visit queue runs this long after start. */
+export const FIRST_DRAIN_MS = 10_000;
+/** The desktop build asks for the minimum version this long after start, without an online test. */
+export const DESKTOP_PROFILE_DELAY_MS = 3_000;
+export const UPDATE_PROMPT = '发现有新版本是否安装？';
+export const UPDATE_YES = '是';
+export const UPDATE_LATER = '以后再说';
+/** The sender id of organisation notices in chat. */
+export const NOTICE_FROM = 'shenpiren';
+
+type NotificationSwitch = 'receivemsgnotification' | 'beepnotification' | 'vibratenotification';
+const NOTIFICATION_SWITCHES: readonly NotificationSwitch[] = [
+  'receivemsgnotification',
+  'beepnotification',
+  'vibratenotification',
+];
+
+/**
+ * The root page's controller, created once at start: it chooses the first page, starts the run's
+ * background work and feeds every channel message to the bus, its own reply dispatcher first.
+ */
+@Injectable({ providedIn: 'root' })
+export class MainController {
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly bus = inject(MessageBus);
+  private readonly im = inject(IM);
+  private readonly chatSignIn = inject(ChatSignIn);
+  private readonly mqtt = inject(Mqttserver);
+  private readonly pageVisitDrain = inject(UploadClickquantity);
+  private readonly dispatcher = inject(ShellDispatcher);
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly store = inject(LocalStore);
+  private readonly credential = inject(StoredCredential);
+  private readonly application = inject(Application);
+  private readonly db = inject(SQL_ADAPTER);
+  private readonly database = inject(Database);
+  private readonly shell = inject(SHELL);
+  private readonly network = inject(NETWORK);
+  private readonly hotUpdate = inject(HOT_UPDATE);
+  private readonly connection = inject(Connection);
+  private readonly alerts = inject(AlertController);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly navigator = inject(PageNavigator);
+  private readonly account = inject(AccountSession);
+  private readonly organization = inject(Organization);
+  private readonly guides = inject(Guides);
+  private readonly injector = inject(Injector);
+  private readonly logger = inject(Ilogger);
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.log('start', 'begin');
+    // The services of the run: the command channel opens now, the chat socket with its client.
+    this.channel.getWebSocket();
+    this.im.getimwebsocket();
+    this.mqtt.getMqttClient();
+
+    for (const name of ZONE_LISTS) this.fields.set(name, []);
+    this.fields.set('newsArr', []);
+    for (const count of ZONE_COUNTS) this.fields.set(count, 0);
+
+    // Read once, for the first-page choice only.
+    const username = this.store.get('username');
+    const credential = this.credential.get();
+
+    this.fields.set('isiOS', isIOS(this.shell.userAgent()));
+    if (!this.store.has('yunweiyindao')) this.fields.set('yunweiyindao', true);
+    this.fields.set('yindaohide', (index) => this.guides.yindaohide(index));
+
+    this.watchUserid();
+    setTimeout(() => this.pageVisitDrain.upload_clickquantity_func().catch(() => undefined), FIRST_DRAIN_MS);
+
+    // A start at a page's own address (a reload in a browser) stays on that page.
+    if (this.startsAtRoot()) this.chooseFirstPage(username, credential);
+
+    this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
+
+    void this.shell.shellReady().then(() => this.readVersion());
+    void this.readNotificationSwitches();
+
+    this.fields.set('lastmsg', '');
+    this.fields.set('lasttime', '');
+    this.fields.set('noticefrom', NOTICE_FROM);
+    this.fields.set('networkerr', false);
+    this.fields.set('networkstate', false);
+    this.fields.set('chatsnetwork', true);
+    this.fields.set('chatserverconnect', false);
+
+    this.database.createDatabase().catch((error: unknown) => this.failed('createDatabase', error));
+    this.installHandlers();
+    this.askSystemProfile();
+    if (this.shell.runMode === 'phone') {
+      this.hotUpdate.onUpdateReady((update) => {
+        // Content the service could not verify is never offered.
+        if (update.verified) void this.promptUpdate();
+      });
+    }
+
+    this.fields.set('chatdata', []);
+    this.applyLayoutUnit();
+    window.addEventListener('resize', () => this.applyLayoutUnit());
+
+    this.network.onChange((online) => this.fields.set('chatsnetwork', online));
+    this.chatSignIn.start();
+    this.log('start', 'end');
+  }
+
+  private startsAtRoot(): boolean {
+    const base = new URL(document.querySelector('base')?.getAttribute('href') ?? '/', window.location.origin);
+    const path = window.location.pathname;
+    return path === base.pathname || path === `${base.pathname}index.html`;
+  }
+
+  /** Runs the background organisation sync whenever a signed-in user id is set. */
+  private watchUserid(): void {
+    const userid = this.fields.signal('userid');
+    effect(
+      () => {
+        if (userid() === undefined) return;
+        untracked(() => this.organization.downloadorganizationdata(this));
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private chooseFirstPage(username: string | null, credential: string | null): void {
+    const choice = firstPage({
+      initialRun: this.application.isInitialRun(),
+      advertisement: this.store.get('advertisement'),
+      credential,
+      username,
+    });
+    this.log('chooseFirstPage', choice);
+    switch (choice) {
+      case 'welcome':
+        this.application.setInitialRun(false);
+        void this.navigator.go('newwelcomepage');
+        return;
+      case 'advertisement':
+        void this.navigator.go('advertisement');
+        return;
+      case 'autosignin':
+        void this.autoSignIn(username ?? '');
+        return;
+      case 'login':
+        this.openLogin();
+        return;
+    }
+  }
+
+  /** Looks up the newest account row of the stored user name and hands it to the automatic sign-in. */
+  private async autoSignIn(username: string): Promise<void> {
+    let rowId: string | null;
+    try {
+      rowId = await newestAccountId(this.db, username);
+    } catch (error) {
+      // Without an answer the sign-in page is the only page that can help.
+      this.failed('autoSignIn', error);
+      this.openLogin();
+      return;
+    }
+    this.account.continueautosignin(rowId);
+  }
+
+  private openLogin(): void {
+    this.fields.set('currentFrom', 'login');
+    void this.navigator.go('login', {}, { reload: true });
+  }
+
+  private async readVersion(): Promise<void> {
+    try {
+      const info = await this.hotUpdate.versionInfo();
+      if (info?.appVersion) this.fields.set('versionnumber', info.appVersion);
+    } catch (error) {
+      this.failed('readVersion', error);
+    }
+  }
+
+  /** Loads the chat notification switches; without a row (or a table yet) the defaults stay. */
+  private async readNotificationSwitches(): Promise<void> {
+    let row;
+    try {
+      row = (
+        await this.db.execute(
+          `SELECT ${NOTIFICATION_SWITCHES.join(', ')} FROM ${TABLE_NOTIFICATION} ORDER BY rowid LIMIT 1`,
+        )
+      ).rows[0];
+    } catch {
+      // Expected on the first start: the read comes before the table is created.
+      this.log('readNotificationSwitches', 'defaults');
+      return;
+    }
+    if (!row) return;
+    const setting = this.records.msgnotificationsetting;
+    for (const name of NOTIFICATION_SWITCHES) {
+      const stored = row[name];
+      if (stored === 'true') setting[name] = true;
+      else if (stored === 'false') setting[name] = false;
+    }
+  }
+
+  private installHandlers(): void {
+    // The handler stays on the socket across its reconnections.
+    this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
+      const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
+      if (record) this.bus.emit('websocketmessage', record);
+    };
+    this.im.getimwebsocket().onmessage = (event: MessageEvent) => {
+      if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);
+    };
+    this.mqtt.getMqttClient().onMessageArrived = ({ topic, payloadString }) => {
+      const data = jsonPayload(payloadString);
+      if (data === undefined) return;
+      const message: MqttMessage = { topic, payload: payloadString, data };
+      this.bus.emit('mqttmessage', message);
+      this.organization.isChangeOrg(message);
+    };
+  }
+
+  /** Asks for the minimum app version: on the phone when online, in the desktop build a little later. */
+  private askSystemProfile(): void {
+    const send = (): void => {
+      this.channel.send(this.cipher.Encrypt(commandText('SELECTSYSTEMPROFILE', { configurationtype: '5' })));
+    };
+    if (this.shell.runMode === 'phone') {
+      this.connection.getWebstatet((online) => online && send());
+    } else {
+      setTimeout(send, DESKTOP_PROFILE_DELAY_MS);
+    }
+  }
+
+  private async promptUpdate(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: UPDATE_PROMPT,
+      backdropDismiss: false,
+      buttons: [
+        { text: UPDATE_YES, handler: () => void this.installUpdate() },
+        { text: UPDATE_LATER, role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async installUpdate(): Promise<void> {
+    // No time limit: the overlay stays until the service answers.
+    this.overlay.show('dimmed', 'white');
+    try {
+      await this.hotUpdate.install();
+    } catch (error) {
+      this.failed('installUpdate', error);
+    } finally {
+      this.overlay.hide();
+    }
+  }
+
+  /** Lengths of the app's own styles are multiples of `--unit`; the framework's rem stays its own. */
+  private applyLayoutUnit(): void {
+    const root = document.documentElement;
+    const unit = layoutUnit(
+      root.getBoundingClientRect().width || window.innerWidth,
+      window.devicePixelRatio || 1,
+    );
+    root.style.setProperty('--unit', `${unit}px`);
+  }
+
+  private failed(operation: string, error: unknown): void {
+    this.logger.out(consoleErrorSink, ['home', 'main_controller', operation, 'error'], error);
+  }
+
+  private log(operation: string, status: string): void {
+    this.logger.out(consoleSink, ['home', 'main_controller', operation, status]);
+  }
+}

@@ -1,0 +1,303 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { CommandChannel } from '../common/channel/command-channel';
+import { Connection } from '../common/channel/connection';
+import { EncryptData } from '../common/channel/encrypt-data';
+import { type ReplyRecord, commandText } from '../common/channel/reply-record';
+import { SQL_ADAPTER } from '../common/database/sql-adapter';
+import { TABLE_ORGANIZATION, TABLE_ORGANIZATIONMENBER, TABLE_PROFILE } from '../common/database/tables';
+import { MyLoading } from '../common/loading/my-loading';
+import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { SETTINGS } from '../common/settings/settings';
+import { PageVisitReplies } from '../common/statistics/page-visit-replies';
+import { Time } from '../common/time/time';
+import { User } from '../common/user/user';
+import { SHELL } from '../platform/shell';
+import { Uploadinspectiondata } from '../inspection/upload-inspection-data';
+import { AccountSession } from '../account/account-session';
+import { ACCOUNT_GONE, CONFIRM } from '../account/account-texts';
+import { AppFields } from '../common/state/app-fields';
+import { SynchronizationAddressbook } from '../contacts/synchronization-addressbook';
+import { endRefreshers } from '../ui/end-refreshers';
+import { applicationOutcome } from '../organization/last-application';
+import { creatorsFirst, isCreator, memberEntries } from '../organization/member-entries';
+import { Organization } from '../organization/organization';
+import type { ApproveRecord, MemberRecord } from '../organization/organization-records';
+import { PageNavigator } from '../common/navigation/page-navigator';
+import {
+  ZONE_COUNTS,
+  ZONE_LISTS,
+  lastOccurrences,
+  mergePushedPosts,
+  zoneLists,
+} from '../circle/pushed-posts';
+import { replyRows } from '../common/channel/reply-rows';
+import { SharedRecords } from '../common/state/shared-records';
+import type { PostRecord } from '../circle/post-record';
+import { versionCompare } from '../common/channel/version-compare';
+
+/** The branches of the dispatcher, one per row of its table. */
+export type ShellBranch =
+  | 'leaflet'
+  | 'pushedPost'
+  | 'accountGone'
+  | 'accountCheck'
+  | 'pageVisit'
+  | 'pushedPosts'
+  | 'lastApplication'
+  | 'organizations'
+  | 'members'
+  | 'minimumVersion'
+  | 'friends'
+  | 'inspectionAccepted';
+
+const success = (r: ReplyRecord): boolean => r.cmdRes === 'success';
+const rows = (r: ReplyRecord): unknown[] => (Array.isArray(r.resContent) ? r.resContent : []);
+
+/** The table, top to bottom: the first row whose command and condition match takes the record. */
+const TABLE: readonly { command: string; when: (r: ReplyRecord) => boolean; branch: ShellBranch }[] = [
+  { command: 'SELECT_LEATLET', when: () => true, branch: 'leaflet' },
+  { command: 'DOWNLOADDYNAMICSBYUUID', when: success, branch: 'pushedPost' },
+  {
+    command: 'DOWNLOADUSERBYUSERUUID',
+    when: (r) => success(r) && rows(r).length === 0,
+    branch: 'accountGone',
+  },
+  {
+    command: 'DOWNLOADUSERBYUSERUUID',
+    when: (r) => success(r) && rows(r).length > 0,
+    branch: 'accountCheck',
+  },
+  { command: 'NEWCLICKQUANTITY', when: () => true, branch: 'pageVisit' },
+  { command: 'PROPELNEWS_123', when: () => true, branch: 'pushedPosts' },
+  // Only a successful reply speaks of the user's organisations: a failed one must not empty the mirrors.
+  { command: 'SELECTAPPROVEBYUSER_HOME', when: success, branch: 'lastApplication' },
+  { command: 'SELECTORGANIZATIONMENBERBYUSER_HOME', when: success, branch: 'organizations' },
+  { command: 'SELECMEMBERS_HOME', when: success, branch: 'members' },
+  { command: 'SELECTSYSTEMPROFILE', when: (r) => rows(r).length > 0, branch: 'minimumVersion' },
+  { command: 'DOWNLOADFRIEND', when: () => true, branch: 'friends' },
+  { command: 'UPLOADPATROLDATA', when: success, branch: 'inspectionAccepted' },
+];
+
+/** The branch that takes a reply; null leaves it to the pages. */
+export function shellBranch(record: ReplyRecord): ShellBranch | null {
+  return TABLE.find((row) => row.command === record.command && row.when(record))?.branch ?? null;
+}
+
+/**
+ * The root page's reply listener: the replies that belong to no single page. It runs before any
+ * page's listener, and a page that knows the same command still gets the reply after it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ShellDispatcher {
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly db = inject(SQL_ADAPTER);
+  private readonly shell = inject(SHELL);
+  private readonly connection = inject(Connection);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(AlertController);
+  private readonly loading = inject(MyLoading);
+  private readonly user = inject(User);
+  private readonly time = inject(Time);
+  private readonly account = inject(AccountSession);
+  private readonly organization = inject(Organization);
+  private readonly pageVisits = inject(PageVisitReplies);
+  private readonly addressbook = inject(SynchronizationAddressbook);
+  private readonly inspection = inject(Uploadinspectiondata);
+  private readonly settings = inject(SETTINGS);
+  private readonly logger = inject(Ilogger);
+
+  handle(record: ReplyRecord): void {
+    const branch = shellBranch(record);
+    if (branch === null) return;
+    this.log(branch, 'begin');
+    switch (branch) {
+      case 'leaflet':
+        break;
+      case 'pushedPost':
+        this.showPushedPost(record);
+        break;
+      case 'accountGone':
+        void this.accountGone();
+        break;
+      case 'accountCheck':
+        void this.accountCheck(record);
+        break;
+      case 'pageVisit':
+        this.pageVisits.handle(record);
+        break;
+      case 'pushedPosts':
+        this.pushedPosts(record);
+        break;
+      case 'lastApplication':
+        this.lastApplication(record);
+        break;
+      case 'organizations':
+        this.organizations(record);
+        break;
+      case 'members':
+        this.members(record);
+        break;
+      case 'minimumVersion':
+        this.minimumVersion(record);
+        break;
+      case 'friends':
+        this.fields.set('addressbookprompt', true);
+        if (success(record))
+          this.addressbook.addressbook(record).catch((e: unknown) => this.failed(branch, e));
+        break;
+      case 'inspectionAccepted':
+        void this.inspection.deleteinspectiondata();
+        void this.inspection.judgeinspectiondata();
+        break;
+    }
+    this.log(branch, 'end');
+  }
+
+  private showPushedPost(record: ReplyRecord): void {
+    this.fields.set('publicnewsArr', replyRows<PostRecord>(record));
+    this.fields.set('squarenewsArr', []);
+    this.fields.set('circlefriendnewsArr', []);
+    this.fields.set('squarenewsNumber', 0);
+    this.fields.set('circlefriendnewsNumber', 0);
+    void this.navigator.go('newscontent', {}, { reload: true });
+  }
+
+  private async accountGone(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: ACCOUNT_GONE,
+      backdropDismiss: false,
+      buttons: [{ text: CONFIRM, handler: () => void this.account.clearaccountrows() }],
+    });
+    await alert.present();
+  }
+
+  private async accountCheck(record: ReplyRecord): Promise<void> {
+    const first = replyRows<Record<string, unknown>>(record)[0];
+    if (!first) return;
+    const username =
+      typeof first['username'] === 'string' ? first['username'] : String(first['username'] ?? '');
+    const credential =
+      typeof first['password'] === 'string' ? first['password'] : String(first['password'] ?? '');
+    try {
+      const found = await this.user.loginuser(username, credential);
+      this.account.checkservercredential(
+        found.map((row) => ({ ...row })),
+        first,
+      );
+    } catch (error) {
+      this.failed('accountCheck', error);
+    }
+  }
+
+  /** Posts pushed since the last push: each post once, added to its zone's list unless listed. */
+  private pushedPosts(record: ReplyRecord): void {
+    const pushed = replyRows<PostRecord>(record).filter((post) => 'dynamicsuuid' in post);
+    this.fields.set('newsArr', lastOccurrences(pushed));
+    const current = zoneLists((name) => this.fields.get(name));
+    const merged = mergePushedPosts(current, pushed);
+    ZONE_LISTS.forEach((name, i) => {
+      const list = merged[name];
+      // Only a list that grew gets its count set.
+      if (list.length === current[name].length) return;
+      this.fields.set(name, [...list]);
+      this.fields.set(ZONE_COUNTS[i], list.length);
+    });
+  }
+
+  private lastApplication(record: ReplyRecord): void {
+    const { fields, endLoading } = applicationOutcome(replyRows<ApproveRecord>(record));
+    for (const [name, value] of Object.entries(fields) as [keyof typeof fields, never][]) {
+      this.fields.set(name, value);
+    }
+    if (endLoading) this.endLoading();
+    void this.organization.mirrorapprove(record);
+  }
+
+  private organizations(record: ReplyRecord): void {
+    if (rows(record).length === 0) {
+      this.fields.set('organization', false);
+      this.endLoading();
+      this.db
+        .execute(`DELETE FROM ${TABLE_ORGANIZATION}`)
+        .catch((e: unknown) => this.failed('organizations', e));
+      this.askLastApplication();
+      return;
+    }
+    this.askLastApplication();
+    void this.organization.mirrororganizations(record);
+  }
+
+  private members(record: ReplyRecord): void {
+    this.fields.set('Popover', true);
+    const userid = this.records.userid.userid;
+    const list = memberEntries(replyRows<MemberRecord>(record), this.settings.MOSKELIP);
+    this.fields.set('organizationmembersList', list);
+    if (isCreator(list, userid)) this.fields.set('creater', true);
+    const ofOpen = creatorsFirst(list, this.fields.get('currentOrganizationUuid'));
+    this.fields.set('organizationmembers', ofOpen);
+    if (isCreator(ofOpen, userid)) this.fields.set('creater', true);
+    this.fields.set('memberlist', true);
+    this.fields.set('moskelip', this.settings.MOSKELIP);
+    this.fields.set('Establishorganization', false);
+    this.fields.set('imgtext', false);
+    // Queued before the mirror's statements, so the memberships are replaced as a whole.
+    this.db
+      .execute(`DELETE FROM ${TABLE_ORGANIZATIONMENBER}`)
+      .catch((e: unknown) => this.failed('members', e));
+    void this.organization.mirrormembers(record);
+  }
+
+  private minimumVersion(record: ReplyRecord): void {
+    const first = replyRows<Record<string, unknown>>(record)[0];
+    const minimum = first?.['switch'];
+    if ((typeof minimum !== 'string' && typeof minimum !== 'number') || minimum === '') return;
+    void this.storeMinimumVersion(String(minimum));
+    if (versionCompare(minimum, this.settings.EDITION) === 1) void this.navigator.go('oldwelcomepage');
+  }
+
+  private async storeMinimumVersion(minimum: string): Promise<void> {
+    try {
+      const found = await this.db.execute(`SELECT id FROM ${TABLE_PROFILE} WHERE configurationtype = ?`, [
+        '5',
+      ]);
+      await (found.rows.length > 0
+        ? this.db.execute(`UPDATE ${TABLE_PROFILE} SET switch = ? WHERE configurationtype = ?`, [
+            minimum,
+            '5',
+          ])
+        : this.db.execute(`INSERT INTO ${TABLE_PROFILE} (id, configurationtype, switch) VALUES (?, ?, ?)`, [
+            this.time.currentTime_id(),
+            '5',
+            minimum,
+          ]));
+    } catch (error) {
+      this.failed('minimumVersion', error);
+    }
+  }
+
+  private askLastApplication(): void {
+    const send = (): void => {
+      const param = { userinfoid: this.records.userid.userid };
+      this.channel.send(this.cipher.Encrypt(commandText('SELECTAPPROVEBYUSER_HOME', param)));
+    };
+    if (this.shell.runMode === 'desktop') send();
+    else this.connection.getWebstatet((online) => online && send());
+  }
+
+  private endLoading(): void {
+    this.loading.stop();
+    endRefreshers(document);
+  }
+
+  private failed(branch: string, error: unknown): void {
+    this.logger.out(consoleErrorSink, ['home', 'main_controller', branch, 'error'], error);
+  }
+
+  private log(branch: string, status: string): void {
+    this.logger.out(consoleSink, ['home', 'main_controller', branch, status]);
+  }
+}

@@ -1,0 +1,27 @@
+import type { AppServer } from '../servers/app-server.ts';
+import type { ChatServer } from '../servers/chat-server.ts';
+
+/** The account a new user signs in with under `npm start`. */
+export const DEMO_ACCOUNT = { username: '13900000001', password: 'demo1234' };
+
+/** The demo user every subsystem's demo data is about. */
+export interface DemoUser {
+  uuid: string;
+  username: string;
+  name: string;
+}
+
+export const DEMO_USER: DemoUser = {
+  uuid: 'demo-user-0001',
+  username: DEMO_ACCOUNT.username,
+  name: '演示用户',
+};
+
+/** The servers a demo file answers on. */
+export interface DemoServers {
+  appServer: AppServer;
+  chatServer: ChatServer;
+}
+
+/** One subsystem's demo data: installs its answers for `user`. */
+export type DemoInstaller = (servers: DemoServers, user: DemoUser) => void;

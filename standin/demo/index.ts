@@ -1,0 +1,18 @@
+import { installAccountDemo } from './account.ts';
+import { installCommonDemo } from './common.ts';
+import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
+import { installHomeDemo } from './home.ts';
+
+export { DEMO_ACCOUNT } from './demo-user.ts';
+
+/** Every subsystem's demo data; a new subsystem adds its demo file and one line here. */
+const DEMOS: DemoInstaller[] = [
+  installCommonDemo,
+  installAccountDemo,
+  (servers, user) => installHomeDemo(servers.appServer, user),
+];
+
+/** The small data set `npm start` serves, so a new user sees a working app. */
+export function installDemo(servers: DemoServers): void {
+  for (const install of DEMOS) install(servers, DEMO_USER);
+}
