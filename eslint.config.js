@@ -2,6 +2,68 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// The layers of src/app: what each top-level folder may import at the app root. Features are every
+// other folder; they may import each other's services but never the shell or the test kit.
+const APP = 'src/app';
+const LAYERS = {
+  platform: { allowed: ['platform'] },
+  common: { allowed: ['common', 'platform'] },
+  ui: { allowed: ['ui', 'common', 'platform'] },
+  shell: { forbidden: ['testing'] },
+  testing: { forbidden: [] },
+  '*': { forbidden: ['shell', 'testing'] },
+};
+const MAX_DEPTH = 6;
+// Test files, test beds and the e2e build's platform may reach anything.
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/test-setup.ts',
+  'src/app/**/*-test-bed.ts',
+  'src/app/common/media/media-fakes.ts',
+  'src/app/platform/providers.e2e.ts',
+];
+
+function layerRules() {
+  const configs = [];
+  for (const [layer, rule] of Object.entries(LAYERS)) {
+    for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+      const up = `^(\\.\\./){${depth}}`;
+      const root = rule.allowed
+        ? `${up}(?!(${rule.allowed.join('|')})/)[^./]`
+        : `${up}(${[...rule.forbidden, 'app\\.'].join('|')})`;
+      const files = [`${APP}/${layer}/${'*/'.repeat(depth - 1)}*.ts`];
+      const ignores = [
+        ...TEST_FILES,
+        ...(layer === '*'
+          ? Object.keys(LAYERS)
+              .filter((l) => l !== '*')
+              .map((l) => `${APP}/${l}/**`)
+          : []),
+      ];
+      const message =
+        layer === '*'
+          ? 'a feature imports common/, ui/, platform/ and other features, never shell/ or testing/'
+          : `${layer}/ may not import this layer`;
+      configs.push({
+        files,
+        ignores,
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                { regex: root, message },
+                { regex: '(^|/)pages(\\.ts)?$', message: 'only app.routes.ts imports pages.ts' },
+              ],
+            },
+          ],
+        },
+      });
+    }
+  }
+  return configs;
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -22,6 +84,7 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
+  ...layerRules(),
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
