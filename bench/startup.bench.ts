@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
-import { deploymentFor } from '../standin/settings.ts';
+import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
-import { StaticServer } from '../standin/static-server.ts';
+import { StaticServer } from '../standin/servers/static-server.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_BUILD = join(ROOT, 'dist/desktop');
