@@ -1,5 +1,4 @@
 import { build } from 'esbuild';
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium-path.ts';
 import { printTable } from './measure.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -83,10 +83,6 @@ async function serve(dir: string): Promise<{ url: string; close: () => Promise<v
   };
 }
 
-function chromiumPath(): string {
-  return process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 /** A page with empty storage: a new browser context each time. */
 async function freshPage(browser: Browser, url: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
@@ -113,7 +109,7 @@ export async function runDatabaseBench(): Promise<void> {
   const dir = await buildPage();
   const server = await serve(dir);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -146,10 +142,15 @@ export async function runDatabaseBench(): Promise<void> {
     }
     table('createDatabase on a fresh store, runs per second', perSecond(fresh));
     table('createDatabase over all 58 tables, runs per second', perSecond(existing));
+    const bulkMs = { app: median(bulk.map((b) => b.app)), sqljs: median(bulk.map((b) => b.sqljs)) };
     table(`${BULK_ROWS} inserts in one transaction, rows per second`, {
-      app: (BULK_ROWS * 1000) / median(bulk.map((b) => b.app)),
-      sqljs: (BULK_ROWS * 1000) / median(bulk.map((b) => b.sqljs)),
+      app: (BULK_ROWS * 1000) / bulkMs.app,
+      sqljs: (BULK_ROWS * 1000) / bulkMs.sqljs,
     });
+    console.log(
+      `  ${BULK_ROWS} rows: app store ${(bulkMs.app / 1000).toFixed(3)} s (goal ≤ 0.300 s), ` +
+        `sql.js ${(bulkMs.sqljs / 1000).toFixed(3)} s, app/sql.js time ×${(bulkMs.app / bulkMs.sqljs).toFixed(2)}`,
+    );
     if (trips) {
       table('single-statement read round trips per second', { app: trips.appRead, sqljs: trips.sqljsRead });
       table('single-statement write round trips per second (durable)', {

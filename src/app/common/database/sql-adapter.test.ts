@@ -129,13 +129,37 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     ['s', '16', '16'],
     ['n', 2.5, 2.5],
     ['n', null, null],
+    ['n', -7, -7],
+    ['n', 2 ** 40, 2 ** 40],
+    ['n', '9007199254740993', '9007199254740993'],
+    ['s', '', ''],
+    ['s', '水电站 ✓ 🌊', '水电站 ✓ 🌊'],
+    ['s', '长'.repeat(5000), '长'.repeat(5000)],
+    ['s', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255])],
   ] as [string, SqlValue, SqlValue][])(
     'stores %s = %j and reads back %j (column affinity)',
     async (column, value, read) => {
       await db.execute(`INSERT INTO t (id, ${column}) VALUES (?, ?)`, ['a', value]);
-      expect((await db.execute(`SELECT ${column} AS v FROM t`)).rows).toEqual([{ v: read }]);
+      // Bytes cloned from the worker belong to another realm: compared by content.
+      const plain = (v: unknown): unknown => (ArrayBuffer.isView(v) ? [...(v as Uint8Array)] : v);
+      const { v } = (await db.execute(`SELECT ${column} AS v FROM t`)).rows[0];
+      expect(plain(v)).toEqual(plain(read));
     },
   );
+
+  it('reuses a statement with new values and sees columns added after it was first run', async () => {
+    for (const id of ['a', 'b', 'c'])
+      await db.execute('INSERT INTO t (id, n) VALUES (?, ?)', [id, id.length]);
+    expect((await db.execute('SELECT * FROM t WHERE id = ?', ['b'])).rows).toEqual([
+      { id: 'b', n: 1, s: null },
+    ]);
+    await db.execute('ALTER TABLE t ADD COLUMN extra text');
+    expect((await db.execute('SELECT * FROM t WHERE id = ?', ['c'])).rows).toEqual([
+      { id: 'c', n: 1, s: null, extra: null },
+    ]);
+    await expect(db.execute('SELECT * FROM t WHERE id = ?', ['a', 'b'])).rejects.toThrow(SqlError);
+    expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 3 }]);
+  });
 
   it('reports rows affected by this statement only, and the insert id of an insert', async () => {
     const inserted = await db.execute('INSERT INTO t (id) VALUES (?)', ['a']);

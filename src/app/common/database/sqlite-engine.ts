@@ -1,10 +1,9 @@
 import sqlite3InitModule, {
-  type BindableValue,
   type Database as SqliteDatabase,
   type PreparedStatement,
   type Sqlite3Static,
-  type SqlValue as EngineValue,
 } from '@sqlite.org/sqlite-wasm';
+import { RawStatements } from './raw-statement';
 import type { ExecuteResult, SqlRow, SqlValue, Statement } from './sql-adapter';
 import { type SqlError, toSqlError } from './sql-error';
 
@@ -33,20 +32,6 @@ export function loadSqlite(): Promise<Sqlite3Static> {
 
 const STATEMENT_CACHE_SIZE = 64;
 
-function bindable(value: SqlValue | undefined): BindableValue {
-  return value === undefined ? null : value;
-}
-
-/** Whole numbers beyond 2^53 come back as text rather than losing digits. */
-function readable(value: EngineValue): SqlValue {
-  if (typeof value === 'bigint') {
-    return Number.isSafeInteger(Number(value)) ? Number(value) : value.toString();
-  }
-  if (value instanceof ArrayBuffer) return new Uint8Array(value);
-  if (value instanceof Int8Array) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-  return value;
-}
-
 const INSERTS = /^\s*(insert|replace)\b/i;
 
 /** Statements that manage transactions or the connection themselves, never grouped. */
@@ -56,17 +41,19 @@ export type Outcome = { ok: true; result: ExecuteResult } | { ok: false; error: 
 
 /**
  * Runs statements on one open SQLite database, synchronously and one at a time. Prepared
- * statements are kept for reuse, so repeated statements (a row written many times) skip the
- * parse. Every failure is thrown as a SqlError and leaves the database usable.
+ * statements are cached by their SQL text and stepped again with new values, so repeated
+ * statements (a row written many times) skip the parse. Every failure is thrown as a SqlError and leaves the database usable.
  */
 export class SqliteEngine {
   private readonly cache = new Map<string, PreparedStatement>();
+  private readonly raw: RawStatements;
   private readonly db: SqliteDatabase;
   private readonly sqlite3: Sqlite3Static;
 
   constructor(sqlite3: Sqlite3Static, db: SqliteDatabase) {
     this.sqlite3 = sqlite3;
     this.db = db;
+    this.raw = new RawStatements(sqlite3, db);
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): ExecuteResult {
@@ -138,33 +125,31 @@ export class SqliteEngine {
   close(): void {
     for (const stmt of this.cache.values()) stmt.finalize();
     this.cache.clear();
+    this.raw.close();
     this.db.close();
   }
 
   private run(sql: string, params: readonly SqlValue[]): ExecuteResult {
-    const capi = this.sqlite3.capi;
     const stmt = this.prepare(sql);
-    const changesBefore = capi.sqlite3_total_changes(this.db);
+    const raw = this.raw;
+    const changesBefore = raw.totalChanges();
     try {
-      if (params.length > 0) stmt.bind(params.map(bindable));
+      if (params.length > 0) raw.bind(stmt, params);
       const rows: SqlRow[] = [];
+      // Names are read per run: a cached statement re-prepared after a schema change may have others.
       let names: string[] | null = null;
-      while (stmt.step()) {
-        names ??= stmt.getColumnNames();
-        const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]] = readable(stmt.get(i));
-        rows.push(row);
-      }
+      while (raw.step(stmt)) rows.push(raw.row(stmt, (names ??= stmt.getColumnNames())));
       // The change counters keep the last write's count; only a count that moved is this statement's.
-      const changed = capi.sqlite3_total_changes(this.db) !== changesBefore;
-      const rowsAffected = changed ? capi.sqlite3_changes(this.db) : 0;
-      const insertId = changed && INSERTS.test(sql) ? Number(capi.sqlite3_last_insert_rowid(this.db)) : null;
+      const changed = raw.totalChanges() !== changesBefore;
+      const rowsAffected = changed ? raw.changes() : 0;
+      const insertId = changed && INSERTS.test(sql) ? raw.lastInsertId() : null;
       return { rows, rowsAffected, insertId };
     } finally {
-      stmt.resetNoThrow(true);
+      raw.reset(stmt);
     }
   }
 
+  /** The statement for this SQL text, prepared once and kept while it is among the most used. */
   private prepare(sql: string): PreparedStatement {
     const cached = this.cache.get(sql);
     if (cached) {
