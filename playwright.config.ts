@@ -1,19 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-/** The system Chromium: a setting, else the one on PATH. Tests never download a browser. */
-function chromiumPath(): string {
-  const set = process.env['CHROMIUM_PATH'];
-  if (set) return set;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH; install it or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './e2e/support/chromium-path.ts';
 
 // Runs on one machine must not meet: each run takes its own 127.x.0.0/16 block of loopback addresses.
 // Worker processes inherit the main process's environment, so they all see the same block.
@@ -34,7 +20,7 @@ export default defineConfig({
     viewport: { width: 390, height: 780 },
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: await chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',
