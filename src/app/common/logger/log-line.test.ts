@@ -24,12 +24,13 @@ describe('buildLogLine', () => {
     ['a list led by zero', [0, 'x'], '', ''],
     ['a single record', { a: [1, 'two'] }, '{"a":[1,"two"]}', ''],
     ['a single number', 12, '12,', ''],
-    ['records inside a status list', ['db', { code: 5 }, 'end'], 'db,{"code":5},', 'end'],
+    ['records inside a status list', ['db', { n: 5 }, 'end'], 'db,{"n":5},', 'end'],
+    ['a code field hidden', ['db', { smscode: '4321' }, 'end'], 'db,{"smscode":"***"},', 'end'],
   ] as const)('writes %s', (_name, parts, text, status) => {
     const built = buildLogLine(parts, undefined, T);
     expect(built.line).toBe(`${T} ${text}`);
     expect(built.status).toBe(status);
-    expect(built.forward).toEqual({ text, parameterText: '', status });
+    expect(built.forward).toEqual({ text, parameter: '', status });
   });
 
   it('does not change the caller\u2019s list when it takes the status word off', () => {

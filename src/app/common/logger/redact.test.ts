@@ -21,11 +21,17 @@ describe('redact', () => {
     'appSecret',
     'verificationcode',
     'verification_code',
+    'code',
+    'smscode',
+    'yzm',
+    'checkcode',
+    'authcode',
+    'validateCode',
   ])('hides the value of %s', (key) => {
     expect(redact({ [key]: 'x' })).toEqual({ [key]: '***' });
   });
 
-  it.each(['username', 'code', 'invitationcode', 'powerstationcode', 'keyboardshow', 'searchkey'])(
+  it.each(['username', 'invitationcode', 'powerstationcode', 'keyboardshow', 'searchkey'])(
     'keeps the value of %s',
     (key) => {
       expect(redact({ [key]: 'x' })).toEqual({ [key]: 'x' });
@@ -56,7 +62,9 @@ describe('redact', () => {
     expect(redact(['abcd1234abcd1234'], 'abcd1234abcd1234')).toEqual(['***']);
   });
 
-  it('leaves texts alone when there is no secret', () => {
+  it('leaves texts alone when there is no secret, and hands on a value without secrets uncopied', () => {
     expect(maskSecret('abc', '')).toBe('abc');
+    const plain = { command: 'GO', rows: [{ username: 'u1' }] };
+    expect(redact(plain, 'abcd1234abcd1234')).toBe(plain);
   });
 });

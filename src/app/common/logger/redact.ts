@@ -13,11 +13,20 @@ const SECRET_KEY_NAMES: ReadonlySet<string> = new Set([
   'accesstoken',
   'key',
   'secret',
+  // One-time and check codes as the pages name them.
+  'code',
+  'smscode',
+  'yzm',
+  'checkcode',
+  'authcode',
+  'validatecode',
+  'identifycode',
+  'poweroffcode',
 ]);
 
 /** Parts of key names that mark a secret: passwords, tokens, secrets, station access codes, SMS codes. */
 const SECRET_KEY_PATTERN =
-  /password|passwd|pwd|token|secret|controlcode|shutdowncode|closecode|verification_?code/i;
+  /password|passwd|pwd|token|secret|controlcode|shutdowncode|closecode|verification_?code|sms_?code|auth_?code|check_?code|validate_?code/i;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY_NAMES.has(key.toLowerCase()) || SECRET_KEY_PATTERN.test(key);
@@ -39,7 +48,21 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
  * records and lists (errors, dates, events) are kept as they are.
  */
 export function redact<T>(value: T, secret = ''): T {
+  // Most values hold nothing secret: those are handed on as they are, without a copy.
+  if (!holdsSecret(value, secret, new WeakSet())) return value;
   return copy(value, secret, new WeakMap()) as T;
+}
+
+function holdsSecret(value: unknown, secret: string, seen: WeakSet<object>): boolean {
+  if (typeof value === 'string') return secret !== '' && value.includes(secret);
+  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
+  seen.add(value);
+  if (Array.isArray(value)) return value.some((item) => holdsSecret(item, secret, seen));
+  if (!isPlainRecord(value)) return false;
+  for (const key in value) {
+    if (isSecretKey(key) || holdsSecret(value[key], secret, seen)) return true;
+  }
+  return false;
 }
 
 function copy(value: unknown, secret: string, seen: WeakMap<object, unknown>): unknown {
