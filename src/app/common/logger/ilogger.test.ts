@@ -138,6 +138,17 @@ describe('forwarding conditions', () => {
     expect(socket.sent).toEqual([]);
   });
 
+  it('reads no stored key and writes no parameter out while nothing is forwarded', () => {
+    const { logger, calls, sink } = setup(false);
+    const reads = vi.spyOn(Storage.prototype, 'getItem');
+    const toJSON = vi.fn(() => 'p');
+    logger.out(sink, ['a', 'end'], { toJSON });
+    expect(calls).toHaveLength(1);
+    expect(reads).not.toHaveBeenCalled();
+    expect(toJSON).not.toHaveBeenCalled();
+    reads.mockRestore();
+  });
+
   it('stops forwarding once the channel closes, and never sends the dropped line later', () => {
     forwardingOn();
     const { logger, sink, socket } = setup();

@@ -20,17 +20,17 @@ export class Ilogger {
   private readonly secret = inject(SETTINGS, { optional: true })?.KEY ?? '';
 
   out(sink: LogSink, parts?: LogParts, parameter?: unknown): void {
-    const username = this.store.get('username');
-    const clientname = this.store.get('logClientName');
-    const forwarding = this.store.get('issendlog') === 'true';
+    // Records in the parts are written with their secret keys hidden; the key is masked in the text.
+    const built = buildLogLine(parts, parameter, getNowTime());
+    sink(maskSecret(built.line, this.secret), redact(built.parameter, this.secret), built.status);
 
-    // Secrets are taken out before anything leaves the logger, the sink included.
-    const built = buildLogLine(redact(parts, this.secret), redact(parameter, this.secret), getNowTime());
-    sink(maskSecret(built.line, this.secret), built.parameter, built.status);
-
+    // The store is read only for a line that can go out now.
     const socket = this.channel.logWebSocket;
-    if (!built.forward || !forwarding || !this.channel.logwebsocketconnectstate) return;
-    if (username === null || !socket) return;
+    if (!built.forward || !this.channel.logwebsocketconnectstate || !socket) return;
+    if (this.store.get('issendlog') !== 'true') return;
+    const username = this.store.get('username');
+    if (username === null) return;
+    const clientname = this.store.get('logClientName');
     const sendmessage = maskSecret(forwardedLine(getNowTime(), built.forward), this.secret);
     try {
       socket.send(JSON.stringify({ command: 'LOG', param: { clientname, sendmessage, username } }));

@@ -12,7 +12,8 @@ export const NOTHING_TO_LOG = '您没有需要打印的内容';
 /** What a forwarded line is built from, besides its own fresh time text. */
 export interface ForwardParts {
   readonly text: string;
-  readonly parameterText: string;
+  /** Written out only when the line is forwarded. */
+  readonly parameter: unknown;
   readonly status: string;
 }
 
@@ -106,11 +107,11 @@ export function buildLogLine(parts: LogParts, parameter: unknown, time: string):
     line: `${time} ${text}`,
     parameter: sinkParameter,
     status,
-    forward: { text, parameterText: writeValue(sinkParameter), status },
+    forward: { text, parameter: sinkParameter, status },
   };
 }
 
 /** The line sent on the log channel: time text, a blank, then text, parameter and status run together. */
 export function forwardedLine(time: string, parts: ForwardParts): string {
-  return `${time} ${parts.text}${parts.parameterText}${parts.status}`;
+  return `${time} ${parts.text}${writeValue(parts.parameter)}${parts.status}`;
 }
