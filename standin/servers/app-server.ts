@@ -179,10 +179,16 @@ export class AppServer {
   }
 
   private async handleHttp(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const handler of this.httpHandlers) {
-      if (await handler(req, res)) return;
+    try {
+      for (const handler of this.httpHandlers) {
+        if (await handler(req, res)) return;
+      }
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    } catch {
+      // A handler that failed on a bad request must not take the server down with it.
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' }).end('server error');
+      else res.destroy();
     }
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {

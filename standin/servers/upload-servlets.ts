@@ -38,8 +38,8 @@ export const PUBLIC_FOLDERS: Record<ServletKind, string> = {
 
 const TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg' };
 
-/** A file name the app makes: one plain path segment. */
-const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+/** A file name the app makes: one plain path segment, well inside what a file system allows. */
+const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,127}$/;
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -149,18 +149,24 @@ export class UploadServlets {
       req.socket.destroy();
       return;
     }
+    // The parser may report an error and then close: only the first answer is written.
+    const reply = (status: number, body: string, type = 'text/plain'): void => {
+      if (res.headersSent || res.writableEnded) return;
+      res.writeHead(status, { ...CORS, 'content-type': type }).end(body);
+    };
     const files: { name: string; contentType: string; bytes: Buffer }[] = [];
     let bad = false;
     let parser: busboy.Busboy;
     try {
       parser = busboy({ headers: req.headers });
     } catch {
-      res.writeHead(400, CORS).end('not a multipart form');
+      reply(400, 'not a multipart form');
       return;
     }
     parser.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('error', () => void (bad = true));
       stream.on('end', () => {
         const name = info.filename ?? '';
         if (field !== 'file' || !SAFE_NAME.test(name)) {
@@ -172,16 +178,14 @@ export class UploadServlets {
     });
     parser.on('close', () => {
       const answer = (): void => {
-        if (failure?.kind === 'status') {
-          res.writeHead(failure.status, { ...CORS, 'content-type': 'text/plain' }).end('upload failed');
-          return;
-        }
-        if (bad || files.length === 0) {
-          res.writeHead(400, { ...CORS, 'content-type': 'text/plain' }).end('no file');
-          return;
+        if (failure?.kind === 'status') return reply(failure.status, 'upload failed');
+        if (bad || files.length === 0) return reply(400, 'no file');
+        try {
+          for (const f of files) writeFileSync(join(this.root, PUBLIC_FOLDERS[servlet], f.name), f.bytes);
+        } catch {
+          return reply(500, 'not stored');
         }
         for (const f of files) {
-          writeFileSync(join(this.root, PUBLIC_FOLDERS[servlet], f.name), f.bytes);
           this.list.push({
             servlet,
             name: f.name,
@@ -191,15 +195,20 @@ export class UploadServlets {
             at: Date.now(),
           });
         }
-        const body = JSON.stringify({ resMsg: files[files.length - 1].name });
-        res.writeHead(200, { ...CORS, 'content-type': 'application/json; charset=utf-8' }).end(body);
+        reply(
+          200,
+          JSON.stringify({ resMsg: files[files.length - 1].name }),
+          'application/json; charset=utf-8',
+        );
       };
       if (failure?.kind === 'slow') setTimeout(answer, failure.delayMs);
       else answer();
     });
     parser.on('error', () => {
-      if (!res.headersSent) res.writeHead(400, CORS).end('bad form');
+      bad = true;
+      reply(400, 'bad form');
     });
+    req.on('error', () => void (bad = true));
     req.pipe(parser);
   }
 }
