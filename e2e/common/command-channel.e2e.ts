@@ -59,6 +59,13 @@ test.describe('command channel', () => {
       .toEqual(['AGAIN']);
   });
 
+  for (const username of ['a#b?c', '../x', '%E0%A4%A']) {
+    test(`the stored user name ${username} reaches the server whole`, async ({ openApp, stack }) => {
+      await openApp({ phone: { runMode: 'desktop' }, store: { username } });
+      await expect.poll(() => stack.appServer.connections()).toEqual([username]);
+    });
+  }
+
   test('the production desktop build carries no fake phone and opens the channel', async ({
     page,
     desktopAppUrl,

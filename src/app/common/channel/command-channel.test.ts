@@ -36,6 +36,10 @@ describe('command channel address and kind', () => {
     ['desktop', '13800000001', 'ws://app.test:8080/moskel/mywebsocket/13800000001', 'reconnecting'],
     ['phone', undefined, 'ws://app.test:8080/moskel/mywebsocket/null', 'reconnecting'],
     ['phone', '13800000001', 'ws://app.test:8080/moskel/mywebsocket/13800000001', 'reconnecting'],
+    ['phone', 'a#b?c', 'ws://app.test:8080/moskel/mywebsocket/a%23b%3Fc', 'reconnecting'],
+    ['phone', '../x', 'ws://app.test:8080/moskel/mywebsocket/..%2Fx', 'reconnecting'],
+    ['phone', '%E0%A4%A', 'ws://app.test:8080/moskel/mywebsocket/%25E0%25A4%25A', 'reconnecting'],
+    ['phone', '用户 1', 'ws://app.test:8080/moskel/mywebsocket/%E7%94%A8%E6%88%B7%201', 'reconnecting'],
   ] as const)('%s with stored name %j opens %s (%s)', async (runMode, stored, url, kind) => {
     const { channel } = setup(runMode, stored);
     channel.getWebSocket();
@@ -80,6 +84,22 @@ describe('reconnection', () => {
     FakeSocket.last().serverOpen();
     FakeSocket.last().serverSend('frame');
     expect(got).toEqual(['frame']);
+  });
+
+  it('reopens 200 ms after a close even when the connection lived only briefly', async () => {
+    vi.useFakeTimers();
+    const { channel } = setup('phone', 'u1');
+    channel.getWebSocket();
+    await vi.advanceTimersByTimeAsync(0);
+    for (let attempt = 2; attempt <= 4; attempt++) {
+      FakeSocket.last().serverOpen();
+      await vi.advanceTimersByTimeAsync(100);
+      FakeSocket.last().serverDrop();
+      await vi.advanceTimersByTimeAsync(199);
+      expect(FakeSocket.instances).toHaveLength(attempt - 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(FakeSocket.instances).toHaveLength(attempt);
+    }
   });
 
   it('the plain kind stays closed', async () => {

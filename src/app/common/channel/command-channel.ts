@@ -20,16 +20,17 @@ export const RECONNECT_OPTIONS = {
   minReconnectionDelay: 200,
   maxReconnectionDelay: 500,
   reconnectionDelayGrowFactor: 1.5,
-  minUptime: 1000,
+  // Any open counts as a connection, so every close is followed by the 200 ms attempt, however short-lived.
+  minUptime: 0,
   connectionTimeout: 4000,
   maxRetries: Infinity,
   // A frame sent while the socket is not open is lost, as on a plain socket; senders test first.
   maxEnqueuedMessages: 0,
 } as const;
 
-/** The address of the channel for a stored user name; "null" stands for none. */
+/** The address of the channel for a stored user name, percent-encoded as one path segment; "null" stands for none. */
 export function channelAddress(base: string, username: string | null): string {
-  return `${base}/${username ? username : 'null'}`;
+  return `${base}/${username ? encodeURIComponent(username) : 'null'}`;
 }
 
 /**
