@@ -98,7 +98,7 @@ test('garbage on the chat, broker, command and log sockets leaves every stand-in
 
 test('the stand-in start prints the three server addresses and the demo account', async ({}, info) => {
   const host = `127.${process.env['E2E_NET'] ?? '0'}.1.${info.workerIndex + 2}`;
-  const main = fileURLToPath(new URL('../standin/main.ts', import.meta.url));
+  const main = fileURLToPath(new URL('../../standin/main.ts', import.meta.url));
   const child = spawn(process.execPath, [main], { env: { ...process.env, STANDIN_HOST: host } });
   let out = '';
   try {
