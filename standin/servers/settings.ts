@@ -7,6 +7,7 @@ export interface DeploymentFile {
   secondHost: string;
   KEY: string;
   IOSAPPURL: string;
+  APPICONURL: string;
 }
 
 const settingsPath = fileURLToPath(new URL('../../src/settings.json', import.meta.url));
@@ -16,9 +17,12 @@ export function readDeployment(): DeploymentFile {
   return JSON.parse(readFileSync(settingsPath, 'utf8')) as DeploymentFile;
 }
 
-/** The same deployment moved onto another loopback host. */
+/** The same deployment moved onto another loopback host; the icon's full address is moved with it. */
 export function deploymentFor(host: string): DeploymentFile {
-  return { ...readDeployment(), applicationServerHost: host, secondHost: host };
+  const file = readDeployment();
+  const icon = new URL(file.APPICONURL);
+  icon.hostname = host;
+  return { ...file, applicationServerHost: host, secondHost: host, APPICONURL: icon.href };
 }
 
 export const APPLICATION_SERVER_PORT = 8080;

@@ -11,5 +11,6 @@ export function testSettings(applicationServerHost = 'app.test', secondHost = 'i
     secondHost,
     KEY: TEST_KEY,
     IOSAPPURL: 'https://example.test/app',
+    APPICONURL: 'http://icon.test:8080/moskel/picture/icon.png',
   });
 }

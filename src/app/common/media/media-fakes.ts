@@ -22,6 +22,7 @@ export const TEST_SETTINGS = buildSettings({
   secondHost: 'h.test',
   KEY: 'dev0key0vantrel1',
   IOSAPPURL: 'https://apps.test/app',
+  APPICONURL: 'http://h.test:8080/moskel/picture/icon.png',
 });
 
 export class FakePrompts {

@@ -9,6 +9,8 @@ export interface Deployment {
   /** Key of the command channel's cipher; never logged, shown or sent. */
   KEY: string;
   IOSAPPURL: string;
+  /** The app share's icon, an address written out in full: it does not follow the server's host. */
+  APPICONURL: string;
 }
 
 export interface Settings {
@@ -78,8 +80,7 @@ export function buildSettings(d: Deployment): Settings {
     SERVER_PICTURE_URL: `${http}/powerstationImages/`,
     APPURL: `${http}/usersys/js/views/download.html`,
     ZONGZI_APPURL: `${http}/usersys/js/views/duanwugame.html`,
-    // Written out with the host it was first deployed with: it does not move with QUORRILIP.
-    APPICONURL: `http://${d.applicationServerHost}:${APPLICATION_SERVER_PORT}/moskel/picture/icon.png`,
+    APPICONURL: d.APPICONURL,
     ZONGZI_APPICONURL: `${http}/picture/weixinshare.jpg`,
     IOSAPPURL: d.IOSAPPURL,
     mqttserveraddress: d.secondHost,
@@ -122,6 +123,7 @@ export function parseDeployment(value: unknown): Deployment {
     secondHost: text('secondHost'),
     KEY,
     IOSAPPURL: text('IOSAPPURL'),
+    APPICONURL: text('APPICONURL'),
   };
 }
 

@@ -1,0 +1,25 @@
+import { buildSettings, type Deployment, parseDeployment } from './settings';
+
+const deployment: Deployment = {
+  applicationServerHost: 'a.test',
+  applicationServerPort: 8080,
+  secondHost: 'b.test',
+  KEY: 'dev0key0vantrel1',
+  IOSAPPURL: 'https://apps.test/app',
+  APPICONURL: 'http://icons.test:8080/moskel/picture/icon.png',
+};
+
+describe('settings', () => {
+  it('moves every server address with the host but keeps the icon address as written', () => {
+    const moved = buildSettings({ ...deployment, applicationServerHost: 'moved.test' });
+    expect(moved.MOSKELIP).toBe('http://moved.test:8080/moskel/');
+    expect(moved.ZONGZI_APPICONURL).toBe('http://moved.test:8080/moskel/picture/weixinshare.jpg');
+    expect(moved.APPICONURL).toBe('http://icons.test:8080/moskel/picture/icon.png');
+  });
+
+  it('refuses a deployment file without the icon address', () => {
+    const { APPICONURL: _left, ...without } = deployment;
+    expect(() => parseDeployment(without)).toThrow(/APPICONURL/);
+    expect(parseDeployment(deployment)).toEqual(deployment);
+  });
+});
