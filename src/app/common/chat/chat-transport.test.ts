@@ -12,7 +12,8 @@ import { ChatSignIn } from './chat-sign-in';
 import { IM } from './chat-transport';
 
 // A loopback address of its own, so this file's server never meets another test's.
-const HOST = '127.254.0.1';
+// Runs on one machine at the same time (other checkouts) each take their own loopback block.
+const HOST = `127.254.${process.pid % 250}.1`;
 const USER = '13800000001';
 const CREDENTIAL = '0123456789abcdef0123456789abcdef';
 const DECL = '<?xml version="1.0" encoding="UTF-8" ?>\n';

@@ -12,7 +12,8 @@ import { Mqttconnect } from './mqtt-connect';
 import { MQTT_LINK_FACTORY, Mqttserver } from './mqtt-server';
 
 // A loopback address of its own, so this file's broker never meets another test's.
-const HOST = '127.254.0.2';
+// Runs on one machine at the same time (other checkouts) each take their own loopback block.
+const HOST = `127.254.${process.pid % 250}.2`;
 
 const settings = testSettings(HOST, HOST);
 
