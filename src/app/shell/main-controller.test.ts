@@ -110,7 +110,10 @@ describe('the first page', () => {
 
 describe('the root controller at start', () => {
   it('sets the run’s fields and raises the operation guide while its key is absent', async () => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect');
     const b = await start();
+    expect(measured).not.toHaveBeenCalled();
+    measured.mockRestore();
     expect(b.fields.get('squarenewsArr')).toEqual([]);
     expect(b.fields.get('problemZonenewsNumber')).toBe(0);
     expect(b.fields.get('yunweiyindao')).toBe(true);
@@ -121,7 +124,9 @@ describe('the root controller at start', () => {
     ]).toEqual([true, false, false]);
     expect(b.fields.get('noticefrom')).toBe('shenpiren');
     expect(b.fields.get('isiOS')).toBe(false);
-    expect(document.documentElement.style.getPropertyValue('--unit')).toMatch(/px$/);
+    expect(document.documentElement.style.getPropertyValue('--unit')).toBe(
+      `${Math.min(window.innerWidth, 540) / 10}px`,
+    );
   });
 
   it('leaves the operation guide down once it was dismissed', async () => {

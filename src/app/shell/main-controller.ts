@@ -296,12 +296,9 @@ export class MainController {
 
   /** Lengths of the app's own styles are multiples of `--unit`; the framework's rem stays its own. */
   private applyLayoutUnit(): void {
-    const root = document.documentElement;
-    const unit = layoutUnit(
-      root.getBoundingClientRect().width || window.innerWidth,
-      window.devicePixelRatio || 1,
-    );
-    root.style.setProperty('--unit', `${unit}px`);
+    // The viewport's width is known without a layout; measuring an element here would force one before the first render.
+    const unit = layoutUnit(window.innerWidth, window.devicePixelRatio || 1);
+    document.documentElement.style.setProperty('--unit', `${unit}px`);
   }
 
   private failed(operation: string, error: unknown): void {
