@@ -1,0 +1,234 @@
+import { TestBed } from '@angular/core/testing';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { queueInsert } from './ledger-commands';
+import { ledgerRebuild } from './ledger-rebuild';
+import { ledgerBed } from './ledger-test-bed';
+import { type DrainPorts, QueueDrain, type QueueRow } from './queue-drain';
+
+const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
+
+/** A ledger copy as the server keeps it: one station with base information, a unit, a transformer, a pair, a photo. */
+export const COPY = {
+  powerstation: [{ id: 'S1', savetime: '2024-03-01 09:00', savetype: '0' }],
+  powerstation_powerstationbaseinfo: [{ psid: 'S1', psbid: 'B1' }],
+  powerstationbaseinfo: [
+    { id: 'B1', code: 'x', stationname: '服务器电站', totalcapacity: 640, waterlevel: 1 },
+  ],
+  powerstation_hydropowerinfo: [{ psid: 'S1', hid: 'H1' }],
+  hydropowerinfo: [{ id: 'H1', hydropowername: '1', acreadings: '12', dcreadings: '5' }],
+  correspond: [{ hid: 'H1', vtid: 'V1' }],
+  powerstation_voltagetransformers: [{ psbid: 'B1', vtid: 'V1' }],
+  voltagetransformers: [
+    {
+      id: 'V1',
+      voltagetransformername: '1',
+      ratedcapacity: '500',
+      highvoltagesidevoltage: '10000',
+      lowvoltagesidevoltage: '400',
+    },
+  ],
+  powerstationbaseinfo_picture: [{ psbid: 'B1', pid: 'P1' }],
+  picture: [
+    {
+      id: 'P1',
+      serverurl: 'http://s/p.jpg',
+      clienturl: 'file:///p.jpg',
+      owner: 'powerStationBaseInfo',
+      filetype: 'JPEG',
+      picturename: 'p.jpg',
+      savetime: 'x',
+    },
+  ],
+  hydropowerinfo_picture: [],
+};
+
+/** The scripted server: answers each sent command after a turn, or as the test says. */
+class Server {
+  readonly received: string[] = [];
+  open = true;
+  answer: (command: string) => ReplyRecord | ReplyRecord[] | null = (command) =>
+    command === 'SELECT_ALL_BYUSER'
+      ? { command, cmdRes: 'success', resContent: COPY }
+      : { command, cmdRes: 'success', resContent: [] };
+  constructor(private readonly deliver: (r: ReplyRecord) => void) {}
+  send(json: string): boolean {
+    if (!this.open) return false;
+    const { command } = JSON.parse(json) as { command: string };
+    this.received.push(command);
+    const replies = this.answer(command);
+    void turn().then(() => {
+      for (const r of replies === null ? [] : Array.isArray(replies) ? replies : [replies]) this.deliver(r);
+    });
+    return true;
+  }
+}
+
+async function bed(options: { timeoutMs?: number } = {}) {
+  const b = await ledgerBed();
+  const aside: [QueueRow, string, string][] = [];
+  const server = new Server((r) => drain.acknowledge(r));
+  const photos: string[] = [];
+  let user = 'u1';
+  const ports: DrainPorts = {
+    db: b.db,
+    user: () => user,
+    online: () => server.open,
+    send: (json) => server.send(json),
+    uploadPhoto: (url) => Promise.resolve(void photos.push(url)).then(() => !url.includes('broken')),
+    rebuild: (reply) => ledgerRebuild(b.db, reply, user, () => `L${Math.random()}`),
+    setAside: async (row, command, reason) => {
+      aside.push([row, command, reason]);
+      await b.db.execute('DELETE FROM upload WHERE rowid = ?', [row.rowkey]);
+    },
+    log: () => undefined,
+  };
+  const drain = new QueueDrain(ports, () => options.timeoutMs ?? 1000);
+  const enqueue = (id: string, command: string, param: object = {}) => {
+    const s = queueInsert(id, command, param);
+    return b.db.execute(s.sql, s.params);
+  };
+  return { ...b, drain, server, aside, photos, enqueue, signOut: () => (user = '') };
+}
+
+type Bed = Awaited<ReturnType<typeof bed>>;
+
+afterEach(() => TestBed.resetTestingModule());
+
+describe('the queue drain', () => {
+  it('sends three edits and the ledger request in order, each once with two drains started, then rebuilds', async () => {
+    const b = await bed();
+    await b.db.execute("INSERT INTO powerstation (id, savetime, savetype) VALUES ('OLD', '', '1')");
+    await b.enqueue('r1', 'SAVE_HYDROPOWERINFO');
+    await b.enqueue('r2', 'RENAME_HYDROPOWERINFO');
+    await b.enqueue('r3', 'DELETE_HYDROPOWERINFO');
+    await b.enqueue('r4', 'SELECT_ALL_BYUSER', { userinfocode: 'u1' });
+    const [one, two] = [b.drain.drain(), b.drain.drain()];
+    expect(await one).toEqual({ outcome: 'success' });
+    expect(await two).toEqual({ outcome: 'success' });
+    expect(b.server.received).toEqual([
+      'SAVE_HYDROPOWERINFO',
+      'RENAME_HYDROPOWERINFO',
+      'DELETE_HYDROPOWERINFO',
+      'SELECT_ALL_BYUSER',
+    ]);
+    expect(await b.queue()).toEqual([]);
+    expect(await b.select('SELECT id, savetype FROM powerstation')).toEqual([{ id: 'S1', savetype: '0' }]);
+    expect(await b.select('SELECT uid, psid FROM userinfo_powerstation')).toEqual([
+      { uid: 'u1', psid: 'S1' },
+    ]);
+    expect(await b.select('SELECT code, stationname, totalcapacity FROM powerstationbaseinfo')).toEqual([
+      { code: '123123', stationname: '服务器电站', totalcapacity: 640 },
+    ]);
+    expect(await b.select('SELECT ACreadings, DCreadings FROM hydropowerinfo')).toEqual([
+      { ACreadings: '12', DCreadings: '5' },
+    ]);
+    expect(await b.count('hydropowerinfo_voltagetransformerinfo')).toBe(1);
+    expect(await b.count('pictureinfo')).toBe(1);
+  });
+
+  it('sends a row appended while it waits, behind the rows before it', async () => {
+    const b = await bed();
+    await b.enqueue('r1', 'SAVE_CORRESPOND');
+    b.server.answer = (command) => {
+      if (command === 'SAVE_CORRESPOND') void b.enqueue('r2', 'DELETE_CORRESPOND');
+      return { command, cmdRes: 'success' };
+    };
+    expect(await b.drain.drain()).toEqual({ outcome: 'success' });
+    expect(b.server.received).toEqual(['SAVE_CORRESPOND', 'DELETE_CORRESPOND']);
+  });
+
+  it('keeps a row queued through a foreign reply and a chat notice, and takes only its own', async () => {
+    const b = await bed();
+    await b.enqueue('r1', 'POWERSTATION_SUBMIT');
+    b.server.answer = () => null;
+    const done = b.drain.drain();
+    await turn();
+    expect(b.drain.acknowledge({ command: 'UPLOADPATROLDATA', cmdRes: 'success' })).toBe(false);
+    expect(b.drain.acknowledge({ command: 'readmessage' })).toBe(false);
+    await turn();
+    expect(await b.queue()).toHaveLength(1);
+    expect(b.drain.acknowledge({ command: 'POWERSTATION_SUBMIT', cmdRes: 'success' })).toBe(true);
+    expect(await done).toEqual({ outcome: 'success' });
+    expect(b.server.received).toEqual(['POWERSTATION_SUBMIT']);
+  });
+
+  it('tries a refused row three times, then sets it aside without blocking the rows behind', async () => {
+    const b = await bed();
+    await b.enqueue('r1', 'SAVE_PICTURES');
+    await b.enqueue('r2', 'SAVE_CORRESPOND');
+    b.server.answer = (command) =>
+      command === 'SAVE_PICTURES'
+        ? { command, cmdRes: 'fail', failureReason: '参数错误' }
+        : { command, cmdRes: 'success' };
+    expect(await b.drain.drain()).toEqual({ outcome: 'success' });
+    expect(b.server.received).toEqual(['SAVE_PICTURES', 'SAVE_PICTURES', 'SAVE_PICTURES', 'SAVE_CORRESPOND']);
+    expect(b.aside.map(([row, command, reason]) => [row.id, command, reason])).toEqual([
+      ['r1', 'SAVE_PICTURES', '参数错误'],
+    ]);
+  });
+
+  it.each([
+    ['the channel is closed', (b: Bed): void => void (b.server.open = false), 'closed'],
+    ['nobody is signed in', (b: Bed): void => void b.signOut(), 'signedOut'],
+    ['the reply never comes', (b: Bed): void => void (b.server.answer = () => null), 'timeout'],
+  ] as const)('stops when %s, settling its promise and keeping the row first', async (_, arrange, reason) => {
+    const b = await bed({ timeoutMs: 20 });
+    await b.enqueue('r1', 'DELETE_POWERSTATION');
+    await b.enqueue('r2', 'SAVE_CORRESPOND');
+    arrange(b);
+    expect(await b.drain.drain()).toEqual({ outcome: 'stopped', reason });
+    expect((await b.queue()).map((r) => r.id)).toEqual(['r1', 'r2']);
+  });
+
+  it('hands photo rows to the upload and stops at a photo that cannot be uploaded', async () => {
+    const b = await bed();
+    await b.enqueue('p1', 'UPLOADIMG', { clienturl: 'file:///a.jpg' });
+    await b.enqueue('p2', 'UPLOADIMG', { clienturl: 'file:///broken.jpg' });
+    await b.enqueue('r3', 'SAVE_PICTURES');
+    expect(await b.drain.drain()).toEqual({ outcome: 'stopped', reason: 'upload' });
+    expect(b.photos).toEqual(['file:///a.jpg', 'file:///broken.jpg']);
+    expect(b.server.received).toEqual([]);
+    expect((await b.queue()).map((r) => r.id)).toEqual(['p2', 'r3']);
+  });
+
+  it('deletes only the sent row when two rows share an id', async () => {
+    const b = await bed();
+    await b.enqueue('same', 'SAVE_CORRESPOND');
+    await b.enqueue('same', 'DELETE_CORRESPOND');
+    expect(await b.drain.drain()).toEqual({ outcome: 'success' });
+    expect(b.server.received).toEqual(['SAVE_CORRESPOND', 'DELETE_CORRESPOND']);
+  });
+});
+
+describe('the ledger rebuild', () => {
+  it('leaves the old tables whole when one insert fails, and changes nothing for an incomplete reply', async () => {
+    const b = await bed();
+    await b.db.execute("INSERT INTO powerstation (id, savetime, savetype) VALUES ('OLD', '', '1')");
+    const twice = {
+      ...COPY,
+      voltagetransformers: [...COPY.voltagetransformers, ...COPY.voltagetransformers],
+    };
+    const reply = { command: 'SELECT_ALL_BYUSER', resContent: twice };
+    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('failed');
+    const { correspond: _, ...partial } = COPY;
+    expect(
+      await ledgerRebuild(b.db, { command: 'SELECT_ALL_BYUSER', resContent: partial }, 'u1', () => 'x'),
+    ).toBe('incomplete');
+    expect(await b.select('SELECT id FROM powerstation')).toEqual([{ id: 'OLD' }]);
+  });
+
+  it('empties every table for eleven empty lists', async () => {
+    const b = await bed();
+    await b.db.execute("INSERT INTO hydropowerinfo (id) VALUES ('H9')");
+    const empty = Object.fromEntries(Object.keys(COPY).map((k) => [k, []]));
+    expect(
+      await ledgerRebuild(
+        b.db,
+        { command: 'SELECT_ALL_BYUSER', cmdRes: 'fail', resContent: empty },
+        'u1',
+        () => 'x',
+      ),
+    ).toBe('rebuilt');
+    expect(await b.count('hydropowerinfo')).toBe(0);
+  });
+});

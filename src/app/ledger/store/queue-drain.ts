@@ -1,0 +1,221 @@
+/**
+ * The drain of the offline command queue `upload`: one row in flight, oldest first, each row
+ * leaving only on its own successful reply. Plain logic over the ports it is given.
+ */
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import type { SqlAdapter } from '../../common/database/sql-adapter';
+import { TABLE_UPLOAD } from '../../common/database/tables';
+import { SELECT_ALL_BYUSER, UPLOADIMG } from './ledger-commands';
+
+/** A queue row as the drain reads it; `rowkey` is the store's own row number. */
+export interface QueueRow {
+  rowkey: number;
+  id: string;
+  json: string;
+}
+
+export type StopReason =
+  /** The command channel is not open. */
+  | 'closed'
+  /** Nobody is signed in: rows go out only on a user's channel. */
+  | 'signedOut'
+  | 'readFailed'
+  | 'deleteFailed'
+  /** The sent row's reply did not come within the command time-out. */
+  | 'timeout'
+  /** A photo could not be uploaded after its retries. */
+  | 'upload';
+
+export type DrainOutcome = { outcome: 'success' } | { outcome: 'stopped'; reason: StopReason };
+
+export interface DrainPorts {
+  readonly db: SqlAdapter;
+  /** The signed-in user's id; empty for none. */
+  user(): string;
+  /** Whether the command channel is open (and, on a phone, the network present). */
+  online(): boolean | Promise<boolean>;
+  /** Enciphers and sends a command text; false when it could not go out. */
+  send(json: string): boolean;
+  /** Uploads and verifies one queued photo; the drain deletes its row afterwards. */
+  uploadPhoto(clienturl: string): Promise<boolean>;
+  /** Rebuilds the ledger from a SELECT_ALL_BYUSER reply (never rejects). */
+  rebuild(reply: ReplyRecord): Promise<unknown>;
+  /** Takes a row out of the queue for good, keeping it where the user can be told of it. */
+  setAside(row: QueueRow, command: string, reason: string): Promise<void>;
+  /** Every read of the queue, before a row is taken (the photo totals use it). */
+  onRows?(rows: readonly QueueRow[]): void;
+  log(step: string, detail?: unknown): void;
+}
+
+/** How many times a refused row is sent before it is set aside. */
+export const MAX_REFUSALS = 3;
+
+/** Milliseconds a sent row waits for its reply: the command time-out, longer for the ledger copy. */
+export function replyTimeoutFor(command: string): number {
+  return command === SELECT_ALL_BYUSER ? 30_000 : 15_000;
+}
+
+function commandOf(json: string): string | null {
+  try {
+    const message = JSON.parse(json) as { command?: unknown };
+    return typeof message.command === 'string' ? message.command : null;
+  } catch {
+    return null;
+  }
+}
+
+function clienturlOf(json: string): string {
+  const param = (JSON.parse(json) as { param?: { clienturl?: unknown } }).param;
+  return typeof param?.clienturl === 'string' ? param.clienturl : '';
+}
+
+interface Waiting {
+  command: string;
+  settle(reply: ReplyRecord | null): void;
+}
+
+export class QueueDrain {
+  private running: Promise<DrainOutcome> | null = null;
+  private again = false;
+  private waiting: Waiting | null = null;
+  /** Refusals per row id, for this run of the app. */
+  private readonly refusals = new Map<string, number>();
+
+  constructor(
+    private readonly ports: DrainPorts,
+    private readonly timeoutFor: (command: string) => number = replyTimeoutFor,
+  ) {}
+
+  /** Drains the queue; a call while a drain runs joins it (and makes it read the queue once more). */
+  drain(): Promise<DrainOutcome> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    this.again = false;
+    this.running = this.run().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  isDraining(): boolean {
+    return this.running !== null;
+  }
+
+  /**
+   * Hands a reply to the row in flight: taken (true) only when it names the sent command. Any
+   * other message (another page's reply, a push, a chat notice) leaves the row waiting.
+   */
+  acknowledge(reply: ReplyRecord): boolean {
+    const w = this.waiting;
+    if (!w || reply.command !== w.command) return false;
+    this.waiting = null;
+    w.settle(reply);
+    return true;
+  }
+
+  private stopped(reason: StopReason, detail?: unknown): DrainOutcome {
+    this.ports.log(`stopped: ${reason}`, detail);
+    return { outcome: 'stopped', reason };
+  }
+
+  private async run(): Promise<DrainOutcome> {
+    for (;;) {
+      if (!this.ports.user()) return this.stopped('signedOut');
+      let rows: QueueRow[];
+      try {
+        const read = await this.ports.db.execute(
+          `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid`,
+        );
+        rows = read.rows.map((r) => ({
+          rowkey: Number(r['rowkey']),
+          id: String(r['id']),
+          json: String(r['json']),
+        }));
+      } catch (error) {
+        return this.stopped('readFailed', error);
+      }
+      this.ports.onRows?.(rows);
+      const row = rows[0];
+      if (!row) {
+        if (this.again) {
+          this.again = false;
+          continue;
+        }
+        return { outcome: 'success' };
+      }
+      if (!(await this.ports.online())) return this.stopped('closed');
+      const command = commandOf(row.json);
+      if (command === null) {
+        await this.ports.setAside(row, '', 'unreadable');
+        continue;
+      }
+      const step = command === UPLOADIMG ? await this.photo(row) : await this.message(row, command);
+      if (step !== null) return step;
+    }
+  }
+
+  /** Uploads a queued photo; null to go on with the next row. */
+  private async photo(row: QueueRow): Promise<DrainOutcome | null> {
+    const clienturl = clienturlOf(row.json);
+    if (!(await this.ports.uploadPhoto(clienturl))) return this.stopped('upload', clienturl);
+    return this.remove(row);
+  }
+
+  /** Sends a command and waits for its reply; null to go on with the next row. */
+  private async message(row: QueueRow, command: string): Promise<DrainOutcome | null> {
+    const reply = await this.sendAndWait(row, command);
+    if (reply === 'unsent') return this.stopped('closed');
+    if (reply === null) return this.stopped('timeout', command);
+    if (command === SELECT_ALL_BYUSER) {
+      await this.ports.rebuild(reply);
+      return this.remove(row);
+    }
+    if (reply.cmdRes === 'success') {
+      this.refusals.delete(row.id);
+      return this.remove(row);
+    }
+    const count = (this.refusals.get(row.id) ?? 0) + 1;
+    this.refusals.set(row.id, count);
+    this.ports.log(`refused ${command} (${count})`, reply.failureReason);
+    if (count >= MAX_REFUSALS) {
+      this.refusals.delete(row.id);
+      await this.ports.setAside(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''));
+    }
+    return null;
+  }
+
+  private sendAndWait(row: QueueRow, command: string): Promise<ReplyRecord | null | 'unsent'> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        if (this.waiting === waiting) this.waiting = null;
+        resolve(null);
+      }, this.timeoutFor(command));
+      const waiting: Waiting = {
+        command,
+        settle: (reply) => {
+          clearTimeout(timer);
+          resolve(reply);
+        },
+      };
+      // Waiting before sending: a reply can never come ahead of its wait.
+      this.waiting = waiting;
+      if (!this.ports.send(row.json)) {
+        this.waiting = null;
+        clearTimeout(timer);
+        resolve('unsent');
+      }
+    });
+  }
+
+  private async remove(row: QueueRow): Promise<DrainOutcome | null> {
+    try {
+      await this.ports.db.execute(`DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, [
+        row.rowkey,
+        row.id,
+      ]);
+      return null;
+    } catch (error) {
+      return this.stopped('deleteFailed', error);
+    }
+  }
+}
