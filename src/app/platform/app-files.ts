@@ -8,6 +8,10 @@ export interface AppFiles {
   openFolder(folder: string): Promise<void>;
   /** Writes the bytes to the file of that name in the folder (over any old one); resolves with its local URL. */
   writeFile(folder: string, name: string, data: Blob): Promise<string>;
+  /** The bytes of a local file by its URL; rejects when it cannot be read. */
+  readFile(url: string): Promise<Blob>;
+  /** Deletes a file of the folder; a missing file is no failure. */
+  removeFile(folder: string, name: string): Promise<void>;
 }
 
 export const APP_FILES = new InjectionToken<AppFiles>('APP_FILES');

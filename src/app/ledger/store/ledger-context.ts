@@ -9,7 +9,7 @@ import {
 } from '../../common/database/sql-adapter';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { Time } from '../../common/time/time';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../../common/state/shared-records';
 
 @Injectable({ providedIn: 'root' })
 export class LedgerContext {

@@ -6,7 +6,7 @@ import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../../common/database/s
 import { Ilogger } from '../../common/logger/ilogger';
 import { SETTINGS } from '../../common/settings/settings';
 import { LocalStore } from '../../common/storage/local-store';
-import { SharedRecords } from '../../home/shared-records';
+import { SharedRecords } from '../../common/state/shared-records';
 import { testSettings } from '../../testing/test-settings';
 
 export interface QueuedRow {

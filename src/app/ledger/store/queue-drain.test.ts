@@ -74,7 +74,10 @@ async function bed(options: { timeoutMs?: number } = {}) {
     user: () => user,
     online: () => server.open,
     send: (json) => server.send(json),
-    uploadPhoto: (url) => Promise.resolve(void photos.push(url)).then(() => !url.includes('broken')),
+    uploadPhoto: (url) =>
+      Promise.resolve(void photos.push(url)).then(() =>
+        url.includes('broken') ? 'failed' : url.includes('gone') ? 'missing' : 'uploaded',
+      ),
     rebuild: (reply) => ledgerRebuild(b.db, reply, user, () => `L${Math.random()}`),
     setAside: async (row, command, reason) => {
       aside.push([row, command, reason]);
@@ -180,13 +183,15 @@ describe('the queue drain', () => {
     expect((await b.queue()).map((r) => r.id)).toEqual(['r1', 'r2']);
   });
 
-  it('hands photo rows to the upload and stops at a photo that cannot be uploaded', async () => {
+  it('hands photo rows to the upload sets aside a photo whose file is gone and stops at one that cannot be uploaded', async () => {
     const b = await bed();
+    await b.enqueue('p0', 'UPLOADIMG', { clienturl: 'file:///gone.jpg' });
     await b.enqueue('p1', 'UPLOADIMG', { clienturl: 'file:///a.jpg' });
     await b.enqueue('p2', 'UPLOADIMG', { clienturl: 'file:///broken.jpg' });
     await b.enqueue('r3', 'SAVE_PICTURES');
     expect(await b.drain.drain()).toEqual({ outcome: 'stopped', reason: 'upload' });
-    expect(b.photos).toEqual(['file:///a.jpg', 'file:///broken.jpg']);
+    expect(b.photos).toEqual(['file:///gone.jpg', 'file:///a.jpg', 'file:///broken.jpg']);
+    expect(b.aside.map(([row]) => row.id)).toEqual(['p0']);
     expect(b.server.received).toEqual([]);
     expect((await b.queue()).map((r) => r.id)).toEqual(['p2', 'r3']);
   });

@@ -37,7 +37,9 @@ export interface DrainPorts {
   /** Enciphers and sends a command text; false when it could not go out. */
   send(json: string): boolean;
   /** Uploads and verifies one queued photo; the drain deletes its row afterwards. */
-  uploadPhoto(clienturl: string): Promise<boolean>;
+  uploadPhoto(clienturl: string): Promise<'uploaded' | 'failed' | 'missing'>;
+  /** Before a queued photo is taken up (the progress bar goes up). */
+  beforePhoto?(): void;
   /** Rebuilds the ledger from a SELECT_ALL_BYUSER reply (never rejects). */
   rebuild(reply: ReplyRecord): Promise<unknown>;
   /** Takes a row out of the queue for good, keeping it where the user can be told of it. */
@@ -157,7 +159,14 @@ export class QueueDrain {
   /** Uploads a queued photo; null to go on with the next row. */
   private async photo(row: QueueRow): Promise<DrainOutcome | null> {
     const clienturl = clienturlOf(row.json);
-    if (!(await this.ports.uploadPhoto(clienturl))) return this.stopped('upload', clienturl);
+    this.ports.beforePhoto?.();
+    const outcome = await this.ports.uploadPhoto(clienturl);
+    if (outcome === 'failed') return this.stopped('upload', clienturl);
+    // A file no longer on the phone can never go: kept aside, not blocking the rows behind.
+    if (outcome === 'missing') {
+      await this.ports.setAside(row, UPLOADIMG, `文件不存在 ${clienturl}`);
+      return null;
+    }
     return this.remove(row);
   }
 

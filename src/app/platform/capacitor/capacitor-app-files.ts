@@ -33,4 +33,19 @@ export class CapacitorAppFiles implements AppFiles {
     });
     return written.uri;
   }
+
+  async readFile(url: string): Promise<Blob> {
+    const read = await Filesystem.readFile({ path: url });
+    if (read.data instanceof Blob) return read.data;
+    const bytes = Uint8Array.from(atob(read.data), (c) => c.charCodeAt(0));
+    return new Blob([bytes], { type: 'image/jpeg' });
+  }
+
+  async removeFile(folder: string, name: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path: `${folder}/${name}`, directory: Directory.Data });
+    } catch {
+      // Already gone.
+    }
+  }
 }

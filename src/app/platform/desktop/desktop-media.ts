@@ -1,14 +1,14 @@
 import { Injectable } from '@angular/core';
 import type { AlbumPicker } from '../album-picker';
-import type { AppFiles } from '../app-files';
 import type { Camera } from '../camera';
 import type { CapturedClip, ClipFormat } from '../captured-clip';
-import type { FileTransfer, UploadResult } from '../file-transfer';
 import type { Geolocation, PositionRecord } from '../geolocation';
 import type { VideoRecorder } from '../video-recorder';
 import type { VoiceRecorder } from '../voice-recorder';
 
 // The desktop build takes its own paths (file inputs and form uploads); these kinds only say no.
+export { DesktopAppFiles } from './desktop-app-files';
+export { DesktopFileTransfer } from './desktop-file-transfer';
 const unavailable = (what: string): Promise<never> =>
   Promise.reject(new Error(`${what} is not available in the browser`));
 
@@ -43,26 +43,6 @@ export class DesktopVoiceRecorder implements VoiceRecorder {
   }
   formatData(): Promise<ClipFormat> {
     return unavailable('voice recorder');
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class DesktopFileTransfer implements FileTransfer {
-  upload(): Promise<UploadResult> {
-    return unavailable('file transfer');
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class DesktopAppFiles implements AppFiles {
-  lookUp(url: string): Promise<string> {
-    return Promise.resolve(url);
-  }
-  openFolder(): Promise<void> {
-    return unavailable('app folder');
-  }
-  writeFile(): Promise<string> {
-    return unavailable('app folder');
   }
 }
 

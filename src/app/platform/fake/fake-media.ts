@@ -34,6 +34,13 @@ function settle<T>(result: Result<T>): Promise<T> {
   return isFailure(result) ? Promise.reject(new Error(result.error)) : Promise.resolve(result);
 }
 
+/** A small PNG, so a fake photo shows as a picture. */
+function fakePicture(): Blob {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=';
+  return new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' });
+}
+
 /**
  * The phone's camera, album picker, recorders, file transfer, app folder and location for tests.
  * Every queue holds plain data, so an end-to-end test can script it through `window`: each call
@@ -52,6 +59,8 @@ export class FakeMedia {
   /** Files written into the app folder, by "folder/name". */
   readonly files = new Map<string, Blob>();
   readonly folders = new Set<string>();
+  /** Camera files that cannot be read. */
+  readonly unreadable = new Set<string>();
   failFolder = false;
   failWrite = false;
   position: Result<PositionRecord> = { latitude: 30.67, longitude: 104.06 };
@@ -140,6 +149,19 @@ export class FakeMedia {
       if (this.failWrite) return Promise.reject(new Error('write failed'));
       this.files.set(`${folder}/${name}`, data);
       return Promise.resolve(`file:///data/${folder}/${name}`);
+    },
+    readFile: (url) => {
+      this.record(`files.readFile ${url}`);
+      const written = this.files.get(url.replace('file:///data/', ''));
+      if (written) return Promise.resolve(written);
+      // Pictures the fake camera hands out can be read unless a test says otherwise.
+      if (url.startsWith('file:///fake/') && !this.unreadable.has(url)) return Promise.resolve(fakePicture());
+      return Promise.reject(new Error(`no file ${url}`));
+    },
+    removeFile: (folder, name) => {
+      this.record(`files.removeFile ${folder}/${name}`);
+      this.files.delete(`${folder}/${name}`);
+      return Promise.resolve();
     },
   };
 

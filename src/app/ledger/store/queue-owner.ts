@@ -1,0 +1,143 @@
+/**
+ * The one owner of the offline command queue `upload`: every sender appends through it, and its
+ * drain (`upload_test`) sends the rows in order, one in flight, on the signed-in user's channel.
+ */
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { MessageBus } from '../../common/bus/message-bus';
+import { CommandChannel } from '../../common/channel/command-channel';
+import { Connection } from '../../common/channel/connection';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { SQL_ADAPTER, type ExecuteResult } from '../../common/database/sql-adapter';
+import { TABLE_UPLOAD } from '../../common/database/tables';
+import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { RootTip } from '../../common/prompts/root-tip';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Time } from '../../common/time/time';
+import { NETWORK } from '../../platform/network';
+import { SHELL } from '../../platform/shell';
+import { UPLOADIMG, queueInsert } from './ledger-commands';
+import { ledgerRebuild } from './ledger-rebuild';
+import { PhotoUpload } from './photo-upload';
+import { type DrainOutcome, type QueueRow, QueueDrain } from './queue-drain';
+
+/** Where refused rows go after their last try: kept, out of the way of the rows behind. */
+export const TABLE_UPLOADASIDE = 'uploadaside';
+
+export interface AsideRow {
+  id: string;
+  command: string;
+  reason: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class UploadQueue {
+  private readonly db = inject(SQL_ADAPTER);
+  private readonly channel = inject(CommandChannel);
+  private readonly connection = inject(Connection);
+  private readonly cipher = inject(EncryptData);
+  private readonly shell = inject(SHELL);
+  private readonly network = inject(NETWORK);
+  private readonly records = inject(SharedRecords);
+  private readonly time = inject(Time);
+  private readonly logger = inject(Ilogger);
+  private readonly tip = inject(RootTip);
+  private readonly injector = inject(Injector);
+  private asideReady: Promise<unknown> | null = null;
+  private watching = false;
+
+  /** The rows set aside in this run, newest last. */
+  readonly setAsideRows = signal<AsideRow[]>([]);
+
+  private readonly drainer = new QueueDrain({
+    db: this.db,
+    user: () => this.records.userid.userid,
+    online: () => this.online(),
+    send: (json) => this.channel.send(this.cipher.Encrypt(json)),
+    uploadPhoto: (clienturl) => this.injector.get(PhotoUpload).uploadimg(clienturl),
+    beforePhoto: () => this.injector.get(PhotoUpload).before(),
+    rebuild: (reply) =>
+      ledgerRebuild(
+        this.db,
+        reply,
+        this.records.userid.userid,
+        () => this.time.currentTime_id(),
+        (e) => this.log(consoleErrorSink, 'ledger_rebuild', e),
+      ),
+    setAside: (row, command, reason) => this.setAside(row, command, reason),
+    onRows: (rows) => this.countPhotos(rows),
+    log: (step, detail) => this.log(consoleSink, step, detail),
+  });
+
+  constructor() {
+    inject(MessageBus).on('websocketmessage', (reply) => void this.acknowledge(reply));
+  }
+
+  /** Appends one whole command to the end of the queue, then drains. */
+  async enqueue(command: string, param: object, id = this.time.currentTime_id()): Promise<ExecuteResult> {
+    const row = queueInsert(id, command, param);
+    const result = await this.db.execute(row.sql, row.params);
+    void this.drain();
+    return result;
+  }
+
+  /**
+   * `upload_test`: drains the queue; a call while a drain runs joins it. Settles with "success"
+   * on an empty queue or with the reason it stopped; never rejects.
+   */
+  drain(): Promise<DrainOutcome> {
+    this.watch();
+    return this.drainer.drain();
+  }
+
+  upload_test(): Promise<DrainOutcome> {
+    return this.drain();
+  }
+
+  /** Hands a reply to the row in flight; true when it was that row's answer. */
+  acknowledge(reply: ReplyRecord): boolean {
+    return this.drainer.acknowledge(reply);
+  }
+
+  /** Drains again whenever the channel opens or the network comes back. */
+  private watch(): void {
+    if (this.watching) return;
+    this.watching = true;
+    const socket = this.channel.getWebSocket() as unknown as Partial<EventTarget>;
+    socket.addEventListener?.('open', () => void this.drain());
+    this.network.onChange((online) => online && void this.drain());
+  }
+
+  private async online(): Promise<boolean> {
+    if (this.shell.runMode === 'desktop') return this.channel.getwebsocket_state();
+    return this.connection.online();
+  }
+
+  /** Before each row: the photo run's total is the verified photos plus those still queued. */
+  private countPhotos(rows: readonly QueueRow[]): void {
+    const progress = this.records.progress;
+    const photos = rows.filter((r) => r.json.includes(`"command":"${UPLOADIMG}"`)).length;
+    progress.total = progress.success + photos;
+  }
+
+  private async setAside(row: QueueRow, command: string, reason: string): Promise<void> {
+    this.asideReady ??= this.db.execute(
+      `CREATE TABLE IF NOT EXISTS ${TABLE_UPLOADASIDE} (id text, json text, command text, reason text)`,
+    );
+    await this.asideReady;
+    await this.db.transaction([
+      {
+        sql: `INSERT INTO ${TABLE_UPLOADASIDE} (id, json, command, reason) VALUES (?, ?, ?, ?)`,
+        params: [row.id, row.json, command, reason],
+      },
+      { sql: `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, params: [row.rowkey, row.id] },
+    ]);
+    this.log(consoleErrorSink, `set aside ${command || 'an unreadable row'}`, reason);
+    this.setAsideRows.update((rows) => [...rows, { id: row.id, command, reason }]);
+    this.tip.show(`${command || '一条数据'} 上传被拒绝，已移出上传队列`, 2000);
+  }
+
+  private log(sink: typeof consoleSink, step: string, detail?: unknown): void {
+    this.logger.out(sink, ['ledger', 'store', 'upload', 'upload_test()', step], detail);
+  }
+}
