@@ -1,15 +1,13 @@
+import type { CommandOf } from '../common/channel/commands';
+import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { CommandChannel } from '../common/channel/command-channel';
 import { Connection } from '../common/channel/connection';
-import { EncryptData } from '../common/channel/encrypt-data';
-import { commandText } from '../common/channel/reply-record';
 import { Ilogger, consoleSink } from '../common/logger/ilogger';
 import { SHELL } from '../platform/shell';
 
-export interface AccountCommand {
-  command: string;
-  param: object;
-}
+/** An account command with its param. */
+export type AccountCommand = CommandOf;
 
 /** What a desktop browser, which has no online test, does with a command. */
 export type DesktopSend = 'at once' | 'while open';
@@ -17,10 +15,10 @@ export type DesktopSend = 'at once' | 'while open';
 /** Sends the account commands on the command channel. */
 @Injectable({ providedIn: 'root' })
 export class AccountCommands {
+  private readonly sender = inject(CommandSender);
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
   private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly logger = inject(Ilogger);
 
   get phone(): boolean {
@@ -30,7 +28,7 @@ export class AccountCommands {
   send({ command, param }: AccountCommand): void {
     // The logger takes the credential out of what it writes.
     this.logger.out(consoleSink, ['home', 'account', 'send', command], param);
-    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+    this.sender.sendNow(command, param);
   }
 
   /**

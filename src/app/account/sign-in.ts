@@ -14,7 +14,7 @@ import { Verify } from '../common/verify/verify';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { SharedRecords } from '../common/state/shared-records';
-import { AccountCommands } from './account-commands';
+import { type AccountCommand, AccountCommands } from './account-commands';
 import { AccountRows } from './account-rows';
 import { OFFLINE, WRONG_NUMBER } from './account-texts';
 import { type LoginReplyOutcome, loginReplyOutcome } from './login-reply';
@@ -117,7 +117,7 @@ export class SignIn {
     this.im.loginimserver(this.store.get('username'), this.credential.get());
   }
 
-  private intoonline(): { command: string; param: object } {
+  private intoonline(): AccountCommand {
     return { command: 'INTOONLINE', param: { username: this.store.get('username') } };
   }
 

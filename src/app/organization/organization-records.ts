@@ -46,12 +46,3 @@ export interface MemberEntry {
   /** "1" creator, "2" member. */
   memberroleuuid: string;
 }
-
-/** The organisation pages' application-wide fields. */
-declare module '../common/state/app-fields' {
-  interface AppFieldValues {
-    /** The members of all the user's organisations, and of the one open in the detail view. */
-    organizationmembersList: MemberEntry[] | undefined;
-    organizationmembers: MemberEntry[] | undefined;
-  }
-}

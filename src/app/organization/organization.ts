@@ -1,9 +1,9 @@
+import type { CommandName, Commands } from '../common/channel/commands';
+import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import type { MqttMessage } from '../common/bus/message-bus';
-import { CommandChannel } from '../common/channel/command-channel';
 import { Connection } from '../common/channel/connection';
-import { EncryptData } from '../common/channel/encrypt-data';
-import { type ReplyRecord, commandText } from '../common/channel/reply-record';
+import { type ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER, type SqlRow, type SqlValue, type Statement } from '../common/database/sql-adapter';
 import {
   TABLE_APPROVE,
@@ -46,14 +46,13 @@ function fileName(address: SqlValue | undefined): string {
 /** The user's organisations, their last application and their members, mirrored locally. */
 @Injectable({ providedIn: 'root' })
 export class Organization {
+  private readonly sender = inject(CommandSender);
   private readonly db = inject(SQL_ADAPTER);
   private readonly records = inject(SharedRecords);
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly mqtt = inject(Mqttserver);
   private readonly navigator = inject(PageNavigator);
   private readonly photos = inject(Photos);
@@ -336,8 +335,8 @@ export class Organization {
     this.send('SELECMEMBERS_HOME', { useruuid: userid });
   }
 
-  private send(command: string, param: object): void {
-    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  private send<C extends CommandName>(command: C, param: Commands[C]): void {
+    this.sender.sendNow(command, param);
   }
 
   private failed(operation: string, error: unknown): void {

@@ -1,3 +1,4 @@
+import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
@@ -5,7 +6,6 @@ import { CommandChannel } from '../common/channel/command-channel';
 import { Connection } from '../common/channel/connection';
 import { EncryptData } from '../common/channel/encrypt-data';
 import { readFrame } from '../common/channel/frame-reader';
-import { commandText } from '../common/channel/reply-record';
 import { ChatSignIn } from '../common/chat/chat-sign-in';
 import { IM } from '../common/chat/chat-transport';
 import { Database } from '../common/database/database';
@@ -58,6 +58,7 @@ const NOTIFICATION_SWITCHES: readonly NotificationSwitch[] = [
  */
 @Injectable({ providedIn: 'root' })
 export class MainController {
+  private readonly sender = inject(CommandSender);
   private readonly channel = inject(CommandChannel);
   private readonly cipher = inject(EncryptData);
   private readonly bus = inject(MessageBus);
@@ -261,7 +262,7 @@ export class MainController {
   /** Asks for the minimum app version: on the phone when online, in the desktop build a little later. */
   private askSystemProfile(): void {
     const send = (): void => {
-      this.channel.send(this.cipher.Encrypt(commandText('SELECTSYSTEMPROFILE', { configurationtype: '5' })));
+      this.sender.sendNow('SELECTSYSTEMPROFILE', { configurationtype: '5' });
     };
     if (this.shell.runMode === 'phone') {
       this.connection.getWebstatet((online) => online && send());

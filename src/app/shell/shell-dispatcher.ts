@@ -1,9 +1,8 @@
+import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { CommandChannel } from '../common/channel/command-channel';
 import { Connection } from '../common/channel/connection';
-import { EncryptData } from '../common/channel/encrypt-data';
-import { type ReplyRecord, commandText } from '../common/channel/reply-record';
+import { type ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_ORGANIZATION, TABLE_ORGANIZATIONMENBER, TABLE_PROFILE } from '../common/database/tables';
 import { MyLoading } from '../common/loading/my-loading';
@@ -90,13 +89,12 @@ export function shellBranch(record: ReplyRecord): ShellBranch | null {
  */
 @Injectable({ providedIn: 'root' })
 export class ShellDispatcher {
+  private readonly sender = inject(CommandSender);
   private readonly fields = inject(AppFields);
   private readonly records = inject(SharedRecords);
   private readonly db = inject(SQL_ADAPTER);
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AlertController);
   private readonly loading = inject(MyLoading);
@@ -282,7 +280,7 @@ export class ShellDispatcher {
   private askLastApplication(): void {
     const send = (): void => {
       const param = { userinfoid: this.records.userid.userid };
-      this.channel.send(this.cipher.Encrypt(commandText('SELECTAPPROVEBYUSER_HOME', param)));
+      this.sender.sendNow('SELECTAPPROVEBYUSER_HOME', param);
     };
     if (this.shell.runMode === 'desktop') send();
     else this.connection.getWebstatet((online) => online && send());

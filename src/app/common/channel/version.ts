@@ -1,16 +1,14 @@
+import type { CommandName, Commands } from './commands';
+import { CommandSender } from './command-sender';
 import { Injectable, inject } from '@angular/core';
 import { SharedRecords } from '../state/shared-records';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
-import { CommandChannel } from './command-channel';
-import { EncryptData } from './encrypt-data';
-import { commandText } from './reply-record';
 
 /** Reports the app version to the server after every sign-in. */
 @Injectable({ providedIn: 'root' })
 export class Version {
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
+  private readonly sender = inject(CommandSender);
   private readonly records = inject(SharedRecords);
   private readonly store = inject(LocalStore);
   private readonly edition = inject(SETTINGS).EDITION;
@@ -28,7 +26,7 @@ export class Version {
     this.sendNow('SELECTUSERVERSION', { username });
   }
 
-  private sendNow(command: string, param: object): void {
-    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  private sendNow<C extends CommandName>(command: C, param: Commands[C]): void {
+    this.sender.sendNow(command, param);
   }
 }

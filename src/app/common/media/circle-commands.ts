@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { MediaFileCommand, MediaFileParam } from '../channel/commands';
 import { SharedRecords } from '../state/shared-records';
 import { MediaCommands } from './media-commands';
 import { type MediaKind, serverPath } from './upload-kinds';
@@ -12,18 +13,18 @@ export class CircleCommands {
   /** Sent at once, without the online test; `SAVECIRCLEPICTURES` carries no file time. */
   savephotoinfocircle(
     name: string,
-    command: string,
+    command: MediaFileCommand,
     postId: string,
     kind: MediaKind,
     filetime?: string | number,
   ): void {
-    const param: Record<string, unknown> = {
+    const param: MediaFileParam = {
       useruuid: this.records.userid.userid,
       picaddress: serverPath(kind, name),
       picclientaddress: '',
       dynamicuuid: postId,
     };
-    if (command !== 'SAVECIRCLEPICTURES') param['filetime'] = filetime;
+    if (command !== 'SAVECIRCLEPICTURES') param.filetime = filetime;
     this.commands.send(command, param);
   }
 }

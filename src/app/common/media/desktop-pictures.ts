@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppFields } from '../state/app-fields';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
+import type { MediaFileCommand } from '../channel/commands';
 import { CircleCommands } from './circle-commands';
 import { FormPoster } from './form-poster';
 import { MediaLoading } from './media-loading';
@@ -181,7 +182,7 @@ export class DesktopPictures {
   }
 
   /** The composer's pictures, one form each, each followed by its command; rejects with "fail". */
-  async pcuploadcircle(command: string, postId: string): Promise<'success'> {
+  async pcuploadcircle(command: MediaFileCommand, postId: string): Promise<'success'> {
     for (;;) {
       const files = this.fields.get('toBeSentPicBold') ?? [];
       if (files.length === 0) return 'success';

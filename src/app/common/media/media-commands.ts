@@ -1,17 +1,17 @@
+import type { CommandName, Commands } from '../channel/commands';
+import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { CommandChannel } from '../channel/command-channel';
-import { EncryptData } from '../channel/encrypt-data';
-import { commandText } from '../channel/reply-record';
 
 /** Sends the media commands on the command channel; no reply is awaited. */
 @Injectable({ providedIn: 'root' })
 export class MediaCommands {
+  private readonly sender = inject(CommandSender);
   private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
 
   /** False when the socket was not open and the command was dropped. */
-  send(command: string, param: object): boolean {
-    return this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  send<C extends CommandName>(command: C, param: Commands[C]): boolean {
+    return this.sender.sendNow(command, param);
   }
 
   /** The command socket is open. */

@@ -1,3 +1,4 @@
+import type { MediaFileCommand } from '../channel/commands';
 import { Injectable, inject } from '@angular/core';
 import { ChatPicture, type ChatPicturePage } from './chat-picture';
 import { DesktopPictures } from './desktop-pictures';
@@ -53,7 +54,7 @@ export class Photos {
     return this.capture.circletakePictures(source);
   }
 
-  circlesavePictures(command: string, postId: string, _page?: object): Promise<'success'> {
+  circlesavePictures(command: MediaFileCommand, postId: string, _page?: object): Promise<'success'> {
     this.log.begin('photos', 'circlesavePictures');
     return this.chains.circlesavePictures(command, postId);
   }

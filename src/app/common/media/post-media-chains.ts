@@ -4,6 +4,7 @@ import { PageNavigator } from '../navigation/page-navigator';
 import { APP_FILES } from '../../platform/app-files';
 import { Connection } from '../channel/connection';
 import { Time } from '../time/time';
+import type { MediaFileCommand } from '../channel/commands';
 import { CircleCommands } from './circle-commands';
 import { DesktopPictures } from './desktop-pictures';
 import { MediaLoading } from './media-loading';
@@ -40,7 +41,7 @@ export class PostMediaChains {
    * Resolves with "success" once every picture is sent (the overlay stays up for the caller);
    * rejects with "fail" when the user gives up. Offline it shows "网络异常" and stays pending.
    */
-  circlesavePictures(command: string, postId: string): Promise<'success'> {
+  circlesavePictures(command: MediaFileCommand, postId: string): Promise<'success'> {
     if (!this.place.onPhone()) return this.desktop.pcuploadcircle(command, postId);
     return new Promise<'success'>((resolve, reject) => {
       const step = async (): Promise<void> => {

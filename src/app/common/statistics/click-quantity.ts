@@ -1,12 +1,10 @@
+import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { AppFields } from '../state/app-fields';
 import { SharedRecords } from '../state/shared-records';
 import { DEVICE } from '../../platform/device';
 import { SHELL } from '../../platform/shell';
-import { CommandChannel } from '../channel/command-channel';
 import { Connection } from '../channel/connection';
-import { EncryptData } from '../channel/encrypt-data';
-import { commandText } from '../channel/reply-record';
 import { SQL_ADAPTER } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
 import { Ilogger, consoleSink } from '../logger/ilogger';
@@ -34,14 +32,13 @@ const ignore = (): void => undefined;
  */
 @Injectable({ providedIn: 'root' })
 export class Clickquantity {
+  private readonly sender = inject(CommandSender);
   private readonly records = inject(SharedRecords);
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);
   private readonly device = inject(DEVICE);
   private readonly connection = inject(Connection);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly db = inject(SQL_ADAPTER);
   private readonly time = inject(Time);
   private readonly user = inject(User);
@@ -126,7 +123,7 @@ export class Clickquantity {
   }
 
   private send(record: PageVisitRecord): void {
-    this.channel.send(this.cipher.Encrypt(commandText(NEWCLICKQUANTITY, record)));
+    this.sender.sendNow(NEWCLICKQUANTITY, record);
   }
 
   /** A failed insert loses the record. */

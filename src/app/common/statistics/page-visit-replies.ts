@@ -1,7 +1,6 @@
+import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { CommandChannel } from '../channel/command-channel';
-import { EncryptData } from '../channel/encrypt-data';
-import { commandText, type ReplyRecord } from '../channel/reply-record';
+import { type ReplyRecord } from '../channel/reply-record';
 import { SQL_ADAPTER } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
 import { Ilogger, consoleErrorSink } from '../logger/ilogger';
@@ -17,10 +16,9 @@ export const MAX_RESENDS = 3;
 /** The shell's handling of `NEWCLICKQUANTITY` replies: acknowledgements drain the queue, refusals resend. */
 @Injectable({ providedIn: 'root' })
 export class PageVisitReplies {
+  private readonly sender = inject(CommandSender);
   private readonly db = inject(SQL_ADAPTER);
   private readonly drain = inject(UploadClickquantity);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly logger = inject(Ilogger);
   private readonly resends = new Map<string, number>();
 
@@ -64,6 +62,6 @@ export class PageVisitReplies {
       deviceverson: echoed.deviceverson,
       deviceplatform: echoed.deviceplatform,
     };
-    this.channel.send(this.cipher.Encrypt(commandText(NEWCLICKQUANTITY, record)));
+    this.sender.sendNow(NEWCLICKQUANTITY, record);
   }
 }

@@ -1,9 +1,7 @@
+import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { SHELL } from '../../platform/shell';
-import { CommandChannel } from '../channel/command-channel';
 import { Connection } from '../channel/connection';
-import { EncryptData } from '../channel/encrypt-data';
-import { commandText } from '../channel/reply-record';
 import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
 import { Ilogger, consoleSink } from '../logger/ilogger';
@@ -38,10 +36,9 @@ export function queuedRecord(row: SqlRow): PageVisitRecord {
  */
 @Injectable({ providedIn: 'root' })
 export class UploadClickquantity {
+  private readonly sender = inject(CommandSender);
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly db = inject(SQL_ADAPTER);
   private readonly logger = inject(Ilogger);
 
@@ -63,7 +60,7 @@ export class UploadClickquantity {
           return reject('error');
         }
         if (rows.length === 0) return resolve('success');
-        this.channel.send(this.cipher.Encrypt(commandText(NEWCLICKQUANTITY, queuedRecord(rows[0]))));
+        this.sender.sendNow(NEWCLICKQUANTITY, queuedRecord(rows[0]));
       })().finally(() => this.log('end'));
     });
   }

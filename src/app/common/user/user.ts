@@ -1,10 +1,9 @@
+import type { CommandName, Commands } from '../channel/commands';
+import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { SHELL } from '../../platform/shell';
-import { CommandChannel } from '../channel/command-channel';
 import { Connection } from '../channel/connection';
-import { EncryptData } from '../channel/encrypt-data';
-import { commandText } from '../channel/reply-record';
 import { SQL_ADAPTER, type ExecuteResult, type SqlRow, type SqlValue } from '../database/sql-adapter';
 import { TABLE_USER_USERDATA, TABLE_USERDATA, TABLE_USERINFO } from '../database/tables';
 import { MyLoading } from '../loading/my-loading';
@@ -39,6 +38,7 @@ const ignore = (): void => undefined;
 /** The signed-in user's account and profile rows, and the two profile-change commands. */
 @Injectable({ providedIn: 'root' })
 export class User {
+  private readonly sender = inject(CommandSender);
   private readonly db = inject(SQL_ADAPTER);
   private readonly cipher = inject(CredentialCipher);
   private readonly time = inject(Time);
@@ -46,8 +46,6 @@ export class User {
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
   private readonly loading = inject(MyLoading);
-  private readonly channel = inject(CommandChannel);
-  private readonly encryptData = inject(EncryptData);
   private readonly toasts = inject(ToastController);
   private readonly networkTip = inject(SETTINGS).TIP;
   private readonly userId = '';
@@ -212,8 +210,8 @@ export class User {
     return { ...row, password } as unknown as UserinfoRow;
   }
 
-  private send(command: string, param: object): void {
-    this.channel.send(this.encryptData.Encrypt(commandText(command, param)));
+  private send<C extends CommandName>(command: C, param: Commands[C]): void {
+    this.sender.sendNow(command, param);
   }
 
   private tip(message: string): void {

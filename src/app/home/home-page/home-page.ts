@@ -1,3 +1,5 @@
+import type { CommandName, Commands } from '../../common/channel/commands';
+import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -39,10 +41,8 @@ import {
 } from 'ionicons/icons';
 import { MessageBus } from '../../common/bus/message-bus';
 import { Common } from '../../common/channel/common';
-import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import { type ReplyRecord, commandText } from '../../common/channel/reply-record';
+import { type ReplyRecord } from '../../common/channel/reply-record';
 import { Version } from '../../common/channel/version';
 import { IM } from '../../common/chat/chat-transport';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
@@ -97,9 +97,8 @@ export const AWARD_PICTURE = 'home/img/award.png';
   host: { 'data-state': 'home' },
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
+  private readonly sender = inject(CommandSender);
   private readonly bus = inject(MessageBus);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly connection = inject(Connection);
   private readonly shell = inject(SHELL);
   private readonly fields = inject(AppFields);
@@ -347,8 +346,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     }
   }
 
-  private send(command: string, param: object): void {
-    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  private send<C extends CommandName>(command: C, param: Commands[C]): void {
+    this.sender.sendNow(command, param);
   }
 
   private log(fn: string, status: string): void {

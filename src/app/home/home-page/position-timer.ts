@@ -1,8 +1,6 @@
+import { CommandSender } from '../../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import { commandText } from '../../common/channel/reply-record';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
 import { Time } from '../../common/time/time';
 import { User } from '../../common/user/user';
@@ -16,13 +14,12 @@ import { SharedRecords } from '../../common/state/shared-records';
  */
 @Injectable({ providedIn: 'root' })
 export class PositionTimer {
+  private readonly sender = inject(CommandSender);
   private readonly records = inject(SharedRecords);
   private readonly geolocation = inject(GEOLOCATION, { optional: true });
   private readonly connection = inject(Connection);
   private readonly user = inject(User);
   private readonly time = inject(Time);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly logger = inject(Ilogger);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private owner: object | null = null;
@@ -66,19 +63,15 @@ export class PositionTimer {
     }
     if (username === undefined) return;
     this.logger.out(consoleSink, ['home', 'home_controller', 'UPLOADLOCATIONINFO', 'send']);
-    this.channel.send(
-      this.cipher.Encrypt(
-        commandText('UPLOADLOCATIONINFO', {
-          uuid: this.time.currentTime_id(),
-          useruuid,
-          username,
-          longitude,
-          latitude,
-          altitude: 0,
-          uploadtime: this.time.currentTime(),
-          imei: '1',
-        }),
-      ),
-    );
+    this.sender.sendNow('UPLOADLOCATIONINFO', {
+      uuid: this.time.currentTime_id(),
+      useruuid,
+      username,
+      longitude,
+      latitude,
+      altitude: 0,
+      uploadtime: this.time.currentTime(),
+      imei: '1',
+    });
   }
 }

@@ -1,8 +1,7 @@
+import type { CommandName, Commands } from '../../common/channel/commands';
+import { CommandSender } from '../../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import { commandText } from '../../common/channel/reply-record';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { type OpenedNotice, PUSH_NOTICES } from '../../platform/push-notices';
 import { SHELL } from '../../platform/shell';
@@ -22,11 +21,10 @@ export interface RegistrationRun {
  */
 @Injectable({ providedIn: 'root' })
 export class PushRegistration {
+  private readonly sender = inject(CommandSender);
   private readonly push = inject(PUSH_NOTICES);
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly logger = inject(Ilogger);
   private subscribed = false;
 
@@ -89,7 +87,7 @@ export class PushRegistration {
     });
   }
 
-  private send(command: string, param: object): void {
-    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+  private send<C extends CommandName>(command: C, param: Commands[C]): void {
+    this.sender.sendNow(command, param);
   }
 }

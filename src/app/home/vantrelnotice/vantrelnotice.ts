@@ -1,3 +1,4 @@
+import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,10 +9,8 @@ import {
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { MessageBus } from '../../common/bus/message-bus';
-import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import { type ReplyRecord, commandText } from '../../common/channel/reply-record';
+import { type ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { SHELL } from '../../platform/shell';
@@ -38,9 +37,8 @@ export interface NoticeRow {
   host: { 'data-state': 'vantrelnotice' },
 })
 export class Vantrelnotice implements OnDestroy {
+  private readonly sender = inject(CommandSender);
   private readonly bus = inject(MessageBus);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly connection = inject(Connection);
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
@@ -107,7 +105,7 @@ export class Vantrelnotice implements OnDestroy {
   }
 
   private send(): void {
-    this.channel.send(this.cipher.Encrypt(commandText('SELECTALLANNOUNCEMENT', {})));
+    this.sender.sendNow('SELECTALLANNOUNCEMENT', {});
   }
 
   private onReply(record: ReplyRecord): void {

@@ -1,3 +1,4 @@
+import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -84,6 +85,7 @@ function firstRow<T>(record: ReplyRecord): T | undefined {
   host: { '(ngRepeatFinished)': 'loadTiles()' },
 })
 export class Workbench implements OnDestroy {
+  private readonly sender = inject(CommandSender);
   private readonly bus = inject(MessageBus);
   private readonly channel = inject(CommandChannel);
   private readonly cipher = inject(EncryptData);
@@ -174,7 +176,7 @@ export class Workbench implements OnDestroy {
   initsquare(): void {
     const send = (): void => {
       this.previewLoading.set(true);
-      this.channel.send(this.cipher.Encrypt(commandText('NEWDOWNLOADDYNAMICSBEFORE_123', {})));
+      this.sender.sendNow('NEWDOWNLOADDYNAMICSBEFORE_123', {});
     };
     if (this.shell.runMode === 'desktop') {
       this.previewLoading.set(true);
@@ -326,9 +328,7 @@ export class Workbench implements OnDestroy {
 
   private askBanners(): void {
     const send = (): void => {
-      this.channel.send(
-        this.cipher.Encrypt(commandText('SELECT_LEATLET', { useruuid: this.records.userid.userid })),
-      );
+      this.sender.sendNow('SELECT_LEATLET', { useruuid: this.records.userid.userid });
     };
     if (this.shell.runMode === 'desktop') this.later(send, DESKTOP_BANNER_DELAY_MS);
     else

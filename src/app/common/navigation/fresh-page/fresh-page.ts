@@ -37,24 +37,33 @@ export class FreshPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, Vi
     // The page lays itself out as the page on screen, inside this holder.
     (this.page.location.nativeElement as HTMLElement).classList.add('ion-page');
     this.page.changeDetectorRef.detectChanges();
-    this.page.instance.ionViewWillEnter?.();
+    this.tell('ionViewWillEnter');
   }
 
   ionViewDidEnter(): void {
-    this.page?.instance.ionViewDidEnter?.();
+    this.tell('ionViewDidEnter');
   }
 
   ionViewWillLeave(): void {
-    this.page?.instance.ionViewWillLeave?.();
+    this.tell('ionViewWillLeave');
   }
 
   ionViewDidLeave(): void {
-    this.page?.instance.ionViewDidLeave?.();
+    this.tell('ionViewDidLeave');
     this.drop();
   }
 
   ngOnDestroy(): void {
     this.drop();
+  }
+
+  /** Passes a view lifecycle step on to the held page: its hook, and the event on its element as the outlet sends it. */
+  private tell(step: keyof PageHooks): void {
+    if (!this.page) return;
+    this.page.instance[step]?.();
+    (this.page.location.nativeElement as HTMLElement).dispatchEvent(
+      new CustomEvent(step, { bubbles: false }),
+    );
   }
 
   private drop(): void {

@@ -1,0 +1,25 @@
+/** The home subsystem's commands. */
+declare module '../common/channel/commands' {
+  interface Commands {
+    SELECTONEANNOUNCEMENT: Record<string, never>;
+    SELECTALLANNOUNCEMENT: Record<string, never>;
+    NEWDOWNLOADDYNAMICSBEFORE_123: Record<string, never>;
+    SELECT_LEATLET: { useruuid: string };
+    GETISHOPBEGIN: Record<string, never>;
+    PROPELNEWS_123: { username: string | null | undefined };
+    SELECTPROFILE: { username: string };
+    UPDATEREGISTRATIONID: { username: string | undefined; registrationid: string };
+    DOWNLOADDYNAMICSBYUUID: { dynamicuuid: string };
+    UPLOADLOCATIONINFO: {
+      uuid: string;
+      useruuid: string;
+      username: string;
+      longitude: number;
+      latitude: number;
+      altitude: number;
+      uploadtime: string;
+      imei: string;
+    };
+  }
+}
+export {};
