@@ -1,4 +1,4 @@
-/** The home subsystem's commands. */
+/** The home subsystem's commands and local-store keys. */
 declare module '../common/channel/commands' {
   interface Commands {
     SELECTONEANNOUNCEMENT: Record<string, never>;
@@ -20,6 +20,14 @@ declare module '../common/channel/commands' {
       uploadtime: string;
       imei: string;
     };
+  }
+}
+
+declare module '../common/storage/store-keys' {
+  interface StoreKeys {
+    /** The start-up advertisement's picture, and the address it opens. */
+    advertisement: string;
+    advertisementurl: string;
   }
 }
 export {};

@@ -1,15 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   type ElementRef,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, type ViewWillEnter, type ViewWillLeave } from '@ionic/angular';
-import { MessageBus } from '../../common/bus/message-bus';
+import { IonContent, type ViewWillEnter } from '@ionic/angular';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
+import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
@@ -29,7 +28,7 @@ import { canSignIn } from '../sign-in-rule';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'login' },
 })
-export class Login implements ViewWillEnter, ViewWillLeave {
+export class Login implements ViewWillEnter {
   private readonly signIn = inject(SignIn);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
@@ -48,32 +47,29 @@ export class Login implements ViewWillEnter, ViewWillLeave {
 
   private readonly userField = viewChild.required<ElementRef<HTMLInputElement>>('userField');
   private readonly passwordField = viewChild.required<ElementRef<HTMLInputElement>>('passwordField');
-  /** Replies are acted on only by the sign-in page on screen. */
-  private onScreen = false;
+  private readonly kit = pageKit();
 
   constructor() {
-    const stop = inject(MessageBus).on('websocketmessage', (record) => {
-      if (!this.onScreen || record.command !== 'LOGINUSER') return;
-      const outcome = this.signIn.loginuserreply(record);
-      if ('error' in outcome) this.error_prompt.set(outcome.error);
-      else this.enabled.set(false);
-    });
-    inject(DestroyRef).onDestroy(stop);
+    // Replies are acted on only by the sign-in page on screen.
+    this.kit.on(
+      'LOGINUSER',
+      (record) => {
+        const outcome = this.signIn.loginuserreply(record);
+        if ('error' in outcome) this.error_prompt.set(outcome.error);
+        else this.enabled.set(false);
+      },
+      'onScreen',
+    );
     this.askWechat();
   }
 
   ionViewWillEnter(): void {
-    this.onScreen = true;
     this.error_prompt.set('');
     const stored = this.store.get('username');
     if (stored !== null) this.username.set(stored);
     // Entering the sign-in page ends the stored session for the next start.
     this.credential.set('').catch(() => undefined);
     this.password.set('');
-  }
-
-  ionViewWillLeave(): void {
-    this.onScreen = false;
   }
 
   protected typeUsername(event: Event): void {

@@ -32,8 +32,8 @@ function bed(runMode: 'phone' | 'desktop', online = true) {
   const fixture = TestBed.createComponent(KitPage);
   const sent = (): unknown[] => frames.map((f) => JSON.parse(decryptFrame(f, TEST_KEY)));
   const reply = (record: ReplyRecord): void => TestBed.inject(MessageBus).emit('websocketmessage', record);
-  const view = (event: string): boolean =>
-    (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
+  const view = (event: string, target: Element = fixture.nativeElement as HTMLElement): boolean =>
+    target.dispatchEvent(new CustomEvent(event, { bubbles: false }));
   return { fixture, page: fixture.componentInstance, sent, reply, view };
 }
 
@@ -80,6 +80,23 @@ describe('page kit', () => {
     reply({ command: 'A' });
     expect(always).toEqual(['A', 'A', 'B', 'A']);
     expect(shown).toEqual(['A']);
+  });
+
+  it('follows the page element that holds it, and no other page', () => {
+    const { fixture, page, view } = bed('phone');
+    const element = fixture.nativeElement as HTMLElement;
+    const holder = element.parentElement as HTMLElement;
+    const otherPage = document.createElement('div');
+    document.body.append(otherPage);
+    view(ENTER_EVENT, holder);
+    expect(page.kit.onScreen()).toBe(true);
+    view(LEAVE_EVENT, otherPage);
+    expect(page.kit.onScreen()).toBe(true);
+    view(LEAVE_EVENT, holder);
+    expect(page.kit.onScreen()).toBe(false);
+    view(ENTER_EVENT, otherPage);
+    expect(page.kit.onScreen()).toBe(false);
+    otherPage.remove();
   });
 
   it('ends its listeners and timers with the page, and sends nothing after', () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, type Signal, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, ElementRef, type Signal, inject, signal } from '@angular/core';
 import { MessageBus } from '../bus/message-bus';
 import { CommandSender } from '../channel/command-sender';
 import type { CommandName, Commands } from '../channel/commands';
@@ -25,8 +25,8 @@ export interface PageKit {
   send<C extends CommandName>(command: C, param: Commands[C], offlineTip?: string | (() => void)): void;
   /** Hears the replies to `commands`; a page on screen is the page between entering and leaving its view. */
   on(commands: string | readonly string[], handle: (record: ReplyRecord) => void, hearing: Hearing): void;
-  /** Runs `run` after `ms`, unless the page is destroyed first. */
-  later(run: () => void, ms: number): void;
+  /** Runs `run` after `ms`, unless the page is destroyed first; the returned function cancels it. */
+  later(run: () => void, ms: number): () => void;
   /** True from the page's view entering until it starts to leave. */
   readonly onScreen: Signal<boolean>;
   /** True once the page is destroyed. */
@@ -34,29 +34,37 @@ export interface PageKit {
 }
 
 /**
- * The page kit of the page being created: call it in a field initialiser of the page component.
- * "On screen" is this page instance's view lifecycle, as the router outlet reports it on the
- * page's host element.
+ * The page kit of the page being created: call it in a field initialiser of the page component,
+ * or of a component inside a page (a tab), which then follows that page. "On screen" is the view
+ * lifecycle of the page element holding this component, as the router outlet reports it: from
+ * entering until leaving starts.
  */
 export function pageKit(options: PageKitOptions = {}): PageKit {
   const sender = inject(CommandSender);
   const bus = inject(MessageBus);
   const host = inject(ElementRef).nativeElement as HTMLElement;
+  const document = inject(DOCUMENT);
   const onScreen = signal(false);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const stops: (() => void)[] = [];
   let ended = false;
 
-  const enter = (): void => onScreen.set(true);
-  const leave = (): void => onScreen.set(false);
-  host.addEventListener(ENTER_EVENT, enter);
-  host.addEventListener(LEAVE_EVENT, leave);
+  // The outlet's lifecycle events do not bubble; they are heard on their way down to the page.
+  const ours = (event: Event): boolean => event.target instanceof Node && event.target.contains(host);
+  const enter = (event: Event): void => {
+    if (ours(event)) onScreen.set(true);
+  };
+  const leave = (event: Event): void => {
+    if (ours(event)) onScreen.set(false);
+  };
+  document.addEventListener(ENTER_EVENT, enter, true);
+  document.addEventListener(LEAVE_EVENT, leave, true);
 
   inject(DestroyRef).onDestroy(() => {
     ended = true;
     onScreen.set(false);
-    host.removeEventListener(ENTER_EVENT, enter);
-    host.removeEventListener(LEAVE_EVENT, leave);
+    document.removeEventListener(ENTER_EVENT, enter, true);
+    document.removeEventListener(LEAVE_EVENT, leave, true);
     stops.splice(0).forEach((stop) => stop());
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
@@ -86,12 +94,16 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
       );
     },
     later(run, ms) {
-      if (ended) return;
+      if (ended) return () => undefined;
       const timer = setTimeout(() => {
         timers.delete(timer);
         if (!ended) run();
       }, ms);
       timers.add(timer);
+      return () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      };
     },
     onScreen: onScreen.asReadonly(),
     ended: () => ended,

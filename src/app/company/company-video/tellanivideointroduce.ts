@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { CommandChannel } from '../../common/channel/command-channel';
-import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import { commandText } from '../../common/channel/reply-record';
-import { Ilogger, consoleSink } from '../../common/logger/ilogger';
-import { SHELL } from '../../platform/shell';
+import { logFor } from '../../common/logger/log-for';
+import { pageKit } from '../../common/page-kit/page-kit';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
 import { SharedRecords } from '../../common/state/shared-records';
@@ -19,14 +15,11 @@ import { SharedRecords } from '../../common/state/shared-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Tellanivideointroduce implements OnDestroy {
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
-  private readonly connection = inject(Connection);
-  private readonly shell = inject(SHELL);
   private readonly navigator = inject(PageNavigator);
-  private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'tellanivideointroduce_controller');
   private readonly useruuid = inject(SharedRecords).userid.userid;
   protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private startTime = '0';
   private endTime = '0';
 
@@ -41,21 +34,13 @@ export class Tellanivideointroduce implements OnDestroy {
 
   /** At every pause the watched span goes to the server, without a loading overlay. */
   protected paused(video: HTMLVideoElement): void {
-    this.logger.out(consoleSink, ['home', 'tellanivideointroduce_controller', 'paused', 'begin']);
+    this.log('paused', 'begin');
     this.endTime = String(video.currentTime);
-    const frame = this.cipher.Encrypt(
-      commandText('TELLANIVIDEOINTRODUCE', {
-        useruuid: this.useruuid,
-        starttime: this.startTime,
-        endtime: this.endTime,
-      }),
+    this.kit.send(
+      'TELLANIVIDEOINTRODUCE',
+      { useruuid: this.useruuid, starttime: this.startTime, endtime: this.endTime },
+      '无网络连接',
     );
-    if (this.shell.runMode === 'desktop') this.channel.send(frame);
-    else
-      this.connection.getWebstatet((online) => {
-        if (online) this.channel.send(frame);
-        else this.tip.show('无网络连接');
-      });
   }
 
   gobackworkench(): void {

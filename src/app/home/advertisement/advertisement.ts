@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SQL_ADAPTER } from '../../common/database/sql-adapter';
-import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { logFor } from '../../common/logger/log-for';
+import { pageKit } from '../../common/page-kit/page-kit';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { HOMEPAGEADVERTISING } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
@@ -21,12 +23,14 @@ export const ADVERTISEMENT_MS = 5000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'advertisement' },
 })
-export class Advertisement implements OnDestroy {
+export class Advertisement {
   private readonly db = inject(SQL_ADAPTER);
   private readonly clickquantity = inject(Clickquantity);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly account = inject(AccountSession);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'advertisement_controller');
+  private readonly kit = pageKit();
   private readonly store = inject(LocalStore);
 
   protected readonly imgurl = this.store.get(ADVERTISEMENT_KEY) ?? '';
@@ -35,11 +39,7 @@ export class Advertisement implements OnDestroy {
   /** Whether a credential was stored at creation; the credential itself is not kept. */
   private readonly hasCredential = Boolean(inject(StoredCredential).get());
   /** A skip cancels the timed continuation, so the start continues once. */
-  private readonly timer = setTimeout(() => void this.jumpbtn(), ADVERTISEMENT_MS);
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timer);
-  }
+  private readonly cancelTimer = this.kit.later(() => void this.jumpbtn(), ADVERTISEMENT_MS);
 
   openurl(): void {
     this.log('openurl', 'begin');
@@ -53,7 +53,7 @@ export class Advertisement implements OnDestroy {
   /** Continues exactly as the automatic sign-in of the start does. */
   async jumpbtn(): Promise<void> {
     this.log('jumpbtn', 'begin');
-    clearTimeout(this.timer);
+    this.cancelTimer();
     if (!this.username || !this.hasCredential) {
       this.account.continueautosignin(null);
       return;
@@ -72,9 +72,5 @@ export class Advertisement implements OnDestroy {
     }
     this.account.continueautosignin(rowId);
     this.log('jumpbtn', 'end');
-  }
-
-  private log(fn: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'advertisement_controller', fn, status]);
   }
 }

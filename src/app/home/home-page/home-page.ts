@@ -1,4 +1,3 @@
-import type { CommandName, Commands } from '../../common/channel/commands';
 import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
@@ -39,22 +38,21 @@ import {
   personAddOutline,
   personOutline,
 } from 'ionicons/icons';
-import { MessageBus } from '../../common/bus/message-bus';
 import { Common } from '../../common/channel/common';
-import { Connection } from '../../common/channel/connection';
 import { type ReplyRecord } from '../../common/channel/reply-record';
 import { Version } from '../../common/channel/version';
 import { IM } from '../../common/chat/chat-transport';
-import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { SETTINGS } from '../../common/settings/settings';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { User } from '../../common/user/user';
-import { SHELL } from '../../platform/shell';
 import { AppFields } from '../../common/state/app-fields';
 import { Organization } from '../../organization/organization';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { logFor } from '../../common/logger/log-for';
 import { ZONE_COUNTS } from '../../circle/pushed-posts';
 import { SharedRecords } from '../../common/state/shared-records';
 import { OrganizationPicker } from '../workbench/organization-picker';
@@ -98,9 +96,8 @@ export const AWARD_PICTURE = 'home/img/award.png';
 })
 export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly sender = inject(CommandSender);
-  private readonly bus = inject(MessageBus);
-  private readonly connection = inject(Connection);
-  private readonly shell = inject(SHELL);
+  private readonly kit = pageKit();
+  private readonly log = logFor('home', 'home_controller');
   private readonly fields = inject(AppFields);
   private readonly records = inject(SharedRecords);
   private readonly store = inject(LocalStore);
@@ -153,8 +150,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     }),
   );
 
-  private readonly stops: (() => void)[] = [];
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private pushRun: RegistrationRun | null = null;
 
   constructor() {
@@ -181,7 +176,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       });
     });
     this.version.uploadversion();
-    this.stops.push(this.bus.on('websocketmessage', (record) => this.onReply(record)));
+    this.kit.on(['SELECTPROFILE', 'SAVEUPDATEPROFILE'], (record) => this.onReply(record), 'always');
     this.registration.listenForOpenedNotices();
     this.pushRun = this.registration.register(this.username, (ios) => this.isIOS.set(ios));
     this.askPushedPosts();
@@ -190,7 +185,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.fields.set('changeOrganization', (name, uuid, target) => {
       void this.organization.changeOrganization(name, uuid, target);
     });
-    this.timers.push(setTimeout(() => this.selectTab(WORKBENCH_TAB), 0));
+    this.kit.later(() => this.selectTab(WORKBENCH_TAB), 0);
     this.log('home_controller', 'end');
   }
 
@@ -203,8 +198,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stops.forEach((stop) => stop());
-    this.timers.forEach((t) => clearTimeout(t));
     this.pushRun?.stop();
     this.mqtt.destroyed(this);
     this.positionTimer.release(this);
@@ -307,22 +300,17 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   private askPushedPosts(): void {
-    if (this.shell.runMode !== 'phone') return;
-    this.connection.getWebstatet((online) => {
-      if (online) this.send('PROPELNEWS_123', { username: this.username });
-    });
+    if (this.sender.phone) this.sender.send('PROPELNEWS_123', { username: this.username });
   }
 
   private askSwitches(): void {
-    const selectprofile = (): void => this.send('SELECTPROFILE', { username: this.username ?? '' });
-    if (this.shell.runMode === 'desktop') {
-      this.timers.push(setTimeout(selectprofile, DESKTOP_PROFILE_DELAY_MS));
+    const selectprofile = (): void =>
+      void this.sender.sendNow('SELECTPROFILE', { username: this.username ?? '' });
+    if (!this.sender.phone) {
+      this.kit.later(selectprofile, DESKTOP_PROFILE_DELAY_MS);
       return;
     }
-    this.connection.getWebstatet((online) => {
-      if (online) selectprofile();
-      else void this.switches.applyStored(this.username ?? '', this);
-    });
+    this.sender.whenOnline(selectprofile, () => void this.switches.applyStored(this.username ?? '', this));
   }
 
   /** Desktop testing: a `userid` in the page address signs that user in. */
@@ -344,13 +332,5 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       const entries = pushedProfileEntries(record, this.username ?? '');
       if (entries) void this.switches.applyList(entries, this);
     }
-  }
-
-  private send<C extends CommandName>(command: C, param: Commands[C]): void {
-    this.sender.sendNow(command, param);
-  }
-
-  private log(fn: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'home_controller', fn, status]);
   }
 }

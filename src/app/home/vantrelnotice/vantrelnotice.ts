@@ -1,4 +1,3 @@
-import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,12 +7,10 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { MessageBus } from '../../common/bus/message-bus';
-import { Connection } from '../../common/channel/connection';
 import { type ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
-import { Ilogger, consoleSink } from '../../common/logger/ilogger';
-import { SHELL } from '../../platform/shell';
+import { logFor } from '../../common/logger/log-for';
+import { pageKit } from '../../common/page-kit/page-kit';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
 import { OnFinishRender } from '../../ui/widgets/on-finish-render';
@@ -37,13 +34,9 @@ export interface NoticeRow {
   host: { 'data-state': 'vantrelnotice' },
 })
 export class Vantrelnotice implements OnDestroy {
-  private readonly sender = inject(CommandSender);
-  private readonly bus = inject(MessageBus);
-  private readonly connection = inject(Connection);
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
-  private readonly shell = inject(SHELL);
-  private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'vantrelnotice_controller');
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly vantrelnotice = signal<NoticeRow[]>([]);
@@ -54,26 +47,22 @@ export class Vantrelnotice implements OnDestroy {
   /** Indexes of the notices that fit in five lines: they have no "展开"/"收起" row. */
   protected readonly fits = signal<ReadonlySet<number>>(new Set());
   protected readonly tip = new PageTip();
-  private readonly overlayTimer = setTimeout(() => this.loading.stop(), OVERLAY_LIMIT_MS);
-  private readonly unsubscribe = this.bus.on('websocketmessage', (record) => this.onReply(record));
+  private readonly kit = pageKit();
+  private readonly stopOverlayTimer = this.kit.later(() => this.loading.stop(), OVERLAY_LIMIT_MS);
 
   constructor() {
     this.log('vantrelnotice_controller', 'begin');
+    this.kit.on('SELECTALLANNOUNCEMENT', (record) => this.onReply(record), 'always');
     this.loading.start();
-    if (this.shell.runMode === 'desktop') this.send();
-    else
-      this.connection.getWebstatet((online) => {
-        if (online) return this.send();
-        this.vantrelnoticefail.set(true);
-        this.stopLoading();
-        this.tip.show('网络连接失败');
-      });
+    this.kit.send('SELECTALLANNOUNCEMENT', {}, () => {
+      this.vantrelnoticefail.set(true);
+      this.stopLoading();
+      this.tip.show('网络连接失败');
+    });
     this.log('vantrelnotice_controller', 'end');
   }
 
   ngOnDestroy(): void {
-    this.unsubscribe();
-    clearTimeout(this.overlayTimer);
     this.tip.dispose();
   }
 
@@ -104,12 +93,7 @@ export class Vantrelnotice implements OnDestroy {
     this.fits.set(fitting);
   }
 
-  private send(): void {
-    this.sender.sendNow('SELECTALLANNOUNCEMENT', {});
-  }
-
   private onReply(record: ReplyRecord): void {
-    if (record.command !== 'SELECTALLANNOUNCEMENT') return;
     this.stopLoading();
     if (record.cmdRes !== 'success') {
       this.vantrelnoticefail.set(true);
@@ -122,10 +106,6 @@ export class Vantrelnotice implements OnDestroy {
 
   private stopLoading(): void {
     this.loading.stop();
-    clearTimeout(this.overlayTimer);
-  }
-
-  private log(fn: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'vantrelnotice_controller', fn, status]);
+    this.stopOverlayTimer();
   }
 }

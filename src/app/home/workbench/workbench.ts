@@ -1,7 +1,7 @@
-import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   type OnDestroy,
   computed,
@@ -12,16 +12,15 @@ import {
 import { AlertController, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { heart, megaphoneOutline, refreshOutline } from 'ionicons/icons';
-import { MessageBus } from '../../common/bus/message-bus';
-import { CommandChannel } from '../../common/channel/command-channel';
-import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import { type ReplyRecord, commandText } from '../../common/channel/reply-record';
+import { CommandSender } from '../../common/channel/command-sender';
+import type { CommandName, Commands } from '../../common/channel/commands';
+import type { ReplyRecord } from '../../common/channel/reply-record';
 import { SQL_ADAPTER } from '../../common/database/sql-adapter';
 import { TABLE_LEATLET } from '../../common/database/tables';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { MyLoading } from '../../common/loading/my-loading';
-import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { logFor } from '../../common/logger/log-for';
 import { LoadingImg } from '../../common/media/loading-img';
 import { VoiceBubbles } from '../../common/media/voice-bubbles';
 import { SETTINGS } from '../../common/settings/settings';
@@ -37,6 +36,7 @@ import { TrustedPipe } from '../../ui/filters/display-filter-pipes';
 import { HomeTabEvents } from '../home-page/home-tab-events';
 import { Organization } from '../../organization/organization';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
 import { SharedRecords } from '../../common/state/shared-records';
 import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
@@ -65,8 +65,6 @@ interface NoticeRow {
   content: string;
 }
 
-type Timer = ReturnType<typeof setTimeout>;
-
 function firstRow<T>(record: ReplyRecord): T | undefined {
   return Array.isArray(record.resContent) ? (record.resContent[0] as T | undefined) : undefined;
 }
@@ -86,10 +84,6 @@ function firstRow<T>(record: ReplyRecord): T | undefined {
 })
 export class Workbench implements OnDestroy {
   private readonly sender = inject(CommandSender);
-  private readonly bus = inject(MessageBus);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
-  private readonly connection = inject(Connection);
   private readonly shell = inject(SHELL);
   private readonly fields = inject(AppFields);
   private readonly records = inject(SharedRecords);
@@ -120,27 +114,35 @@ export class Workbench implements OnDestroy {
   protected readonly notice = signal<NoticeRow | null>(null);
   protected readonly canplay = signal(false);
   protected readonly tip = new PageTip();
+  private readonly kit = pageKit();
+  private readonly log = logFor('home', 'workbench_controller');
   protected readonly likes = computed(() => likesOf(this.preview()));
   protected readonly comments = computed(() => commentsOf(this.preview()));
   protected readonly levelText = levelText;
   protected readonly portraitAddress = portraitAddress;
-
-  private readonly timers = new Set<Timer>();
-  private readonly stops: (() => void)[] = [];
-  private destroyed = false;
 
   constructor() {
     addIcons({ heart, megaphoneOutline, refreshOutline });
     this.log('workbench_controller', 'begin');
     this.fields.set('showremotecontrol', false);
     const events = inject(HomeTabEvents, { optional: true });
-    if (events) this.stops.push(events.onTabworkbench(() => this.initsquare()));
+    if (events) inject(DestroyRef).onDestroy(events.onTabworkbench(() => this.initsquare()));
     this.askBanners();
     this.organization.downloadorganizationdata(this);
     this.previewLoading.set(true);
     this.initsquare();
-    this.stops.push(this.bus.on('websocketmessage', (record) => this.onReply(record)));
-    this.later(() => this.websocketsend('SELECTONEANNOUNCEMENT', {}), NOTICE_DELAY_MS);
+    this.kit.on(
+      [
+        'SELECT_LEATLET',
+        'NEWDOWNLOADDYNAMICSBEFORE_123',
+        'SELECTONEANNOUNCEMENT',
+        'GETISHOPBEGIN',
+        'GETGAMEOPTION',
+      ],
+      (record) => this.onReply(record),
+      'onScreen',
+    );
+    this.kit.later(() => this.websocketsend('SELECTONEANNOUNCEMENT', {}), NOTICE_DELAY_MS);
     // The slide box moves on by itself and wraps from the last banner to the first.
     effect((onCleanup) => {
       const count = this.banners().length;
@@ -152,21 +154,12 @@ export class Workbench implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    this.stops.forEach((stop) => stop());
-    this.timers.forEach((t) => clearTimeout(t));
     this.tip.dispose();
   }
 
   /** Builds the command and sends it; on the phone only after the online test passes. */
-  websocketsend(command: string, param: object): void {
-    const frame = this.cipher.Encrypt(commandText(command, param));
-    if (this.shell.runMode === 'desktop') {
-      this.channel.send(frame);
-      return;
-    }
-    this.connection.getWebstatet((online) => {
-      if (online) return void this.channel.send(frame);
+  websocketsend<C extends CommandName>(command: C, param: Commands[C]): void {
+    this.kit.send(command, param, () => {
       this.loading.stop();
       this.tip.show('网络连接失败');
     });
@@ -178,18 +171,20 @@ export class Workbench implements OnDestroy {
       this.previewLoading.set(true);
       this.sender.sendNow('NEWDOWNLOADDYNAMICSBEFORE_123', {});
     };
-    if (this.shell.runMode === 'desktop') {
+    if (!this.sender.phone) {
       this.previewLoading.set(true);
-      this.later(send, DESKTOP_PREVIEW_DELAY_MS);
+      this.kit.later(send, DESKTOP_PREVIEW_DELAY_MS);
       return;
     }
     const attempt = (tries: number): void => {
-      this.connection.getWebstatet((online) => {
-        if (this.destroyed) return;
-        if (online) return send();
-        if (tries >= PREVIEW_TRIES) return this.previewLoading.set(false);
-        this.later(() => attempt(tries + 1), PREVIEW_RETRY_MS);
-      });
+      this.sender.whenOnline(
+        () => !this.kit.ended() && send(),
+        () => {
+          if (this.kit.ended()) return;
+          if (tries >= PREVIEW_TRIES) return this.previewLoading.set(false);
+          this.kit.later(() => attempt(tries + 1), PREVIEW_RETRY_MS);
+        },
+      );
     };
     attempt(1);
   }
@@ -305,15 +300,17 @@ export class Workbench implements OnDestroy {
   }
 
   gomystore(): void {
-    if (this.shell.runMode === 'desktop') {
+    if (!this.sender.phone) {
       void this.popup('待开发', [{ text: '确定' }]);
       return;
     }
-    this.connection.getWebstatet((online) => {
-      if (!online) return this.tip.show('无网络连接');
-      this.websocketsend('GETISHOPBEGIN', {});
-      this.overlay.show('dimmed', 'white');
-    });
+    this.sender.whenOnline(
+      () => {
+        this.websocketsend('GETISHOPBEGIN', {});
+        this.overlay.show('dimmed', 'white');
+      },
+      () => this.tip.show('无网络连接'),
+    );
   }
 
   /** Whenever a list of tiles has been drawn, every tile not filled before gets its picture. */
@@ -330,11 +327,8 @@ export class Workbench implements OnDestroy {
     const send = (): void => {
       this.sender.sendNow('SELECT_LEATLET', { useruuid: this.records.userid.userid });
     };
-    if (this.shell.runMode === 'desktop') this.later(send, DESKTOP_BANNER_DELAY_MS);
-    else
-      this.connection.getWebstatet((online) => {
-        if (online && !this.destroyed) send();
-      });
+    if (!this.sender.phone) this.kit.later(send, DESKTOP_BANNER_DELAY_MS);
+    else this.sender.whenOnline(() => !this.kit.ended() && send());
   }
 
   private async stationGate(hide: () => void, bound: (row: Record<string, unknown>) => void): Promise<void> {
@@ -387,7 +381,6 @@ export class Workbench implements OnDestroy {
   }
 
   private onReply(record: ReplyRecord): void {
-    if (this.navigator.current()?.state !== 'home') return;
     switch (record.command) {
       case 'SELECT_LEATLET':
         return this.onBanners(record);
@@ -450,17 +443,5 @@ export class Workbench implements OnDestroy {
     const options = shopBrowserOptions(this.shell.userAgent());
     const address = shopAddress(ishopUrl, this.store.get('username') ?? '');
     if (options && address) this.browser.open(address, options);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private log(fn: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'workbench_controller', fn, status]);
   }
 }

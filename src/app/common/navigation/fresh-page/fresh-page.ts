@@ -37,33 +37,24 @@ export class FreshPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave, Vi
     // The page lays itself out as the page on screen, inside this holder.
     (this.page.location.nativeElement as HTMLElement).classList.add('ion-page');
     this.page.changeDetectorRef.detectChanges();
-    this.tell('ionViewWillEnter');
+    this.page.instance.ionViewWillEnter?.();
   }
 
   ionViewDidEnter(): void {
-    this.tell('ionViewDidEnter');
+    this.page?.instance.ionViewDidEnter?.();
   }
 
   ionViewWillLeave(): void {
-    this.tell('ionViewWillLeave');
+    this.page?.instance.ionViewWillLeave?.();
   }
 
   ionViewDidLeave(): void {
-    this.tell('ionViewDidLeave');
+    this.page?.instance.ionViewDidLeave?.();
     this.drop();
   }
 
   ngOnDestroy(): void {
     this.drop();
-  }
-
-  /** Passes a view lifecycle step on to the held page: its hook, and the event on its element as the outlet sends it. */
-  private tell(step: keyof PageHooks): void {
-    if (!this.page) return;
-    this.page.instance[step]?.();
-    (this.page.location.nativeElement as HTMLElement).dispatchEvent(
-      new CustomEvent(step, { bubbles: false }),
-    );
   }
 
   private drop(): void {
