@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { StoreKey } from './store-keys';
 
 /**
  * The web view's key-value store, which survives restarts. Values are texts; an absent key
@@ -6,19 +7,19 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStore {
-  get(key: string): string | null {
+  get(key: StoreKey): string | null {
     return localStorage.getItem(key);
   }
 
-  set(key: string, value: string): void {
+  set(key: StoreKey, value: string): void {
     localStorage.setItem(key, value);
   }
 
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     localStorage.removeItem(key);
   }
 
-  has(key: string): boolean {
+  has(key: StoreKey): boolean {
     return localStorage.getItem(key) !== null;
   }
 }
