@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MyLoading } from '../common/loading/my-loading';
-import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { StoredCredential } from '../common/user/stored-credential';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
@@ -26,6 +27,7 @@ export class AccountSession {
   private readonly loading = inject(MyLoading);
   private readonly prompts = inject(AccountPrompts);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'account');
 
   /** Given the id of the newest stored account row of the stored user name, or null without one. */
   continueautosignin(rowId: string | null): void {
@@ -94,9 +96,5 @@ export class AccountSession {
   private open(page: 'home' | 'login'): void {
     this.fields.set('currentFrom', page);
     void this.navigator.go(page, {}, { reload: true });
-  }
-
-  private log(operation: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'account', operation, status]);
   }
 }

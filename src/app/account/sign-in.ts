@@ -5,6 +5,7 @@ import { Version } from '../common/channel/version';
 import { IM } from '../common/chat/chat-transport';
 import { MyLoading } from '../common/loading/my-loading';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { Clickquantity } from '../common/statistics/click-quantity';
 import { LOGIN } from '../common/statistics/page-codes';
 import { LocalStore } from '../common/storage/local-store';
@@ -42,6 +43,7 @@ export class SignIn {
   private readonly loading = inject(MyLoading);
   private readonly verify = inject(Verify);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'login_controller');
 
   /** The sign-in of the page; resolves to the error line to show, or null when there is none. */
   async login(username: string, password: string): Promise<string | null> {
@@ -123,9 +125,5 @@ export class SignIn {
 
   private failed(what: string, error: unknown): void {
     this.logger.out(consoleErrorSink, ['home', 'login_controller', what, 'failed'], error);
-  }
-
-  private log(operation: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'login_controller', operation, status]);
   }
 }

@@ -5,7 +5,8 @@ import { Connection } from '../common/channel/connection';
 import { EncryptData } from '../common/channel/encrypt-data';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_UPLOAD } from '../common/database/tables';
-import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { SharedRecords } from '../common/state/shared-records';
 
 /**
@@ -21,6 +22,7 @@ export class Uploadinspectiondata {
   private readonly channel = inject(CommandChannel);
   private readonly cipher = inject(EncryptData);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('workbench', 'uploadinspectiondata');
 
   /** Deletes the queue row sent last; nothing when none was sent. */
   async deleteinspectiondata(): Promise<void> {
@@ -59,9 +61,5 @@ export class Uploadinspectiondata {
     const frame = this.cipher.Encrypt(String(first['json']));
     if (this.shell.runMode === 'desktop' || (await this.connection.online())) this.channel.send(frame);
     this.log('judgeinspectiondata', 'end');
-  }
-
-  private log(operation: string, status: string): void {
-    this.logger.out(consoleSink, ['workbench', 'uploadinspectiondata', operation, status]);
   }
 }

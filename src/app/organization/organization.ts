@@ -13,7 +13,8 @@ import {
   TABLE_USERDATA,
   TABLE_USERINFO,
 } from '../common/database/tables';
-import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { Photos } from '../common/media/photos';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { SETTINGS } from '../common/settings/settings';
@@ -58,6 +59,7 @@ export class Organization {
   private readonly photos = inject(Photos);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'organization');
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
 
   /**
@@ -341,9 +343,5 @@ export class Organization {
 
   private failed(operation: string, error: unknown): void {
     this.logger.out(consoleErrorSink, ['home', 'organization', operation, 'error'], error);
-  }
-
-  private log(operation: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'organization', operation, status]);
   }
 }

@@ -12,7 +12,8 @@ import { Database } from '../common/database/database';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_NOTIFICATION } from '../common/database/tables';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
-import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { jsonPayload } from '../common/mqtt/json-payload';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { Application } from '../common/shared/application';
@@ -86,6 +87,7 @@ export class MainController {
   private readonly guides = inject(Guides);
   private readonly injector = inject(Injector);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'main_controller');
   private started = false;
 
   start(): void {
@@ -304,9 +306,5 @@ export class MainController {
 
   private failed(operation: string, error: unknown): void {
     this.logger.out(consoleErrorSink, ['home', 'main_controller', operation, 'error'], error);
-  }
-
-  private log(operation: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'main_controller', operation, status]);
   }
 }

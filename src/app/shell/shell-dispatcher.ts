@@ -6,7 +6,8 @@ import { type ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_ORGANIZATION, TABLE_ORGANIZATIONMENBER, TABLE_PROFILE } from '../common/database/tables';
 import { MyLoading } from '../common/loading/my-loading';
-import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { SETTINGS } from '../common/settings/settings';
 import { PageVisitReplies } from '../common/statistics/page-visit-replies';
 import { Time } from '../common/time/time';
@@ -107,6 +108,7 @@ export class ShellDispatcher {
   private readonly inspection = inject(Uploadinspectiondata);
   private readonly settings = inject(SETTINGS);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'main_controller');
 
   handle(record: ReplyRecord): void {
     const branch = shellBranch(record);
@@ -293,9 +295,5 @@ export class ShellDispatcher {
 
   private failed(branch: string, error: unknown): void {
     this.logger.out(consoleErrorSink, ['home', 'main_controller', branch, 'error'], error);
-  }
-
-  private log(branch: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'main_controller', branch, status]);
   }
 }

@@ -7,7 +7,7 @@ import { SHELL } from '../../platform/shell';
 import { Connection } from '../channel/connection';
 import { SQL_ADAPTER } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
-import { Ilogger, consoleSink } from '../logger/ilogger';
+import { logFor } from '../logger/log-for';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { Time } from '../time/time';
@@ -42,18 +42,18 @@ export class Clickquantity {
   private readonly db = inject(SQL_ADAPTER);
   private readonly time = inject(Time);
   private readonly user = inject(User);
-  private readonly logger = inject(Ilogger);
+  private readonly log = logFor('common', 'clickquantity');
   private readonly edition = inject(SETTINGS).EDITION;
 
   click_quantity_function(pageuuid: PageCode, page: PageVisitState = {}): void {
-    this.log('begin');
+    this.log('click_quantity_function', 'begin');
     const gap = this.records.endpagetime;
     if (this.records.configurationinfo.behavior === 'true' && gap.endupload) {
       gap.endupload = false;
       setTimeout(() => (gap.endupload = true), RECORD_GAP_MS);
       void this.record(pageuuid, page);
     }
-    this.log('end');
+    this.log('click_quantity_function', 'end');
   }
 
   private async record(pageuuid: PageCode, page: PageVisitState): Promise<void> {
@@ -143,9 +143,5 @@ export class Clickquantity {
         r.deviceplatform,
       ])
       .catch(ignore);
-  }
-
-  private log(status: 'begin' | 'end'): void {
-    this.logger.out(consoleSink, ['common', 'clickquantity', 'click_quantity_function', status]);
   }
 }

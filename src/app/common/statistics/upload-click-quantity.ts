@@ -4,7 +4,7 @@ import { SHELL } from '../../platform/shell';
 import { Connection } from '../channel/connection';
 import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
-import { Ilogger, consoleSink } from '../logger/ilogger';
+import { logFor } from '../logger/log-for';
 import { NEWCLICKQUANTITY, type PageVisitRecord, QUEUE_COLUMNS } from './page-visit-record';
 
 const text = (value: SqlValue | undefined): string =>
@@ -40,14 +40,14 @@ export class UploadClickquantity {
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
   private readonly db = inject(SQL_ADAPTER);
-  private readonly logger = inject(Ilogger);
+  private readonly log = logFor('common', 'upload_clickquantity');
 
   /**
    * Resolves "success" when there is nothing to send (empty queue, or a phone offline), rejects
    * "error" when the queue cannot be read, and stays pending once a record is on its way.
    */
   upload_clickquantity_func(): Promise<string> {
-    this.log('begin');
+    this.log('upload_clickquantity_func', 'begin');
     return new Promise<string>((resolve, reject) => {
       void (async () => {
         if (this.shell.runMode === 'phone' && !(await this.connection.online())) return resolve('success');
@@ -61,11 +61,7 @@ export class UploadClickquantity {
         }
         if (rows.length === 0) return resolve('success');
         this.sender.sendNow(NEWCLICKQUANTITY, queuedRecord(rows[0]));
-      })().finally(() => this.log('end'));
+      })().finally(() => this.log('upload_clickquantity_func', 'end'));
     });
-  }
-
-  private log(status: 'begin' | 'end'): void {
-    this.logger.out(consoleSink, ['common', 'upload_clickquantity', 'upload_clickquantity_func', status]);
   }
 }

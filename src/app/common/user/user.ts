@@ -7,7 +7,8 @@ import { Connection } from '../channel/connection';
 import { SQL_ADAPTER, type ExecuteResult, type SqlRow, type SqlValue } from '../database/sql-adapter';
 import { TABLE_USER_USERDATA, TABLE_USERDATA, TABLE_USERINFO } from '../database/tables';
 import { MyLoading } from '../loading/my-loading';
-import { consoleErrorSink, consoleSink, Ilogger } from '../logger/ilogger';
+import { consoleErrorSink, Ilogger } from '../logger/ilogger';
+import { logFor } from '../logger/log-for';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
 import { CredentialCipher } from './credential-cipher';
@@ -43,6 +44,7 @@ export class User {
   private readonly cipher = inject(CredentialCipher);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('common', 'user');
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
   private readonly loading = inject(MyLoading);
@@ -218,9 +220,5 @@ export class User {
     void this.toasts
       .create({ message, duration: TIP_MS, position: 'middle' })
       .then((toast) => toast.present());
-  }
-
-  private log(operation: string, status: string): void {
-    this.logger.out(consoleSink, ['common', 'user', operation, status]);
   }
 }

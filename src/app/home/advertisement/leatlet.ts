@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow } from '../../common/database/sql-adapter';
 import { TABLE_LEATLET } from '../../common/database/tables';
-import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { logFor } from '../../common/logger/log-for';
 import { Photos } from '../../common/media/photos';
 import { SETTINGS } from '../../common/settings/settings';
 import { LocalStore } from '../../common/storage/local-store';
@@ -37,6 +38,7 @@ export class Leatlet {
   private readonly shell = inject(SHELL);
   private readonly edition = inject(SETTINGS).EDITION;
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'leatlet');
 
   /**
    * Replaces the table's rows and the splash keys by the list, last leaflet first, so the first
@@ -131,9 +133,5 @@ export class Leatlet {
 
   private failed(fn: string, error: unknown): void {
     this.logger.out(consoleErrorSink, ['home', 'leatlet', fn, 'error'], String(error));
-  }
-
-  private log(fn: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'leatlet', fn, status]);
   }
 }

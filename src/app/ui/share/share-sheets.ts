@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Connection } from '../../common/channel/connection';
-import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { logFor } from '../../common/logger/log-for';
 import { SETTINGS } from '../../common/settings/settings';
 import { QQ_SHARE, type QQNews } from '../../platform/qq-share';
 import { WECHAT, type WechatScene, type WechatWebpage } from '../../platform/wechat';
@@ -42,6 +43,7 @@ export class ShareSheets {
   private readonly records = inject(SharedRecords);
   private readonly tip = inject(RootTip);
   private readonly logger = inject(Ilogger);
+  private readonly log = logFor('home', 'sharesheets');
 
   readonly warp = signal(false);
   readonly sharecircleBlock = new SheetMotion();
@@ -192,9 +194,5 @@ export class ShareSheets {
   private close(sheet: Sheet): void {
     if (sheet === 'app') this.cancelshare();
     else this.zongzi_cancelshare(0);
-  }
-
-  private log(fn: string, status: string): void {
-    this.logger.out(consoleSink, ['home', 'sharesheets', fn, status]);
   }
 }
