@@ -1,3 +1,4 @@
+import { SignedInUser } from '../common/state/signed-in-user';
 import { Injectable, inject } from '@angular/core';
 import { MyLoading } from '../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
@@ -5,7 +6,6 @@ import { logFor } from '../common/logger/log-for';
 import { StoredCredential } from '../common/user/stored-credential';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
 import { AccountCommands } from './account-commands';
 import { AccountPrompts } from './account-prompts';
 import { AccountRows } from './account-rows';
@@ -18,7 +18,6 @@ import { serverAccount } from './server-account';
  */
 @Injectable({ providedIn: 'root' })
 export class AccountSession {
-  private readonly records = inject(SharedRecords);
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
   private readonly commands = inject(AccountCommands);
@@ -28,6 +27,7 @@ export class AccountSession {
   private readonly prompts = inject(AccountPrompts);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'account');
+  private readonly signedIn = inject(SignedInUser);
 
   /** Given the id of the newest stored account row of the stored user name, or null without one. */
   continueautosignin(rowId: string | null): void {
@@ -36,7 +36,7 @@ export class AccountSession {
       this.open('login');
       return;
     }
-    this.records.userid.userid = rowId;
+    this.signedIn.set(rowId);
     // Only a phone that is online now checks the account; home opens without waiting for it.
     if (this.commands.phone) {
       this.commands.sendWhenOnline('at once', {
@@ -44,7 +44,6 @@ export class AccountSession {
         param: { useruuid: rowId },
       });
     }
-    this.fields.set('userid', rowId);
     this.open('home');
     this.log('continueautosignin', 'end');
   }

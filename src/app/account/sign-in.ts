@@ -1,3 +1,4 @@
+import { SignedInUser } from '../common/state/signed-in-user';
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Connection } from '../common/channel/connection';
@@ -14,7 +15,6 @@ import { User, type UserinfoRow } from '../common/user/user';
 import { Verify } from '../common/verify/verify';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
 import { type AccountCommand, AccountCommands } from './account-commands';
 import { AccountRows } from './account-rows';
 import { OFFLINE, WRONG_NUMBER } from './account-texts';
@@ -30,9 +30,9 @@ import type { ServerAccount } from './server-account';
 export class SignIn {
   private readonly user = inject(User);
   private readonly rows = inject(AccountRows);
-  private readonly records = inject(SharedRecords);
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
+  private readonly signedIn = inject(SignedInUser);
   private readonly credential = inject(StoredCredential);
   private readonly im = inject(IM);
   private readonly version = inject(Version);
@@ -106,8 +106,7 @@ export class SignIn {
   }
 
   private setUser(id: string): void {
-    this.records.userid.userid = id;
-    this.fields.set('userid', id);
+    this.signedIn.set(id);
   }
 
   private keep(username: string, credential: string): void {

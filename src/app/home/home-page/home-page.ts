@@ -1,3 +1,4 @@
+import { SignedInUser } from '../../common/state/signed-in-user';
 import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
@@ -54,7 +55,6 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { logFor } from '../../common/logger/log-for';
 import { ZONE_COUNTS } from '../../circle/pushed-posts';
-import { SharedRecords } from '../../common/state/shared-records';
 import { OrganizationPicker } from '../workbench/organization-picker';
 import { Workbench } from '../workbench/workbench';
 import { HomeMqtt } from './home-mqtt';
@@ -97,9 +97,9 @@ export const AWARD_PICTURE = 'home/img/award.png';
 export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly sender = inject(CommandSender);
   private readonly kit = pageKit();
+  private readonly signedIn = inject(SignedInUser);
   private readonly log = logFor('home', 'home_controller');
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly user = inject(User);
@@ -317,8 +317,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private applyUseridParam(): void {
     const userid = this.common.geturlParams('userid');
     if (!userid) return;
-    this.records.userid.userid = userid;
-    this.fields.set('userid', userid);
+    this.signedIn.set(userid);
   }
 
   private onReply(record: ReplyRecord): void {
