@@ -9,4 +9,20 @@ declare module '../common/channel/commands' {
     DOWNLOADUSERBYUSERUUID: { useruuid: string };
   }
 }
+
+/** The account subsystem's application-wide fields. */
+declare module '../common/state/app-fields' {
+  interface AppFieldValues {
+    /** True when the My tab's QR scan has come back; the next back key opens `home`. */
+    isSaoyisao: boolean | undefined;
+    /** The signed-in user's portrait address, from the profile row. */
+    mypic: string | null | undefined;
+    /** The signed-in user's level, from the profile row. */
+    grade: string | number | null | undefined;
+    /** The signed-in user's nickname, or the placeholder "昵称". */
+    name: string | undefined;
+    /** The signed-in user's login number, or the placeholder "手机号". */
+    telNumber: string | undefined;
+  }
+}
 export {};

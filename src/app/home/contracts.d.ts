@@ -30,4 +30,20 @@ declare module '../common/storage/store-keys' {
     advertisementurl: string;
   }
 }
+
+/** The home subsystem's application-wide fields. */
+declare module '../common/state/app-fields' {
+  interface AppFieldValues {
+    /** Unread chat messages; the message tab's badge. */
+    counts: number | undefined;
+    /** Pending friend requests; the address-book tab's badge. */
+    applicationcount: number | undefined;
+    /** 1 when a newer app version exists; the My tab's badge. */
+    versioncounts: number | undefined;
+    /** False while the phone reports no network; the message tab header reads it. */
+    chatsnetwork: boolean | undefined;
+    /** The external shop's base address. */
+    ishopUrl: string | undefined;
+  }
+}
 export {};

@@ -1,3 +1,4 @@
+import type { SqlRow } from '../common/database/sql-adapter';
 import type { MemberEntry } from './organization-records';
 
 /** The organisation subsystem's commands and application-wide fields. */
@@ -13,6 +14,29 @@ declare module '../common/channel/commands' {
 /** The organisation pages' application-wide fields. */
 declare module '../common/state/app-fields' {
   interface AppFieldValues {
+    /** The header's organisation list is open. */
+    listshow: boolean | undefined;
+    /** The header shows the current organisation with an arrow. */
+    chevronshow: boolean | undefined;
+    /** Switches the current organisation; the home page installs it. */
+    changeOrganization: ((name: string, uuid: string, targetPage: string) => void) | undefined;
+    /** The user's organisation rows, in table order. */
+    organizationList: SqlRow[] | undefined;
+    /** True when the organisation open in the organisation page's detail view is the current one. */
+    isThisOrganizationSelect: boolean | undefined;
+    /** The organisation open in the organisation page's detail view. */
+    currentOrganizationUuid: string | undefined;
+    /** What the organisation page shows where it has set nothing of its own. */
+    imgtext: boolean | undefined;
+    orgimg: string | undefined;
+    alertmessage: string | undefined;
+    Establishorganization: boolean | undefined;
+    memberlist: boolean | undefined;
+    Popover: boolean | undefined;
+    creater: boolean | undefined;
+    moskelip: string | undefined;
+    /** False once the server reported that the user belongs to no organisation. */
+    organization: boolean | undefined;
     /** The members of all the user's organisations, and of the one open in the detail view. */
     organizationmembersList: MemberEntry[] | undefined;
     organizationmembers: MemberEntry[] | undefined;

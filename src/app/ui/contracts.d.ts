@@ -9,4 +9,20 @@ declare module '../common/storage/store-keys' {
     shezhizuzhiyindao: string;
   }
 }
+
+/** The guide overlays' application-wide fields. */
+declare module '../common/state/app-fields' {
+  interface AppFieldValues {
+    /** First-use guide overlays over the home page, shown while true. */
+    yunweiyindao: boolean | undefined;
+    quanziyindao: boolean | undefined;
+    qiehuanzuzhiyindao: boolean | undefined;
+    xiaoyouxiyindao: boolean | undefined;
+    /** Dismisses guide overlay `index`. */
+    yindaohide: ((index: number) => void) | undefined;
+    /** Guide overlays over the square page and over the organisation page. */
+    fabuxiaoxiyindao: boolean | undefined;
+    shezhizuzhiyindao: boolean | undefined;
+  }
+}
 export {};
