@@ -1,3 +1,4 @@
+import { UploadQueue } from '../ledger/store/queue-owner';
 import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { AlertController } from '@ionic/angular';
@@ -88,6 +89,7 @@ export class MainController {
   private readonly injector = inject(Injector);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'main_controller');
+  private readonly uploadQueue = inject(UploadQueue);
   private started = false;
 
   start(): void {
@@ -161,7 +163,11 @@ export class MainController {
     effect(
       () => {
         if (userid() === undefined) return;
-        untracked(() => this.organization.downloadorganizationdata(this));
+        untracked(() => {
+          this.organization.downloadorganizationdata(this);
+          // What was queued offline goes out once someone is signed in, and again on every reconnect.
+          void this.uploadQueue.drain();
+        });
       },
       { injector: this.injector },
     );

@@ -1,3 +1,4 @@
+import { Uploadinspectiondata } from '../inspection/upload-inspection-data';
 import { TestBed } from '@angular/core/testing';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { User } from '../common/user/user';
@@ -400,13 +401,14 @@ describe('the shell reply dispatcher', () => {
         );
       },
     });
-    b.records.inspection.inspectiondata = { id: 'r1' };
+    // The queue's one owner sends the oldest row and waits for its reply.
+    void TestBed.inject(Uploadinspectiondata).judgeinspectiondata();
+    await until(() => expect(b.sent()).toEqual([{ command: 'UPLOADPATROLDATA', param: { n: 1 } }]));
     await b.handle(reply('UPLOADPATROLDATA', [], 'fail'));
     expect(await b.select('SELECT id FROM upload ORDER BY rowid')).toEqual([{ id: 'r1' }, { id: 'r2' }]);
     await b.handle(reply('UPLOADPATROLDATA'));
     expect(await b.select('SELECT id FROM upload')).toEqual([{ id: 'r2' }]);
-    expect(b.sent()).toEqual([{ command: 'UPLOADPATROLDATA', param: { n: 2 } }]);
-    expect(b.records.inspection.inspectiondata).toMatchObject({ id: 'r2' });
+    expect(b.sent().at(-1)).toEqual({ command: 'UPLOADPATROLDATA', param: { n: 2 } });
   });
 
   it('page-visit acknowledgements drain the queue through the dispatcher', async () => {

@@ -13,7 +13,7 @@ import { PageVisitReplies } from '../common/statistics/page-visit-replies';
 import { Time } from '../common/time/time';
 import { User } from '../common/user/user';
 import { SHELL } from '../platform/shell';
-import { Uploadinspectiondata } from '../inspection/upload-inspection-data';
+import { UploadQueue } from '../ledger/store/queue-owner';
 import { AccountSession } from '../account/account-session';
 import { ACCOUNT_GONE, CONFIRM } from '../account/account-texts';
 import { AppFields } from '../common/state/app-fields';
@@ -105,7 +105,7 @@ export class ShellDispatcher {
   private readonly organization = inject(Organization);
   private readonly pageVisits = inject(PageVisitReplies);
   private readonly addressbook = inject(SynchronizationAddressbook);
-  private readonly inspection = inject(Uploadinspectiondata);
+  private readonly uploadQueue = inject(UploadQueue);
   private readonly settings = inject(SETTINGS);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'main_controller');
@@ -150,8 +150,8 @@ export class ShellDispatcher {
           this.addressbook.addressbook(record).catch((e: unknown) => this.failed(branch, e));
         break;
       case 'inspectionAccepted':
-        void this.inspection.deleteinspectiondata();
-        void this.inspection.judgeinspectiondata();
+        // The row in flight leaves the queue and the next goes out; the queue is the one owner.
+        this.uploadQueue.acknowledge(record);
         break;
     }
     this.log(branch, 'end');
