@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { CONFIRM } from './account-texts';
 import { confirmPopup } from '../common/prompts/confirm-popup';
+import { Alerts } from '../common/prompts/overlay-controllers';
 
 /** The popups of the account check and of signing out. */
 @Injectable({ providedIn: 'root' })
 export class AccountPrompts {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
 
   /** A popup whose one button "确认" is its only way out; resolves when it is tapped. */
   async notice(message: string): Promise<void> {

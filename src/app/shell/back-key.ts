@@ -1,5 +1,4 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Ilogger, consoleSink } from '../common/logger/ilogger';
 import { KEYBOARD } from '../platform/keyboard';
 import { SHELL } from '../platform/shell';
@@ -10,6 +9,7 @@ import { openOverlay } from './open-overlay';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import type { StateName } from '../common/navigation/page-table';
 import { SharedRecords } from '../common/state/shared-records';
+import { Alerts } from '../common/prompts/overlay-controllers';
 
 /** The app's one handler of the hardware back key, installed by the run step at priority 101. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +23,7 @@ export class BackKey {
   private readonly records = inject(SharedRecords);
   private readonly hooks = inject(BackKeyHooks);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly logger = inject(Ilogger);
 
   handle(): void {

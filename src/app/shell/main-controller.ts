@@ -1,7 +1,6 @@
 import { UploadQueue } from '../ledger/store/queue-owner';
 import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
 import { Connection } from '../common/channel/connection';
@@ -36,6 +35,7 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { SharedRecords } from '../common/state/shared-records';
 import { ShellDispatcher } from './shell-dispatcher';
+import { Alerts } from '../common/prompts/overlay-controllers';
 
 /** The first drain of the page-visit queue runs this long after start. */
 export const FIRST_DRAIN_MS = 10_000;
@@ -80,7 +80,7 @@ export class MainController {
   private readonly network = inject(NETWORK);
   private readonly hotUpdate = inject(HOT_UPDATE);
   private readonly connection = inject(Connection);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly overlay = inject(LoadingOverlay);
   private readonly navigator = inject(PageNavigator);
   private readonly account = inject(AccountSession);

@@ -1,6 +1,5 @@
 import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { Connection } from '../common/channel/connection';
 import { type ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
@@ -11,7 +10,6 @@ import { logFor } from '../common/logger/log-for';
 import { SETTINGS } from '../common/settings/settings';
 import { PageVisitReplies } from '../common/statistics/page-visit-replies';
 import { Time } from '../common/time/time';
-import { User } from '../common/user/user';
 import { SHELL } from '../platform/shell';
 import { UploadQueue } from '../ledger/store/queue-owner';
 import { AccountSession } from '../account/account-session';
@@ -35,6 +33,8 @@ import { replyRows } from '../common/channel/reply-rows';
 import { SharedRecords } from '../common/state/shared-records';
 import type { PostRecord } from '../circle/post-record';
 import { versionCompare } from '../common/channel/version-compare';
+import { Alerts } from '../common/prompts/overlay-controllers';
+import { lazyService } from '../common/shared/lazy-service';
 
 /** The branches of the dispatcher, one per row of its table. */
 export type ShellBranch =
@@ -97,9 +97,10 @@ export class ShellDispatcher {
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
   private readonly navigator = inject(PageNavigator);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly loading = inject(MyLoading);
-  private readonly user = inject(User);
+  // The account lookup's code loads with the first account check, not at start.
+  private readonly user = lazyService(() => import('../common/user/user').then((m) => m.User));
   private readonly time = inject(Time);
   private readonly account = inject(AccountSession);
   private readonly organization = inject(Organization);
@@ -183,7 +184,7 @@ export class ShellDispatcher {
     const credential =
       typeof first['password'] === 'string' ? first['password'] : String(first['password'] ?? '');
     try {
-      const found = await this.user.loginuser(username, credential);
+      const found = await (await this.user()).loginuser(username, credential);
       this.account.checkservercredential(
         found.map((row) => ({ ...row })),
         first,

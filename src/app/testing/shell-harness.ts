@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, type AlertButton, type AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { decryptFrame } from '../common/channel/cipher';
 import { CommandChannel } from '../common/channel/command-channel';
 import { createDatabase } from '../common/database/create-database';

@@ -6,7 +6,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, type ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import type { ViewWillEnter } from '@ionic/angular';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { Loadings } from '../prompts/overlay-controllers';
 
 /** Dimmed: full-screen black at 40 %. Undimmed: transparent, leaving a 60 px strip at the left. */
 export type LoadingLook = 'dimmed' | 'undimmed';
@@ -17,7 +17,7 @@ export function loadingClasses(look: LoadingLook, spinner: SpinnerLook): string[
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlay {
-  private readonly controller = inject(LoadingController);
+  private readonly controller = inject(Loadings);
   private shown: Promise<HTMLIonLoadingElement | null> | null = null;
 
   /** `message` is a short text under the spinner ("剩余3张照片", "40%"); none shows the spinner alone. */

@@ -1,15 +1,15 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ToastController } from '@ionic/angular';
 import { confirmPopup } from '../prompts/confirm-popup';
+import { ActionSheets, Alerts, Toasts } from '../prompts/overlay-controllers';
 
 export const TIP_MS = 2000;
 
 /** The tips, popups and action sheets the media services show. */
 @Injectable({ providedIn: 'root' })
 export class MediaPrompts {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly toasts = inject(Toasts);
+  private readonly alerts = inject(Alerts);
+  private readonly sheets = inject(ActionSheets);
   private readonly document = inject(DOCUMENT);
 
   /** Shows a tip; resolves when it has gone. */

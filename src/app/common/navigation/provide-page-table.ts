@@ -1,6 +1,6 @@
 import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
 import { RouteReuseStrategy, type Routes, provideRouter } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { LinkSchemeGuard } from './link-scheme';
 
 /** The page table and its view settings: routes, one page per state and parameter values, link schemes. */

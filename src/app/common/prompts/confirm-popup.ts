@@ -1,7 +1,7 @@
-import { AlertController } from '@ionic/angular';
+import type { AlertCreator } from './overlay-controllers';
 
 /** A popup with "取消" and "确定"; resolves true for "确定". */
-export async function confirmPopup(alerts: AlertController, message: string): Promise<boolean> {
+export async function confirmPopup(alerts: AlertCreator, message: string): Promise<boolean> {
   const alert = await alerts.create({
     message,
     buttons: [

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { CLIPBOARD } from '../../platform/clipboard';
+import { Alerts } from '../prompts/overlay-controllers';
 
 /** The fields `onholdcopy` sets on the page that asks for a copy. */
 export interface CopyPage {
@@ -13,7 +13,7 @@ export interface CopyPage {
 /** The "选择操作" popup that copies a held-down post or comment text to the clipboard. */
 @Injectable({ providedIn: 'root' })
 export class CopyClipboard {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly document = inject(DOCUMENT);
   /** Pages whose popup is open, with how to close each. */

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Toasts } from '../prompts/overlay-controllers';
 
 export const TIP_MS = 2000;
 
 /** The forum's photo entry, not open yet: it only tells the user so. */
 @Injectable({ providedIn: 'root' })
 export class TechnicalForumPhotos {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
 
   selectPicture(_page?: object): void {
     void this.toasts

@@ -197,7 +197,8 @@ describe('user: profile-change commands', () => {
   it('saveusername on an offline phone only shows its tip', async () => {
     const { user, commands, loading, toasts } = await setup({ online: false });
     user.saveusername(null, 'u1', '小李');
-    await Promise.resolve();
+    // The tip's controller loads on first use.
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts).toMatchObject([{ message: OFFLINE_NAME_TIP, duration: 2000 }]);
     expect(loading.start).not.toHaveBeenCalled();
     expect(commands()).toEqual([]);
@@ -206,7 +207,8 @@ describe('user: profile-change commands', () => {
   it('savegender on an offline phone shows the network tip and leaves the overlay to its own time-out', async () => {
     const { user, commands, loading, toasts } = await setup({ online: false });
     user.savegender(null, 'u1', 0);
-    await Promise.resolve();
+    // The tip's controller loads on first use.
+    await vi.waitFor(() => expect(toasts).toHaveLength(1));
     expect(toasts).toMatchObject([{ message: '网络连接失败', duration: 2000 }]);
     expect(loading.start).toHaveBeenCalledTimes(1);
     expect(loading.stop).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import type { CommandName, Commands } from '../channel/commands';
 import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
 import { SHELL } from '../../platform/shell';
 import { Connection } from '../channel/connection';
 import { SQL_ADAPTER, type ExecuteResult, type SqlRow, type SqlValue } from '../database/sql-adapter';
@@ -12,6 +11,7 @@ import { logFor } from '../logger/log-for';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
 import { CredentialCipher } from './credential-cipher';
+import { Toasts } from '../prompts/overlay-controllers';
 
 export const TIP_MS = 2000;
 export const OFFLINE_NAME_TIP = '网络无法连接';
@@ -48,7 +48,7 @@ export class User {
   private readonly shell = inject(SHELL);
   private readonly connection = inject(Connection);
   private readonly loading = inject(MyLoading);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly networkTip = inject(SETTINGS).TIP;
   private readonly userId = '';
 

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logFor } from '../../common/logger/log-for';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageNavigator } from '../../common/navigation/page-navigator';

@@ -1,7 +1,12 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject, signal } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Connection } from '../../common/channel/connection';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { Clickquantity } from '../../common/statistics/click-quantity';

@@ -9,7 +9,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController, IonIcon } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart, megaphoneOutline, refreshOutline } from 'ionicons/icons';
 import { CommandSender } from '../../common/channel/command-sender';

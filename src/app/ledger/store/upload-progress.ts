@@ -1,8 +1,8 @@
 /** The photo upload's percentage bar (`pictureprogress`) and its counters in `progress`. */
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { SharedRecords } from '../../common/state/shared-records';
 import { NETWORK } from '../../platform/network';
+import { Alerts } from '../../common/prompts/overlay-controllers';
 
 /** The bar's fill moves in this time; the figure follows when it has. */
 export const FILL_MS = 250;
@@ -20,7 +20,7 @@ export function percentOf(success: number, total: number): number {
 @Injectable({ providedIn: 'root' })
 export class UploadProgress {
   private readonly records = inject(SharedRecords);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly network = inject(NETWORK);
   private hosts = 0;
   private slowTimer: ReturnType<typeof setTimeout> | undefined;
