@@ -15,7 +15,6 @@ import {
 } from '../common/database/tables';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { logFor } from '../common/logger/log-for';
-import { Photos } from '../common/media/photos';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { SETTINGS } from '../common/settings/settings';
 import { LocalStore } from '../common/storage/local-store';
@@ -23,6 +22,7 @@ import { Time } from '../common/time/time';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { downloadedFile } from '../common/media/downloaded-file';
+import { lazyService } from '../common/shared/lazy-service';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { replyRows } from '../common/channel/reply-rows';
 import { SharedRecords } from '../common/state/shared-records';
@@ -56,7 +56,8 @@ export class Organization {
   private readonly connection = inject(Connection);
   private readonly mqtt = inject(Mqttserver);
   private readonly navigator = inject(PageNavigator);
-  private readonly photos = inject(Photos);
+  // The media code loads with the first portrait to fetch, not at start.
+  private readonly photos = lazyService(() => import('../common/media/photos').then((m) => m.Photos));
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'organization');
@@ -312,7 +313,7 @@ export class Organization {
         await this.db.execute(`UPDATE ${TABLE_USERDATA} SET name = ? WHERE id = ?`, [name, id]);
         return;
       }
-      const local = await downloadedFile(this.photos, portrait);
+      const local = await downloadedFile(await this.photos(), portrait);
       // A portrait that cannot be fetched leaves the profile as it was.
       if (local === null) return;
       await (stored

@@ -2,9 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AppFields } from '../state/app-fields';
 import { MessageBus } from '../bus/message-bus';
 import { LocalStore } from '../storage/local-store';
+import { Ilogger, consoleSink } from '../logger/ilogger';
 import { IM } from './chat-transport';
 import { signInStep } from './sign-in-step';
-import { xml2json } from './xml2json';
+import type { XmlDocument } from './xml2json';
 
 /**
  * The sign-in part of the chat receiver: reads every raw chat frame from the bus and calls the
@@ -16,14 +17,30 @@ export class ChatSignIn {
   private readonly im = inject(IM);
   private readonly store = inject(LocalStore);
   private readonly fields = inject(AppFields);
+  private readonly logger = inject(Ilogger);
   private stop: (() => void) | null = null;
+  /** The XML reader, loaded with the first chat frame rather than with the start-up bundle. */
+  private reader: Promise<typeof import('./xml2json')> | null = null;
+  /** Frames are read one after another, in the order they came. */
+  private reading: Promise<void> = Promise.resolve();
 
   start(): void {
     this.stop ??= this.bus.on('IMwebsocketmessage', (frame) => this.receive(frame));
   }
 
   receive(frame: string): void {
-    const record = xml2json(frame);
+    const reader = (this.reader ??= import('./xml2json'));
+    this.reading = this.reading
+      .then(() => reader)
+      .then(({ xml2json }) => this.read(xml2json(frame)))
+      .catch((error: unknown) => {
+        // A reader that did not load (a lost connection) is asked for again by the next frame.
+        if (this.reader === reader) this.reader = null;
+        this.logger.out(consoleSink, ['common', 'ChatSignIn', 'receive', 'failed'], String(error));
+      });
+  }
+
+  private read(record: XmlDocument | null): void {
     const next = record && signInStep(record);
     if (!next) return;
     switch (next.step) {

@@ -35,7 +35,8 @@ export interface MqttConnectOptions {
 
 export type QoS = 0 | 1 | 2;
 
-export type LinkFactory = (url: string, options: IClientOptions) => MqttClient;
+/** Opens a link; the app's own factory loads the MQTT library first, so it answers later. */
+export type LinkFactory = (url: string, options: IClientOptions) => MqttClient | Promise<MqttClient>;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -63,6 +64,8 @@ export class BrokerClient {
   onConnectionLost: ((lost: MqttFailure) => void) | null = null;
   onMessageArrived: ((message: MqttArrival) => void) | null = null;
   private link: MqttClient | null = null;
+  /** A link asked for and not yet given (the library still loading). */
+  private opening = false;
   private connected = false;
   private disconnecting = false;
 
@@ -85,9 +88,11 @@ export class BrokerClient {
   }
 
   connect(options: MqttConnectOptions): void {
-    if (this.link) throw new Error(this.connected ? 'already connected' : 'already connecting');
+    if (this.link || this.opening) {
+      throw new Error(this.connected ? 'already connected' : 'already connecting');
+    }
     const url = `${options.useSSL ? 'wss' : 'ws'}://${this.host}:${this.port}${this.path}`;
-    const link = this.openLink(url, {
+    const opened = this.openLink(url, {
       clientId: this.clientId,
       connectTimeout: options.timeout * 1000,
       keepalive: options.keepAliveInterval,
@@ -95,6 +100,24 @@ export class BrokerClient {
       reconnectPeriod: 0,
       protocolVersion: 4,
     });
+    if (!(opened instanceof Promise)) {
+      this.attach(opened, options);
+      return;
+    }
+    this.opening = true;
+    opened.then(
+      (link) => {
+        this.opening = false;
+        this.attach(link, options);
+      },
+      (error: unknown) => {
+        this.opening = false;
+        options.onFailure?.(failureOf(error instanceof Error ? error : new Error(String(error))));
+      },
+    );
+  }
+
+  private attach(link: MqttClient, options: MqttConnectOptions): void {
     this.link = link;
     this.disconnecting = false;
     let lastError: Error | null = null;

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, type OnDestroy, inject } from '@angular/core';
-import { connect } from 'mqtt';
 import { Ilogger, consoleSink } from '../logger/ilogger';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
@@ -8,7 +7,8 @@ import { BrokerClient, type LinkFactory } from './broker-client';
 /** Opens the client's link to the broker; tests swap it to run the library's timers in Node. */
 export const MQTT_LINK_FACTORY = new InjectionToken<LinkFactory>('MQTT_LINK_FACTORY', {
   providedIn: 'root',
-  factory: () => connect,
+  // The library is loaded by the first connect (after sign-in), not with the start-up bundle.
+  factory: () => (url, options) => import('mqtt').then((m) => m.connect(url, options)),
 });
 
 /**
