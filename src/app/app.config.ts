@@ -1,13 +1,14 @@
 import {
   type ApplicationConfig,
+  type EnvironmentProviders,
+  type Provider,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { type Settings, SETTINGS } from './common/settings/settings';
-import { providePlatform } from './platform/providers';
 import { providePageTable } from './common/navigation/provide-page-table';
 import { routes } from './app.routes';
 import { provideLogging } from './common/logger/provide-logging';
@@ -15,7 +16,11 @@ import { provideDatabase } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
 
-export function appConfig(settings: Settings): ApplicationConfig {
+/** The app's providers; `platform` is the platform side loaded for this run. */
+export function appConfig(
+  settings: Settings,
+  platform: (Provider | EnvironmentProviders)[],
+): ApplicationConfig {
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),
@@ -23,7 +28,7 @@ export function appConfig(settings: Settings): ApplicationConfig {
       provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
       providePageTable(routes),
       { provide: SETTINGS, useValue: settings },
-      providePlatform(),
+      platform,
       provideLogging(),
       provideDatabase(),
       provideStoredCredential(),

@@ -13,7 +13,7 @@ declare global {
 }
 
 /** The e2e build's platform: one fake phone, reachable from the test through `window`. */
-export function providePlatform(): (Provider | EnvironmentProviders)[] {
+export async function loadPlatform(): Promise<(Provider | EnvironmentProviders)[]> {
   const fake = new FakePlatform();
   window.vantrelFakeSetup?.(fake);
   window.vantrelFake = fake;

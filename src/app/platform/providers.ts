@@ -1,76 +1,69 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import {
-  CapacitorDevice,
-  CapacitorKeyboard,
-  CapacitorNetwork,
-  CapacitorShell,
-  CapacitorSplashScreen,
-  CapacitorStatusBar,
-} from './capacitor/capacitor-platform';
-import { DesktopDevice, DesktopNetwork, DesktopShell, DesktopSplashScreen } from './desktop/desktop-platform';
-import { CapacitorClipboard } from './capacitor/capacitor-clipboard';
+import { ALBUM_PICKER } from './album-picker';
+import { APP_FILES } from './app-files';
+import { CAMERA } from './camera';
 import { CLIPBOARD } from './clipboard';
-import { DesktopClipboard } from './desktop/desktop-clipboard';
-import { SYSTEM_BROWSER } from './system-browser';
-import { HOT_UPDATE } from './hot-update';
-import { CapacitorHotUpdate } from './capacitor/capacitor-hot-update';
-import { DesktopHotUpdate } from './desktop/desktop-hot-update';
-import { CapacitorSystemBrowser } from './capacitor/capacitor-system-browser';
-import { DesktopSystemBrowser } from './desktop/desktop-system-browser';
-import { WECHAT } from './wechat';
-import { CapacitorWechat } from './capacitor/capacitor-wechat';
-import { DesktopWechat } from './desktop/desktop-wechat';
 import { DEVICE } from './device';
+import { FILE_TRANSFER } from './file-transfer';
+import { GEOLOCATION } from './geolocation';
+import { HOT_UPDATE } from './hot-update';
+import { IN_APP_BROWSER } from './in-app-browser';
 import { KEYBOARD } from './keyboard';
-import { SECURE_KEY_STORE } from './secure-key-store';
-import { CapacitorSecureKeyStore } from './capacitor/capacitor-secure-key-store';
-import { DesktopSecureKeyStore } from './desktop/desktop-secure-key-store';
-import { capacitorMediaProviders, desktopMediaProviders } from './media-providers';
-import { capacitorHomeProviders, desktopHomeProviders } from './home-providers';
 import { NETWORK } from './network';
+import { PHOTO_ALBUM } from './photo-album';
+import { PUSH_NOTICES } from './push-notices';
+import { QQ_SHARE } from './qq-share';
+import { SECURE_KEY_STORE } from './secure-key-store';
 import { SHELL } from './shell';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
+import { SYSTEM_BROWSER } from './system-browser';
+import { VIDEO_RECORDER } from './video-recorder';
+import { VOICE_RECORDER } from './voice-recorder';
+import { WECHAT } from './wechat';
 
-/** The phone shell's adapters inside the native app, the browser's on the desktop. */
-export function providePlatform(): (Provider | EnvironmentProviders)[] {
-  if (Capacitor.isNativePlatform()) {
-    return [
-      { provide: SHELL, useExisting: CapacitorShell },
-      { provide: NETWORK, useExisting: CapacitorNetwork },
-      {
-        provide: KEYBOARD,
-        useFactory: () => (Capacitor.isPluginAvailable('Keyboard') ? new CapacitorKeyboard() : null),
-      },
-      {
-        provide: STATUS_BAR,
-        useFactory: () => (Capacitor.isPluginAvailable('StatusBar') ? new CapacitorStatusBar() : null),
-      },
-      { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
-      { provide: DEVICE, useExisting: CapacitorDevice },
-      { provide: SECURE_KEY_STORE, useExisting: CapacitorSecureKeyStore },
-      ...capacitorMediaProviders(),
-      ...capacitorHomeProviders(),
-      { provide: CLIPBOARD, useExisting: CapacitorClipboard },
-      { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
-      { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
-      { provide: WECHAT, useExisting: CapacitorWechat },
-    ];
-  }
-  return [
-    { provide: SHELL, useExisting: DesktopShell },
-    { provide: NETWORK, useExisting: DesktopNetwork },
-    { provide: KEYBOARD, useValue: null },
-    { provide: STATUS_BAR, useValue: null },
-    { provide: SPLASH_SCREEN, useExisting: DesktopSplashScreen },
-    { provide: DEVICE, useExisting: DesktopDevice },
-    { provide: SECURE_KEY_STORE, useExisting: DesktopSecureKeyStore },
-    ...desktopMediaProviders(),
-    ...desktopHomeProviders(),
-    { provide: CLIPBOARD, useExisting: DesktopClipboard },
-    { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
-    { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
-    { provide: WECHAT, useExisting: DesktopWechat },
-  ];
+/** Every platform kind the app uses; each side provides them all. */
+const KINDS: readonly unknown[] = [
+  ALBUM_PICKER,
+  APP_FILES,
+  CAMERA,
+  CLIPBOARD,
+  DEVICE,
+  FILE_TRANSFER,
+  GEOLOCATION,
+  HOT_UPDATE,
+  IN_APP_BROWSER,
+  KEYBOARD,
+  NETWORK,
+  PHOTO_ALBUM,
+  PUSH_NOTICES,
+  QQ_SHARE,
+  SECURE_KEY_STORE,
+  SHELL,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  SYSTEM_BROWSER,
+  VIDEO_RECORDER,
+  VOICE_RECORDER,
+  WECHAT,
+];
+
+/** The kinds a side leaves out; a side that misses one fails at boot rather than at the kind's first use. */
+export function missingKinds(side: readonly Provider[]): unknown[] {
+  const provided = new Set(side.map((p) => (typeof p === 'object' && 'provide' in p ? p.provide : p)));
+  return KINDS.filter((kind) => !provided.has(kind));
+}
+
+/**
+ * The phone shell's adapters inside the native app, the browser's on the desktop. Only the side in
+ * use is loaded, before the app boots.
+ */
+export async function loadPlatform(): Promise<(Provider | EnvironmentProviders)[]> {
+  const side = Capacitor.isNativePlatform()
+    ? (await import('./capacitor/capacitor-providers')).capacitorProviders()
+    : (await import('./desktop/desktop-providers')).desktopProviders();
+  const missing = missingKinds(side);
+  if (missing.length > 0) throw new Error(`the platform side does not provide ${missing.join(', ')}`);
+  return side;
 }

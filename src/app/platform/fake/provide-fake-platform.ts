@@ -7,8 +7,21 @@ import { DEVICE } from '../device';
 import { KEYBOARD } from '../keyboard';
 import { SECURE_KEY_STORE } from '../secure-key-store';
 import { FakeSecureKeyStore } from './fake-secure-key-store';
-import { fakeMediaProviders } from '../media-providers';
-import { fakeHomeProviders } from '../home-providers';
+import { ALBUM_PICKER } from '../album-picker';
+import { APP_FILES } from '../app-files';
+import { CAMERA } from '../camera';
+import { FILE_TRANSFER } from '../file-transfer';
+import { GEOLOCATION } from '../geolocation';
+import { IN_APP_BROWSER } from '../in-app-browser';
+import { PHOTO_ALBUM } from '../photo-album';
+import { PUSH_NOTICES } from '../push-notices';
+import { QQ_SHARE } from '../qq-share';
+import { VIDEO_RECORDER } from '../video-recorder';
+import { VOICE_RECORDER } from '../voice-recorder';
+import type { FakeInAppBrowser } from './fake-in-app-browser';
+import type { FakeMedia } from './fake-media';
+import type { FakePushNotices } from './fake-push-notices';
+import type { FakeSharing } from './fake-sharing';
 import { NETWORK } from '../network';
 import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
@@ -32,5 +45,32 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
     { provide: SYSTEM_BROWSER, useValue: fake.systemBrowser },
     { provide: HOT_UPDATE, useValue: fake.hotUpdate },
     { provide: WECHAT, useValue: fake.wechat },
+  ];
+}
+
+/** The media kinds of the fake phone. */
+function fakeMediaProviders(media: FakeMedia): Provider[] {
+  return [
+    { provide: CAMERA, useValue: media.camera },
+    { provide: ALBUM_PICKER, useValue: media.albumPicker },
+    { provide: VIDEO_RECORDER, useValue: media.videoRecorder },
+    { provide: VOICE_RECORDER, useValue: media.voiceRecorder },
+    { provide: FILE_TRANSFER, useValue: media.fileTransfer },
+    { provide: APP_FILES, useValue: media.appFiles },
+    { provide: GEOLOCATION, useValue: media.geolocation },
+  ];
+}
+
+/** The home shell's kinds (QQ share, photo album, push notices, in-app browser) of the fake phone. */
+function fakeHomeProviders(fake: {
+  sharing: FakeSharing;
+  push: FakePushNotices;
+  inAppBrowser: FakeInAppBrowser;
+}): Provider[] {
+  return [
+    { provide: QQ_SHARE, useValue: fake.sharing.qq },
+    { provide: PHOTO_ALBUM, useValue: fake.sharing.photoAlbum },
+    { provide: PUSH_NOTICES, useValue: fake.push },
+    { provide: IN_APP_BROWSER, useValue: fake.inAppBrowser },
   ];
 }

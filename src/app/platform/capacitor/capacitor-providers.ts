@@ -1,0 +1,79 @@
+import type { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { ALBUM_PICKER } from '../album-picker';
+import { APP_FILES } from '../app-files';
+import { CAMERA } from '../camera';
+import { CLIPBOARD } from '../clipboard';
+import { DEVICE } from '../device';
+import { FILE_TRANSFER } from '../file-transfer';
+import { GEOLOCATION } from '../geolocation';
+import { HOT_UPDATE } from '../hot-update';
+import { IN_APP_BROWSER } from '../in-app-browser';
+import { KEYBOARD } from '../keyboard';
+import { NETWORK } from '../network';
+import { PHOTO_ALBUM } from '../photo-album';
+import { PUSH_NOTICES } from '../push-notices';
+import { QQ_SHARE } from '../qq-share';
+import { SECURE_KEY_STORE } from '../secure-key-store';
+import { SHELL } from '../shell';
+import { SPLASH_SCREEN } from '../splash-screen';
+import { STATUS_BAR } from '../status-bar';
+import { SYSTEM_BROWSER } from '../system-browser';
+import { VIDEO_RECORDER } from '../video-recorder';
+import { VOICE_RECORDER } from '../voice-recorder';
+import { WECHAT } from '../wechat';
+import { CapacitorAppFiles } from './capacitor-app-files';
+import { CapacitorAlbumPicker, CapacitorCamera } from './capacitor-camera';
+import { CapacitorClipboard } from './capacitor-clipboard';
+import { CapacitorFileTransfer } from './capacitor-file-transfer';
+import { CapacitorGeolocation } from './capacitor-geolocation';
+import { CapacitorHotUpdate } from './capacitor-hot-update';
+import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
+import {
+  CapacitorDevice,
+  CapacitorKeyboard,
+  CapacitorNetwork,
+  CapacitorShell,
+  CapacitorSplashScreen,
+  CapacitorStatusBar,
+} from './capacitor-platform';
+import { CapacitorPushNotices } from './capacitor-push-notices';
+import { CapacitorVideoRecorder, CapacitorVoiceRecorder } from './capacitor-recorders';
+import { CapacitorSecureKeyStore } from './capacitor-secure-key-store';
+import { CapacitorPhotoAlbum, CapacitorQQShare } from './capacitor-sharing';
+import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { CapacitorWechat } from './capacitor-wechat';
+
+/** Every platform kind inside the native app, over the Capacitor plugins. */
+export function capacitorProviders(): Provider[] {
+  return [
+    { provide: SHELL, useExisting: CapacitorShell },
+    { provide: NETWORK, useExisting: CapacitorNetwork },
+    {
+      provide: KEYBOARD,
+      useFactory: () => (Capacitor.isPluginAvailable('Keyboard') ? new CapacitorKeyboard() : null),
+    },
+    {
+      provide: STATUS_BAR,
+      useFactory: () => (Capacitor.isPluginAvailable('StatusBar') ? new CapacitorStatusBar() : null),
+    },
+    { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
+    { provide: DEVICE, useExisting: CapacitorDevice },
+    { provide: SECURE_KEY_STORE, useExisting: CapacitorSecureKeyStore },
+    { provide: CAMERA, useExisting: CapacitorCamera },
+    { provide: ALBUM_PICKER, useExisting: CapacitorAlbumPicker },
+    { provide: VIDEO_RECORDER, useExisting: CapacitorVideoRecorder },
+    { provide: VOICE_RECORDER, useExisting: CapacitorVoiceRecorder },
+    { provide: FILE_TRANSFER, useExisting: CapacitorFileTransfer },
+    { provide: APP_FILES, useExisting: CapacitorAppFiles },
+    { provide: GEOLOCATION, useExisting: CapacitorGeolocation },
+    { provide: QQ_SHARE, useExisting: CapacitorQQShare },
+    { provide: PHOTO_ALBUM, useExisting: CapacitorPhotoAlbum },
+    { provide: PUSH_NOTICES, useExisting: CapacitorPushNotices },
+    { provide: IN_APP_BROWSER, useExisting: CapacitorInAppBrowser },
+    { provide: CLIPBOARD, useExisting: CapacitorClipboard },
+    { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
+    { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
+    { provide: WECHAT, useExisting: CapacitorWechat },
+  ];
+}
