@@ -1,20 +1,45 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
-import { GuideOverlays } from './ui/guide/guide-overlays';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Type,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MainController } from './shell/main-controller';
-import { RootSheets } from './ui/share/root-sheets';
-import { ComImageBox } from './ui/widgets/com-image-box';
+
+/** The root overlays are added this long after the first page at the latest, idle or not. */
+const OVERLAYS_WITHIN_MS = 1000;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, GuideOverlays, ComImageBox, RootSheets],
-  template: `<ion-app
-    ><ion-router-outlet></ion-router-outlet><app-guide-overlays /><app-com-image-box /><app-root-sheets
-  /></ion-app>`,
+  imports: [IonApp, IonRouterOutlet],
+  template: `<ion-app><ion-router-outlet></ion-router-outlet><ng-container #overlays /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class App {
+  private readonly overlays = viewChild.required('overlays', { read: ViewContainerRef });
+
   constructor() {
     inject(MainController).start();
+    // The guides, the lightbox and the share sheets load once the start is done, not with the start-up bundle.
+    afterNextRender(() =>
+      requestIdleCallback(() => void this.addOverlays(), { timeout: OVERLAYS_WITHIN_MS }),
+    );
+  }
+
+  private async addOverlays(): Promise<void> {
+    const [guides, lightbox, sheets] = await Promise.all([
+      import('./ui/guide/guide-overlays'),
+      import('./ui/widgets/com-image-box'),
+      import('./ui/share/root-sheets'),
+    ]);
+    const overlays: Type<unknown>[] = [guides.GuideOverlays, lightbox.ComImageBox, sheets.RootSheets];
+    for (const overlay of overlays) {
+      this.overlays().createComponent(overlay);
+    }
   }
 }

@@ -10,7 +10,8 @@ import {
   Router,
   UrlTree,
 } from '@angular/router';
-import { IonRouterOutlet, NavController } from '@ionic/angular';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Ilogger, consoleErrorSink, consoleSink } from '../logger/ilogger';
 import {
   type PageParams,
@@ -107,7 +108,15 @@ export class PageNavigator {
       this.logger.out(consoleErrorSink, ['home', 'pagenavigator', 'go', 'no such page'], { name });
       return false;
     }
+    this.prefetch(name);
     return this.turns.run(() => this.open(name, stateParams(name, params), options));
+  }
+
+  /** Starts loading the page's code now, so it is on its way while the navigations before it run. */
+  private prefetch(name: StateName): void {
+    const loading = this.router.config.find((route) => route.data?.['state'] === name)?.loadComponent?.();
+    // A failed load is the navigation's to report, when the router loads the page itself.
+    if (loading instanceof Promise) loading.catch(() => undefined);
   }
 
   /** Returns to the previous page of the history, after the navigations before it; false when there is none. */
