@@ -4,6 +4,7 @@ import { PAGE_TABLE, type PageStateEntry, STATE_NAMES, type StateName } from './
 import { stateMatcher } from './common/navigation/state-matcher';
 import type { PageLoader, PageLoaders } from './common/navigation/page-loaders';
 import { ACCOUNT_PAGES } from './account/pages';
+import { FORUM_PAGES } from './forum/pages';
 import { HOME_PAGES } from './home/pages';
 import { POINTS_PAGES } from './points/pages';
 
@@ -14,6 +15,7 @@ const placeholderPage: PageLoader = () =>
 const PAGES: PageLoaders = {
   ...HOME_PAGES,
   ...ACCOUNT_PAGES,
+  ...FORUM_PAGES,
   ...POINTS_PAGES,
 };
 

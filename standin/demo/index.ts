@@ -1,6 +1,7 @@
 import { installAccountDemo } from './account.ts';
 import { installCommonDemo } from './common.ts';
 import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
+import { installForumDemo } from './forum.ts';
 import { installHomeDemo } from './home.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
@@ -10,6 +11,7 @@ const DEMOS: DemoInstaller[] = [
   installCommonDemo,
   installAccountDemo,
   (servers, user) => installHomeDemo(servers.appServer, user),
+  (servers, user) => void installForumDemo(servers.appServer, user),
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

@@ -34,3 +34,16 @@ describe('TechnicalForumValue', () => {
     expect(value.selectComment()).toMatchObject({ answerorshareuuid: 's1', commentuuid: 'c2' });
   });
 });
+
+describe('Ifrefresh', () => {
+  it('is consumed by the first page shown; an empty value never clears it', async () => {
+    const { Ifrefresh } = await import('./ifrefresh');
+    const flag = new Ifrefresh();
+    expect(flag.trueorfalse('')).toBe('true');
+    expect(flag.consume()).toBe(true);
+    expect(flag.trueorfalse()).toBe('false');
+    expect(flag.consume()).toBe(false);
+    flag.trueorfalse('true');
+    expect([flag.consume(), flag.consume()]).toEqual([true, false]);
+  });
+});

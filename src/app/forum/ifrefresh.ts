@@ -1,13 +1,53 @@
 import { Injectable } from '@angular/core';
 
-/** The technical forum's reload flag: "true" asks its index to reload its lists when next entered. */
+type Flag = 'trueorfalse' | 'index' | 'answer' | 'comment' | 'reply';
+
+/**
+ * The forum's reload flags, texts "true" or "false": `trueorfalse` tells the forum home and the two
+ * details pages to reload when next shown. A non-empty value is stored; every call returns the flag.
+ */
 @Injectable({ providedIn: 'root' })
 export class Ifrefresh {
-  private flag = 'true';
+  private readonly flags: Record<Flag, string> = {
+    trueorfalse: 'true',
+    index: 'true',
+    answer: 'true',
+    comment: 'true',
+    reply: 'true',
+  };
 
-  /** With a text, stores and returns it; without one, returns the stored text. */
-  trueorfalse(text?: string): string {
-    if (text !== undefined) this.flag = text;
-    return this.flag;
+  trueorfalse(value?: string): string {
+    return this.flag('trueorfalse', value);
+  }
+
+  index(value?: string): string {
+    return this.flag('index', value);
+  }
+
+  answer(value?: string): string {
+    return this.flag('answer', value);
+  }
+
+  comment(value?: string): string {
+    return this.flag('comment', value);
+  }
+
+  reply(value?: string): string {
+    return this.flag('reply', value);
+  }
+
+  /**
+   * The steps each of the three pages takes every time it is about to be shown: true when it must
+   * reload; the flag is "false" afterwards whatever it held.
+   */
+  consume(): boolean {
+    const reload = this.flags.trueorfalse === 'true';
+    this.flags.trueorfalse = 'false';
+    return reload;
+  }
+
+  private flag(name: Flag, value?: string): string {
+    if (value) this.flags[name] = value;
+    return this.flags[name];
   }
 }

@@ -1,0 +1,375 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  afterEveryRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  arrowDown,
+  arrowUp,
+  ellipsisHorizontal,
+  heart,
+  heartOutline,
+  personOutline,
+  thumbsDown,
+  thumbsUp,
+  thumbsUpOutline,
+} from 'ionicons/icons';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { LoadingImg } from '../../common/media/loading-img';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { confirmPopup } from '../../common/prompts/confirm-popup';
+import { AppFields } from '../../common/state/app-fields';
+import {
+  TECHNICALFORUMCOMMENTDETAILS,
+  TECHNICALFORUMKNOWLEDGEDETAILS,
+} from '../../common/statistics/page-codes';
+import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
+import { Keyboardshow } from '../../ui/widgets/keyboardshow';
+import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
+import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ForumGallery } from '../forum-gallery';
+import { failureText, forumPage, rows } from '../forum-page';
+import { ForumPictures } from '../forum-pictures';
+import { collectSheet } from '../forum-sheet';
+import { TechnicalForumValue } from '../forum-value';
+import { Ifrefresh } from '../ifrefresh';
+import { PictureBar } from '../picture-bar';
+
+/** The shared article or the answer shown. */
+interface DetailsRecord {
+  title?: string;
+  username?: string;
+  date?: string;
+  content?: string;
+  picturelist?: ForumPicture[];
+  agreenumber?: string | number;
+  agreeorno?: string;
+  disagreeorno?: string;
+  collectorno?: string;
+  useruuid?: string;
+}
+
+export interface ForumCommentRow {
+  commentuuid: string;
+  useruuid: string;
+  username?: string;
+  date?: string;
+  content?: string;
+  picturelist?: ForumPicture[];
+}
+
+interface DetailsPage {
+  answerorshareList?: DetailsRecord[];
+  commentList?: ForumCommentRow[];
+}
+
+type Loader = { complete(): Promise<void> | void };
+
+/** The shared article's page and the answer's page: the same comments, bar and paging. */
+type Kind = 'share' | 'answer';
+
+const SHARE_STATE = 'technicalforum_knowledgedetails';
+
+/**
+ * A shared article with its likes, or an answer with its votes; the comments under it ten at a
+ * time, the comment bar with pictures, and the way into each comment's reply thread.
+ */
+@Component({
+  selector: 'app-forum-item-details',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ForumGallery,
+    PictureBar,
+    Keyboardshow,
+    CutouttimePipe,
+  ],
+  templateUrl: './forum-item-details.html',
+  styleUrl: './forum-item-details.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ForumItemDetails implements OnDestroy {
+  protected readonly kind: Kind =
+    inject(ActivatedRoute).snapshot.data['state'] === SHARE_STATE ? 'share' : 'answer';
+  private readonly page = forumPage(
+    this.kind === 'share'
+      ? 'technicalforum_knowledgedetails_controller'
+      : 'technicalforum_commentdetails_controller',
+  );
+  private readonly navigator = inject(PageNavigator);
+  private readonly value = inject(TechnicalForumValue);
+  private readonly ifrefresh = inject(Ifrefresh);
+  private readonly fields = inject(AppFields);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadingImg = inject(LoadingImg);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** "1" a shared article, "0" an answer, in every command of the page. */
+  private readonly answerorshare = this.kind === 'share' ? '1' : '0';
+  private readonly itemuuid = this.kind === 'share' ? this.value.selectShare() : this.value.selectAnswer();
+  protected readonly userid = this.page.userid();
+  protected readonly tip = this.page.tip;
+  protected readonly allLoaded = ALL_LOADED;
+  protected readonly limit = contentLimit('comment');
+  protected readonly record = signal<DetailsRecord>({});
+  protected readonly replyContents = signal<ForumCommentRow[]>([]);
+  protected readonly hasMoreComment = signal(true);
+  protected readonly keyboardShow = signal(false);
+  protected readonly showvote = signal(false);
+  protected readonly haveagreed = signal(false);
+  protected readonly haveagainsted = signal(false);
+  protected readonly text = signal('');
+  protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
+  private readonly comment = {
+    answerorshareuuid: this.itemuuid,
+    answerorshare: this.answerorshare,
+    content: '',
+    useruuid: this.userid,
+    picturelist: [] as string[],
+  };
+  private loader: Loader | null = null;
+  private loaded = false;
+
+  constructor() {
+    addIcons({
+      arrowDown,
+      arrowUp,
+      ellipsisHorizontal,
+      heart,
+      heartOutline,
+      personOutline,
+      thumbsDown,
+      thumbsUp,
+      thumbsUpOutline,
+    });
+    this.page.log('create', 'begin');
+    this.page.report(this.kind === 'share' ? TECHNICALFORUMKNOWLEDGEDETAILS : TECHNICALFORUMCOMMENTDETAILS);
+    this.fields.set('getInByReply', false);
+    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    this.page.on(
+      [
+        'SELECTANSWERORSHARE',
+        'SELECTANSWERORSHAREOLDTEN',
+        'ADDCOMMENT',
+        'ADDAGREEORNO',
+        'DELETEWENDARCOMMENT',
+        'ADDWENDARCOLLECT',
+        'DELETEWENDARCOLLECT',
+        this.kind === 'share' ? 'DELETEWENDARSHARE' : 'DELETEWENDARQUESTION',
+      ],
+      (record) => this.onReply(record),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.pictures.dispose();
+    this.tip.dispose();
+  }
+
+  /** The answer loads once, on its first showing; the share every time it is shown while the flag is raised. */
+  ionViewWillEnter(): void {
+    if (this.kind === 'answer') {
+      if (!this.loaded) this.load();
+      this.loaded = true;
+    } else if (this.ifrefresh.consume()) this.load();
+  }
+
+  back(): void {
+    this.page.stopLoading();
+    void this.navigator.back();
+  }
+
+  shareOrCollect(): void {
+    const record = this.record();
+    const owner =
+      this.kind === 'share'
+        ? record.useruuid === this.userid
+        : this.value.selectQuestionuseruuid() === this.userid;
+    // An answer's sheet acts on its question.
+    const target = this.kind === 'share' ? this.itemuuid : this.value.selectQuestion();
+    void collectSheet(this.sheets, record.collectorno, owner, {
+      collect: () =>
+        this.page.send(
+          'ADDWENDARCOLLECT',
+          { questionorshareuuid: target, questionorshare: this.answerorshare, useruuid: this.userid },
+          'dimmed',
+        ),
+      uncollect: () => this.page.send('DELETEWENDARCOLLECT', { collectuuid: target }, 'dimmed'),
+      remove: () =>
+        void this.confirm(this.kind === 'share' ? '确定删除该分享？' : '确定删除该问题？', () => {
+          if (this.kind === 'share') this.page.send('DELETEWENDARSHARE', { shareuuid: target }, 'dimmed');
+          else this.page.send('DELETEWENDARQUESTION', { questionuuid: target }, 'dimmed');
+        }),
+    });
+  }
+
+  /** `agreeornot` "0" like or agree, "1" oppose, "2" take a like back. */
+  vote(agreeornot: '0' | '1' | '2'): void {
+    this.showvote.set(false);
+    this.page.send(
+      'ADDAGREEORNO',
+      { answerorshareuuid: this.itemuuid, useruuid: this.userid, agreeornot },
+      'dimmed',
+    );
+  }
+
+  replycomment(item: ForumCommentRow): void {
+    this.openThread(item, true);
+  }
+
+  godialoguedetails(item: ForumCommentRow): void {
+    this.openThread(item, false);
+  }
+
+  deleteComment(item: ForumCommentRow): void {
+    void this.confirm('确定删除这条评论？', () =>
+      this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.commentuuid }, 'dimmed'),
+    );
+  }
+
+  commentLoadMore(event: Event): void {
+    this.loader = event.target as unknown as Loader;
+    const list = this.replyContents();
+    const loader = this.loader;
+    if (list.length === 0) return void loader.complete();
+    this.page.send(
+      'SELECTANSWERORSHAREOLDTEN',
+      {
+        answerorshareuuid: this.itemuuid,
+        useruuid: this.userid,
+        answerorshare: this.answerorshare,
+        commentuuid: list[list.length - 1].commentuuid,
+      },
+      'none',
+      () => void loader.complete(),
+    );
+  }
+
+  sendComment(): void {
+    const tip = writingTip('comment', { content: this.text(), pictures: this.pictures.count() });
+    if (tip) {
+      this.tip.show(tip);
+      return;
+    }
+    this.comment.content = fieldText(this.text());
+    if (this.pictures.count() === 0) {
+      this.comment.picturelist = [];
+      this.uploadComment();
+    } else this.pictures.upload(this.comment, () => this.uploadComment());
+  }
+
+  protected left(): number | null {
+    return remaining(this.limit, this.text());
+  }
+
+  protected hidekeyboard(): void {
+    this.keyboardShow.set(false);
+  }
+
+  private uploadComment(): void {
+    this.page.send('ADDCOMMENT', { ...this.comment, picturelist: [...this.comment.picturelist] }, 'dimmed');
+  }
+
+  private openThread(item: ForumCommentRow, reply: boolean): void {
+    this.value.selectComment(item, this.answerorshare);
+    this.fields.set('getInByReply', reply);
+    void this.navigator.go('technicalforum_dialogue', {}, { reload: true });
+  }
+
+  private load(): void {
+    this.page.send(
+      'SELECTANSWERORSHARE',
+      { answerorshareuuid: this.itemuuid, answerorshare: this.answerorshare, useruuid: this.userid },
+      'dimmed',
+    );
+  }
+
+  private async confirm(message: string, then: () => void): Promise<void> {
+    if (await confirmPopup(this.alerts, message)) then();
+  }
+
+  private onReply(record: ReplyRecord): void {
+    this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
+    if (record.cmdRes !== 'success') {
+      this.page.stopLoading();
+      this.tip.show(failureText(record));
+      if (record.command === 'SELECTANSWERORSHAREOLDTEN') this.hasMoreComment.set(false);
+      return;
+    }
+    const pageOf = rows<DetailsPage>(record)[0] ?? {};
+    switch (record.command) {
+      case 'SELECTANSWERORSHARE': {
+        this.page.stopLoading();
+        const item = pageOf.answerorshareList?.[0] ?? {};
+        const comments = pageOf.commentList ?? [];
+        this.record.set(item);
+        this.replyContents.set(comments);
+        this.hasMoreComment.set(comments.length >= FORUM_PAGE);
+        this.haveagreed.set(item.agreeorno === '1');
+        this.haveagainsted.set(item.disagreeorno === '1');
+        return;
+      }
+      case 'SELECTANSWERORSHAREOLDTEN': {
+        this.page.stopLoading();
+        const comments = pageOf.commentList ?? [];
+        if (comments.length === 0) this.hasMoreComment.set(false);
+        else this.replyContents.update((list) => [...list, ...comments]);
+        const loader = this.loader;
+        this.page.kit.later(() => void loader?.complete(), 0);
+        return;
+      }
+      case 'ADDCOMMENT':
+        this.load();
+        this.text.set('');
+        this.pictures.clear();
+        this.comment.picturelist = [];
+        return;
+      case 'ADDAGREEORNO':
+      case 'DELETEWENDARCOMMENT':
+        this.load();
+        return;
+      case 'ADDWENDARCOLLECT':
+      case 'DELETEWENDARCOLLECT': {
+        const collected = record.command === 'ADDWENDARCOLLECT';
+        this.page.stopLoading();
+        this.tip.show(collected ? '收藏成功' : '取消收藏成功');
+        this.record.update((r) => ({ ...r, collectorno: collected ? '1' : '0' }));
+        this.ifrefresh.trueorfalse('true');
+        return;
+      }
+      case 'DELETEWENDARSHARE':
+      case 'DELETEWENDARQUESTION':
+        this.page.stopLoading();
+        this.tip.show('删除成功');
+        this.ifrefresh.trueorfalse('true');
+        void this.navigator.go('technicalforum');
+        return;
+    }
+  }
+}

@@ -1,0 +1,252 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  afterEveryRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { LoadingImg } from '../../common/media/loading-img';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { confirmPopup } from '../../common/prompts/confirm-popup';
+import { AppFields } from '../../common/state/app-fields';
+import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
+import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
+import { Keyboardshow } from '../../ui/widgets/keyboardshow';
+import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
+import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ForumGallery } from '../forum-gallery';
+import { failureText, forumPage, rows } from '../forum-page';
+import { ForumPictures } from '../forum-pictures';
+import { type ForumComment, TechnicalForumValue } from '../forum-value';
+import { PictureBar } from '../picture-bar';
+
+interface ThreadReply {
+  replyuuid: string;
+  useruuid: string;
+  username?: string;
+  replyusername?: string;
+  date?: string;
+  content?: string;
+  picturelist?: ForumPicture[];
+}
+
+interface ThreadComment {
+  username?: string;
+  date?: string;
+  content?: string;
+  picturelist?: ForumPicture[];
+  replylist?: ThreadReply[];
+}
+
+type Loader = { complete(): Promise<void> | void };
+
+/** One comment's reply thread ("对话"): the comment, its replies ten at a time, and the reply bar. */
+@Component({
+  selector: 'app-technicalforum-dialogue',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ForumGallery,
+    PictureBar,
+    Keyboardshow,
+    CutouttimePipe,
+  ],
+  templateUrl: './technicalforum-dialogue.html',
+  styleUrl: './technicalforum-dialogue.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'technicalforum_dialogue' },
+})
+export class TechnicalforumDialogue implements OnDestroy {
+  private readonly page = forumPage('technicalforum_dialogue_controller');
+  private readonly navigator = inject(PageNavigator);
+  private readonly value = inject(TechnicalForumValue);
+  private readonly fields = inject(AppFields);
+  private readonly alerts = inject(AlertController);
+  private readonly loadingImg = inject(LoadingImg);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly input = viewChild<ElementRef<HTMLTextAreaElement>>('replyinput');
+  private readonly current = this.value.selectComment() as Partial<ForumComment>;
+  /** Whom the reply goes to: the comment's author until a reply is tapped. */
+  private addressee = this.current.useruuid ?? '';
+  protected readonly userid = this.page.userid();
+  protected readonly tip = this.page.tip;
+  protected readonly allLoaded = ALL_LOADED;
+  protected readonly limit = contentLimit('reply');
+  protected readonly commentContents = signal<ThreadComment>({});
+  protected readonly dialogueContents = signal<ThreadReply[]>([]);
+  protected readonly hasMoreReply = signal(true);
+  protected readonly keyboardShow = signal(false);
+  protected readonly text = signal('');
+  protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
+  private readonly reply = {
+    answerorshareuuid: this.current.answerorshareuuid ?? '',
+    useruuid: this.userid,
+    answerorshare: this.current.answerorshare ?? '',
+    content: '',
+    picturelist: [] as string[],
+    commentuuid: this.current.commentuuid ?? '',
+    replyuseruuid: this.addressee,
+  };
+  private loader: Loader | null = null;
+  private loaded = false;
+
+  constructor() {
+    this.page.log('create', 'begin');
+    this.page.report(TECHNICALFORUMDIALOGUE);
+    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    this.page.on(['SELECTREPLY', 'SELECTREPLYOLDTEN', 'ADDREPLY', 'DELETEWENDARCOMMENT'], (record) =>
+      this.onReply(record),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.pictures.dispose();
+    this.tip.dispose();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.loaded) this.selectreply();
+    this.loaded = true;
+    if (this.fields.get('getInByReply') === true) {
+      this.openBar();
+      this.fields.set('getInByReply', false);
+    }
+  }
+
+  gocommentdetails(): void {
+    this.page.stopLoading();
+    void this.navigator.back();
+  }
+
+  /** A tap on the comment (no item) or on a reply: toggles the bar and picks the addressee. */
+  replycomment(item?: ThreadReply): void {
+    if (this.keyboardShow()) this.keyboardShow.set(false);
+    else this.openBar();
+    this.addressee = item
+      ? item.useruuid
+      : ((this.value.selectComment() as Partial<ForumComment>).useruuid ?? '');
+  }
+
+  deleteReply(event: Event, item: ThreadReply): void {
+    event.stopPropagation();
+    void (async () => {
+      if (!(await confirmPopup(this.alerts, '确定删除这条回复？'))) return;
+      this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.replyuuid }, 'dimmed');
+    })();
+  }
+
+  replyLoadMore(event: Event): void {
+    this.loader = event.target as unknown as Loader;
+    const list = this.dialogueContents();
+    const loader = this.loader;
+    if (list.length === 0) return void loader.complete();
+    this.page.send(
+      'SELECTREPLYOLDTEN',
+      {
+        commentuuid: this.reply.commentuuid,
+        answerorshare: this.reply.answerorshare,
+        replyuuid: list[list.length - 1].replyuuid,
+      },
+      'none',
+      () => void loader.complete(),
+    );
+  }
+
+  sendReply(): void {
+    const tip = writingTip('reply', { content: this.text(), pictures: this.pictures.count() });
+    if (tip) {
+      this.tip.show(tip);
+      return;
+    }
+    this.reply.replyuseruuid = this.addressee;
+    this.reply.content = fieldText(this.text());
+    this.keyboardShow.set(false);
+    if (this.pictures.count() === 0) {
+      this.reply.picturelist = [];
+      this.uploadReply();
+    } else this.pictures.upload(this.reply, () => this.uploadReply());
+  }
+
+  protected left(): number | null {
+    return remaining(this.limit, this.text());
+  }
+
+  private uploadReply(): void {
+    this.page.send('ADDREPLY', { ...this.reply, picturelist: [...this.reply.picturelist] }, 'dimmed');
+  }
+
+  private openBar(): void {
+    this.keyboardShow.set(true);
+    this.page.kit.later(() => this.input()?.nativeElement.focus(), 0);
+  }
+
+  private selectreply(cover: 'dimmed' | 'none' = 'dimmed'): void {
+    this.page.send(
+      'SELECTREPLY',
+      { commentuuid: this.reply.commentuuid, answerorshare: this.reply.answerorshare },
+      cover,
+    );
+  }
+
+  private onReply(record: ReplyRecord): void {
+    this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
+    if (record.cmdRes !== 'success') {
+      this.page.stopLoading();
+      this.tip.show(failureText(record));
+      if (record.command === 'SELECTREPLYOLDTEN') this.hasMoreReply.set(false);
+      return;
+    }
+    const thread = rows<ThreadComment>(record)[0] ?? {};
+    switch (record.command) {
+      case 'SELECTREPLY': {
+        this.page.stopLoading();
+        const replies = thread.replylist ?? [];
+        this.commentContents.set(thread);
+        this.dialogueContents.set(replies);
+        this.hasMoreReply.set(replies.length >= FORUM_PAGE);
+        return;
+      }
+      case 'SELECTREPLYOLDTEN': {
+        this.page.stopLoading();
+        const replies = thread.replylist ?? [];
+        if (replies.length === 0) this.hasMoreReply.set(false);
+        else this.dialogueContents.update((list) => [...list, ...replies]);
+        const loader = this.loader;
+        this.page.kit.later(() => void loader?.complete(), 0);
+        return;
+      }
+      case 'ADDREPLY':
+        this.page.stopLoading();
+        this.selectreply('none');
+        this.text.set('');
+        this.pictures.clear();
+        this.reply.picturelist = [];
+        return;
+      case 'DELETEWENDARCOMMENT':
+        this.page.stopLoading();
+        this.selectreply('none');
+        return;
+    }
+  }
+}

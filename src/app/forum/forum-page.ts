@@ -1,0 +1,77 @@
+import { inject } from '@angular/core';
+import type { CommandName, Commands } from '../common/channel/commands';
+import type { ReplyRecord } from '../common/channel/reply-record';
+import { MyLoading } from '../common/loading/my-loading';
+import { Ilogger, consoleSink } from '../common/logger/ilogger';
+import { type PageKit, pageKit } from '../common/page-kit/page-kit';
+import { Clickquantity } from '../common/statistics/click-quantity';
+import type { PageCode } from '../common/statistics/page-visit-record';
+import { SharedRecords } from '../common/state/shared-records';
+import { PageTip } from '../ui/page-tip';
+
+/** How a forum request covers the page while it is out: the dimmed overlay, the undimmed one, or not. */
+export type Cover = 'dimmed' | 'undimmed' | 'none';
+
+/** What every forum page has: its kit, tip bar, sender, visit report, log and the signed-in user. */
+export interface ForumPage {
+  readonly kit: PageKit;
+  readonly tip: PageTip;
+  /**
+   * Sends under the cover asked for; offline on a phone the cover comes down, "无网络连接" shows and
+   * `offline` runs.
+   */
+  send<C extends CommandName>(command: C, param: Commands[C], cover: Cover, offline?: () => void): void;
+  /** Hears the replies of `commands` while this page is on screen (forum replies reach the page in view only). */
+  on(commands: readonly string[], handle: (record: ReplyRecord) => void): void;
+  report(code: PageCode): void;
+  log(unit: string, step: string, record?: unknown): void;
+  stopLoading(): void;
+  userid(): string;
+}
+
+/** A reply's failure text, shown in the tip bar. */
+export function failureText(record: ReplyRecord): string {
+  return typeof record.failureReason === 'string' ? record.failureReason : '';
+}
+
+/** A value of the request as the reply echoes it in `resParameter`; undefined when absent. */
+export function echoed(record: ReplyRecord, key: string): unknown {
+  const param = Array.isArray(record.resParameter) ? record.resParameter[0] : undefined;
+  return param && typeof param === 'object' ? (param as Record<string, unknown>)[key] : undefined;
+}
+
+/** The rows of a reply, or an empty list. */
+export function rows<T>(record: ReplyRecord): T[] {
+  return Array.isArray(record.resContent) ? (record.resContent as T[]) : [];
+}
+
+/** Call in a field initialiser of a forum page component. */
+export function forumPage(controller: string): ForumPage {
+  const tip = new PageTip();
+  const kit = pageKit({ tip: (text) => tip.show(text) });
+  const loading = inject(MyLoading);
+  const logger = inject(Ilogger);
+  const clicks = inject(Clickquantity);
+  const records = inject(SharedRecords);
+  return {
+    kit,
+    tip,
+    send(command, param, cover, offline) {
+      if (cover !== 'none') loading.start(cover === 'dimmed');
+      kit.send(command, param, () => {
+        loading.stop();
+        tip.show('无网络连接');
+        offline?.();
+      });
+    },
+    on(commands, handle) {
+      kit.on(commands, handle, 'onScreen');
+    },
+    report: (code) => clicks.click_quantity_function(code),
+    log(unit, step, record) {
+      logger.out(consoleSink, ['technicalforum', controller, unit, step], record);
+    },
+    stopLoading: () => loading.stop(),
+    userid: () => records.userid.userid,
+  };
+}

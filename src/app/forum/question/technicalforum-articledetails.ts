@@ -1,0 +1,239 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  afterEveryRender,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { createOutline, ellipsisHorizontal, personOutline } from 'ionicons/icons';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { LoadingImg } from '../../common/media/loading-img';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { confirmPopup } from '../../common/prompts/confirm-popup';
+import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
+import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
+import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ForumGallery } from '../forum-gallery';
+import { failureText, forumPage, rows } from '../forum-page';
+import { collectSheet } from '../forum-sheet';
+import { TechnicalForumValue } from '../forum-value';
+import { Ifrefresh } from '../ifrefresh';
+
+interface Question {
+  title?: string;
+  content?: string;
+  picturelist?: ForumPicture[];
+  useruuid?: string;
+  collectorno?: string;
+}
+
+interface Answer {
+  answeruuid: string;
+  questionuuid: string;
+  username?: string;
+  content?: string;
+  date?: string;
+  picturelist?: ForumPicture[];
+  agreenumber?: string | number;
+  commentnumber?: string | number;
+  personuuid?: string;
+}
+
+interface QuestionPage {
+  questionlist?: Question[];
+  answerlist?: Answer[];
+}
+
+type Loader = { complete(): Promise<void> | void };
+
+/** One forum question with its answers, ten at a time. */
+@Component({
+  selector: 'app-technicalforum-articledetails',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ForumGallery,
+    CutouttimePipe,
+  ],
+  templateUrl: './technicalforum-articledetails.html',
+  styleUrl: './technicalforum-articledetails.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'technicalforum_articledetails' },
+})
+export class TechnicalforumArticledetails implements OnDestroy {
+  private readonly page = forumPage('technicalforum_articledetails_controller');
+  private readonly navigator = inject(PageNavigator);
+  private readonly value = inject(TechnicalForumValue);
+  private readonly ifrefresh = inject(Ifrefresh);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly loadingImg = inject(LoadingImg);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly questionuuid = this.value.selectQuestion();
+  protected readonly userid = this.page.userid();
+  protected readonly tip = this.page.tip;
+  protected readonly allLoaded = ALL_LOADED;
+  protected readonly articledetails = signal<Question>({});
+  protected readonly answerlist = signal<Answer[]>([]);
+  protected readonly hasMoreAnswer = signal(true);
+  private loader: Loader | null = null;
+
+  constructor() {
+    addIcons({ createOutline, ellipsisHorizontal, personOutline });
+    this.page.log('create', 'begin');
+    this.page.report(TECHNICALFORUMARTICLEDETAILS);
+    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    this.page.on(
+      [
+        'SELECTQUESTIONANDANSWER',
+        'SELECTQUESTIONANDANSWEROLDTEN',
+        'ADDWENDARCOLLECT',
+        'DELETEWENDARCOLLECT',
+        'DELETEWENDARQUESTION',
+        'DELETEWENDARANSWER',
+      ],
+      (record) => this.onReply(record),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.tip.dispose();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.ifrefresh.consume()) this.firstPage();
+  }
+
+  gotechnicalforum(): void {
+    this.page.stopLoading();
+    void this.navigator.back();
+  }
+
+  shareOrCollect(): void {
+    const question = this.articledetails();
+    void collectSheet(this.sheets, question.collectorno, question.useruuid === this.userid, {
+      collect: () =>
+        this.page.send(
+          'ADDWENDARCOLLECT',
+          { questionorshareuuid: this.questionuuid, questionorshare: '0', useruuid: this.userid },
+          'dimmed',
+        ),
+      uncollect: () => this.page.send('DELETEWENDARCOLLECT', { collectuuid: this.questionuuid }, 'dimmed'),
+      remove: () =>
+        void this.confirm('确定删除该问题？', () =>
+          this.page.send('DELETEWENDARQUESTION', { questionuuid: this.questionuuid }, 'dimmed'),
+        ),
+    });
+  }
+
+  addanswer(): void {
+    void this.navigator.go('technicalforum_addanswer', {}, { reload: true });
+  }
+
+  commentdetails(item: Answer): void {
+    this.value.selectQuestionuseruuid(this.articledetails().useruuid ?? '');
+    this.value.selectAnswer(item.answeruuid);
+    void this.navigator.go('technicalforum_commentdetails', {}, { reload: true });
+  }
+
+  deleteAnswer(event: Event, item: Answer): void {
+    event.stopPropagation();
+    void this.confirm('确定删除这条回答？', () =>
+      this.page.send('DELETEWENDARANSWER', { answeruuid: item.answeruuid }, 'dimmed'),
+    );
+  }
+
+  answerLoadMore(event: Event): void {
+    this.loader = event.target as unknown as Loader;
+    const list = this.answerlist();
+    const loader = this.loader;
+    if (list.length === 0) return void loader.complete();
+    const last = list[list.length - 1];
+    this.page.send(
+      'SELECTQUESTIONANDANSWEROLDTEN',
+      { questionuuid: last.questionuuid, answeruuid: last.answeruuid, useruuid: this.userid },
+      'none',
+      () => void loader.complete(),
+    );
+  }
+
+  private firstPage(): void {
+    this.page.send(
+      'SELECTQUESTIONANDANSWER',
+      { questionuuid: this.questionuuid, useruuid: this.userid },
+      'dimmed',
+    );
+  }
+
+  private async confirm(message: string, then: () => void): Promise<void> {
+    if (await confirmPopup(this.alerts, message)) then();
+  }
+
+  private onReply(record: ReplyRecord): void {
+    this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
+    if (record.cmdRes !== 'success') {
+      this.page.stopLoading();
+      this.tip.show(failureText(record));
+      if (record.command === 'SELECTQUESTIONANDANSWEROLDTEN') this.hasMoreAnswer.set(false);
+      return;
+    }
+    const pageOf = rows<QuestionPage>(record)[0] ?? {};
+    switch (record.command) {
+      case 'SELECTQUESTIONANDANSWER': {
+        this.page.stopLoading();
+        const answers = pageOf.answerlist ?? [];
+        this.articledetails.set(pageOf.questionlist?.[0] ?? {});
+        this.answerlist.set(answers);
+        this.hasMoreAnswer.set(answers.length >= FORUM_PAGE);
+        return;
+      }
+      case 'SELECTQUESTIONANDANSWEROLDTEN': {
+        const answers = pageOf.answerlist ?? [];
+        if (answers.length === 0) this.hasMoreAnswer.set(false);
+        else this.answerlist.update((list) => [...list, ...answers]);
+        const loader = this.loader;
+        this.page.kit.later(() => void loader?.complete(), 0);
+        return;
+      }
+      case 'ADDWENDARCOLLECT':
+      case 'DELETEWENDARCOLLECT': {
+        const collected = record.command === 'ADDWENDARCOLLECT';
+        this.page.stopLoading();
+        this.tip.show(collected ? '收藏成功' : '取消收藏成功');
+        this.articledetails.update((q) => ({ ...q, collectorno: collected ? '1' : '0' }));
+        this.ifrefresh.trueorfalse('true');
+        return;
+      }
+      case 'DELETEWENDARQUESTION':
+        this.page.stopLoading();
+        this.tip.show('删除成功');
+        this.ifrefresh.trueorfalse('true');
+        void this.navigator.go('technicalforum');
+        return;
+      case 'DELETEWENDARANSWER':
+        this.firstPage();
+        return;
+    }
+  }
+}
