@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { CommandName, Commands } from '../common/channel/commands';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
-import { Ilogger, consoleSink } from '../common/logger/ilogger';
+import { logFor } from '../common/logger/log-for';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
 import { Clickquantity } from '../common/statistics/click-quantity';
 import type { PageCode } from '../common/statistics/page-visit-record';
@@ -50,7 +50,7 @@ export function forumPage(controller: string): ForumPage {
   const tip = new PageTip();
   const kit = pageKit({ tip: (text) => tip.show(text) });
   const loading = inject(MyLoading);
-  const logger = inject(Ilogger);
+  const log = logFor('technicalforum', controller);
   const clicks = inject(Clickquantity);
   const records = inject(SharedRecords);
   return {
@@ -68,9 +68,7 @@ export function forumPage(controller: string): ForumPage {
       kit.on(commands, handle, 'onScreen');
     },
     report: (code) => clicks.click_quantity_function(code),
-    log(unit, step, record) {
-      logger.out(consoleSink, ['technicalforum', controller, unit, step], record);
-    },
+    log,
     stopLoading: () => loading.stop(),
     userid: () => records.userid.userid,
   };
