@@ -169,7 +169,6 @@ export class Technicalforum implements OnDestroy {
 
   turntechnicalforumindex(): void {
     this.page.report(TECHNICALFORUMINDEX);
-    afterEveryRender(() => this.loadPictures());
     if (this.questionList().length < FORUM_PAGE) this.hasMoreTechnicalforum.set(false);
     this.showPart('index');
   }
