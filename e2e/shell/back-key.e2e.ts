@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { ForumStandin } from '../../standin/demo/forum.ts';
 
 function location(page: Page): Promise<string> {
   return page.evaluate(() => window.vantrel!.navigator.location());
@@ -177,9 +178,14 @@ test.describe('hardware back key', () => {
 
   test('the forum and the production schedule switch their sub-views on the next turn', async ({
     openApp,
+    stack,
   }) => {
+    // The forum answers its feed, so no loading overlay is up when the key is pressed.
+    new ForumStandin().install(stack.appServer);
     const page = await openApp({ path: 'workbench/technicalforum/technicalforum.html' });
     await settled(page, '/workbench/technicalforum/technicalforum.html');
+    await page.evaluate(() => window.vantrelFake!.reportShellReady());
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const forum = () =>
       page.evaluate(() =>
         ['technicalforumindex', 'technicalforummy', 'technicalforumsearch'].map((f) =>
