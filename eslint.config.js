@@ -19,7 +19,6 @@ const TEST_FILES = [
   'src/**/*.test.ts',
   'src/test-setup.ts',
   'src/app/**/*-test-bed.ts',
-  'src/app/common/media/media-fakes.ts',
   'src/app/platform/providers.e2e.ts',
 ];
 

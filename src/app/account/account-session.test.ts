@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { SqlAdapter } from '../common/database/sql-adapter';
-import { accountTestBed, type AccountTestOptions } from './account-test-bed';
+import { accountTestBed, type AccountTestOptions } from '../testing/account-bed';
 import { AccountSession } from './account-session';
 import { CREDENTIAL_CHANGED } from './account-texts';
 import { passwordDigest } from './password-digest';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { accountTestBed } from './account-test-bed';
+import { accountTestBed } from '../testing/account-bed';
 import { ProfileFields } from './profile-fields';
 
 async function setup() {

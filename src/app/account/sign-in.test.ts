@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { accountTestBed, type AccountTestOptions } from './account-test-bed';
+import { accountTestBed, type AccountTestOptions } from '../testing/account-bed';
 import { AccountRows } from './account-rows';
 import { NOT_REGISTERED, OFFLINE, WRONG_CREDENTIALS, WRONG_NUMBER } from './account-texts';
 import { passwordDigest } from './password-digest';

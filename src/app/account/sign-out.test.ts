@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { accountTestBed, type AccountTestOptions } from './account-test-bed';
+import { accountTestBed, type AccountTestOptions } from '../testing/account-bed';
 import { QUIT_CONFIRM } from './account-texts';
 import { passwordDigest } from './password-digest';
 import { SignOut } from './sign-out';

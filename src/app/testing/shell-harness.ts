@@ -1,8 +1,5 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { decryptFrame } from '../common/channel/cipher';
 import { CommandChannel } from '../common/channel/command-channel';
 import { createDatabase } from '../common/database/create-database';
 import { MemorySqlAdapter } from '../common/database/memory-sql-adapter';
@@ -14,24 +11,17 @@ import { SETTINGS } from '../common/settings/settings';
 import { LocalStore } from '../common/storage/local-store';
 import { AccountSession } from '../account/account-session';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import type { StateName } from '../common/navigation/page-table';
 import type { NetworkType } from '../platform/network';
 import { FakePlatform } from '../platform/fake/fake-platform';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { FakeSocket } from './fake-socket';
-import { TEST_KEY, testSettings } from './test-settings';
+import { type SentCommand, decodeFrames } from './frame-decoder';
+import { NavigatorDouble } from './navigator-double';
+import { type Popup, alertControllerDouble } from './prompt-recorder';
+import { testSettings } from './test-settings';
 
-export interface SentCommand {
-  command: string;
-  param: Record<string, unknown>;
-}
-
-export interface Popup {
-  options: AlertOptions;
-  presented: boolean;
-  /** Taps the button of that text. */
-  tap(text: string): void;
-}
+export type { SentCommand } from './frame-decoder';
+export type { Popup } from './prompt-recorder';
 
 export interface Opened {
   name: string;
@@ -39,32 +29,10 @@ export interface Opened {
   reload: boolean;
 }
 
-/** Records the pages opened; the page on screen is the last one opened. */
-export class RecordingNavigator {
-  readonly opened: Opened[] = [];
-  private readonly page = signal<{ state: StateName; params: object; location: string } | null>(null);
-  readonly current = this.page.asReadonly();
-
-  go(
-    name: string,
-    params: Record<string, unknown> = {},
-    options: { reload?: boolean } = {},
-  ): Promise<boolean> {
-    this.opened.push({ name, params, reload: options.reload === true });
-    this.page.set({ state: name as StateName, params, location: `/${name}` });
-    return Promise.resolve(true);
-  }
-
-  back(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-
-  location(): string {
-    return this.page()?.location ?? '/';
-  }
-
-  names(): string[] {
-    return this.opened.map((o) => o.name);
+/** The navigator double, with each page opened as the shell's tests read it. */
+export class RecordingNavigator extends NavigatorDouble {
+  get opened(): Opened[] {
+    return this.visits.map((v) => ({ name: v.name, params: v.params, reload: v.options.reload === true }));
   }
 }
 
@@ -116,23 +84,7 @@ export async function shellBed(options: ShellOptions = {}) {
   const popups: Popup[] = [];
   const overlay = { shows: 0, hides: 0, show: () => void overlay.shows++, hide: () => void overlay.hides++ };
   const downloads: string[] = [];
-  const alerts = {
-    create: (opts: AlertOptions) => {
-      const popup: Popup = {
-        options: opts,
-        presented: false,
-        tap: (text: string) => {
-          const button = (opts.buttons ?? []).find(
-            (b): b is AlertButton => typeof b !== 'string' && b.text === text,
-          );
-          if (!button) throw new Error(`no button ${text}`);
-          void (button.handler as (() => void) | undefined)?.();
-        },
-      };
-      popups.push(popup);
-      return Promise.resolve({ present: () => Promise.resolve(void (popup.presented = true)) });
-    },
-  };
+  const alerts = alertControllerDouble(popups);
   const photos = {
     downloadImage: (address: string, done: (url: string) => void, failed: () => void): Promise<void> => {
       downloads.push(address);
@@ -163,8 +115,7 @@ export async function shellBed(options: ShellOptions = {}) {
   await until(() => void channelSocket());
   const socket = channelSocket();
   if (options.channelOpen !== false) socket.serverOpen();
-  const sent = (): SentCommand[] =>
-    channelSocket().sent.map((frame) => JSON.parse(decryptFrame(frame, TEST_KEY)) as SentCommand);
+  const sent = (): SentCommand[] => decodeFrames(channelSocket().sent);
   const select = async (sql: string, params: SqlValue[] = []): Promise<SqlRow[]> =>
     (await db.execute(sql, params)).rows;
   return { db, fake, navigator, account, popups, overlay, downloads, sent, select, socket };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { accountTestBed, type AccountTestOptions } from '../account-test-bed';
+import { accountTestBed, type AccountTestOptions } from '../../testing/account-bed';
 import { passwordDigest } from '../password-digest';
 import { DESKTOP_ASK_MS, InitStart } from './init-start';
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppFields } from '../state/app-fields';
 import { type ChatPicturePage, storedName } from './chat-picture';
 import { CHAT_PICTURE_SENDER } from './chat-picture-sender';
-import type { MediaFakes } from './media-fakes';
-import { mediaFakes, provideMediaFakes } from './media-fakes';
+import type { MediaFakes } from '../../testing/media-fakes';
+import { mediaFakes, provideMediaFakes } from '../../testing/media-fakes';
 import { Photos } from './photos';
 
 let f: MediaFakes;

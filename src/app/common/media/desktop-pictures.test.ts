@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import type { AppFields } from '../state/app-fields';
 import type { CommentUploadPage } from './desktop-pictures';
-import { type MediaFakes, photosBed } from './media-fakes';
+import { type MediaFakes, photosBed } from '../../testing/media-fakes';
 import type { CommentPicture } from './media-records';
 import type { Photos } from './photos';
 

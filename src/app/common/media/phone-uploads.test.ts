@@ -1,5 +1,5 @@
 import type { AppFields } from '../state/app-fields';
-import { type MediaFakes, photosBed } from './media-fakes';
+import { type MediaFakes, photosBed } from '../../testing/media-fakes';
 import { TRANSFER_ATTEMPTS } from './media-transfer';
 import type { Photos } from './photos';
 

@@ -1,4 +1,4 @@
-import { TEST_SETTINGS } from './media-fakes';
+import { TEST_SETTINGS } from '../../testing/media-fakes';
 import {
   fileNameOf,
   formPictureAddress,

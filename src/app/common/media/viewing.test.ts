@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { AppFields } from '../state/app-fields';
 import { type GalleryItem, type GalleryOptions, GalleryViewer } from './gallery-viewer';
 import { LoadingImg } from './loading-img';
-import type { MediaFakes } from './media-fakes';
-import { mediaFakes, provideMediaFakes } from './media-fakes';
+import type { MediaFakes } from '../../testing/media-fakes';
+import { mediaFakes, provideMediaFakes } from '../../testing/media-fakes';
 import { Photoswipe } from './photoswipe';
 import { Video } from './video';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { SharedRecords } from '../../common/state/shared-records';
-import { homeTestBed } from '../../home/home-page/home-test-bed';
+import { homeTestBed } from '../../testing/home-bed';
 import { Tellanivideointroduce } from './tellanivideointroduce';
 
 afterEach(() => vi.useRealTimers());

@@ -3,7 +3,7 @@ import { Photos } from '../../common/media/photos';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { AccountSession } from '../../account/account-session';
-import { homeTestBed } from '../home-page/home-test-bed';
+import { homeTestBed } from '../../testing/home-bed';
 import { Advertisement } from './advertisement';
 import { type ServerLeaflet, Leatlet } from './leatlet';
 

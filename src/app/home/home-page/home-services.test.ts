@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { MqttFailure } from '../../common/mqtt/broker-client';
 import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
 import { Mqttserver } from '../../common/mqtt/mqtt-server';
-import { homeTestBed } from './home-test-bed';
+import { homeTestBed } from '../../testing/home-bed';
 import { HomeMqtt, ORGANIZATION_SYNC_TOPIC } from './home-mqtt';
 import { PushRegistration } from './push-registration';
 

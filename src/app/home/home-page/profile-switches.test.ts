@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { SqlAdapter } from '../../common/database/sql-adapter';
 import { AppFields } from '../../common/state/app-fields';
 import { SharedRecords } from '../../common/state/shared-records';
-import { homeTestBed } from './home-test-bed';
+import { homeTestBed } from '../../testing/home-bed';
 import { PositionTimer } from './position-timer';
 import { ProfileSwitches } from './profile-switches';
 import { type SwitchEntry, pushedProfileEntries, selectProfileEntries } from './switch-entries';

@@ -1,19 +1,19 @@
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MessageBus } from '../../common/bus/message-bus';
-import { CommandChannel } from '../../common/channel/command-channel';
-import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
-import type { ReplyRecord } from '../../common/channel/reply-record';
-import { createDatabase } from '../../common/database/create-database';
-import { MemorySqlAdapter } from '../../common/database/memory-sql-adapter';
-import { SQL_ADAPTER, type SqlAdapter } from '../../common/database/sql-adapter';
-import { Ilogger } from '../../common/logger/ilogger';
-import { SETTINGS } from '../../common/settings/settings';
-import { LocalStore } from '../../common/storage/local-store';
-import { FakePlatform } from '../../platform/fake/fake-platform';
-import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { testSettings } from '../../testing/test-settings';
+import { MessageBus } from '../common/bus/message-bus';
+import { CommandChannel } from '../common/channel/command-channel';
+import { Connection } from '../common/channel/connection';
+import type { ReplyRecord } from '../common/channel/reply-record';
+import { createDatabase } from '../common/database/create-database';
+import { MemorySqlAdapter } from '../common/database/memory-sql-adapter';
+import { SQL_ADAPTER, type SqlAdapter } from '../common/database/sql-adapter';
+import { Ilogger } from '../common/logger/ilogger';
+import { SETTINGS } from '../common/settings/settings';
+import { LocalStore } from '../common/storage/local-store';
+import { FakePlatform } from '../platform/fake/fake-platform';
+import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { ChannelDouble } from './frame-decoder';
+import { testSettings } from './test-settings';
 
 export interface HomeTestOptions {
   runMode?: 'phone' | 'desktop';
@@ -32,7 +32,7 @@ export async function homeTestBed(options: HomeTestOptions = {}) {
   const fake = new FakePlatform();
   fake.runMode = options.runMode ?? 'phone';
   if (fake.runMode === 'phone') fake.reportShellReady();
-  const frames: string[] = [];
+  const channel = new ChannelDouble();
   const state = { online: true };
   TestBed.configureTestingModule({
     providers: [
@@ -48,21 +48,16 @@ export async function homeTestBed(options: HomeTestOptions = {}) {
           online: () => Promise.resolve(state.online),
         },
       },
-      {
-        provide: CommandChannel,
-        useValue: { send: (frame: string) => frames.push(frame), getwebsocket_state: () => true },
-      },
+      { provide: CommandChannel, useValue: channel },
       ...(options.providers ?? []),
     ],
   });
-  const cipher = TestBed.inject(EncryptData);
   return {
     db: memory,
     fake,
     state,
     /** The commands sent so far, deciphered. */
-    commands: () =>
-      frames.map((f) => JSON.parse(cipher.Decrypt(f)) as { command: string; param: Record<string, unknown> }),
+    commands: () => channel.commands(),
     reply: (record: ReplyRecord) => TestBed.inject(MessageBus).emit('websocketmessage', record),
   };
 }

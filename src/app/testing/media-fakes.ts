@@ -1,20 +1,22 @@
 // Stand-ins for the media services' outside world in unit tests.
 import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppFields } from '../state/app-fields';
-import { PageNavigator } from '../navigation/page-navigator';
-import { SharedRecords } from '../state/shared-records';
-import { FakePlatform } from '../../platform/fake/fake-platform';
-import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { Connection } from '../channel/connection';
-import { buildSettings, SETTINGS } from '../settings/settings';
-import { type FormAnswer, FormPoster } from './form-poster';
-import { MediaCommands } from './media-commands';
-import { MediaLoading } from './media-loading';
-import { MediaLog } from './media-log';
-import { MediaPrompts } from './media-prompts';
-import { Photos } from './photos';
-import { PictureFiles } from './picture-files';
+import { AppFields } from '../common/state/app-fields';
+import { PageNavigator } from '../common/navigation/page-navigator';
+import { SharedRecords } from '../common/state/shared-records';
+import { FakePlatform } from '../platform/fake/fake-platform';
+import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
+import { Connection } from '../common/channel/connection';
+import { buildSettings, SETTINGS } from '../common/settings/settings';
+import { type FormAnswer, FormPoster } from '../common/media/form-poster';
+import { MediaCommands } from '../common/media/media-commands';
+import { MediaLoading } from '../common/media/media-loading';
+import { MediaLog } from '../common/media/media-log';
+import { MediaPrompts } from '../common/media/media-prompts';
+import { Photos } from '../common/media/photos';
+import { NavigatorDouble } from './navigator-double';
+import { PromptRecorder } from './prompt-recorder';
+import { PictureFiles } from '../common/media/picture-files';
 
 export const TEST_SETTINGS = buildSettings({
   applicationServerHost: 'h.test',
@@ -25,34 +27,8 @@ export const TEST_SETTINGS = buildSettings({
   APPICONURL: 'http://h.test:8080/moskel/picture/icon.png',
 });
 
-export class FakePrompts {
-  readonly tips: string[] = [];
-  readonly popups: string[] = [];
-  readonly alertBoxes: string[] = [];
-  readonly confirms: string[] = [];
-  /** Answers of the coming confirm popups; none left answers "取消". */
-  readonly confirmAnswers: boolean[] = [];
-  readonly choices: (number | null)[] = [];
-
-  tip(message: string): Promise<void> {
-    this.tips.push(message);
-    return Promise.resolve();
-  }
-  alertBox(message: string): void {
-    this.alertBoxes.push(message);
-  }
-  popup(message: string): Promise<void> {
-    this.popups.push(message);
-    return Promise.resolve();
-  }
-  confirm(message: string): Promise<boolean> {
-    this.confirms.push(message);
-    return Promise.resolve(this.confirmAnswers.shift() ?? false);
-  }
-  choose(): Promise<number | null> {
-    return Promise.resolve(this.choices.shift() ?? null);
-  }
-}
+/** The prompt recorder; a confirm with no queued answer answers "取消". */
+export class FakePrompts extends PromptRecorder {}
 
 export class FakeLoading {
   /** Every text shown, in order ("" for a plain spinner). */
@@ -144,16 +120,10 @@ export class FakePictureFiles {
   }
 }
 
-export class FakeNavigator {
-  readonly opened: string[] = [];
-  backs = 0;
-  go(name: string): Promise<boolean> {
-    this.opened.push(name);
-    return Promise.resolve(true);
-  }
-  back(): Promise<boolean> {
-    this.backs++;
-    return Promise.resolve(true);
+/** The navigator double, with the names of the pages opened as the media tests read them. */
+export class FakeNavigator extends NavigatorDouble {
+  get opened(): string[] {
+    return this.names();
   }
 }
 

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
 import { Connection } from '../common/channel/connection';
-import { EncryptData } from '../common/channel/encrypt-data';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Version } from '../common/channel/version';
 import { IM } from '../common/chat/chat-transport';
@@ -18,11 +17,14 @@ import { StoredCredential } from '../common/user/stored-credential';
 import { User } from '../common/user/user';
 import { FakePlatform } from '../platform/fake/fake-platform';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
-import { testSettings } from '../testing/test-settings';
+import { ChannelDouble } from './frame-decoder';
+import { NavigatorDouble } from './navigator-double';
+import { PromptRecorder } from './prompt-recorder';
+import { testSettings } from './test-settings';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { SharedRecords } from '../common/state/shared-records';
-import { AccountPrompts } from './account-prompts';
+import { AccountPrompts } from '../account/account-prompts';
 
 export interface AccountTestOptions {
   runMode?: 'phone' | 'desktop';
@@ -52,13 +54,13 @@ export async function accountTestBed(options: AccountTestOptions = {}) {
   const db = options.database ? options.database(memory) : memory;
   const fake = new FakePlatform();
   fake.runMode = options.runMode ?? 'phone';
-  const frames: string[] = [];
   const logged: unknown[] = [];
   const calls: string[] = [];
-  const opened: Opened[] = [];
-  const notices: string[] = [];
-  const confirms: string[] = [];
-  let confirmAnswer = true;
+  const navigator = new NavigatorDouble();
+  const prompts = new PromptRecorder();
+  prompts.defaultAnswer = true;
+  const channel = new ChannelDouble();
+  channel.open = options.socketOpen ?? true;
   const online = options.online ?? true;
 
   TestBed.configureTestingModule({
@@ -76,13 +78,7 @@ export async function accountTestBed(options: AccountTestOptions = {}) {
           online: () => Promise.resolve(online),
         },
       },
-      {
-        provide: CommandChannel,
-        useValue: {
-          send: (frame: string) => frames.push(frame),
-          getwebsocket_state: () => options.socketOpen ?? true,
-        },
-      },
+      { provide: CommandChannel, useValue: channel },
       {
         provide: MyLoading,
         useValue: { start: () => calls.push('loading.start'), stop: () => calls.push('loading.stop') },
@@ -99,51 +95,29 @@ export async function accountTestBed(options: AccountTestOptions = {}) {
         provide: Clickquantity,
         useValue: { click_quantity_function: (code: string) => calls.push(`click ${code}`) },
       },
-      {
-        provide: PageNavigator,
-        useValue: {
-          go: (name: string, params: object = {}, options: object = {}) => {
-            opened.push({ name, params, options });
-            return Promise.resolve(true);
-          },
-        },
-      },
-      {
-        provide: AccountPrompts,
-        useValue: {
-          notice: (message: string) => {
-            notices.push(message);
-            return Promise.resolve();
-          },
-          confirm: (message: string) => {
-            confirms.push(message);
-            return Promise.resolve(confirmAnswer);
-          },
-        },
-      },
+      { provide: PageNavigator, useValue: navigator },
+      { provide: AccountPrompts, useValue: prompts },
     ],
   });
 
-  const cipher = TestBed.inject(EncryptData);
   const store = TestBed.inject(LocalStore);
   return {
     db: memory,
     fake,
-    frames,
+    frames: channel.frames,
     logged,
     calls,
-    opened,
-    notices,
-    confirms,
+    opened: navigator.visits as Opened[],
+    notices: prompts.notices,
+    confirms: prompts.confirms,
     store,
     user: TestBed.inject(User),
     records: TestBed.inject(SharedRecords),
     fields: TestBed.inject(AppFields),
     credential: TestBed.inject(StoredCredential),
-    answerConfirm: (answer: boolean) => (confirmAnswer = answer),
+    answerConfirm: (answer: boolean) => (prompts.defaultAnswer = answer),
     /** The commands sent so far, deciphered. */
-    commands: () =>
-      frames.map((frame) => JSON.parse(cipher.Decrypt(frame)) as { command: string; param: object }),
+    commands: (): { command: string; param: object }[] => channel.commands(),
     /** Delivers a reply to the bus, as the root controller does. */
     reply: (record: ReplyRecord) => TestBed.inject(MessageBus).emit('websocketmessage', record),
     /** Lets every pending callback, seal and statement issued so far run. */
