@@ -6,6 +6,7 @@ import type { PageLoader, PageLoaders } from './common/navigation/page-loaders';
 import { ACCOUNT_PAGES } from './account/pages';
 import { FORUM_PAGES } from './forum/pages';
 import { HOME_PAGES } from './home/pages';
+import { ORGANIZATION_PAGES } from './organization/pages';
 import { POINTS_PAGES } from './points/pages';
 
 const placeholderPage: PageLoader = () =>
@@ -16,6 +17,7 @@ const PAGES: PageLoaders = {
   ...HOME_PAGES,
   ...ACCOUNT_PAGES,
   ...FORUM_PAGES,
+  ...ORGANIZATION_PAGES,
   ...POINTS_PAGES,
 };
 

@@ -3,6 +3,7 @@ import { installCommonDemo } from './common.ts';
 import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
 import { installForumDemo } from './forum.ts';
 import { installHomeDemo } from './home.ts';
+import { installOrganizationDemo } from './organization.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 
@@ -12,6 +13,8 @@ const DEMOS: DemoInstaller[] = [
   installAccountDemo,
   (servers, user) => installHomeDemo(servers.appServer, user),
   (servers, user) => void installForumDemo(servers.appServer, user),
+  // After the home demo: it answers the organisation queries the home demo stands in for.
+  (servers, user) => void installOrganizationDemo(servers, user),
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

@@ -155,16 +155,24 @@ const stamp = (): string => new Date().toISOString().slice(0, 19).replace('T', '
 export class OrganizationStandin {
   private sequence = 0;
 
-  constructor(readonly data: OrganizationData) {}
+  readonly data: OrganizationData;
+
+  constructor(data: OrganizationData) {
+    this.data = data;
+  }
 
   /** The user's organisations with `isSelect` as the server marks them. */
   organizationsOf(userid: string): object[] {
-    const mine = new Set(this.data.members.filter((m) => m.useruuid === userid).map((m) => m.organizationuuid));
+    const mine = new Set(
+      this.data.members.filter((m) => m.useruuid === userid).map((m) => m.organizationuuid),
+    );
     return this.data.organizations
       .filter((o) => mine.has(o.uuid))
       .map((o) => {
         // The organisation's own latest application is its dissolution, when one was filed.
-        const dissolution = this.data.applications.find((a) => a.approveoperationno === 2 && a.name === o.name);
+        const dissolution = this.data.applications.find(
+          (a) => a.approveoperationno === 2 && a.name === o.name,
+        );
         return {
           ...o,
           isSelect: this.data.current[userid] === o.uuid ? 1 : 0,
@@ -180,7 +188,9 @@ export class OrganizationStandin {
 
   /** The members of every organisation the user belongs to. */
   membersOf(userid: string): StandinMember[] {
-    const mine = new Set(this.data.members.filter((m) => m.useruuid === userid).map((m) => m.organizationuuid));
+    const mine = new Set(
+      this.data.members.filter((m) => m.useruuid === userid).map((m) => m.organizationuuid),
+    );
     return this.data.members.filter((m) => mine.has(m.organizationuuid));
   }
 
@@ -205,7 +215,9 @@ export class OrganizationStandin {
       );
       return success('POWERSTATION_LOGIN', { username: p['username'] }, [{ id: account?.id ?? 0 }]);
     });
-    server.on('BINDSTATIONID', (p) => this.bind('BINDSTATIONID', p, text(p['bindstationid']), text(p['bindstationname'])));
+    server.on('BINDSTATIONID', (p) =>
+      this.bind('BINDSTATIONID', p, text(p['bindstationid']), text(p['bindstationname'])),
+    );
     server.on('DELETEBINDSTATIONID', (p) => this.bind('DELETEBINDSTATIONID', p, '', ''));
     server.on('CHANGESELECTORGANIZATION', (p) => {
       const organization = text(p['organizationUuid']);
@@ -274,7 +286,8 @@ export class OrganizationStandin {
   private establish(p: Record<string, unknown>): ReplyRecord {
     const name = text(p['name']);
     const taken = [...this.data.organizations, ...this.data.applications].some((o) => o.name === name);
-    if (taken || text(p['applicant']) === '') return failure('ESTABLISHORGANIZATION', p, '该组织名称已经被注册');
+    if (taken || text(p['applicant']) === '')
+      return failure('ESTABLISHORGANIZATION', p, '该组织名称已经被注册');
     const application: StandinApplication = {
       uuid: `standin-approve-${++this.sequence}`,
       name,
@@ -310,7 +323,9 @@ function servePortraits(server: AppServer): void {
   serving.add(server);
   server.http((req, res) => {
     const path = requestPath(req);
-    const picture = path?.startsWith(DEMO_PICTURE_PATH) ? PORTRAITS[path.slice(DEMO_PICTURE_PATH.length)] : undefined;
+    const picture = path?.startsWith(DEMO_PICTURE_PATH)
+      ? PORTRAITS[path.slice(DEMO_PICTURE_PATH.length)]
+      : undefined;
     if (!picture) return false;
     res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*' }).end(picture);
     return true;

@@ -20,7 +20,11 @@ export class PlatformSyncClient {
   private client: MqttClient | null = null;
   readonly notices: PlatformNotice[] = [];
 
-  constructor(private readonly url: string) {}
+  private readonly url: string;
+
+  constructor(url: string) {
+    this.url = url;
+  }
 
   /** Connects and listens on the app's topic. */
   async start(): Promise<void> {
@@ -44,13 +48,20 @@ export class PlatformSyncClient {
   }
 
   /** Asks the app of `useruuid` to switch to an organisation, as the platform does. */
-  async askSwitch(record: { useruuid: unknown; organizationUuid: unknown; organizationName: unknown }): Promise<void> {
+  async askSwitch(record: {
+    useruuid: unknown;
+    organizationUuid: unknown;
+    organizationName: unknown;
+  }): Promise<void> {
     if (!this.client) throw new Error('platform client not started');
     await this.client.publishAsync(TO_APP_TOPIC, JSON.stringify(record), { qos: 0 });
   }
 
   /** Resolves with the first notice that `match` accepts, heard so far or from now on. */
-  waitForNotice(match: (notice: PlatformNotice) => boolean = () => true, timeoutMs = 10_000): Promise<PlatformNotice> {
+  waitForNotice(
+    match: (notice: PlatformNotice) => boolean = () => true,
+    timeoutMs = 10_000,
+  ): Promise<PlatformNotice> {
     return waitUntil(
       () => this.notices.find(match),
       timeoutMs,

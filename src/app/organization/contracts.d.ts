@@ -1,13 +1,27 @@
 import type { SqlRow } from '../common/database/sql-adapter';
 import type { MemberEntry } from './organization-records';
 
-/** The organisation subsystem's commands and application-wide fields. */
+/** The organisation subsystem's commands, local-store keys and application-wide fields. */
 declare module '../common/channel/commands' {
   interface Commands {
     CHANGESELECTORGANIZATION: { useruuid: string; organizationUuid: string };
     SELECTORGANIZATIONMENBERBYUSER_HOME: { userinfoid: string };
     SELECMEMBERS_HOME: { useruuid: string };
     SELECTAPPROVEBYUSER_HOME: { userinfoid: string };
+    SELECTORGANIZATIONMENBERBYUSER_NEW: { userinfoid: string };
+    SELECTAPPROVEBYUSER: { userinfoid: string };
+    SELECMEMBERS: { useruuid: string };
+    INTOORGANIZATION: { organizationuuid: string; useruuid: string; username: string };
+    OUTORGANIZATION: { organizationuuid: string; useruuid: string; username: string };
+    DELETEMEMBER: { organizationuuid: string; useruuid: string; username: string };
+    ADDAPPROVEDELETEAPPLICATION: { organizationuuid: string; organizationname: string; useruuid: string };
+    ESTABLISHORGANIZATION: { name: string; applicant: string; province: string; city: string; area: string };
+    /** `userpwd` is the MD5 digest of the station account's password, never the password. */
+    POWERSTATION_LOGIN: { username: string; userpwd: string };
+    /** `approveuuid` carries the organisation's uuid. */
+    BINDSTATIONID: { bindstationid: string; approveuuid: string; bindstationname: string };
+    DELETEBINDSTATIONID: { approveuuid: string };
+    DOWNLOADFRIEND: { useruuid: string };
   }
 }
 

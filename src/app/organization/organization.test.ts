@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { MqttMessage } from '../common/bus/message-bus';
+import { MessageBus, type MqttMessage } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { FakeSocket } from '../testing/fake-socket';
@@ -32,6 +32,7 @@ async function bed(options: ShellOptions = {}) {
     published,
     connected,
     commands: () => shell.sent().map((s) => s.command),
+    deliver: (record: ReplyRecord) => TestBed.inject(MessageBus).emit('websocketmessage', record),
   };
 }
 
@@ -169,15 +170,31 @@ describe('the member mirror', () => {
     ).toHaveLength(3);
   });
 
-  it('a portrait that cannot be fetched leaves the profile as it was', async () => {
+  it('a portrait that cannot be fetched leaves a profile as it was; a new member still gets one', async () => {
     const b = await bed({ ...seedProfiles, portrait: () => null });
     await b.organization.mirrormembers(
       reply('SELECMEMBERS_HOME', [member('u1', 'p/new.jpg', '新人'), member('u3', 'p/changed.jpg', '换图')]),
     );
     expect(await b.select('SELECT id, picserveraddress, name FROM userdata ORDER BY id')).toEqual([
+      { id: 'u1', picserveraddress: '', name: '新人' },
       { id: 'u2', picserveraddress: 'file:///pictures/same.jpg', name: '旧' },
       { id: 'u3', picserveraddress: 'file:///pictures/old.jpg', name: '旧' },
     ]);
+    // The offline member list reads account and profile rows together: the new member is in it.
+    expect((await b.organization.initorganizationmember('o1')).map((r) => r['useruuid'])).toEqual([
+      'u1',
+      'u3',
+    ]);
+  });
+
+  it('fifty members in one reply give fifty distinct membership rows', async () => {
+    const b = await bed({ runMode: 'desktop' });
+    const many = Array.from({ length: 50 }, (_, i) => member(`m${i}`, '', `成员${i}`));
+    await b.organization.replacemembers(reply('SELECMEMBERS', many));
+    const rows = await b.select('SELECT id, useruuid FROM organizationmember');
+    expect(rows).toHaveLength(50);
+    expect(new Set(rows.map((r) => r['id'])).size).toBe(50);
+    expect(new Set(rows.map((r) => r['useruuid'])).size).toBe(50);
   });
 
   it('in the desktop build, keeps names only and fetches nothing', async () => {
@@ -198,6 +215,7 @@ describe('switching the current organisation', () => {
   it('marks the row, tells the server and the platform, closes the list and opens the page afresh', async () => {
     const b = await bed(seedTwo);
     b.fields.set('listshow', true);
+    b.fields.set('currentOrganizationUuid', 'o2');
     await b.organization.changeOrganization('二号组织', 'o2', 'home');
     expect(await b.select('SELECT id, isSelect FROM organization ORDER BY rowid')).toEqual([
       { id: 'o1', isSelect: 0 },
@@ -331,5 +349,135 @@ describe('the background organisation sync', () => {
       },
     });
     expect((await b.organization.initorganization()).map((r) => r['id'])).toEqual(['o1', 'o3']);
+  });
+});
+
+describe('what only a successful reply may change', () => {
+  it('an empty successful reply empties the mirror and the header; a failed one changes nothing', async () => {
+    const b = await bed(seedTwo);
+    b.fields.set('organizationList', [{ id: 'o1' }]);
+    b.fields.set('organizationname', '一号组织');
+    b.fields.set('chevronshow', true);
+    await b.organization.mirrororganizations({
+      command: 'SELECTORGANIZATIONMENBERBYUSER_HOME',
+      cmdRes: 'fail',
+      resContent: [],
+    });
+    expect(await b.select('SELECT id FROM organization')).toHaveLength(2);
+    expect(b.fields.get('organizationname')).toBe('一号组织');
+
+    await b.organization.mirrororganizations(reply('SELECTORGANIZATIONMENBERBYUSER_HOME', []));
+    expect(await b.select('SELECT id FROM organization')).toEqual([]);
+    expect([
+      b.fields.get('organizationList'),
+      b.fields.get('organizationname'),
+      b.fields.get('chevronshow'),
+    ]).toEqual([[], undefined, false]);
+  });
+
+  it('the page sync keeps the application columns and raises neither the arrow nor the guide', async () => {
+    localStorage.setItem('yunweiyindao', '1');
+    const b = await bed();
+    await b.organization.mirrororganizations(
+      reply('SELECTORGANIZATIONMENBERBYUSER_NEW', [
+        {
+          uuid: 'o1',
+          name: '一号组织',
+          isSelect: 0,
+          approvecontentuuid: -1,
+          approveoperationno: 2,
+          approvestationuuid: 1,
+        },
+      ]),
+      'page',
+    );
+    expect(
+      await b.select(
+        'SELECT isSelect, approvecontentuuid, approveoperationno, approvestationuuid FROM organization',
+      ),
+    ).toEqual([{ isSelect: 1, approvecontentuuid: -1, approveoperationno: 2, approvestationuuid: 1 }]);
+    expect([b.fields.get('chevronshow'), b.fields.get('qiehuanzuzhiyindao')]).toEqual([undefined, undefined]);
+    expect(b.fields.get('organizationname')).toBe('一号组织');
+  });
+
+  it('a switch to an organisation the mirror does not hold keeps the current one current', async () => {
+    const b = await bed(seedTwo);
+    b.fields.set('organizationname', '一号组织');
+    await b.organization.changeOrganization('九号组织', 'o9', 'home');
+    expect(await b.select('SELECT id FROM organization WHERE isSelect = 1')).toEqual([{ id: 'o1' }]);
+    expect(b.fields.get('organizationname')).toBe('一号组织');
+    expect(b.commands()).toEqual(['CHANGESELECTORGANIZATION']);
+  });
+
+  it('tells whether the organisation switched to is the one in view', async () => {
+    const b = await bed(seedTwo);
+    b.fields.set('currentOrganizationUuid', 'o1');
+    await b.organization.changeOrganization('二号组织', 'o2', '');
+    expect(b.fields.get('isThisOrganizationSelect')).toBe(false);
+  });
+
+  it('a push naming an organisation outside the mirror is ignored', async () => {
+    const b = await bed(seedTwo);
+    b.organization.isChangeOrg({
+      topic: SYNC_FROM_PLATFORM,
+      payload: '',
+      data: { useruuid: 'u1', organizationUuid: 'o9', organizationName: '九号组织' },
+    });
+    await settle();
+    expect(b.commands()).toEqual([]);
+  });
+});
+
+describe('removing a member', () => {
+  const entry = {
+    organizationuuid: 'o1',
+    useruuid: 'u2',
+    picaddress: '',
+    name: '乙',
+    username: '139',
+    memberroleuuid: '2',
+  };
+  const seedMember: ShellOptions = {
+    seed: async (db) => {
+      await db.execute(
+        "INSERT INTO organizationmember (id, useruuid, organizationuuid) VALUES ('m2', 'u2', 'o1')",
+      );
+    },
+  };
+
+  it('resolves only once the server has removed the member, and the row goes', async () => {
+    const b = await bed(seedMember);
+    let done = false;
+    const removal = b.organization.deleteorganizationmember(entry).then((r) => (done = true) && r);
+    await until(() => expect(b.commands()).toEqual(['DELETEMEMBER']));
+    expect(done).toBe(false);
+    b.deliver({
+      command: 'DELETEMEMBER',
+      cmdRes: 'success',
+      resContent: [],
+      resParameter: [{ organizationuuid: 'o1', useruuid: 'u2', username: '139' }],
+    });
+    await expect(removal).resolves.toBe('success');
+    expect(await b.select('SELECT id FROM organizationmember')).toEqual([]);
+  });
+
+  it('fails with the server reason and keeps the row', async () => {
+    const b = await bed(seedMember);
+    const removal = b.organization.deleteorganizationmember(entry);
+    await until(() => expect(b.commands()).toEqual(['DELETEMEMBER']));
+    b.deliver({
+      command: 'DELETEMEMBER',
+      cmdRes: 'fail',
+      failureReason: '无权删除',
+      resParameter: [{ organizationuuid: 'o1', useruuid: 'u2' }],
+    });
+    await expect(removal).rejects.toThrow('无权删除');
+    expect(await b.select('SELECT id FROM organizationmember')).toHaveLength(1);
+  });
+
+  it('fails offline with the offline tip and sends nothing', async () => {
+    const offline = await bed({ ...seedMember, network: 'none' });
+    await expect(offline.organization.deleteorganizationmember(entry)).rejects.toThrow('当前无网络连接');
+    expect(offline.commands()).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { NETWORK } from './network';
 import { PHOTO_ALBUM } from './photo-album';
 import { PUSH_NOTICES } from './push-notices';
 import { QQ_SHARE } from './qq-share';
+import { QR_SCANNER } from './qr-scanner';
 import { SECURE_KEY_STORE } from './secure-key-store';
 import { SHELL } from './shell';
 import { SPLASH_SCREEN } from './splash-screen';
@@ -39,6 +40,7 @@ const KINDS: readonly unknown[] = [
   PHOTO_ALBUM,
   PUSH_NOTICES,
   QQ_SHARE,
+  QR_SCANNER,
   SECURE_KEY_STORE,
   SHELL,
   SPLASH_SCREEN,

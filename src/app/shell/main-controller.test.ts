@@ -263,7 +263,13 @@ describe('messages', () => {
   });
 
   it('MQTT payloads of an object, a list or null are delivered and tested for a switch; others dropped', async () => {
-    const b = await start();
+    // A switch is taken only for an organisation the mirror holds.
+    const b = await start({
+      seed: (db) =>
+        db
+          .execute("INSERT INTO organization (id, name, isSelect) VALUES ('o2', '二号组织', 0)")
+          .then(() => undefined),
+    });
     const delivered: BusEvents['mqttmessage'][] = [];
     b.bus.on('mqttmessage', (m) => delivered.push(m));
     b.records.userid.userid = 'u1';

@@ -267,8 +267,9 @@ describe('the shell reply dispatcher', () => {
       expect(b.fields.get('organization')).toBe(false);
       expect(b.overlay.hides).toBe(1);
       expect(b.sent()).toEqual([{ command: 'SELECTAPPROVEBYUSER_HOME', param: { userinfoid: 'u1' } }]);
-      // The name stays until a switch or a page's own sync.
-      expect(b.fields.get('organizationname')).toBe('一号组织');
+      // The header follows the mirror: no list, no name.
+      expect(b.fields.get('organizationname')).toBeUndefined();
+      expect(b.fields.get('organizationList')).toEqual([]);
     });
 
     it('organisations are asked the last application for, then mirrored', async () => {

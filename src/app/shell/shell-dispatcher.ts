@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Connection } from '../common/channel/connection';
 import { type ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
-import { TABLE_ORGANIZATION, TABLE_ORGANIZATIONMENBER, TABLE_PROFILE } from '../common/database/tables';
+import { TABLE_PROFILE } from '../common/database/tables';
 import { MyLoading } from '../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { logFor } from '../common/logger/log-for';
@@ -222,9 +222,7 @@ export class ShellDispatcher {
     if (rows(record).length === 0) {
       this.fields.set('organization', false);
       this.endLoading();
-      this.db
-        .execute(`DELETE FROM ${TABLE_ORGANIZATION}`)
-        .catch((e: unknown) => this.failed('organizations', e));
+      void this.organization.clearorganizations();
       this.askLastApplication();
       return;
     }
@@ -245,11 +243,7 @@ export class ShellDispatcher {
     this.fields.set('moskelip', this.settings.MOSKELIP);
     this.fields.set('Establishorganization', false);
     this.fields.set('imgtext', false);
-    // Queued before the mirror's statements, so the memberships are replaced as a whole.
-    this.db
-      .execute(`DELETE FROM ${TABLE_ORGANIZATIONMENBER}`)
-      .catch((e: unknown) => this.failed('members', e));
-    void this.organization.mirrormembers(record);
+    void this.organization.replacemembers(record);
   }
 
   private minimumVersion(record: ReplyRecord): void {

@@ -4,6 +4,8 @@ import { ALBUM_PICKER } from '../album-picker';
 import { APP_FILES } from '../app-files';
 import { CAMERA } from '../camera';
 import { CLIPBOARD } from '../clipboard';
+import { QR_SCANNER } from '../qr-scanner';
+import { CapacitorQrScanner } from './capacitor-qr-scanner';
 import { DEVICE } from '../device';
 import { FILE_TRANSFER } from '../file-transfer';
 import { GEOLOCATION } from '../geolocation';
@@ -72,6 +74,7 @@ export function capacitorProviders(): Provider[] {
     { provide: PUSH_NOTICES, useExisting: CapacitorPushNotices },
     { provide: IN_APP_BROWSER, useExisting: CapacitorInAppBrowser },
     { provide: CLIPBOARD, useExisting: CapacitorClipboard },
+    { provide: QR_SCANNER, useExisting: CapacitorQrScanner },
     { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
     { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
     { provide: WECHAT, useExisting: CapacitorWechat },

@@ -3,6 +3,8 @@ import { ALBUM_PICKER } from '../album-picker';
 import { APP_FILES } from '../app-files';
 import { CAMERA } from '../camera';
 import { CLIPBOARD } from '../clipboard';
+import { QR_SCANNER } from '../qr-scanner';
+import { DesktopQrScanner } from './desktop-qr-scanner';
 import { DEVICE } from '../device';
 import { FILE_TRANSFER } from '../file-transfer';
 import { GEOLOCATION } from '../geolocation';
@@ -62,6 +64,7 @@ export function desktopProviders(): Provider[] {
     { provide: PUSH_NOTICES, useExisting: DesktopPushNotices },
     { provide: IN_APP_BROWSER, useExisting: DesktopInAppBrowser },
     { provide: CLIPBOARD, useExisting: DesktopClipboard },
+    { provide: QR_SCANNER, useExisting: DesktopQrScanner },
     { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
     { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
     { provide: WECHAT, useExisting: DesktopWechat },

@@ -7,6 +7,7 @@ import { FakeMedia } from './fake-media';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakePushNotices } from './fake-push-notices';
 import { FakeSharing } from './fake-sharing';
+import { FakeQrScanner } from './fake-qr-scanner';
 import type { Keyboard } from '../keyboard';
 import type { Network, NetworkType } from '../network';
 import type { BackKeyHandler, BackgroundMode, BackgroundModeDefaults, RunMode, Shell } from '../shell';
@@ -168,6 +169,7 @@ export class FakePlatform {
   readonly splashScreen: SplashScreen = { hide: () => this.record('splashScreen.hide') };
 
   readonly clipboard = new FakeClipboard();
+  readonly qrScanner = new FakeQrScanner();
 
   readonly systemBrowser = new FakeSystemBrowser();
 

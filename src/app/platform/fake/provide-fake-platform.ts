@@ -1,5 +1,6 @@
 import type { Provider } from '@angular/core';
 import { CLIPBOARD } from '../clipboard';
+import { QR_SCANNER } from '../qr-scanner';
 import { SYSTEM_BROWSER } from '../system-browser';
 import { HOT_UPDATE } from '../hot-update';
 import { WECHAT } from '../wechat';
@@ -42,6 +43,7 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
     ...fakeMediaProviders(fake.media),
     ...fakeHomeProviders(fake),
     { provide: CLIPBOARD, useValue: fake.clipboard },
+    { provide: QR_SCANNER, useValue: fake.qrScanner },
     { provide: SYSTEM_BROWSER, useValue: fake.systemBrowser },
     { provide: HOT_UPDATE, useValue: fake.hotUpdate },
     { provide: WECHAT, useValue: fake.wechat },

@@ -1,0 +1,129 @@
+import type { OrganizationData } from '../../standin/demo/organization.ts';
+import { expect, test } from '../support/fixtures.ts';
+import {
+  OTHER,
+  USER,
+  homePage,
+  location,
+  myOrganization,
+  onScreen,
+  openDetail,
+  openMyOrganization,
+  openOrgHome,
+  organizationRows,
+  popup,
+  sheet,
+  button,
+} from './organization-helpers.ts';
+
+/** The test user belongs only to the organisation of its own; the second one is to be joined. */
+const notInOther = (data: OrganizationData): void => {
+  data.members = data.members.filter((m) => !(m.organizationuuid === OTHER && m.useruuid === USER.uuid));
+};
+
+test.describe('joining, switching and quitting', () => {
+  test('a member joins by typed number, makes it current, the gates follow, and quits', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openOrgHome(openApp, stack, { data: notInOther });
+    const view = await openMyOrganization(page);
+    await expect(view.locator('.organization')).toHaveCount(1);
+
+    // An empty number is refused before anything is sent.
+    await button(view, '加入组织').click();
+    await sheet(page).getByRole('button', { name: '输入组织编号' }).click();
+    await expect(popup(page)).toContainText('请输入组织编号');
+    await popup(page).getByRole('button', { name: '保存' }).click();
+    await expect(view.locator('.tip')).toHaveText('输入不允许为空');
+    expect(stack.appServer.received('INTOORGANIZATION')).toEqual([]);
+
+    await button(view, '加入组织').click();
+    await sheet(page).getByRole('button', { name: '输入组织编号' }).click();
+    await popup(page).locator('input').fill(OTHER);
+    await popup(page).getByRole('button', { name: '保存' }).click();
+    await expect(view.locator('.organization')).toHaveCount(2);
+    expect(stack.appServer.received('INTOORGANIZATION')[0].param).toEqual({
+      organizationuuid: OTHER,
+      useruuid: USER.uuid,
+      username: USER.username,
+    });
+
+    await openDetail(view, '绿水电力有限公司');
+    await expect(view.locator('.member .nickname')).toHaveText(['陈站长', USER.name]);
+    await expect(view.locator('.creator')).toHaveCount(1);
+    // A member sees neither the bind link, nor the invitation, nor a way to remove anyone.
+    await expect(view.getByText('绑定电站>')).toHaveCount(0);
+    await expect(view.getByText('邀请成员加入组织')).toHaveCount(0);
+    await button(view, '设置为当前组织').click();
+
+    await expect.poll(() => stack.appServer.received('CHANGESELECTORGANIZATION').length).toBe(1);
+    const fresh = myOrganization(page);
+    await expect(
+      fresh.locator('.organization', { hasText: '绿水电力有限公司' }).locator('.badge'),
+    ).toHaveText('当前组织');
+    await expect
+      .poll(async () => (await organizationRows(page)).map((r) => [r['id'], r['isSelect']]))
+      .toContainEqual([OTHER, 1]);
+
+    // Home follows: the header names it, and the unbound station asks the creator.
+    await button(fresh, '返回').click();
+    await expect(homePage(page).locator('ion-header')).toContainText('绿水电力有限公司');
+    await homePage(page).locator('.buttons img[src="home/img/operationinformation.png"]').click();
+    await expect(popup(page)).toContainText('请先让组织创建者绑定电站');
+    await popup(page).getByRole('button', { name: '确认' }).click();
+
+    const again = await openMyOrganization(page);
+    await openDetail(again, '绿水电力有限公司');
+    await again.locator('.menu-button').click();
+    await expect(again.locator('.menu li')).toHaveText(['退出组织']);
+    await again.locator('.menu li').click();
+    await popup(page).getByRole('button', { name: '确定' }).click();
+    await expect(again.locator('ion-title')).toHaveText('我的组织');
+    await expect(again.locator('.organization')).toHaveCount(1);
+    expect(stack.appServer.received('OUTORGANIZATION')[0].param).toEqual({
+      organizationuuid: OTHER,
+      useruuid: USER.uuid,
+      username: USER.username,
+    });
+  });
+
+  test('a scripted scan joins; a cancelled scan and a refused camera send nothing', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openOrgHome(openApp, stack, { data: notInOther });
+    const view = await openMyOrganization(page);
+    await page.evaluate(
+      (uuid) => window.vantrelFake!.qrScanner.next.push('cancel', 'permission', { text: uuid }),
+      OTHER,
+    );
+    for (let i = 0; i < 3; i++) {
+      await button(view, '加入组织').click();
+      await sheet(page).getByRole('button', { name: '扫描二维码' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    await expect(view.locator('.organization')).toHaveCount(2);
+    expect(stack.appServer.received('INTOORGANIZATION').map((r) => r.param['organizationuuid'])).toEqual([
+      OTHER,
+    ]);
+  });
+
+  test('a wrong number gives "编号不正确加入组织失败"', async ({ openApp, stack }) => {
+    const { page } = await openOrgHome(openApp, stack);
+    const view = await openMyOrganization(page);
+    await button(view, '加入组织').click();
+    await sheet(page).getByRole('button', { name: '输入组织编号' }).click();
+    await popup(page).locator('input').fill('no-such-org');
+    await popup(page).getByRole('button', { name: '保存' }).click();
+    await expect(view.locator('.tip')).toHaveText('编号不正确加入组织失败');
+  });
+
+  test('"返回" in the list view opens home afresh', async ({ openApp, stack }) => {
+    const { page } = await openOrgHome(openApp, stack);
+    const view = await openMyOrganization(page);
+    await button(view, '返回').click();
+    await expect.poll(() => location(page)).toBe('/home/');
+    await expect(onScreen(page, 'myorganization')).toHaveCount(0);
+  });
+});

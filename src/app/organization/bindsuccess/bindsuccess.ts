@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+  type ViewWillEnter,
+} from '@ionic/angular';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { BINDSUCCESS } from '../../common/statistics/page-codes';
+
+/** The bind-success page: the bound station account's name, read again each time it shows. */
+@Component({
+  selector: 'app-bindsuccess',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './bindsuccess.html',
+  styleUrl: '../bindpowerstation/bindpowerstation.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'bindsuccess' },
+})
+export class Bindsuccess implements ViewWillEnter {
+  private readonly records = inject(SharedRecords);
+  private readonly navigator = inject(PageNavigator);
+  protected readonly name = signal('');
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(BINDSUCCESS);
+  }
+
+  ionViewWillEnter(): void {
+    this.name.set(this.records.bindpowerstation.name);
+  }
+
+  protected goback(): void {
+    if (this.records.backWhere.bj) {
+      this.records.backWhere.bj = false;
+      void this.navigator.go('home', {}, { reload: true });
+      return;
+    }
+    void this.navigator.go('myorganization', {}, { reload: true });
+  }
+}

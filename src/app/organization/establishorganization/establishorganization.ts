@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
+import { MyLoading } from '../../common/loading/my-loading';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { SETTINGS } from '../../common/settings/settings';
+import { SharedRecords } from '../../common/state/shared-records';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { PageTip } from '../../ui/page-tip';
+import { establishTip } from '../organization-rules';
+import { NO_REGION, type RegionNode, loadRegionList } from '../region-list';
+
+const REFUSED = '该组织名称已经被注册';
+
+/**
+ * The create-organisation form, made with the organisations page and shown over it; it keeps its
+ * entries while that page lives. The page handles the reply and tells the form of a refusal.
+ */
+@Component({
+  selector: 'app-establishorganization',
+  templateUrl: './establishorganization.html',
+  styleUrl: './establishorganization.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Establishorganization {
+  private readonly records = inject(SharedRecords);
+  private readonly loading = inject(MyLoading);
+  private readonly logger = inject(Ilogger);
+  private readonly networkTip = inject(SETTINGS).TIP;
+  readonly closed = output();
+
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly regions = signal<RegionNode[]>([]);
+  protected readonly organizationnamesubmit = signal('');
+  protected readonly province = signal<RegionNode>(NO_REGION);
+  protected readonly city = signal<RegionNode>(NO_REGION);
+  protected readonly area = signal<RegionNode>(NO_REGION);
+
+  constructor() {
+    loadRegionList().then(
+      (list) => this.regions.set(list),
+      (error: unknown) =>
+        this.logger.out(
+          consoleErrorSink,
+          ['organization', 'establishorganization_controller', 'regions', 'error'],
+          error,
+        ),
+    );
+    inject(DestroyRef).onDestroy(() => this.tip.dispose());
+  }
+
+  protected valueOf(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected indexOf(event: Event): number {
+    return Number((event.target as HTMLSelectElement).value);
+  }
+
+  /** Another province clears the city and district; another city the district. */
+  protected chooseProvince(index: number): void {
+    this.province.set(this.regions()[index] ?? NO_REGION);
+    this.city.set(NO_REGION);
+    this.area.set(NO_REGION);
+  }
+
+  protected chooseCity(index: number): void {
+    this.city.set(this.province().sub?.[index] ?? NO_REGION);
+    this.area.set(NO_REGION);
+  }
+
+  protected chooseArea(index: number): void {
+    this.area.set(this.city().sub?.[index] ?? NO_REGION);
+  }
+
+  protected goMyorganization(): void {
+    this.closed.emit();
+  }
+
+  protected submit(): void {
+    const userid = this.records.userid.userid;
+    const name = this.organizationnamesubmit();
+    const tip = establishTip(userid, name, this.province().name, this.city().name);
+    if (tip !== null) {
+      this.tip.show(tip);
+      return;
+    }
+    const param = {
+      name,
+      applicant: userid,
+      province: this.province().name,
+      city: this.city().name,
+      area: this.area().name,
+    };
+    this.loading.start();
+    this.kit.send('ESTABLISHORGANIZATION', param, () => {
+      this.loading.stop();
+      this.tip.show(this.networkTip);
+    });
+  }
+
+  /** The server refused the name: the form stays open with its entries. */
+  refused(): void {
+    this.tip.show(REFUSED);
+  }
+}
