@@ -60,8 +60,8 @@ export const myOrganization = (page: Page): Locator =>
 export const onScreen = (page: Page, state: string): Locator =>
   page.locator(`[data-state="${state}"]:not(.ion-page-hidden)`);
 
-export const popup = (page: Page): Locator => page.locator('ion-alert');
-export const sheet = (page: Page): Locator => page.locator('ion-action-sheet');
+export const popup = (page: Page): Locator => page.locator('ion-alert').last();
+export const sheet = (page: Page): Locator => page.locator('ion-action-sheet').last();
 
 /** The rows of the organisation table, in table order. */
 export function organizationRows(page: Page): Promise<Record<string, unknown>[]> {
