@@ -145,8 +145,12 @@ test.describe('message fan-out', () => {
     broker.reset();
     const page = await openApp();
     await expect.poll(() => stack.appServer.connections()).toEqual(['null']);
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       window.vantrel!.records.userid.userid = 'u-mqtt';
+      // A switch is followed only to an organisation the mirror holds.
+      await window
+        .vantrel!.database.openDatabase()
+        .execute("INSERT INTO organization (id, name, isSelect) VALUES ('o2', '二号组织', 0)");
       window.vantrel!.mqtt.connect.connectmqtt();
     });
     await expect.poll(() => broker.clients()).toHaveLength(1);
