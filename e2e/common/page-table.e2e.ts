@@ -24,7 +24,8 @@ function shown(page: Page): Promise<{ state: string; build: string } | null> {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')];
     const top = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-    const stand = top?.matches('app-placeholder-page')
+    // A built page carries its state on its host, as the stand-in page does.
+    const stand = top?.matches('app-placeholder-page, [data-state]')
       ? top
       : top?.querySelector<HTMLElement>('app-placeholder-page');
     return stand ? { state: stand.dataset['state']!, build: stand.dataset['build']! } : null;
