@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  type ViewWillLeave,
-} from '@ionic/angular';
+import { ActionSheets } from '../../common/prompts/overlay-controllers';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillLeave } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
@@ -43,8 +41,8 @@ export class Bindpowerstation implements ViewWillLeave {
   private readonly records = inject(SharedRecords);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(Alerts);
+  private readonly sheets = inject(ActionSheets);
   private readonly sync = inject(SyncConnection);
   private readonly logger = inject(Ilogger);
   protected readonly tip = new PageTip();

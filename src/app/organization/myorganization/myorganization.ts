@@ -1,22 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  type ViewWillEnter,
-} from '@ionic/angular';
+import { ActionSheets } from '../../common/prompts/overlay-controllers';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ViewWillEnter } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import type { SqlRow } from '../../common/database/sql-adapter';
 import { MyLoading } from '../../common/loading/my-loading';
@@ -100,8 +98,8 @@ export class Myorganization implements ViewWillEnter {
   private readonly store = inject(LocalStore);
   private readonly user = inject(User);
   private readonly scanner = inject(QR_SCANNER);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheets);
+  private readonly alerts = inject(Alerts);
   private readonly guides = inject(Guides);
   private readonly bindTarget = inject(BindTarget);
   private readonly logger = inject(Ilogger);
