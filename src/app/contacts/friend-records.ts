@@ -1,0 +1,129 @@
+import type {} from '../common/state/app-fields';
+
+/** The friend and friend-request records of the local store, and the app-wide fields that hold them. */
+
+/** A friend as the server delivers it (friend-list download, acceptance reply, acceptance message). */
+export interface DeliveredFriend {
+  uuid: string;
+  friendname: string | null;
+  /** A path relative to the server's base address. */
+  friendportrait: string | null;
+  friendnumber: string;
+  /** "1" a station account; anything else a person. */
+  friendtype: string | null;
+  addressbookuuid?: string | null;
+  friendnote?: string | null;
+  friendnamedefault?: string | null;
+  friendportraitdefault?: string | null;
+  grade?: string | number | null;
+}
+
+/** A friend entry of `selectuserfriend`: the row's columns but the pin flag. */
+export interface FriendEntry {
+  id: string;
+  uuid: string;
+  useruuid: string;
+  friendname: string | null;
+  /** A server path, or the address of a local copy (beginning "file"), or a full address. */
+  friendportrait: string | null;
+  friendnumber: string | null;
+  friendtype: string | null;
+  addressbookuuid: string | null;
+  friendnote: string | null;
+  friendnamedefault: string | null;
+  friendportraitdefault: string | null;
+  grade: string | null;
+}
+
+/** A whole row of table `friend`. */
+export interface FriendRow extends FriendEntry {
+  topsign: string | null;
+}
+
+/** A row of `addapplicationfriend` as the request pages read it. */
+export interface RequestEntry {
+  uuid: string;
+  applicant: string;
+  sendee: string;
+  contents: { content: string }[];
+  applicationtime: string;
+  /** "0" pending, "1" accepted, "2" refused. */
+  type: string;
+  picaddress: string;
+  /** The nickname, or the applicant when there is none. */
+  name: string;
+}
+
+/** A request of the server's request list. */
+export interface DeliveredRequest {
+  uuid?: unknown;
+  applicant?: unknown;
+  sendee?: unknown;
+  content?: unknown;
+  applicationtime?: unknown;
+  type?: unknown;
+  picaddress?: unknown;
+  name?: unknown;
+}
+
+/** The user in hand on the find-friend and applicant pages. */
+export interface FoundUser {
+  name?: string;
+  friendnumber?: string;
+  picaddress?: string;
+  grade?: string | number | null;
+}
+
+/** One number of a phone contact. */
+export interface PhoneContactEntry {
+  contactname: string;
+  contactnumber: string;
+}
+
+/** A group row, of the group chat this build does not offer. */
+export interface GroupRow {
+  id: string;
+  uuid: string;
+  groupname: string;
+  grouptype: string;
+  creator: string;
+  createtime: string;
+  huanxingroupid: string;
+}
+
+export const FRIEND_COLUMNS = [
+  'id',
+  'uuid',
+  'useruuid',
+  'friendname',
+  'friendportrait',
+  'friendnumber',
+  'friendtype',
+  'addressbookuuid',
+  'friendnote',
+  'friendnamedefault',
+  'friendportraitdefault',
+  'grade',
+] as const;
+
+declare module '../common/state/app-fields' {
+  interface AppFieldValues {
+    /** The signed-in user's friends, in the order of insertion. */
+    selectuserfriend: FriendEntry[] | undefined;
+    /** The friends by letter, read in the order of `list`. */
+    sorted_users: Record<string, FriendEntry[]> | undefined;
+    /** The index letters: A to Z as present, then "#". */
+    list: string[] | undefined;
+    /** The phone's contacts, one entry per number, and their grouping. */
+    logtext: PhoneContactEntry[] | undefined;
+    phoneaddressbook: Record<string, PhoneContactEntry[]> | undefined;
+    initialsarraylist: string[] | undefined;
+    /** The partner or friend the next chat or friend page is about. */
+    friendnumber: string | undefined;
+    frienddata: FoundUser | undefined;
+    frienddatas: { friendname: string; friendnumber: string; picaddress: string }[] | undefined;
+    /** The request list handed to the new-friends page. */
+    addapplicationfriend: RequestEntry[] | undefined;
+    usergroup: GroupRow[] | undefined;
+  }
+}
