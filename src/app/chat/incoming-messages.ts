@@ -1,0 +1,311 @@
+import { Injectable, inject } from '@angular/core';
+import { Photos } from '../common/media/photos';
+import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
+import { AppFields } from '../common/state/app-fields';
+import { SharedRecords } from '../common/state/shared-records';
+import { LocalStore } from '../common/storage/local-store';
+import { Time } from '../common/time/time';
+import { NOTICE_FEEDBACK } from '../platform/notice-feedback';
+import { Organization } from '../organization/organization';
+import { DownlandAddressbook } from '../contacts/downland-addressbook';
+import { FriendAdder } from '../contacts/friend-adder';
+import type { DeliveredFriend, FriendRow } from '../contacts/friend-records';
+import { FriendRows } from '../contacts/friend-rows';
+import { ChatBubbles } from './chat-bubbles';
+import {
+  type ChatBubble,
+  type LocationRecord,
+  type MessageBody,
+  type ReportRecord,
+  STORED_LOCATION,
+  STORED_NOTICE,
+  STORED_REPORT,
+  STORED_STATION,
+  STORED_TEXT,
+} from './chat-records';
+import { ConversationList, type ConversationSender } from './conversation-list';
+import {
+  NOTICE_NAME,
+  NOTICE_PIN_KEY,
+  NOTICE_PORTRAIT,
+  NOTICE_SENDER,
+  STATION_PORTRAIT,
+} from './conversations';
+import { CHATMESSAGE, FRIENDAPPLICATIONMESSAGE, ROSTERMESSAGE, code } from './message-body';
+import { MessageStore, type SenderRecord } from './message-store';
+
+export const CHAT_PAGE = 'addfriend_sendMsg';
+/** A friend's text vibrates the phone this long. */
+export const VIBRATE_MS = 1000;
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** A location record as a body carries it; null when it is not one. */
+export function locationOf(v: unknown): LocationRecord | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const r = v as Record<string, unknown>;
+  const point = (x: unknown) =>
+    typeof x === 'number' || (isText(x) && x.trim() !== '' && Number.isFinite(Number(x)));
+  if (!point(r['lng']) || !point(r['lat'])) return null;
+  return {
+    lng: r['lng'] as number,
+    lat: r['lat'] as number,
+    city: String(r['city'] ?? ''),
+    address: String(r['address'] ?? ''),
+  };
+}
+
+/** A report record as a body carries it; null when it is not one. */
+export function reportOf(v: unknown): ReportRecord | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const r = v as Record<string, unknown>;
+  if (!isText(r['statisticsmonth']) || !/^\d{4}-\d{2}/.test(r['statisticsmonth'])) return null;
+  return {
+    powerstationuuid: String(r['powerstationuuid'] ?? ''),
+    powerstationname: String(r['powerstationname'] ?? ''),
+    statisticsmonth: r['statisticsmonth'],
+  };
+}
+
+/**
+ * The handlers of received chat bodies: each stores the message, puts it on the open chat page
+ * when that conversation is open, and updates the conversation list. They leave the app icon's
+ * badge alone: the Messages tab and the chat page set it.
+ */
+@Injectable({ providedIn: 'root' })
+export class IncomingMessages {
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly store = inject(LocalStore);
+  private readonly time = inject(Time);
+  private readonly messages = inject(MessageStore);
+  private readonly bubbles = inject(ChatBubbles);
+  private readonly conversations = inject(ConversationList);
+  private readonly friends = inject(FriendRows);
+  private readonly adder = inject(FriendAdder);
+  private readonly downloads = inject(DownlandAddressbook);
+  private readonly organization = inject(Organization);
+  private readonly photos = inject(Photos);
+  private readonly feedback = inject(NOTICE_FEEDBACK, { optional: true });
+  private readonly logger = inject(Ilogger);
+
+  /** Bodies of `msgtype` "0", by command. */
+  async savetextmessage(body: MessageBody): Promise<void> {
+    const S = body.from;
+    if (body.command === ROSTERMESSAGE) return this.downloads.downlandaddappliceationfriend();
+    if (!body.ext) return this.drop(body, 'no ext');
+    if (body.command === FRIENDAPPLICATIONMESSAGE) return this.accepted(body);
+    if (body.command !== CHATMESSAGE) return;
+    const datatype = code(body.ext.datatype);
+    if (datatype === '0') {
+      const friend = await this.friendOf(S);
+      if (!friend) return this.drop(body, 'not a friend');
+      if (!isText(body.data)) return this.drop(body, 'text not a text');
+      const sender = this.friendSender(friend);
+      await this.deliver(body, sender, STORED_TEXT, String(body.data), body.data, {
+        bubble: { content: body.data, titlename: friend.friendname, userid: friend.uuid },
+        scroll: true,
+      });
+      if (this.fields.get('currentFrom') !== CHAT_PAGE) this.notify();
+      return;
+    }
+    if (datatype === '1') {
+      // Notices and report links come only from the server's own sender.
+      if (S !== NOTICE_SENDER) return this.drop(body, 'notice from another sender');
+      const sender: ConversationSender = {
+        friendname: NOTICE_NAME,
+        friendportrait: NOTICE_PORTRAIT,
+        topsign: this.store.get(NOTICE_PIN_KEY) ?? '0',
+      };
+      if (code(body.ext.messagetype) === '4') {
+        const report = reportOf(body.data);
+        if (!report) return this.drop(body, 'report record malformed');
+        await this.deliver(body, sender, STORED_REPORT, JSON.stringify(report), '[链接]', {
+          bubble: { content: report, type: STORED_REPORT },
+          scroll: false,
+        });
+        return;
+      }
+      if (!isText(body.data)) return this.drop(body, 'notice not a text');
+      this.organization.downloadorganizationdata();
+      await this.deliver(body, sender, STORED_NOTICE, body.data, body.data, {
+        bubble: { content: body.data },
+        scroll: false,
+      });
+      return;
+    }
+    if (datatype === '2') {
+      const ext = body.ext;
+      const station = [
+        {
+          content: String(body.data ?? ''),
+          msgtime: String(ext.msgtime ?? ''),
+          snName: String(ext.snName ?? ''),
+          station_name: String(ext.station_name ?? ''),
+        },
+      ];
+      const sender: ConversationSender = {
+        friendname: String(ext.station_user ?? ''),
+        friendportrait: STATION_PORTRAIT,
+      };
+      await this.deliver(body, sender, STORED_STATION, JSON.stringify(station), station[0].content, {
+        bubble: { ...station[0], type: 1, titlename: sender.friendname, userid: '' },
+        scroll: true,
+      });
+      return;
+    }
+    this.drop(body, 'unknown datatype');
+  }
+
+  /** Bodies of `msgtype` "1": a friend's picture, downloaded before it is stored. */
+  async imgmessage(body: MessageBody): Promise<void> {
+    if (!body.ext || body.command !== CHATMESSAGE || code(body.ext.datatype) !== '0')
+      return this.drop(body, 'picture of another kind');
+    const arrived = this.time.currentTime_datestyle();
+    const friend = await this.friendOf(body.from);
+    if (!friend) return this.drop(body, 'not a friend');
+    if (!isText(body.data) || !/^https?:\/\//i.test(body.data))
+      return this.drop(body, 'picture address not http(s)');
+    await new Promise<void>((resolve) => {
+      void this.photos.downloadImage(
+        body.data as string,
+        (local) => {
+          void this.deliver({ ...body, data: '' }, this.friendSender(friend), STORED_TEXT, '', '[图片]', {
+            bubble: {
+              content: '',
+              imgfile: local,
+              titlename: friend.friendname,
+              userid: friend.uuid,
+              time: arrived,
+            },
+            scroll: true,
+            imgfile: local,
+          }).then(resolve);
+        },
+        () => {
+          this.drop(body, 'picture download failed');
+          resolve();
+        },
+      );
+    });
+  }
+
+  /** Bodies of `msgtype` "4": a friend's location, whatever its command and origin say. */
+  async savelocationmessage(body: MessageBody): Promise<void> {
+    const friend = await this.friendOf(body.from);
+    if (!friend) return this.drop(body, 'not a friend');
+    const place = locationOf(body.ext?.positioninfo) ?? locationOf(body.data);
+    if (!place) return this.drop(body, 'location malformed');
+    await this.deliver(
+      { ...body, ext: { ...body.ext, positioninfo: place } },
+      this.friendSender(friend),
+      STORED_LOCATION,
+      JSON.stringify(place),
+      '[位置]',
+      {
+        bubble: { content: place, type: STORED_LOCATION, titlename: friend.friendname, userid: friend.uuid },
+        scroll: true,
+      },
+    );
+  }
+
+  /** A request the user sent was accepted: the friend is added and the text stored unread. */
+  private async accepted(body: MessageBody): Promise<void> {
+    let payload: unknown;
+    try {
+      payload = JSON.parse(String(body.ext.resContentList));
+    } catch {
+      return this.drop(body, 'payload not JSON');
+    }
+    const row = (payload as { resContent?: unknown[] } | null)?.resContent?.[0] as
+      DeliveredFriend | undefined;
+    // Only the accepting user may announce the friendship.
+    if (!row || typeof row.uuid !== 'string' || row.friendnumber !== body.from)
+      return this.drop(body, 'payload not of the sender');
+    if (!(await this.friendOf(body.from))) void this.adder.intofriend(row).catch(() => undefined);
+    const sender: ConversationSender = { friendname: row.friendname ?? '', friendportrait: '', topsign: '' };
+    const text = isText(body.data) ? body.data : '';
+    try {
+      await this.messages.savemessage({ ...body, data: text }, '', 1, [sender as SenderRecord], STORED_TEXT);
+    } catch {
+      return;
+    }
+    // Counted at once: the count must not wait on the portrait download.
+    await this.conversations.addlastmsg(
+      body.from,
+      { content: text, time: this.time.currentTime_datestyle() },
+      sender,
+      1,
+      1,
+    );
+  }
+
+  /** Stores a message, read when its conversation is open (with a bubble first), then lists it. */
+  private async deliver(
+    body: MessageBody,
+    sender: ConversationSender,
+    storedType: string,
+    storedData: string,
+    preview: unknown,
+    view: { bubble: Partial<ChatBubble>; scroll: boolean; imgfile?: string },
+  ): Promise<void> {
+    const S = body.from;
+    const time = this.time.currentTime_datestyle();
+    const open = this.isOpen(S);
+    if (open) {
+      this.bubbles.append({
+        chat: S,
+        title: S,
+        counts: 0,
+        time,
+        titleportrait: sender.friendportrait ?? '',
+        imgfile: '',
+        ...view.bubble,
+      } as ChatBubble);
+    }
+    const mark: 0 | 1 = open ? 0 : 1;
+    try {
+      await this.messages.savemessage(
+        { ...body, data: storedData },
+        view.imgfile ?? '',
+        mark,
+        [sender as SenderRecord],
+        storedType,
+      );
+    } catch {
+      return;
+    }
+    await this.conversations.addlastmsg(S, { content: String(preview), time }, sender, mark, mark);
+    this.log('deliver', `stored ${storedType}`);
+  }
+
+  private isOpen(S: string): boolean {
+    return this.fields.get('currentFrom') === CHAT_PAGE && this.fields.get('friendnumber') === S;
+  }
+
+  private notify(): void {
+    const setting = this.records.msgnotificationsetting;
+    if (setting.beepnotification) this.feedback?.beep(1);
+    if (setting.vibratenotification) this.feedback?.vibrate(VIBRATE_MS);
+  }
+
+  private async friendOf(S: string): Promise<FriendRow | null> {
+    try {
+      return (await this.friends.judgefriend(S))[0] ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private friendSender(friend: FriendRow): ConversationSender & Record<string, unknown> {
+    return { ...friend };
+  }
+
+  private drop(body: MessageBody, reason: string): void {
+    this.logger.out(consoleErrorSink, ['home', 'chat.services', 'IMmessage', 'drop', reason, body.from]);
+  }
+
+  private log(operation: string, text: string): void {
+    this.logger.out(consoleSink, ['home', 'chat.services', 'IMmessage', operation, text]);
+  }
+}
