@@ -1,0 +1,43 @@
+import type { ChatServer } from '../servers/chat-server.ts';
+import {
+  type ChatBody,
+  friendText,
+  messageFrame,
+  noticeText,
+  stationMessage,
+} from '../servers/chat-frames.ts';
+import { DEMO_PEER, DEMO_STATION } from './contacts.ts';
+import type { DemoServers, DemoUser } from './demo-user.ts';
+
+/** What the demo's friends and the server say to the demo user once it comes online. */
+function greetings(user: DemoUser): ChatBody[] {
+  return [
+    friendText(DEMO_PEER.username, user.username, '你好！今天1号机组的巡检做完了吗？'),
+    friendText('13900000003', user.username, '明天上午十点在站里开会，别忘了带上运行记录。'),
+    noticeText(user.username, '青山水电合作社：本月安全例会定于25日召开。'),
+    stationMessage(DEMO_STATION.username, user.username, '1#机组 电网频率越限告警', {
+      station_user: DEMO_STATION.name,
+      msgtime: '2024-06-20 14:32:05',
+      snName: '1#机组',
+      station_name: DEMO_STATION.name,
+    }),
+  ];
+}
+
+/**
+ * Greets the demo user on its first sign-in of the run; the chat server tells no one of a
+ * sign-in, so the demo looks at its connections.
+ */
+export function installChatDemo(servers: DemoServers, user: DemoUser): void {
+  const chat: ChatServer = servers.chatServer;
+  let greeted = false;
+  const look = setInterval(() => {
+    if (greeted) return;
+    const online = chat.connections().some((c) => c.username === user.username && c.stage === 'online');
+    if (!online) return;
+    greeted = true;
+    clearInterval(look);
+    for (const body of greetings(user)) chat.push(messageFrame(chat.domain, body), user.username);
+  }, 500);
+  look.unref();
+}

@@ -1,0 +1,173 @@
+import type { AppServer } from '../servers/app-server.ts';
+import { requestPath } from '../servers/serving.ts';
+import { type GraphPost, type GraphUser, SocialGraph } from '../servers/social-graph.ts';
+import { bandedPng } from './demo-pictures.ts';
+import type { DemoServers, DemoUser } from './demo-user.ts';
+import { DEMO_ORGANIZATION } from './home.ts';
+
+/** The second demo account: a friend of the demo user to chat with from another browser. */
+export const DEMO_PEER = {
+  uuid: 'demo-user-0002',
+  username: '13900000002',
+  password: 'demo1234',
+  name: '李明',
+};
+
+/** Portraits and covers of the demo, under the server's public folder. */
+const PICTURE_FOLDER = '/moskel/demo/contacts/';
+const portrait = (name: string): string => `demo/contacts/${name}.png`;
+
+const COLOURS: Record<string, [number[], number[]]> = {
+  li: [
+    [66, 133, 244],
+    [25, 80, 170],
+  ],
+  wang: [
+    [234, 67, 53],
+    [160, 40, 30],
+  ],
+  zhang: [
+    [52, 168, 83],
+    [20, 110, 50],
+  ],
+  chen: [
+    [251, 188, 5],
+    [180, 130, 0],
+  ],
+  liu: [
+    [155, 89, 182],
+    [100, 50, 130],
+  ],
+  zhao: [
+    [26, 188, 156],
+    [10, 120, 100],
+  ],
+  huang: [
+    [230, 126, 34],
+    [160, 80, 20],
+  ],
+  ba: [
+    [127, 140, 141],
+    [80, 90, 90],
+  ],
+  sun: [
+    [236, 112, 99],
+    [170, 70, 60],
+  ],
+  zhou: [
+    [93, 173, 226],
+    [50, 110, 160],
+  ],
+  wu: [
+    [88, 214, 141],
+    [40, 150, 90],
+  ],
+  service: [
+    [0, 96, 160],
+    [0, 60, 110],
+  ],
+  article: [
+    [120, 160, 200],
+    [70, 110, 150],
+  ],
+};
+const PICTURES = new Map(
+  Object.entries(COLOURS).map(([name, [top, bottom]]) => [`${name}.png`, bandedPng(120, 120, top, bottom)]),
+);
+
+function servePictures(server: AppServer): void {
+  server.http((req, res) => {
+    const path = requestPath(req);
+    if (path === null || !path.startsWith(PICTURE_FOLDER)) return false;
+    const picture = PICTURES.get(path.slice(PICTURE_FOLDER.length));
+    if (!picture) return false;
+    res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*' }).end(picture);
+    return true;
+  });
+}
+
+/** People of the demo: eight friends across the initials (one under "#"), two who asked, one stranger. */
+const FRIENDS: Omit<GraphUser, 'uuid'>[] = [
+  { username: DEMO_PEER.username, name: DEMO_PEER.name, picaddress: portrait('li'), grade: '5' },
+  { username: '13900000003', name: '王芳', picaddress: portrait('wang'), grade: '3' },
+  { username: '13900000004', name: '张伟', picaddress: portrait('zhang'), grade: null },
+  { username: '13900000005', name: '陈静', picaddress: portrait('chen'), grade: '2' },
+  { username: '13900000006', name: '刘洋', picaddress: portrait('liu'), grade: '4' },
+  { username: '13900000007', name: '赵磊', picaddress: portrait('zhao'), grade: '1' },
+  { username: '13900000008', name: '黄海涛', picaddress: portrait('huang'), grade: '6' },
+  { username: '13900000009', name: '8号机组值班', picaddress: portrait('ba'), grade: '1' },
+];
+const APPLICANTS: Omit<GraphUser, 'uuid'>[] = [
+  { username: '13900000011', name: '孙丽', picaddress: portrait('sun'), grade: '2' },
+  { username: '13900000012', name: '周强', picaddress: portrait('zhou'), grade: '3' },
+];
+export const DEMO_STRANGER = {
+  username: '13900000013',
+  name: '吴敏',
+  picaddress: portrait('wu'),
+  grade: '2',
+};
+export const DEMO_STATION = {
+  username: '13800000001',
+  name: DEMO_ORGANIZATION.bindstationname,
+  picaddress: '',
+  grade: null,
+  friendtype: '1',
+};
+
+export const SERVICE_ACCOUNT = {
+  uuid: 'demo-service-0001',
+  name: 'Tellani科技',
+  picaddress: portrait('service'),
+};
+
+function article(n: number, topic: string, day: string): GraphPost {
+  return {
+    dynamicsuuid: `demo-article-${n}`,
+    topicname: topic,
+    introducetime: `${day} 09:00`,
+    coverpictureurl: '',
+    contenturl: `demo/contacts/article${n}.html`,
+    userdataname: SERVICE_ACCOUNT.name,
+    username: SERVICE_ACCOUNT.uuid,
+    picaddress: SERVICE_ACCOUNT.picaddress,
+    useruuid: SERVICE_ACCOUNT.uuid,
+  };
+}
+
+/** The demo social graph for `user`, its commands on the application server. */
+export function contactsGraph(servers: DemoServers, user: DemoUser): SocialGraph {
+  const graph = new SocialGraph();
+  const base = `http://${servers.appServer.host}:${servers.appServer.port}/moskel/`;
+  const me = graph.addUser({
+    uuid: user.uuid,
+    username: user.username,
+    name: user.name,
+    picaddress: '',
+    grade: '3',
+  });
+  FRIENDS.forEach((f, i) => graph.addUser({ ...f, uuid: i === 0 ? DEMO_PEER.uuid : `demo-friend-${i}` }));
+  APPLICANTS.forEach((f, i) => graph.addUser({ ...f, uuid: `demo-applicant-${i}` }));
+  graph.addUser({ ...DEMO_STRANGER, uuid: 'demo-stranger-1' });
+  graph.addUser({ ...DEMO_STATION, uuid: 'demo-station-account-1' });
+  for (const f of [...FRIENDS, DEMO_STATION]) graph.befriend(me.username, f.username);
+  graph.request(APPLICANTS[0].username, me.username, '我是孙丽，青山二级电站的');
+  graph.request(APPLICANTS[1].username, me.username, '');
+  const articles = [
+    article(1, '小水电站汛期安全运行要点', '2024-05-20'),
+    article(2, '调速器日常维护十问', '2024-06-02'),
+    article(3, '励磁系统故障排查实例', '2024-06-18'),
+  ].map((a, i) => ({ ...a, coverpictureurl: i === 0 ? `${base}${portrait('article')}` : '' }));
+  graph.addServiceAccount(SERVICE_ACCOUNT, articles);
+  graph.setLatestPost(DEMO_PEER.username, {
+    ...article(9, '今天2号机组大修完成，试运行一切正常', '2024-06-20'),
+    coverpictureurl: `${base}${portrait('article')}`,
+    userdataname: DEMO_PEER.name,
+    username: DEMO_PEER.username,
+    picaddress: portrait('li'),
+    useruuid: DEMO_PEER.uuid,
+  });
+  graph.install(servers.appServer, servers.chatServer);
+  servePictures(servers.appServer);
+  return graph;
+}
