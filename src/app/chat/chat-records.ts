@@ -1,5 +1,3 @@
-import type {} from '../common/state/app-fields';
-
 /** The records of chat: message bodies, stored rows, bubbles and conversations. */
 
 /** A place sent as a location message: the device's own point, the chosen place's city and name. */
@@ -104,26 +102,4 @@ export interface ChatPartner {
   friendnumber: string;
   friendtype?: string | null;
   [key: string]: unknown;
-}
-
-declare module '../common/state/app-fields' {
-  interface AppFieldValues {
-    /** The conversations, pinned first; absent until the Messages tab first loads. */
-    newslist: ConversationRecord[] | undefined;
-    /** The conversation last opened from the tab, and its place in `newslist`. */
-    top: ConversationRecord | '' | undefined;
-    topindex: number | undefined;
-    /** The place a location bubble opens on the map. */
-    wantViewLocationLng: number | string | undefined;
-    wantViewLocationLat: number | string | undefined;
-    wantViewLocationAddress: string | undefined;
-    wantViewLocationCity: string | undefined;
-    /** The place picker's position and chosen place. */
-    nowChooseLongitude: number | undefined;
-    nowChooseLatitude: number | undefined;
-    nowChooseCity: string | undefined;
-    nowChooseAddress: string | undefined;
-    /** The conversation the notice page shows. */
-    news: ConversationRecord | undefined;
-  }
 }

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CommandChannel } from '../common/channel/command-channel';
-import { EncryptData } from '../common/channel/encrypt-data';
-import { commandText } from '../common/channel/reply-record';
+import { CommandSender } from '../common/channel/command-sender';
 import { SharedRecords } from '../common/state/shared-records';
 import { User } from '../common/user/user';
 
@@ -11,26 +9,25 @@ import { User } from '../common/user/user';
  */
 @Injectable({ providedIn: 'root' })
 export class DownlandAddressbook {
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
+  private readonly sender = inject(CommandSender);
   private readonly records = inject(SharedRecords);
   private readonly user = inject(User);
 
   async downlandfriend(): Promise<void> {
     const username = await this.username();
     if (username === null) return;
-    this.send('DOWNLOADFRIEND', { useruuid: this.records.userid.userid });
-    this.send('DOWNLOADADDAPPLICATIONFRIEND', { username });
+    this.sender.sendNow('DOWNLOADFRIEND', { useruuid: this.records.userid.userid });
+    this.sender.sendNow('DOWNLOADADDAPPLICATIONFRIEND', { username });
   }
 
   async downlandaddappliceationfriend(): Promise<void> {
     const username = await this.username();
     if (username === null) return;
-    this.send('DOWNLOADADDAPPLICATIONFRIEND', { username });
+    this.sender.sendNow('DOWNLOADADDAPPLICATIONFRIEND', { username });
   }
 
   redownlandfriend(): void {
-    this.send('DOWNLOADFRIEND', { useruuid: this.records.userid.userid });
+    this.sender.sendNow('DOWNLOADFRIEND', { useruuid: this.records.userid.userid });
   }
 
   /** The signed-in user's login name from the account row; null without one. */
@@ -42,9 +39,5 @@ export class DownlandAddressbook {
     } catch {
       return null;
     }
-  }
-
-  private send(command: string, param: object): void {
-    this.channel.send(this.cipher.Encrypt(commandText(command, param)));
   }
 }

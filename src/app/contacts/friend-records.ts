@@ -1,5 +1,3 @@
-import type {} from '../common/state/app-fields';
-
 /** The friend and friend-request records of the local store, and the app-wide fields that hold them. */
 
 /** A friend as the server delivers it (friend-list download, acceptance reply, acceptance message). */
@@ -105,25 +103,3 @@ export const FRIEND_COLUMNS = [
   'friendportraitdefault',
   'grade',
 ] as const;
-
-declare module '../common/state/app-fields' {
-  interface AppFieldValues {
-    /** The signed-in user's friends, in the order of insertion. */
-    selectuserfriend: FriendEntry[] | undefined;
-    /** The friends by letter, read in the order of `list`. */
-    sorted_users: Record<string, FriendEntry[]> | undefined;
-    /** The index letters: A to Z as present, then "#". */
-    list: string[] | undefined;
-    /** The phone's contacts, one entry per number, and their grouping. */
-    logtext: PhoneContactEntry[] | undefined;
-    phoneaddressbook: Record<string, PhoneContactEntry[]> | undefined;
-    initialsarraylist: string[] | undefined;
-    /** The partner or friend the next chat or friend page is about. */
-    friendnumber: string | undefined;
-    frienddata: FoundUser | undefined;
-    frienddatas: { friendname: string; friendnumber: string; picaddress: string }[] | undefined;
-    /** The request list handed to the new-friends page. */
-    addapplicationfriend: RequestEntry[] | undefined;
-    usergroup: GroupRow[] | undefined;
-  }
-}
