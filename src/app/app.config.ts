@@ -15,6 +15,8 @@ import { provideLogging } from './common/logger/provide-logging';
 import { provideDatabase } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
+import { CHAT_PICTURE_SENDER } from './common/media/chat-picture-sender';
+import { SendMessage } from './chat/send-message';
 
 /** The app's providers; `platform` is the platform side loaded for this run. */
 export function appConfig(
@@ -32,6 +34,7 @@ export function appConfig(
       provideLogging(),
       provideDatabase(),
       provideStoredCredential(),
+      { provide: CHAT_PICTURE_SENDER, useExisting: SendMessage },
       provideAppInitializer(() => inject(RunStep).run()),
     ],
   };

@@ -8,6 +8,8 @@ import { FORUM_PAGES } from './forum/pages';
 import { HOME_PAGES } from './home/pages';
 import { ORGANIZATION_PAGES } from './organization/pages';
 import { POINTS_PAGES } from './points/pages';
+import { CHAT_PAGES } from './chat/pages';
+import { CONTACTS_PAGES } from './contacts/pages';
 
 const placeholderPage: PageLoader = () =>
   import('./common/navigation/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
@@ -19,6 +21,8 @@ const PAGES: PageLoaders = {
   ...FORUM_PAGES,
   ...ORGANIZATION_PAGES,
   ...POINTS_PAGES,
+  ...CHAT_PAGES,
+  ...CONTACTS_PAGES,
 };
 
 const freshPage: PageLoader = () =>

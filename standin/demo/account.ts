@@ -1,10 +1,14 @@
 import { Accounts } from '../servers/accounts.ts';
 import { DEMO_ACCOUNT, type DemoServers, type DemoUser } from './demo-user.ts';
+import { DEMO_PEER } from './contacts.ts';
 
 /** The demo account, on the application server and the chat server. */
 export function installAccountDemo(servers: DemoServers, user: DemoUser): void {
   const accounts = new Accounts();
   const demo = accounts.add({ ...DEMO_ACCOUNT, uuid: user.uuid });
+  // A second account to chat with from another browser.
+  const peer = accounts.add(DEMO_PEER);
   accounts.install(servers.appServer);
   servers.chatServer.account(demo.username, demo.digest);
+  servers.chatServer.account(peer.username, peer.digest);
 }

@@ -24,20 +24,26 @@ function greetings(user: DemoUser): ChatBody[] {
   ];
 }
 
+/** After a sign-in the app first downloads its friend list; messages of friends wait for it. */
+const AFTER_SIGN_IN_MS = 3000;
+
 /**
- * Greets the demo user on its first sign-in of the run; the chat server tells no one of a
- * sign-in, so the demo looks at its connections.
+ * Greets the demo user once on each device (each bound resource) it signs in from; the chat
+ * server tells no one of a sign-in, so the demo looks at its connections.
  */
 export function installChatDemo(servers: DemoServers, user: DemoUser): void {
   const chat: ChatServer = servers.chatServer;
-  let greeted = false;
+  const greeted = new Set<string>();
   const look = setInterval(() => {
-    if (greeted) return;
-    const online = chat.connections().some((c) => c.username === user.username && c.stage === 'online');
-    if (!online) return;
-    greeted = true;
-    clearInterval(look);
-    for (const body of greetings(user)) chat.push(messageFrame(chat.domain, body), user.username);
+    for (const c of chat.connections()) {
+      if (c.username !== user.username || c.stage !== 'online' || !c.jid || greeted.has(c.jid)) continue;
+      greeted.add(c.jid);
+      const jid = c.jid;
+      setTimeout(() => {
+        if (!chat.connections().some((now) => now.jid === jid)) return;
+        for (const body of greetings(user)) chat.push(messageFrame(chat.domain, body), user.username);
+      }, AFTER_SIGN_IN_MS).unref();
+    }
   }, 500);
   look.unref();
 }

@@ -4,6 +4,8 @@ import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts'
 import { installForumDemo } from './forum.ts';
 import { installHomeDemo } from './home.ts';
 import { installOrganizationDemo } from './organization.ts';
+import { contactsGraph } from './contacts.ts';
+import { installChatDemo } from './chat.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 
@@ -15,6 +17,8 @@ const DEMOS: DemoInstaller[] = [
   (servers, user) => void installForumDemo(servers.appServer, user),
   // After the home demo: it answers the organisation queries the home demo stands in for.
   (servers, user) => void installOrganizationDemo(servers, user),
+  (servers, user) => void contactsGraph(servers, user),
+  installChatDemo,
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

@@ -36,6 +36,7 @@ import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { SharedRecords } from '../common/state/shared-records';
 import { ShellDispatcher } from './shell-dispatcher';
 import { Alerts } from '../common/prompts/overlay-controllers';
+import { ChatReceiver } from '../chat/chat-receiver';
 
 /** The first drain of the page-visit queue runs this long after start. */
 export const FIRST_DRAIN_MS = 10_000;
@@ -66,6 +67,7 @@ export class MainController {
   private readonly bus = inject(MessageBus);
   private readonly im = inject(IM);
   private readonly chatSignIn = inject(ChatSignIn);
+  private readonly chatReceiver = inject(ChatReceiver);
   private readonly mqtt = inject(Mqttserver);
   private readonly pageVisitDrain = inject(UploadClickquantity);
   private readonly dispatcher = inject(ShellDispatcher);
@@ -148,6 +150,7 @@ export class MainController {
 
     this.network.onChange((online) => this.fields.set('chatsnetwork', online));
     this.chatSignIn.start();
+    this.chatReceiver.start();
     this.log('start', 'end');
   }
 

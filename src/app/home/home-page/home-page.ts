@@ -62,6 +62,8 @@ import { ProfileSwitches } from './profile-switches';
 import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
 import { TabPlaceholder } from './tab-placeholder';
+import { ChatsTab } from '../../chat/chats-tab/chats-tab';
+import { AddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
 export const AWARD_PICTURE = 'home/img/award.png';
@@ -84,6 +86,8 @@ export const AWARD_PICTURE = 'home/img/award.png';
     Workbench,
     OrganizationPicker,
     TabPlaceholder,
+    ChatsTab,
+    AddresslistTab,
   ],
   providers: [HomeTabEvents],
   templateUrl: './home-page.html',

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
+import {
+  IonBadge,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline } from 'ionicons/icons';
+import { RootTip } from '../../common/prompts/root-tip';
+import { LocalStore } from '../../common/storage/local-store';
+import { AppFields } from '../../common/state/app-fields';
+import { FormatStrDatePipe } from '../../ui/filters/display-filter-pipes';
+import { FallbackPicture } from '../../contacts/fallback-picture';
+import { FriendRows } from '../../contacts/friend-rows';
+import { ChatOpening } from '../chat-opening';
+import type { ConversationRecord } from '../chat-records';
+import { ConversationList } from '../conversation-list';
+import { NOTICE_PIN_KEY, NOTICE_SENDER, previewOf } from '../conversations';
+import { MessageStore } from '../message-store';
+
+/** The Messages tab ("消息"): the conversations with their last message and unread badges. */
+@Component({
+  selector: 'app-chats-tab',
+  imports: [
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonBadge,
+    IonIcon,
+    FormatStrDatePipe,
+    FallbackPicture,
+  ],
+  templateUrl: './chats-tab.html',
+  styleUrl: './chats-tab.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChatsTab {
+  private readonly fields = inject(AppFields);
+  private readonly conversations = inject(ConversationList);
+  private readonly messages = inject(MessageStore);
+  private readonly friends = inject(FriendRows);
+  private readonly opening = inject(ChatOpening);
+  private readonly store = inject(LocalStore);
+  protected readonly rootTip = inject(RootTip);
+
+  protected readonly newslist = this.fields.signal('newslist');
+  protected readonly chatsnetwork = this.fields.signal('chatsnetwork');
+  protected readonly preview = previewOf;
+
+  constructor() {
+    addIcons({ alertCircleOutline });
+    this.fields.set('top', '');
+    this.fields.set('friendnumber', '');
+    this.fields.set('topindex', 0);
+    effect(() => {
+      this.fields.signal('userid')();
+      untracked(() => void this.conversations.reload());
+    });
+  }
+
+  protected last(record: ConversationRecord) {
+    return record.contents.at(-1);
+  }
+
+  protected open(record: ConversationRecord, index: number): void {
+    this.opening.fromConversation(record, index);
+  }
+
+  protected pin(record: ConversationRecord, flag: '1' | '0', sliding: IonItemSliding): void {
+    void sliding.close();
+    if (record.chat === NOTICE_SENDER) this.store.set(NOTICE_PIN_KEY, flag);
+    else void this.friends.updatefriend(record.chat, flag);
+    this.conversations.setPin(record.chat, flag);
+  }
+
+  protected remove(record: ConversationRecord, sliding: IonItemSliding): void {
+    void sliding.close();
+    void this.messages.deletemessage(record.chat).catch(() => undefined);
+    this.conversations.remove(record.chat);
+  }
+}

@@ -1,0 +1,120 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonBadge, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward, megaphoneOutline, personAddOutline, searchOutline } from 'ionicons/icons';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { SETTINGS } from '../../common/settings/settings';
+import { AppFields } from '../../common/state/app-fields';
+import { DownlandAddressbook } from '../downland-addressbook';
+import { FallbackPicture } from '../fallback-picture';
+import { FriendList } from '../friend-list';
+import type { FriendEntry } from '../friend-records';
+import { FriendRequests } from '../friend-requests';
+import { portraitAddress } from '../portrait-address';
+import { STATION_PORTRAIT } from '../../chat/conversations';
+
+/**
+ * The address-book tab ("通讯录"): friends A to Z with the letter index, the local search, new
+ * friends and service accounts. It also starts the friend download and stores every request download.
+ */
+@Component({
+  selector: 'app-addresslist-tab',
+  imports: [IonIcon, IonBadge, FallbackPicture],
+  templateUrl: './addresslist-tab.html',
+  styleUrl: './addresslist-tab.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AddresslistTab {
+  private readonly fields = inject(AppFields);
+  private readonly navigator = inject(PageNavigator);
+  private readonly friends = inject(FriendList);
+  private readonly requests = inject(FriendRequests);
+  private readonly downloads = inject(DownlandAddressbook);
+  private readonly moskelip = inject(SETTINGS).MOSKELIP;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly kit = pageKit();
+
+  protected readonly selectuserfriend = this.fields.signal('selectuserfriend');
+  protected readonly sortedUsers = this.fields.signal('sorted_users');
+  protected readonly list = this.fields.signal('list');
+  protected readonly prompt = this.fields.signal('addressbookprompt');
+  protected readonly applicationcount = this.fields.signal('applicationcount');
+  /** The letter touched in the index, shown large; null when none. */
+  protected readonly bigLetter = signal<string | null>(null);
+
+  constructor() {
+    addIcons({ searchOutline, personAddOutline, megaphoneOutline, chevronForward });
+    this.fields.set('addressbookprompt', false);
+    void this.friends.reload();
+    this.fields.set('selectuserfriend', []);
+    this.fields.set('addapplicationfriend', []);
+    this.fields.set('applicationcount', 0);
+    effect(() => {
+      this.fields.signal('userid')();
+      untracked(() => {
+        void this.downloads.downlandfriend();
+        void this.friends.reload();
+      });
+    });
+    this.kit.on('DOWNLOADADDAPPLICATIONFRIEND', (record) => void this.requests.store(record), 'always');
+  }
+
+  protected portrait(friend: FriendEntry): string {
+    return friend.friendtype === '1'
+      ? STATION_PORTRAIT
+      : portraitAddress(friend.friendportrait, this.moskelip);
+  }
+
+  protected gotoCircleSearch(): void {
+    void this.navigator.go('searchlocalfriend');
+  }
+
+  protected async goAddfriend_request(): Promise<void> {
+    let list;
+    try {
+      list = await this.requests.applicationfriendlist();
+    } catch {
+      return;
+    }
+    this.fields.set('addapplicationfriend', list);
+    this.fields.set('applicationcount', 0);
+    void this.navigator.go('addfriend_request', {}, { reload: true });
+  }
+
+  protected goServicenumber(): void {
+    void this.navigator.go('servicenumber', {}, { reload: true });
+  }
+
+  protected selectfrienddata(friend: FriendEntry): void {
+    this.fields.set('friendnumber', friend.friendnumber ?? '');
+    void this.navigator.go('addfriend_requestdetail');
+  }
+
+  protected gotoAddress(letter: string, event?: Event): void {
+    event?.preventDefault();
+    this.bigLetter.set(letter);
+    this.host.querySelector(`[data-letter="${CSS.escape(letter)}"]`)?.scrollIntoView({ block: 'start' });
+  }
+
+  /** The letter under a finger moving along the index. */
+  protected slide(event: TouchEvent): void {
+    const touch = event.touches[0];
+    if (!touch) return;
+    const letter = document.elementFromPoint(touch.clientX, touch.clientY)?.getAttribute('data-index');
+    if (letter && letter !== this.bigLetter()) this.gotoAddress(letter);
+    event.preventDefault();
+  }
+
+  protected hideTipZM(): void {
+    this.bigLetter.set(null);
+  }
+}
