@@ -247,6 +247,9 @@ export class AddfriendSendMsg implements OnDestroy {
   protected reportMonth(b: ChatBubble): string {
     return this.report(b).statisticsmonth.slice(5, 7);
   }
+  protected kind(b: ChatBubble): string {
+    return String(b.type ?? '');
+  }
   protected state(b: ChatBubble): number {
     return Number(b.state);
   }
