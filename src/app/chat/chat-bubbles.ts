@@ -8,15 +8,15 @@ export class ChatBubbles {
   private readonly fields = inject(AppFields);
 
   get signal(): Signal<ChatBubble[] | undefined> {
-    return this.fields.signal('chatdata') as Signal<ChatBubble[] | undefined>;
+    return this.fields.signal('chatdata');
   }
 
   all(): ChatBubble[] {
-    return (this.fields.get('chatdata') as ChatBubble[] | undefined) ?? [];
+    return this.fields.get('chatdata') ?? [];
   }
 
   set(bubbles: ChatBubble[]): void {
-    this.fields.set('chatdata', bubbles as never);
+    this.fields.set('chatdata', bubbles);
   }
 
   append(bubble: ChatBubble): void {

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { MessageBus } from '../common/bus/message-bus';
 import { xml2json } from '../common/chat/xml2json';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
-import { IncomingMessages } from './incoming-messages';
+import type { IncomingMessages } from './incoming-messages';
 import { MSG_LOCATION, MSG_PICTURE, MSG_TEXT, acceptMessage } from './message-body';
 
 /**
@@ -13,7 +13,9 @@ import { MSG_LOCATION, MSG_PICTURE, MSG_TEXT, acceptMessage } from './message-bo
 @Injectable({ providedIn: 'root' })
 export class ChatReceiver {
   private readonly bus = inject(MessageBus);
-  private readonly incoming = inject(IncomingMessages);
+  private readonly injector = inject(Injector);
+  /** The handlers load with the first message, not at start-up. */
+  private handlers: Promise<IncomingMessages> | null = null;
   private readonly logger = inject(Ilogger);
   private stop: (() => void) | null = null;
 
@@ -29,19 +31,25 @@ export class ChatReceiver {
       if (accepted.kind === 'typing') return;
       if (accepted.kind === 'drop') return this.drop(accepted.reason);
       const { body } = accepted;
+      const incoming = await this.incoming();
       switch (body.msgtype) {
         case MSG_TEXT:
-          return await this.incoming.savetextmessage(body);
+          return await incoming.savetextmessage(body);
         case MSG_PICTURE:
-          return await this.incoming.imgmessage(body);
+          return await incoming.imgmessage(body);
         case MSG_LOCATION:
-          return await this.incoming.savelocationmessage(body);
+          return await incoming.savelocationmessage(body);
         default:
           return this.drop(`msgtype ${body.msgtype}`);
       }
     } catch (error) {
       this.drop('handler failed', error);
     }
+  }
+
+  private incoming(): Promise<IncomingMessages> {
+    this.handlers ??= import('./incoming-messages').then((m) => this.injector.get(m.IncomingMessages));
+    return this.handlers;
   }
 
   private drop(reason: string, error?: unknown): void {

@@ -14,6 +14,8 @@ declare module '../common/state/app-fields' {
     lastmsg: string | undefined;
     lasttime: string | undefined;
     noticefrom: string | undefined;
+    /** The bubbles of the open conversation, oldest first. */
+    chatdata: import('./chat-records').ChatBubble[] | undefined;
     /** The conversations, pinned first; absent until the Messages tab first loads. */
     newslist: ConversationRecord[] | undefined;
     /** The conversation last opened from the tab, and its place in `newslist`. */

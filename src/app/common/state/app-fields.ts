@@ -2,7 +2,6 @@ import { Injectable, type Signal, type WritableSignal, signal } from '@angular/c
 import type { FeatureDescriptor } from '../badges/feature-descriptor';
 import type {
   AudioPathRecord,
-  ChatPictureBubble,
   ComposerAuthority,
   OriginalChoice,
   VideoPathRecord,
@@ -46,8 +45,6 @@ export interface AppFieldValues {
   /** True while the chat page shows the original-picture choice. */
   showOriginalChoice: boolean | undefined;
   original: OriginalChoice | undefined;
-  /** The bubbles of the open conversation. */
-  chatdata: ChatPictureBubble[] | undefined;
   /** The signed-in user's display name. */
   myname: string | undefined;
   /** The current organisation's name; absent while the user belongs to none. */
