@@ -1,0 +1,74 @@
+import {
+  ALICE,
+  BOB,
+  community,
+  home,
+  onScreen,
+  openSignIn,
+  openTab,
+  secondUser,
+  signIn,
+} from '../support/community.ts';
+import { expect, test } from '../support/fixtures.ts';
+
+test.describe('chat between two users', () => {
+  test('texts go both ways: shown and stored read on an open chat, counted unread on the Messages tab', async ({
+    page,
+    stack,
+    browser,
+  }) => {
+    stack.appServer.reset();
+    community(stack);
+    const alice = await openSignIn(page, stack);
+    await signIn(alice, ALICE);
+    const bob = await secondUser(browser, stack, BOB);
+    await expect
+      .poll(() => alice.evaluate(() => window.vantrel!.fields.get('selectuserfriend')?.length))
+      .toBe(5);
+    await expect
+      .poll(() => bob.evaluate(() => window.vantrel!.fields.get('selectuserfriend')?.length))
+      .toBe(1);
+
+    // Bob's Messages tab while Alice writes: an unread badge and the preview.
+    await openTab(bob, 0);
+    await openTab(alice, 1);
+    await home(alice).getByText(BOB.name).click();
+    const aliceDetail = onScreen(alice, 'addfriend_requestdetail');
+    await aliceDetail.getByRole('button', { name: '发消息' }).click();
+    const aliceChat = onScreen(alice, 'addfriend_sendMsg');
+    await aliceChat.getByRole('textbox', { name: '消息' }).fill('你好，鲍勃\n第二行');
+    await aliceChat.getByRole('button', { name: '发送' }).click();
+    await expect(aliceChat.locator('.row.own .text')).toHaveText('你好，鲍勃\n第二行');
+    await expect(aliceChat.locator('.row.own ion-spinner')).toHaveCount(0);
+
+    const row = home(bob).locator('ion-item').filter({ hasText: ALICE.name });
+    await expect(row.locator('.preview')).toHaveText('你好，鲍勃\n第二行');
+    await expect(row.locator('ion-badge')).toHaveText('1');
+    await expect(home(bob).locator('ion-tab-button').nth(0).locator('ion-badge')).toHaveText('1');
+
+    // Bob opens the conversation: read; Alice's next text appears there and is stored read.
+    await row.click();
+    const bobChat = onScreen(bob, 'addfriend_sendMsg');
+    await expect(bobChat.locator('.row:not(.own) .text')).toHaveText(['你好，鲍勃\n第二行']);
+    await aliceChat.getByRole('textbox', { name: '消息' }).fill('在吗');
+    await aliceChat.getByRole('button', { name: '发送' }).click();
+    await expect(bobChat.locator('.row:not(.own) .text').last()).toHaveText('在吗');
+    await expect
+      .poll(() =>
+        bob.evaluate(async () => {
+          const db = window.vantrel!.database.openDatabase();
+          return (await db.execute('SELECT content, counts FROM messages ORDER BY rowid')).rows;
+        }),
+      )
+      .toEqual([
+        { content: '你好，鲍勃\n第二行', counts: 0 },
+        { content: '在吗', counts: 0 },
+      ]);
+
+    // And back: Bob answers, Alice's open chat shows it.
+    await bobChat.getByRole('textbox', { name: '消息' }).fill('在的');
+    await bobChat.getByRole('button', { name: '发送' }).click();
+    await expect(aliceChat.locator('.row:not(.own) .text')).toHaveText(['在的']);
+    await bob.context().close();
+  });
+});
