@@ -7,7 +7,8 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { IonBadge, IonIcon } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, megaphoneOutline, personAddOutline, searchOutline } from 'ionicons/icons';
 import { PageNavigator } from '../../common/navigation/page-navigator';
