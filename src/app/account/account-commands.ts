@@ -1,10 +1,8 @@
-import type { CommandOf } from '../common/channel/commands';
-import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
+import { CommandSender } from '../common/channel/command-sender';
+import type { CommandOf } from '../common/channel/commands';
 import { CommandChannel } from '../common/channel/command-channel';
-import { Connection } from '../common/channel/connection';
 import { Ilogger, consoleSink } from '../common/logger/ilogger';
-import { SHELL } from '../platform/shell';
 
 /** An account command with its param. */
 export type AccountCommand = CommandOf;
@@ -16,13 +14,11 @@ export type DesktopSend = 'at once' | 'while open';
 @Injectable({ providedIn: 'root' })
 export class AccountCommands {
   private readonly sender = inject(CommandSender);
-  private readonly shell = inject(SHELL);
-  private readonly connection = inject(Connection);
   private readonly channel = inject(CommandChannel);
   private readonly logger = inject(Ilogger);
 
   get phone(): boolean {
-    return this.shell.runMode === 'phone';
+    return this.sender.phone;
   }
 
   send({ command, param }: AccountCommand): void {
@@ -38,7 +34,7 @@ export class AccountCommands {
   sendWhenOnline(desktop: DesktopSend, ...commands: AccountCommand[]): void {
     const sendAll = (): void => commands.forEach((c) => this.send(c));
     if (this.phone) {
-      this.connection.getWebstatet((online) => online && sendAll());
+      this.sender.whenOnline(sendAll);
     } else if (desktop === 'at once' || this.channel.getwebsocket_state()) {
       sendAll();
     }
