@@ -3,7 +3,6 @@ import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
-import { Connection } from '../common/channel/connection';
 import { EncryptData } from '../common/channel/encrypt-data';
 import { readFrame } from '../common/channel/frame-reader';
 import { ChatSignIn } from '../common/chat/chat-sign-in';
@@ -81,7 +80,6 @@ export class MainController {
   private readonly shell = inject(SHELL);
   private readonly network = inject(NETWORK);
   private readonly hotUpdate = inject(HOT_UPDATE);
-  private readonly connection = inject(Connection);
   private readonly alerts = inject(Alerts);
   private readonly overlay = inject(LoadingOverlay);
   private readonly navigator = inject(PageNavigator);
@@ -275,11 +273,8 @@ export class MainController {
     const send = (): void => {
       this.sender.sendNow('SELECTSYSTEMPROFILE', { configurationtype: '5' });
     };
-    if (this.shell.runMode === 'phone') {
-      this.connection.getWebstatet((online) => online && send());
-    } else {
-      setTimeout(send, DESKTOP_PROFILE_DELAY_MS);
-    }
+    if (this.sender.phone) this.sender.whenOnline(send);
+    else setTimeout(send, DESKTOP_PROFILE_DELAY_MS);
   }
 
   private async promptUpdate(): Promise<void> {

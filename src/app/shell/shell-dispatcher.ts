@@ -1,6 +1,5 @@
 import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { Connection } from '../common/channel/connection';
 import { type ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_PROFILE } from '../common/database/tables';
@@ -10,7 +9,6 @@ import { logFor } from '../common/logger/log-for';
 import { SETTINGS } from '../common/settings/settings';
 import { PageVisitReplies } from '../common/statistics/page-visit-replies';
 import { Time } from '../common/time/time';
-import { SHELL } from '../platform/shell';
 import { UploadQueue } from '../ledger/store/queue-owner';
 import { AccountSession } from '../account/account-session';
 import { ACCOUNT_GONE, CONFIRM } from '../account/account-texts';
@@ -94,8 +92,6 @@ export class ShellDispatcher {
   private readonly fields = inject(AppFields);
   private readonly records = inject(SharedRecords);
   private readonly db = inject(SQL_ADAPTER);
-  private readonly shell = inject(SHELL);
-  private readonly connection = inject(Connection);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
   private readonly loading = inject(MyLoading);
@@ -275,12 +271,9 @@ export class ShellDispatcher {
   }
 
   private askLastApplication(): void {
-    const send = (): void => {
-      const param = { userinfoid: this.records.userid.userid };
-      this.sender.sendNow('SELECTAPPROVEBYUSER_HOME', param);
-    };
-    if (this.shell.runMode === 'desktop') send();
-    else this.connection.getWebstatet((online) => online && send());
+    this.sender.whenOnline(() =>
+      this.sender.sendNow('SELECTAPPROVEBYUSER_HOME', { userinfoid: this.records.userid.userid }),
+    );
   }
 
   private endLoading(): void {

@@ -4,7 +4,6 @@ import { AppFields } from '../state/app-fields';
 import { SharedRecords } from '../state/shared-records';
 import { DEVICE } from '../../platform/device';
 import { SHELL } from '../../platform/shell';
-import { Connection } from '../channel/connection';
 import { SQL_ADAPTER } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
 import { logFor } from '../logger/log-for';
@@ -38,7 +37,6 @@ export class Clickquantity {
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);
   private readonly device = inject(DEVICE);
-  private readonly connection = inject(Connection);
   private readonly db = inject(SQL_ADAPTER);
   private readonly time = inject(Time);
   private readonly user = inject(User);
@@ -87,7 +85,10 @@ export class Clickquantity {
       deviceplatform,
     };
     if (!phone) return this.send(record);
-    this.connection.getWebstatet((online) => (online ? this.send(record) : this.enqueue(record)));
+    this.sender.whenOnline(
+      () => this.send(record),
+      () => this.enqueue(record),
+    );
   }
 
   /** The phone's version and platform; none of the three when it reports no version. */

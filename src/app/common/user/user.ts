@@ -1,8 +1,6 @@
 import type { CommandName, Commands } from '../channel/commands';
 import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
-import { SHELL } from '../../platform/shell';
-import { Connection } from '../channel/connection';
 import { SQL_ADAPTER, type ExecuteResult, type SqlRow, type SqlValue } from '../database/sql-adapter';
 import { TABLE_USER_USERDATA, TABLE_USERDATA, TABLE_USERINFO } from '../database/tables';
 import { MyLoading } from '../loading/my-loading';
@@ -45,8 +43,6 @@ export class User {
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('common', 'user');
-  private readonly shell = inject(SHELL);
-  private readonly connection = inject(Connection);
   private readonly loading = inject(MyLoading);
   private readonly toasts = inject(Toasts);
   private readonly networkTip = inject(SETTINGS).TIP;
@@ -58,34 +54,29 @@ export class User {
 
   saveusername(_page: object | null, useruuid: string, name: string): void {
     this.log('saveusername', 'begin');
-    const send = (): void => this.send('UPDATEUSERDATANAME', { useruuid, name });
-    if (this.shell.runMode === 'desktop') {
-      this.loading.start();
-      send();
-    } else {
-      this.connection.getWebstatet((online) => {
-        if (!online) return this.tip(OFFLINE_NAME_TIP);
+    this.sender.whenOnline(
+      () => {
         this.loading.start();
-        send();
-      });
-    }
+        this.send('UPDATEUSERDATANAME', { useruuid, name });
+      },
+      () => this.tip(OFFLINE_NAME_TIP),
+    );
     this.log('saveusername', 'end');
   }
 
   /** `gender` is 0 (male) or 1 (female). Offline, the overlay stays until it hides itself. */
   savegender(_page: object | null, useruuid: string, gender: number): void {
     this.log('savegender', 'begin');
-    const send = (): void => this.send('UPDATEUSERDATASEX', { useruuid, sex: gender });
-    if (this.shell.runMode === 'desktop') {
-      this.loading.start();
-      send();
-    } else {
-      this.connection.getWebstatet((online) => {
+    this.sender.whenOnline(
+      () => {
         this.loading.start();
-        if (online) send();
-        else this.tip(this.networkTip);
-      });
-    }
+        this.send('UPDATEUSERDATASEX', { useruuid, sex: gender });
+      },
+      () => {
+        this.loading.start();
+        this.tip(this.networkTip);
+      },
+    );
     this.log('savegender', 'end');
   }
 
