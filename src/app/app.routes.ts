@@ -6,6 +6,7 @@ import type { PageLoader, PageLoaders } from './common/navigation/page-loaders';
 import { ACCOUNT_PAGES } from './account/pages';
 import { FORUM_PAGES } from './forum/pages';
 import { HOME_PAGES } from './home/pages';
+import { LEDGER_PAGES } from './ledger/pages';
 import { ORGANIZATION_PAGES } from './organization/pages';
 import { POINTS_PAGES } from './points/pages';
 import { CHAT_PAGES } from './chat/pages';
@@ -23,6 +24,7 @@ const PAGES: PageLoaders = {
   ...POINTS_PAGES,
   ...CHAT_PAGES,
   ...CONTACTS_PAGES,
+  ...LEDGER_PAGES,
 };
 
 const freshPage: PageLoader = () =>

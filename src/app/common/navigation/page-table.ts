@@ -100,6 +100,23 @@ export const PAGE_TABLE = {
   control: { url: '/control', title: 'control', opens: false },
   morerecords: { url: '/morerecords', title: 'morerecords', opens: false },
 
+  // Station ledger forms
+  powerstationlist_tabs: { url: '/powerstationlist_tabs', title: '电站管理', cache: true },
+  powerstationinfo: { url: '/powerstationinfo/:psid', title: '信息详情', cache: true },
+  powerstationinfo_submited: { url: '/powerstationinfo_submited/:psid', title: '信息详情', cache: true },
+  powerstationbaseinfo_tabs: { url: '/powerstationbaseinfo_tabs/:psid', title: '基本信息', cache: true },
+  powerstationbaseinfo_tabs_submited: {
+    url: '/powerstationbaseinfo_tabs_submited/:psid',
+    title: '基本信息',
+    cache: true,
+  },
+  hydropowerlist: { url: '/hydropowerlist/:psid', title: '机组信息', cache: true },
+  hydropowerlist_submited: { url: '/hydropowerlist_submited/:psid', title: '机组信息', cache: true },
+  hydropower_tabs: { url: '/hydropower_tabs/:hydropowername/:psid/:hid', title: '机组信息', cache: true },
+  hydropower_tabs_submit: { url: '/hydropower_tabs_submit/:psid/:hid', title: '机组信息', cache: true },
+  correspond: { url: '/correspond/:psid/:transformer', title: '对应关系' },
+  correspond_submited: { url: '/correspond_submited/:psid', title: '对应关系' },
+
   // Inspection rounds
   startinspection: { url: '/startinspection', title: 'startinspection', cache: true },
   patrol: { url: '/patrol', title: '巡检', cache: true },

@@ -1,0 +1,217 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingOverlay } from '../../../common/loading/loading-overlay';
+import { PageTip } from '../../../ui/page-tip';
+import { Correspond } from '../../store/correspond';
+import { Hydropower, Hydropowerlist, type UnitListRow } from '../../store/hydropower';
+import { LedgerContext } from '../../store/ledger-context';
+import { UploadQueue } from '../../store/queue-owner';
+import { LedgerNotice } from '../ledger-notice';
+import { LedgerPages } from '../ledger-pages';
+import { checkUnitName } from '../unit-names';
+
+export const TIP_MS = 1500;
+export const PAIRED_UNIT = '请先删除该机组与变压器的相对应的关系然后才能删除该机组';
+
+/** What the name popup was opened for: a new unit (no id), a copy or a rename. */
+export interface NameRequest {
+  id: string;
+  rename: boolean | '';
+}
+
+/** The units of a draft station: open, add, copy, rename and delete. */
+@Component({
+  selector: 'app-hydropowerlist',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './hydropowerlist.html',
+  styleUrl: './hydropowerlist.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'hydropowerlist' },
+})
+export class HydropowerlistPage implements OnDestroy {
+  protected readonly list = inject(Hydropowerlist);
+  private readonly hydropower = inject(Hydropower);
+  private readonly pairs = inject(Correspond);
+  private readonly queue = inject(UploadQueue);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertController);
+  protected readonly pages = inject(LedgerPages);
+  private readonly notice = inject(LedgerNotice);
+  protected readonly ctx = inject(LedgerContext);
+  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
+
+  protected readonly readonly: boolean = false;
+  protected readonly hydropowerListresults = signal<UnitListRow[]>([]);
+  /** The name entry of the popup, kept between openings until the list reloads. */
+  protected readonly name = signal('');
+  protected readonly request = signal<NameRequest | null>(null);
+  protected readonly hydropowerTip = new PageTip();
+  protected readonly tip = new PageTip();
+  private results = this.hydropower.hydropower_init();
+  private loadedOnce = false;
+
+  ionViewWillEnter(): void {
+    this.notice.showOn(this.tip);
+    if (this.readonly && this.loadedOnce) return;
+    this.loadedOnce = true;
+    void this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.hydropowerTip.dispose();
+    this.tip.dispose();
+  }
+
+  private async load(): Promise<void> {
+    this.hydropowerListresults.set([]);
+    this.results = this.hydropower.hydropower_init();
+    this.name.set('');
+    try {
+      this.hydropowerListresults.set(await this.list.hydropowerlist_init(this.psid));
+    } catch (error) {
+      this.ctx.logError('hydropowerlist_controller', 'hydropowerlist_init', error);
+    }
+  }
+
+  protected hydropowerList_Edit(item: UnitListRow): void {
+    if (this.readonly) {
+      void this.pages.go('hydropower_tabs_submit', { psid: this.psid, hid: item.id });
+      return;
+    }
+    void this.pages.go('hydropower_tabs', {
+      hydropowername: item.hydropowername,
+      psid: this.psid,
+      hid: item.id,
+    });
+  }
+
+  protected hydropowerlist_add(): void {
+    this.request.set({ id: '', rename: '' });
+  }
+
+  protected copy_hydropower(item: UnitListRow, sliding: IonItemSliding): void {
+    void sliding.close();
+    this.request.set({ id: item.id, rename: false });
+  }
+
+  protected rename_hydropower(item: UnitListRow, sliding: IonItemSliding): void {
+    void sliding.close();
+    this.request.set({ id: item.id, rename: true });
+  }
+
+  protected cancelName(): void {
+    this.request.set(null);
+  }
+
+  /** "确认" of the name popup. */
+  protected async hydropowerlist_input(): Promise<void> {
+    const request = this.request();
+    if (!request) return;
+    const name = this.name();
+    const verdict = checkUnitName(
+      name,
+      this.hydropowerListresults().map((u) => u.hydropowername),
+    );
+    if (!verdict.ok) {
+      this.hydropowerTip.show(verdict.tip, TIP_MS);
+      if (!verdict.keepOpen) this.request.set(null);
+      return;
+    }
+    this.request.set(null);
+    if (request.id === '') {
+      void this.pages.go('hydropower_tabs', { hydropowername: name, psid: this.psid, hid: '' });
+      return;
+    }
+    try {
+      if (request.rename) await this.list.hydropowerlist_rename(request.id, name);
+      else await this.list.hydropowerlist_copy({ results: this.results }, request.id, this.psid, name);
+    } catch (error) {
+      return this.ctx.logError('hydropowerlist_controller', request.rename ? 'rename' : 'copy', error);
+    }
+    void this.queue.upload_test();
+    await this.load();
+  }
+
+  protected async delete_hydropower(item: UnitListRow, sliding: IonItemSliding): Promise<void> {
+    let paired = false;
+    try {
+      paired = (await this.pairs.correspond_read(this.psid)).some((p) => p.hid === item.id);
+    } catch (error) {
+      return this.ctx.logError('hydropowerlist_controller', 'correspond_read', error);
+    }
+    const alert = await this.alerts.create({
+      message: paired ? PAIRED_UNIT : '确认删除该机组',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    void sliding.close();
+    if (paired || role !== 'confirm') return;
+    this.loading.show('dimmed', 'white');
+    try {
+      await this.list.hydropowerlist_delete(item.id);
+      void this.queue.upload_test();
+      await this.load();
+    } catch (error) {
+      this.ctx.logError('hydropowerlist_controller', 'delete_hydropower', error);
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  protected backtopowerstationinfo(): void {
+    void this.pages.go(this.readonly ? 'powerstationinfo_submited' : 'powerstationinfo', { psid: this.psid });
+  }
+}
+
+/** The units of a submitted station, each opening its read-only view. */
+@Component({
+  selector: 'app-hydropowerlist-submited',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './hydropowerlist.html',
+  styleUrl: './hydropowerlist.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'hydropowerlist_submited' },
+})
+export class HydropowerlistSubmited extends HydropowerlistPage {
+  protected override readonly readonly = true;
+}

@@ -1,0 +1,166 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { AlertController, type RefresherCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingOverlay } from '../../../common/loading/loading-overlay';
+import { TIP } from '../../../common/settings/settings';
+import { SharedRecords } from '../../../common/state/shared-records';
+import { PageTip } from '../../../ui/page-tip';
+import { LedgerContext } from '../../store/ledger-context';
+import type { StationListRow } from '../../store/ledger-fields';
+import { LedgerRefresh } from '../../store/ledger-refresh';
+import { PowerstationList } from '../../store/powerstation-list';
+import { UploadQueue } from '../../store/queue-owner';
+import { LedgerExit } from '../ledger-exit';
+import { LedgerPages } from '../ledger-pages';
+import { creationTime, searchStations, splitStations } from '../ledger-lists';
+
+export type LedgerTab = 'submit' | 'save';
+
+const IMG = 'workbench/powerstationmanage/img/';
+
+/** The ledger list: submitted stations and drafts, search, add, delete and pull-to-refresh. */
+@Component({
+  selector: 'app-powerstationlist-tabs',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './powerstationlist-tabs.html',
+  styleUrl: './powerstationlist-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'powerstationlist_tabs' },
+})
+export class PowerstationlistTabs implements OnDestroy {
+  private readonly stations = inject(PowerstationList);
+  private readonly refresh = inject(LedgerRefresh);
+  private readonly queue = inject(UploadQueue);
+  private readonly records = inject(SharedRecords);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertController);
+  private readonly pages = inject(LedgerPages);
+  private readonly exit = inject(LedgerExit);
+  private readonly ctx = inject(LedgerContext);
+
+  protected readonly img = IMG;
+  protected readonly tab = signal<LedgerTab>('submit');
+  protected readonly submitItems = signal<StationListRow[]>([]);
+  protected readonly saveItems = signal<StationListRow[]>([]);
+  protected readonly submitValue = signal('');
+  protected readonly saveValue = signal('');
+  /** Pictures under the lists; none until the first load. */
+  protected readonly submitPicture = signal<string | null>(null);
+  protected readonly draftPicture = signal<string | null>(null);
+  protected readonly tip = new PageTip();
+  protected readonly creationTime = creationTime;
+  private full = { submitItems: [] as StationListRow[], saveItems: [] as StationListRow[] };
+  private loaded = false;
+
+  ionViewWillEnter(): void {
+    void this.powerstationlist_init();
+  }
+
+  ngOnDestroy(): void {
+    this.tip.dispose();
+  }
+
+  /** Loads both lists; a failed read leaves them as they were. */
+  async powerstationlist_init(): Promise<void> {
+    try {
+      const rows = await this.stations.powerstationlist_read(this.records.userid.userid);
+      this.full = splitStations(rows);
+      this.loaded = true;
+      this.submitItems.set(this.full.submitItems);
+      this.saveItems.set(this.full.saveItems);
+      this.submitPicture.set(`${IMG}${this.full.submitItems.length === 0 ? 'nosubmit' : 'nopicture'}.png`);
+      this.draftPicture.set(`${IMG}${this.full.saveItems.length === 0 ? 'nodraft' : 'nopicture'}.png`);
+    } catch (error) {
+      this.ctx.logError('powerstationlisttabs_controller', 'powerstationlist_init', error);
+    }
+  }
+
+  protected submitSearch(text: string): void {
+    this.submitValue.set(text);
+    if (this.loaded) this.submitItems.set(searchStations(this.full.submitItems, text));
+  }
+
+  protected saveSearch(text: string): void {
+    this.saveValue.set(text);
+    if (this.loaded) this.saveItems.set(searchStations(this.full.saveItems, text));
+  }
+
+  protected home_jump(): void {
+    void this.exit.leave();
+  }
+
+  protected powerstationinfo_add(): void {
+    void this.pages.go('powerstationinfo', { psid: this.ctx.stationId() });
+  }
+
+  protected detail(entry: StationListRow): void {
+    void this.pages.go('powerstationinfo_submited', { psid: entry.psid });
+  }
+
+  protected powerstationinfo_Jump(entry: StationListRow): void {
+    void this.pages.go('powerstationinfo', { psid: entry.psid });
+  }
+
+  protected async powerstationinfo_delete(entry: StationListRow, sliding: IonItemSliding): Promise<void> {
+    const alert = await this.alerts.create({
+      message: '确认删除该电站信息？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    void sliding.close();
+    if (role !== 'confirm') return;
+    this.loading.show('dimmed', 'white');
+    try {
+      await this.stations.powerstationlist_delete(entry.psid);
+      void this.queue.upload_test();
+      await this.powerstationlist_init();
+    } catch (error) {
+      this.ctx.logError('powerstationlisttabs_controller', 'powerstationinfo_delete', error);
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  /** Pull-to-refresh: ends with the drain, whatever its outcome; a closed channel shows the offline tip. */
+  protected async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    this.loading.show('dimmed', 'white');
+    try {
+      const done = await this.refresh.doRefresh();
+      if (done.outcome === 'stopped' && done.reason === 'closed') this.tip.show(TIP, 2000);
+    } finally {
+      this.loading.hide();
+      await event.target.complete();
+      await this.powerstationlist_init();
+    }
+  }
+}
