@@ -1,7 +1,6 @@
+import type { ApplicationConfig, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { App } from './app/app';
-import { appConfig } from './app/app.config';
-import { buildSettings, parseDeployment } from './app/common/settings/settings';
+import { type Settings, buildSettings, parseDeployment } from './app/common/settings/settings';
 import { loadPlatform } from './app/platform/providers';
 
 declare global {
@@ -11,13 +10,36 @@ declare global {
   }
 }
 
+type Platform = (Provider | EnvironmentProviders)[];
+
+interface Entry {
+  root: Type<unknown>;
+  config: (settings: Settings, platform: Platform) => ApplicationConfig;
+}
+
+/** The standalone ledger page is its own application: neither start carries the other. */
+function loadEntry(): Promise<Entry> {
+  if (window.location.pathname.startsWith('/powerstationlist.html')) {
+    return Promise.all([
+      import('./app/ledger/standalone/ledger-root'),
+      import('./app/ledger/standalone/standalone-config'),
+    ]).then(([r, c]) => ({ root: r.LedgerRoot, config: c.standaloneConfig }));
+  }
+  return Promise.all([import('./app/app'), import('./app/app.config')]).then(([r, c]) => ({
+    root: r.App,
+    config: c.appConfig,
+  }));
+}
+
 // Every setting must exist before any service is created, so the deployment file is read first.
 async function boot(): Promise<void> {
   const platform = loadPlatform();
+  const entry = loadEntry();
   const response = await (window.deploymentResponse ?? fetch('settings.json', { cache: 'no-store' }));
   if (!response.ok) throw new Error(`settings.json: HTTP ${response.status}`);
   const settings = buildSettings(parseDeployment(await response.json()));
-  await bootstrapApplication(App, appConfig(settings, await platform));
+  const { root, config } = await entry;
+  await bootstrapApplication(root, config(settings, await platform));
 }
 
 // Run after the bundle has been evaluated, not from its top level: an import() called there makes an

@@ -1,5 +1,6 @@
 import type { AppServer } from '../servers/app-server.ts';
 import type { ChatServer } from '../servers/chat-server.ts';
+import type { UploadServlets } from '../servers/upload-servlets.ts';
 
 /** The account a new user signs in with under `npm start`. */
 export const DEMO_ACCOUNT = { username: '13900000001', password: 'demo1234' };
@@ -21,6 +22,7 @@ export const DEMO_USER: DemoUser = {
 export interface DemoServers {
   appServer: AppServer;
   chatServer: ChatServer;
+  uploads: UploadServlets;
 }
 
 /** One subsystem's demo data: installs its answers for `user`. */

@@ -3,6 +3,7 @@ import { installCommonDemo } from './common.ts';
 import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
 import { installForumDemo } from './forum.ts';
 import { installHomeDemo } from './home.ts';
+import { installLedgerDemo } from './ledger.ts';
 import { installOrganizationDemo } from './organization.ts';
 import { contactsGraph } from './contacts.ts';
 import { installChatDemo } from './chat.ts';
@@ -19,6 +20,7 @@ const DEMOS: DemoInstaller[] = [
   (servers, user) => void installOrganizationDemo(servers, user),
   (servers, user) => void contactsGraph(servers, user),
   installChatDemo,
+  installLedgerDemo,
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

@@ -1,5 +1,4 @@
 import { type LedgerCopy, LedgerServer } from '../servers/ledger-server.ts';
-import { requestPath } from '../servers/serving.ts';
 import { bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
 
@@ -160,18 +159,10 @@ export function demoLedger(pictureBase: string): LedgerCopy {
   };
 }
 
-/** The demo user's ledger, kept up to date by the commands the app sends. */
+/** The demo user's ledger, kept up to date by the commands the app sends; its photos on the server. */
 export function installLedgerDemo(servers: DemoServers, user: DemoUser): void {
   const server = servers.appServer;
   const pictureBase = `http://${server.host}:${server.port}${LEDGER_PICTURE_PATH}`;
   new LedgerServer(demoLedger(pictureBase), user.uuid).install(server);
-  server.http((req, res) => {
-    const path = requestPath(req);
-    const picture = path?.startsWith(LEDGER_PICTURE_PATH)
-      ? PICTURES[path.slice(LEDGER_PICTURE_PATH.length)]
-      : undefined;
-    if (!picture) return false;
-    res.writeHead(200, { 'content-type': 'image/png', 'access-control-allow-origin': '*' }).end(picture);
-    return true;
-  });
+  for (const [name, bytes] of Object.entries(PICTURES)) servers.uploads.store('picture', name, bytes);
 }

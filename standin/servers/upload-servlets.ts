@@ -36,6 +36,9 @@ export const PUBLIC_FOLDERS: Record<ServletKind, string> = {
   voice: 'usersys/images/audios',
 };
 
+/** The server's folder of ledger photos, served from the picture servlet's files. */
+export const LEDGER_PICTURE_FOLDER = 'powerstationImages';
+
 const TYPES: Record<string, string> = { '.jpg': 'image/jpeg', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg' };
 
 /** A file name the app makes: one plain path segment, well inside what a file system allows. */
@@ -127,7 +130,11 @@ export class UploadServlets {
   }
 
   private serve(path: string, res: ServerResponse): boolean {
-    for (const [servlet, folder] of Object.entries(PUBLIC_FOLDERS) as [ServletKind, string][]) {
+    const folders: [ServletKind, string][] = [
+      ...(Object.entries(PUBLIC_FOLDERS) as [ServletKind, string][]),
+      ['picture', LEDGER_PICTURE_FOLDER],
+    ];
+    for (const [servlet, folder] of folders) {
       const prefix = `/moskel/${folder}/`;
       if (!path.startsWith(prefix)) continue;
       const name = path.slice(prefix.length);

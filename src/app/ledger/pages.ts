@@ -1,15 +1,5 @@
 import type { PageLoaders } from '../common/navigation/page-loaders';
+import { LEDGER_PAGE_LOADERS } from './ledger-page-loaders';
 
 /** The station ledger's pages. */
-export const LEDGER_PAGES: PageLoaders = {
-  powerstationlist_tabs: () =>
-    import('./forms/powerstationlist-tabs/powerstationlist-tabs').then((m) => m.PowerstationlistTabs),
-  powerstationinfo: () => import('./forms/powerstationinfo/powerstationinfo').then((m) => m.Powerstationinfo),
-  powerstationinfo_submited: () =>
-    import('./forms/powerstationinfo/powerstationinfo').then((m) => m.PowerstationinfoSubmited),
-  hydropowerlist: () => import('./forms/hydropowerlist/hydropowerlist').then((m) => m.HydropowerlistPage),
-  hydropowerlist_submited: () =>
-    import('./forms/hydropowerlist/hydropowerlist').then((m) => m.HydropowerlistSubmited),
-  correspond: () => import('./forms/correspond/correspond').then((m) => m.CorrespondPage),
-  correspond_submited: () => import('./forms/correspond/correspond').then((m) => m.CorrespondSubmited),
-};
+export const LEDGER_PAGES: PageLoaders = LEDGER_PAGE_LOADERS;

@@ -1,0 +1,49 @@
+import { Injectable, inject } from '@angular/core';
+import { newestAccountId } from '../../account/newest-account';
+import { MessageBus } from '../../common/bus/message-bus';
+import { CommandChannel } from '../../common/channel/command-channel';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import { readFrame } from '../../common/channel/frame-reader';
+import { Database } from '../../common/database/database';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { SharedRecords } from '../../common/state/shared-records';
+import { LocalStore } from '../../common/storage/local-store';
+import { UploadQueue } from '../store/queue-owner';
+
+/**
+ * What the standalone ledger page does at start in place of the app's root controller: the
+ * tables, the channel's replies on the bus, the signed-in user of the app (the stored user name's
+ * account row) and a first drain.
+ */
+@Injectable({ providedIn: 'root' })
+export class StandaloneStart {
+  private readonly database = inject(Database);
+  private readonly channel = inject(CommandChannel);
+  private readonly cipher = inject(EncryptData);
+  private readonly bus = inject(MessageBus);
+  private readonly store = inject(LocalStore);
+  private readonly records = inject(SharedRecords);
+  private readonly queue = inject(UploadQueue);
+  private readonly logger = inject(Ilogger);
+
+  async start(): Promise<void> {
+    void this.database.createDatabase().catch((error: unknown) => this.failed('createDatabase', error));
+    this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
+      const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
+      if (record) this.bus.emit('websocketmessage', record);
+    };
+    const username = this.store.get('username');
+    if (username) {
+      try {
+        this.records.userid.userid = (await newestAccountId(this.database.openDatabase(), username)) ?? '';
+      } catch (error) {
+        this.failed('newestAccountId', error);
+      }
+    }
+    void this.queue.drain();
+  }
+
+  private failed(step: string, error: unknown): void {
+    this.logger.out(consoleErrorSink, ['ledger', 'standalone', 'powerstation_maincontroller', step], error);
+  }
+}
