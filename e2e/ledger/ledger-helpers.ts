@@ -29,12 +29,12 @@ export function demoCopy(stack: Stack): LedgerCopy {
 export async function openLedger(
   openApp: OpenApp,
   stack: Stack,
-  options: { copy?: LedgerCopy; app?: boolean } = {},
+  options: { copy?: LedgerCopy } = {},
 ): Promise<{ page: Page; server: LedgerServer }> {
   const server = new LedgerServer(options.copy ?? demoCopy(stack), LEDGER_USER);
   server.install(stack.appServer);
   const page = await openApp({
-    path: options.path ?? 'powerstationlist.html',
+    path: 'powerstationlist.html',
     phone: { runMode: 'desktop' },
   });
   await page.waitForFunction(() => window.vantrel!.channel.getwebsocket_state());

@@ -83,7 +83,7 @@ test.describe('ledger screens', () => {
 
   test('adds, copies, renames and deletes units, refusing a paired unit', async ({ openApp, stack }) => {
     const copy = demoCopy(stack);
-    copy.powerstation[0].savetype = '1';
+    copy.powerstation[0]['savetype'] = '1';
     const { page } = await openLedger(openApp, stack, { copy });
     await page.evaluate((psid) => window.vantrel!.navigator.go('hydropowerlist', { psid }), SUBMITTED);
     const units = shown(page);
@@ -135,7 +135,7 @@ test.describe('ledger screens', () => {
     stack,
   }) => {
     const copy = demoCopy(stack);
-    copy.powerstation[0].savetype = '1';
+    copy.powerstation[0]['savetype'] = '1';
     const { page } = await openLedger(openApp, stack, { copy });
     await page.evaluate((psid) => window.vantrel!.navigator.go('powerstationinfo', { psid }), SUBMITTED);
     await shown(page).getByText('机组与变压器的对应关系').click();

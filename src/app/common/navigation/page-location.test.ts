@@ -68,9 +68,10 @@ describe('page locations', () => {
     }
   });
 
-  it('holds the 145 states under distinct locations, bindPowerstation and bindpowerstation among them', () => {
+  it('holds the 156 states under distinct locations, bindPowerstation and bindpowerstation among them', () => {
+    // The app's 145 states and the eleven ledger states.
     const locations = STATE_NAMES.map((state) => pageLocation(state, stateParams(state, {})));
-    expect(STATE_NAMES).toHaveLength(145);
-    expect(new Set(locations).size).toBe(145);
+    expect(STATE_NAMES).toHaveLength(156);
+    expect(new Set(locations).size).toBe(156);
   });
 });
