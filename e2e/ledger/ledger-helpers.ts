@@ -63,4 +63,6 @@ export const location = (page: Page): Promise<string> =>
 /** Taps "确定" or another button of the popup on view. */
 export async function answer(page: Page, text: string): Promise<void> {
   await page.locator('ion-alert button', { hasText: text }).click();
+  // The popup is gone before the next one may come.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
