@@ -8,6 +8,7 @@ import { FORUM_PAGES } from './forum/pages';
 import { HOME_PAGES } from './home/pages';
 import { LEDGER_PAGES } from './ledger/pages';
 import { ORGANIZATION_PAGES } from './organization/pages';
+import { INSPECTION_PAGES } from './inspection/pages';
 import { POINTS_PAGES } from './points/pages';
 import { CHAT_PAGES } from './chat/pages';
 import { CONTACTS_PAGES } from './contacts/pages';
@@ -18,6 +19,7 @@ const placeholderPage: PageLoader = () =>
 /** The pages built so far, from every feature's pages.ts; every other state shows the titled placeholder. */
 const PAGES: PageLoaders = {
   ...HOME_PAGES,
+  ...INSPECTION_PAGES,
   ...ACCOUNT_PAGES,
   ...FORUM_PAGES,
   ...ORGANIZATION_PAGES,

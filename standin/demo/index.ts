@@ -7,6 +7,7 @@ import { installLedgerDemo } from './ledger.ts';
 import { installOrganizationDemo } from './organization.ts';
 import { contactsGraph } from './contacts.ts';
 import { installChatDemo } from './chat.ts';
+import { installInspectionDemo } from './inspection.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 
@@ -15,6 +16,7 @@ const DEMOS: DemoInstaller[] = [
   installCommonDemo,
   installAccountDemo,
   (servers, user) => installHomeDemo(servers.appServer, user),
+  installInspectionDemo,
   (servers, user) => void installForumDemo(servers.appServer, user),
   // After the home demo: it answers the organisation queries the home demo stands in for.
   (servers, user) => void installOrganizationDemo(servers, user),

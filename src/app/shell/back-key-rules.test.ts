@@ -16,6 +16,7 @@ const BASE: BackKeyInput = {
   galleryOpen: false,
   isSaoyisao: false,
   freebonusCount: 0,
+  patrolleavable: false,
   productionschedulepagedis: false,
   productionscheduledetailspagedis: false,
   productionscheduleorderlist: false,
@@ -91,6 +92,11 @@ describe('back key rules', () => {
       'the inspection page keeps the user with a closing notice',
       { location: '/patrol' },
       { kind: 'notice', text: PATROL_NOTICE, closeAfterMs: 3000 },
+    ],
+    [
+      'after a round ended offline the inspection page may be left',
+      { location: '/patrol', patrolleavable: true },
+      BACK,
     ],
     // 9, 10: a part of the location, also with the gallery's suffix
     [

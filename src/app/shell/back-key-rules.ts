@@ -27,6 +27,8 @@ export interface BackKeyInput extends SubviewFlags {
   galleryOpen: boolean;
   isSaoyisao: boolean;
   freebonusCount: number;
+  /** A round ended offline: the round page may be left. */
+  patrolleavable: boolean;
 }
 
 export type FlagChange = Partial<SubviewFlags> & { original?: OriginalChoice };
@@ -111,7 +113,10 @@ function backKeyRule(input: BackKeyInput): BackKeyAction {
     return input.freebonusCount > 0 ? { kind: 'confirm', text: ABANDON_DRAW, then: toGames } : toGames;
   }
   if (TO_BACKGROUND.has(location)) return { kind: 'background' };
-  if (location === '/patrol') return { kind: 'notice', text: PATROL_NOTICE, closeAfterMs: PATROL_NOTICE_MS };
+  if (location === '/patrol') {
+    if (input.patrolleavable) return { kind: 'back' };
+    return { kind: 'notice', text: PATROL_NOTICE, closeAfterMs: PATROL_NOTICE_MS };
+  }
   if (location.includes('/powerstationunitinformation/'))
     return { kind: 'run', field: 'powerstationunitlist' };
   if (location.includes('/dammonitoring/')) return { kind: 'run', field: 'gotodamlist' };

@@ -39,6 +39,7 @@ export class BackKey {
       galleryOpen: this.hooks.galleryOpen(),
       isSaoyisao: f.get('isSaoyisao') === true,
       freebonusCount: f.get('freebonusCount') ?? 0,
+      patrolleavable: f.get('patrolleavable') === true,
       productionschedulepagedis: f.get('productionschedulepagedis') === true,
       productionscheduledetailspagedis: f.get('productionscheduledetailspagedis') === true,
       productionscheduleorderlist: f.get('productionscheduleorderlist') === true,

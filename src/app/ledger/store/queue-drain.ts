@@ -46,6 +46,8 @@ export interface DrainPorts {
   setAside(row: QueueRow, command: string, reason: string): Promise<void>;
   /** Every read of the queue, before a row is taken (the photo totals use it). */
   onRows?(rows: readonly QueueRow[]): void;
+  /** A sent row's reply, before the row leaves or stays. */
+  onReply?(row: QueueRow, reply: ReplyRecord): void;
   log(step: string, detail?: unknown): void;
 }
 
@@ -175,6 +177,7 @@ export class QueueDrain {
     const reply = await this.sendAndWait(row, command);
     if (reply === 'unsent') return this.stopped('closed');
     if (reply === null) return this.stopped('timeout', command);
+    this.ports.onReply?.(row, reply);
     if (command === SELECT_ALL_BYUSER) {
       await this.ports.rebuild(reply);
       return this.remove(row);

@@ -8,7 +8,7 @@ import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
 import { EncryptData } from '../../common/channel/encrypt-data';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { SQL_ADAPTER, type ExecuteResult } from '../../common/database/sql-adapter';
+import { SQL_ADAPTER, type ExecuteResult, type Statement } from '../../common/database/sql-adapter';
 import { TABLE_UPLOAD } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
 import { RootTip } from '../../common/prompts/root-tip';
@@ -44,6 +44,7 @@ export class UploadQueue {
   private readonly tip = inject(RootTip);
   private readonly injector = inject(Injector);
   private asideReady: Promise<unknown> | null = null;
+  private readonly replyListeners = new Set<(rowId: string, reply: ReplyRecord) => void>();
   private watching = false;
 
   /** The rows set aside in this run, newest last. */
@@ -66,6 +67,7 @@ export class UploadQueue {
       ),
     setAside: (row, command, reason) => this.setAside(row, command, reason),
     onRows: (rows) => this.countPhotos(rows),
+    onReply: (row, reply) => this.replyListeners.forEach((listen) => listen(row.id, reply)),
     log: (step, detail) => this.log(consoleSink, step, detail),
   });
 
@@ -79,6 +81,26 @@ export class UploadQueue {
     const result = await this.db.execute(row.sql, row.params);
     void this.drain();
     return result;
+  }
+
+  /**
+   * Writes `statements` and appends one whole command in one transaction, so neither lands
+   * without the other; then drains.
+   */
+  async enqueueWith(
+    statements: readonly Statement[],
+    command: string,
+    param: object,
+    id = this.time.currentTime_id(),
+  ): Promise<void> {
+    await this.db.transaction([...statements, queueInsert(id, command, param)]);
+    void this.drain();
+  }
+
+  /** Hears the reply to every row the drain sends, with the row's id; returns the way to stop. */
+  onRowReply(listen: (rowId: string, reply: ReplyRecord) => void): () => void {
+    this.replyListeners.add(listen);
+    return () => this.replyListeners.delete(listen);
   }
 
   /**

@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import type { EquipmentGroup } from '../checklist';
+import { type GroupValues, isAbnormal, parseReading } from '../round-values';
+
+/** One change a panel makes to its group record. */
+export interface PanelChange {
+  field: string;
+  value: string | number | null;
+}
+
+/**
+ * One equipment group's checks: "是"/"否" per check, the explanation box under a "否", or the
+ * reading input. It writes every change straight into the round page's group record.
+ */
+@Component({
+  selector: 'app-group-panel',
+  templateUrl: './group-panel.html',
+  styleUrl: './group-panel.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GroupPanel {
+  readonly group = input.required<EquipmentGroup>();
+  readonly values = input.required<GroupValues>();
+  readonly changed = output<PanelChange>();
+  /** Readings typed that break the reading rule: shown marked so the worker can correct them. */
+  protected readonly mistyped = signal<ReadonlySet<string>>(new Set());
+
+  protected answered(field: string, answer: '0' | '1'): boolean {
+    const flag = this.values()[field];
+    return flag !== -1 && flag !== null && Number(flag) === Number(answer);
+  }
+
+  protected abnormal(field: string): boolean {
+    return isAbnormal(this.values()[field]);
+  }
+
+  protected text(field: string): string {
+    const value = this.values()[field];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  protected answer(flagField: string, explainField: string | null, answer: '0' | '1'): void {
+    this.changed.emit({ field: flagField, value: answer });
+    // "是" empties the explanation at once; a reading stays whatever the answer.
+    if (answer === '0' && explainField) this.changed.emit({ field: explainField, value: '' });
+  }
+
+  protected explain(field: string, event: Event): void {
+    this.changed.emit({ field, value: (event.target as HTMLTextAreaElement).value });
+  }
+
+  protected reading(field: string, event: Event): void {
+    const typed = (event.target as HTMLInputElement).value;
+    const value = parseReading(typed);
+    this.changed.emit({ field, value });
+    this.mistyped.update((set) => {
+      const next = new Set(set);
+      if (value === null && typed !== '') next.add(field);
+      else next.delete(field);
+      return next;
+    });
+  }
+}
