@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IM } from '../common/chat/chat-transport';
 import { AppFields } from '../common/state/app-fields';
 import { SharedRecords } from '../common/state/shared-records';
-import { NOTICE_FEEDBACK } from '../platform/notice-feedback';
-import { FakeNoticeFeedback } from '../platform/fake/fake-notice-feedback';
+import type { FakeNoticeFeedback } from '../platform/fake/fake-notice-feedback';
 import { FakeSocket } from '../testing/fake-socket';
 import { type ShellBed, settle, shellBed, until } from '../testing/shell-harness';
 import { ChatBubbles } from './chat-bubbles';
@@ -43,8 +42,6 @@ beforeEach(async () => {
   FakeSocket.reset();
   vi.stubGlobal('WebSocket', FakeSocket);
   localStorage.clear();
-  feedback = new FakeNoticeFeedback();
-  TestBed.configureTestingModule({ providers: [{ provide: NOTICE_FEEDBACK, useValue: feedback }] });
   bed = await shellBed({
     runMode: 'desktop',
     seed: async (db) => {
@@ -53,6 +50,7 @@ beforeEach(async () => {
       );
     },
   });
+  feedback = bed.fake.feedback;
   TestBed.inject(SharedRecords).userid.userid = 'u1';
   fields = TestBed.inject(AppFields);
   fields.set('newslist', []);

@@ -23,6 +23,8 @@ import { SYSTEM_BROWSER } from './system-browser';
 import { VIDEO_RECORDER } from './video-recorder';
 import { VOICE_RECORDER } from './voice-recorder';
 import { WECHAT } from './wechat';
+import { NOTICE_FEEDBACK } from './notice-feedback';
+import { PHONE_CONTACTS } from './phone-contacts';
 
 /** Every platform kind the app uses; each side provides them all. */
 const KINDS: readonly unknown[] = [
@@ -49,6 +51,8 @@ const KINDS: readonly unknown[] = [
   VIDEO_RECORDER,
   VOICE_RECORDER,
   WECHAT,
+  NOTICE_FEEDBACK,
+  PHONE_CONTACTS,
 ];
 
 /** The kinds a side leaves out; a side that misses one fails at boot rather than at the kind's first use. */

@@ -1,3 +1,4 @@
+import { communityProviders } from '../community-providers';
 import type { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ALBUM_PICKER } from '../album-picker';
@@ -78,5 +79,6 @@ export function capacitorProviders(): Provider[] {
     { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
     { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
     { provide: WECHAT, useExisting: CapacitorWechat },
+    ...communityProviders(),
   ];
 }

@@ -1,3 +1,4 @@
+import { communityProviders } from '../community-providers';
 import type { Provider } from '@angular/core';
 import { ALBUM_PICKER } from '../album-picker';
 import { APP_FILES } from '../app-files';
@@ -68,5 +69,6 @@ export function desktopProviders(): Provider[] {
     { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
     { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
     { provide: WECHAT, useExisting: DesktopWechat },
+    ...communityProviders(),
   ];
 }

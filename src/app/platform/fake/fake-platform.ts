@@ -1,3 +1,5 @@
+import { FakeNoticeFeedback } from './fake-notice-feedback';
+import { FakePhoneContacts } from './fake-phone-contacts';
 import type { Device, DeviceInfo } from '../device';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -193,4 +195,8 @@ export class FakePlatform {
   readonly push = new FakePushNotices();
 
   readonly inAppBrowser = new FakeInAppBrowser();
+
+  /** Message sounds and vibrations, and the phone's contacts. */
+  readonly feedback = new FakeNoticeFeedback();
+  readonly contacts = new FakePhoneContacts();
 }

@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { personAddOutline } from 'ionicons/icons';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { CommandSender } from '../../common/channel/command-sender';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { SETTINGS } from '../../common/settings/settings';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { ADDFRIEND_REQUEST } from '../../common/statistics/page-codes';
+import { AppFields } from '../../common/state/app-fields';
+import { SharedRecords } from '../../common/state/shared-records';
+import { User } from '../../common/user/user';
+import { PageTip } from '../../ui/page-tip';
+import { FallbackPicture } from '../fallback-picture';
+import { FriendAcceptance } from '../friend-acceptance';
+import { aboutFriend } from '../friend-detail-rules';
+import type { RequestEntry } from '../friend-records';
+import { FriendRequests } from '../friend-requests';
+import { FindUser, type FoundRow } from '../find-user';
+import { portraitAddress } from '../portrait-address';
+
+/** The friend requests addressed to the user, newest first, with their acceptance. */
+@Component({
+  selector: 'app-addfriend-request',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, FallbackPicture],
+  templateUrl: './addfriend-request.html',
+  styleUrl: './addfriend-request.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'addfriend_request' },
+})
+export class AddfriendRequest {
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly requests = inject(FriendRequests);
+  private readonly acceptance = inject(FriendAcceptance);
+  private readonly find = inject(FindUser);
+  private readonly user = inject(User);
+  private readonly sender = inject(CommandSender);
+  private readonly loading = inject(MyLoading);
+  private readonly navigator = inject(PageNavigator);
+  private readonly settings = inject(SETTINGS);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly list = this.fields.signal('addapplicationfriend');
+  /** The request stored last comes first. */
+  protected readonly shown = computed(() => [...(this.list() ?? [])].reverse());
+  private asked = '';
+  private username = '';
+
+  constructor() {
+    addIcons({ personAddOutline });
+    inject(Clickquantity).click_quantity_function(ADDFRIEND_REQUEST);
+    this.fields.set('frienddata', {});
+    this.kit.on('SELETEFRIEND', (r) => this.onApplicant(r), 'onScreen');
+    this.kit.on('ADDFRIEND_PUSH', (r) => void this.acceptance.accepted(r, this.username, false), 'onScreen');
+  }
+
+  protected portrait(r: RequestEntry): string {
+    return portraitAddress(r.picaddress, this.settings.MOSKELIP);
+  }
+
+  protected note(r: RequestEntry): string {
+    return r.contents.at(-1)?.content ?? '';
+  }
+
+  protected async selectapplicant(r: RequestEntry): Promise<void> {
+    if ((await this.find.friendRows(r.applicant)) > 0)
+      return this.find.openFriend(r.applicant, 'addfriend_requestdetail');
+    this.asked = r.applicant;
+    this.kit.send('SELETEFRIEND', { friendname: r.applicant }, this.settings.TIP);
+  }
+
+  private onApplicant(record: ReplyRecord): void {
+    if (!aboutFriend(record.resParameter, 'friendname', this.asked)) return;
+    const rows = Array.isArray(record.resContent) ? (record.resContent as FoundRow[]) : [];
+    const last = rows.at(-1);
+    if (!last) return;
+    this.fields.set('frienddata', {
+      name: last.friendname ?? '',
+      friendnumber: last.friendnumber ?? '',
+      picaddress: last.picaddress ?? '',
+      grade: last.grade ?? null,
+    });
+    void this.navigator.go('applicant', {}, { reload: true });
+  }
+
+  protected verificationbtn(r: RequestEntry, event: Event): void {
+    event.stopPropagation();
+    this.loading.start();
+    this.sender.whenOnline(
+      () => void this.accept(r),
+      () => {
+        this.loading.stop();
+        this.tip.show(this.settings.TIP);
+      },
+    );
+  }
+
+  private async accept(r: RequestEntry): Promise<void> {
+    const userid = this.records.userid.userid;
+    let username: string | undefined;
+    try {
+      username = (await this.user.selectUser(userid))[0]?.username;
+    } catch {
+      return;
+    }
+    if (!username) return;
+    if ((await this.find.friendRows(r.applicant)) > 0) {
+      this.kit.send('UPDATEADDAPPLICATIONFRIEND', { username, friendname: r.applicant });
+      try {
+        await this.requests.updateaddapplicationfriend(r.applicant, username);
+        this.fields.set('addapplicationfriend', await this.requests.applicationfriendlist());
+      } catch {
+        return;
+      }
+      this.fields.set('applicationcount', 0);
+      this.loading.stop();
+      return;
+    }
+    this.username = username;
+    this.kit.send('ADDFRIEND_PUSH', { useruuid: userid, username, friendname: r.applicant });
+  }
+
+  protected goAddfriend_input(): void {
+    this.fields.set('currentFrom', 'addfriend_input');
+    void this.navigator.go('addfriend_input', {}, { reload: true });
+  }
+
+  protected back(): void {
+    this.fields.set('friendnumber', '');
+    void this.navigator.back();
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { Connection } from '../../common/channel/connection';
+import { MyLoading } from '../../common/loading/my-loading';
+import { SHELL } from '../../platform/shell';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { SETTINGS } from '../../common/settings/settings';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { ADDFRIEND } from '../../common/statistics/page-codes';
+import { AppFields } from '../../common/state/app-fields';
+import { SharedRecords } from '../../common/state/shared-records';
+import { User } from '../../common/user/user';
+import { PageTip } from '../../ui/page-tip';
+import { SendMessage } from '../../chat/send-message';
+import { ROSTERMESSAGE } from '../../chat/message-body';
+import { FallbackPicture } from '../fallback-picture';
+import { aboutFriend, levelText } from '../friend-detail-rules';
+import { portraitAddress } from '../portrait-address';
+
+/** The user found: details, the settings view, and the friend request with its note. */
+@Component({
+  selector: 'app-addfriend',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonToggle,
+    FallbackPicture,
+  ],
+  templateUrl: './addfriend.html',
+  styleUrl: './addfriend.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'addfriend' },
+})
+export class Addfriend {
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly user = inject(User);
+  private readonly loading = inject(MyLoading);
+  private readonly alerts = inject(Alerts);
+  private readonly navigator = inject(PageNavigator);
+  private readonly sender = inject(SendMessage);
+  private readonly settings = inject(SETTINGS);
+  private readonly connection = inject(Connection);
+  private readonly runsOnPhone = inject(SHELL).runMode === 'phone';
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly found = this.fields.get('frienddata') ?? {};
+  private readonly friendnumber = this.fields.get('friendnumber') ?? '';
+  protected readonly settingsView = signal(false);
+  protected readonly sheetOpen = signal(false);
+  protected readonly note = signal('');
+  protected readonly notLetSee = signal(false);
+  protected readonly notSee = signal(false);
+  /** Whether the addressee may see the applicant's number; no switch changes it. */
+  private readonly displaynumber = true;
+  protected readonly versioncounts = this.fields.signal('versioncounts');
+  protected readonly level = levelText(this.found.grade);
+  protected readonly portrait = portraitAddress(this.found.picaddress, this.settings.MOSKELIP);
+
+  constructor() {
+    addIcons({ ellipsisHorizontal, chevronForward });
+    inject(Clickquantity).click_quantity_function(ADDFRIEND);
+    this.kit.on('ADDAPPLICATIONFRIEND', (r) => void this.onSent(r), 'onScreen');
+  }
+
+  /** "发送" on the sheet: offline, the tip on the sheet and nothing else. */
+  protected sendAddfriend(): void {
+    this.online(() => void this.request());
+  }
+
+  private online(run: () => void): void {
+    if (this.runsOnPhone) {
+      this.connection.getWebstatet((ok) => (ok ? run() : this.tip.show(this.settings.TIP)));
+    } else run();
+  }
+
+  private async request(): Promise<void> {
+    this.loading.start();
+    const userid = this.records.userid.userid;
+    let username: string | undefined;
+    try {
+      username = (await this.user.selectUser(userid))[0]?.username;
+    } catch {
+      username = undefined;
+    }
+    if (!username) return this.loading.stop();
+    this.kit.send('ADDAPPLICATIONFRIEND', {
+      useruuid: userid,
+      username,
+      friendname: this.friendnumber,
+      content: this.note(),
+      displaynumber: this.displaynumber ? 1 : 0,
+    });
+  }
+
+  private async onSent(record: ReplyRecord): Promise<void> {
+    if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
+    this.loading.stop();
+    const ok = record.cmdRes === 'success';
+    const alert = await this.alerts.create({
+      message: ok ? '发送成功' : String(record.failureReason ?? ''),
+      cssClass: ok ? 'centred-alert' : undefined,
+      buttons: ['确定'],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    if (ok) this.sender.sendIMtextmessage('', ROSTERMESSAGE, '', this.friendnumber, '');
+    this.sheetOpen.set(false);
+  }
+
+  protected gotocomplain(): void {
+    void this.navigator.go('complain', {}, { reload: true });
+  }
+
+  protected back(): void {
+    void this.navigator.back();
+  }
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { SETTINGS } from '../../common/settings/settings';
+import { AppFields } from '../../common/state/app-fields';
+import { SharedRecords } from '../../common/state/shared-records';
+import { User } from '../../common/user/user';
+import { FallbackPicture } from '../fallback-picture';
+import { FriendAcceptance } from '../friend-acceptance';
+import { portraitAddress } from '../portrait-address';
+
+/** A requester who is not a friend yet, with the acceptance. */
+@Component({
+  selector: 'app-applicant',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, FallbackPicture],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-button (click)="back()">返回</ion-button></ion-buttons>
+        <ion-title>详细资料</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="page">
+      <section class="card">
+        <img class="portrait" [src]="portrait" appFallback alt="" />
+        <div>
+          <div class="name">{{ found.name }}</div>
+          <div class="number">{{ found.friendnumber }}</div>
+        </div>
+      </section>
+      <div class="actions">
+        <ion-button expand="block" (click)="applicantverification()">通过验证</ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: '.actions { padding: 20px 14px; }',
+  styleUrl: '../contact-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'applicant' },
+})
+export class Applicant {
+  private readonly records = inject(SharedRecords);
+  private readonly user = inject(User);
+  private readonly loading = inject(MyLoading);
+  private readonly navigator = inject(PageNavigator);
+  private readonly acceptance = inject(FriendAcceptance);
+  private readonly kit = pageKit();
+  protected readonly found = inject(AppFields).get('frienddata') ?? {};
+  protected readonly portrait = portraitAddress(this.found.picaddress, inject(SETTINGS).MOSKELIP);
+  private username = '';
+
+  constructor() {
+    this.kit.on('ADDFRIEND_PUSH', (r) => void this.acceptance.accepted(r, this.username, true), 'onScreen');
+  }
+
+  protected async applicantverification(): Promise<void> {
+    this.loading.start();
+    const userid = this.records.userid.userid;
+    try {
+      this.username = (await this.user.selectUser(userid))[0]?.username ?? '';
+    } catch {
+      return;
+    }
+    if (!this.username) return;
+    this.kit.send('ADDFRIEND_PUSH', {
+      useruuid: userid,
+      username: this.username,
+      friendname: this.found.friendnumber ?? '',
+    });
+  }
+
+  protected back(): void {
+    this.loading.stop();
+    void this.navigator.back();
+  }
+}
