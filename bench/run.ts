@@ -1,12 +1,14 @@
 import { runCipherBench } from './cipher.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
+import { runStationBench } from './station.bench.ts';
 
 // Each benchmark prints its own table; `npm run bench -- startup` runs only the ones named.
 const BENCHES: Record<string, () => void | Promise<void>> = {
   cipher: runCipherBench,
   database: runDatabaseBench,
   startup: runStartupBench,
+  station: runStationBench,
 };
 const named = process.argv.slice(2);
 for (const name of named)

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT } from './demo/index.ts';
+import { DEMO_ACCOUNT, startStationSimulator } from './demo/index.ts';
 import { CHAT_PATH } from './servers/chat-server.ts';
 import { MQTT_PATH } from './servers/mqtt-broker.ts';
 import { Stack } from './stack.ts';
@@ -8,6 +8,7 @@ const host = process.env['STANDIN_HOST'] ?? '127.0.0.1';
 const appRoot = process.argv[2];
 const stack = new Stack({ host, appRoot, appPort: Number(process.env['APP_PORT'] ?? 8100), demo: true });
 await stack.start();
+startStationSimulator(stack.appServer);
 console.log(
   `stand-in application server: ${host}:${stack.appServer.port} (command and log channels, uploads)`,
 );

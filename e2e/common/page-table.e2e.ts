@@ -24,11 +24,15 @@ function shown(page: Page): Promise<{ state: string; build: string } | null> {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')];
     const top = pages.filter((p) => !p.classList.contains('ion-page-hidden')).at(-1);
-    // A built page carries its state on its host, as the stand-in page does.
-    const stand = top?.matches('app-placeholder-page, [data-state]')
+    const stand = top?.matches('app-placeholder-page')
       ? top
       : top?.querySelector<HTMLElement>('app-placeholder-page');
-    return stand ? { state: stand.dataset['state']!, build: stand.dataset['build']! } : null;
+    if (stand) return { state: stand.dataset['state']!, build: stand.dataset['build']! };
+    // A built page carries its state on its host; each build of it gets its own mark here.
+    const built = top?.matches('[data-state]') ? top : top?.querySelector<HTMLElement>('[data-state]');
+    if (!built) return null;
+    built.dataset['e2eBuild'] ??= String(Math.random());
+    return { state: built.dataset['state']!, build: built.dataset['e2eBuild'] };
   });
 }
 

@@ -12,6 +12,7 @@ import { INSPECTION_PAGES } from './inspection/pages';
 import { POINTS_PAGES } from './points/pages';
 import { CHAT_PAGES } from './chat/pages';
 import { CONTACTS_PAGES } from './contacts/pages';
+import { STATION_PAGES } from './station/pages';
 
 const placeholderPage: PageLoader = () =>
   import('./common/navigation/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
@@ -27,6 +28,7 @@ const PAGES: PageLoaders = {
   ...CHAT_PAGES,
   ...CONTACTS_PAGES,
   ...LEDGER_PAGES,
+  ...STATION_PAGES,
 };
 
 const freshPage: PageLoader = () =>

@@ -8,8 +8,10 @@ import { installOrganizationDemo } from './organization.ts';
 import { contactsGraph } from './contacts.ts';
 import { installChatDemo } from './chat.ts';
 import { installInspectionDemo } from './inspection.ts';
+import { installDemoStation } from './station.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
+export { startStationSimulator } from './station.ts';
 
 /** Every subsystem's demo data; a new subsystem adds its demo file and one line here. */
 const DEMOS: DemoInstaller[] = [
@@ -23,6 +25,7 @@ const DEMOS: DemoInstaller[] = [
   (servers, user) => void contactsGraph(servers, user),
   installChatDemo,
   installLedgerDemo,
+  (servers, user) => void installDemoStation(servers.appServer, user),
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

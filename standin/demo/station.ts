@@ -136,10 +136,18 @@ function json(res: ServerResponse, value: unknown): true {
   return true;
 }
 
+/** The demo each server's video platform answers for: the latest installed (tests install one per test). */
+const platformDemo = new WeakMap<AppServer, StationDemo>();
+
 /** The video platform's camera requests on the application server's host (plain HTTP on loopback). */
 function installVideoPlatform(server: AppServer, demo: StationDemo): void {
+  const installed = platformDemo.has(server);
+  platformDemo.set(server, demo);
+  if (installed) return;
   const tokens = new Set<string>();
   server.http(async (req, res) => {
+    const demo = platformDemo.get(server);
+    if (!demo) return false;
     const path = requestPath(req) ?? '';
     if (!path.startsWith('/api/lapp/')) return false;
     if (req.method === 'OPTIONS') {
@@ -332,9 +340,16 @@ export function installStationDemo(
   return demo;
 }
 
-/** `npm start`'s station: the demo on a simulator beside the broker, publishing once a second. */
-export function startStationDemo(server: AppServer, user: DemoUser): StationDemo {
-  const simulator = new DeviceSimulator(server.host, demoDevices());
-  simulator.start();
-  return installStationDemo(server, user, simulator);
+const installed = new WeakMap<AppServer, StationDemo>();
+
+/** The demo data's station: its simulator stays idle until `startStationSimulator` (the `npm start` entry). */
+export function installDemoStation(server: AppServer, user: DemoUser): StationDemo {
+  const demo = installStationDemo(server, user, new DeviceSimulator(server.host, demoDevices()));
+  installed.set(server, demo);
+  return demo;
+}
+
+/** `npm start`'s live station: the simulator beside the broker publishes once a second. */
+export function startStationSimulator(server: AppServer): void {
+  installed.get(server)?.simulator.start();
 }

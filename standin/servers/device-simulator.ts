@@ -75,7 +75,7 @@ const wobble = (base: number, tick: number, spread: number): number =>
 
 /** The DATA payload a unit sends at `tick`. */
 export function unitFrame(unit: SimUnit, tick: number): object {
-  const power = unit.power === 0 ? 0 : wobble(unit.power, tick, 5);
+  const power = unit.power === 0 ? 0 : wobble(unit.power, tick, unit.power * 0.004);
   if (unit.kind === 'RZD1') {
     return { RZD1: [{ ctr_igen_powerp: power, ctr_sgen_cos: unit.cos, ctr_ubus_vol: 400, water_level: '' }] };
   }
@@ -128,6 +128,11 @@ export class DeviceSimulator {
   /** While true nothing is published, not even answers. */
   silent = false;
   commandMode: CommandMode = 'answer';
+  /**
+   * 'station': a start of push for any unit streams the whole station (every unit, water and flow),
+   * as a station gateway does; 'unit': only that unit's DATA, the water and flow devices always.
+   */
+  gate: 'station' | 'unit' = 'station';
   lateMs = 3000;
   readonly instructions: ReceivedInstruction[] = [];
   private client: MqttClient | null = null;
@@ -153,6 +158,7 @@ export class DeviceSimulator {
       connectTimeout: 3000,
     });
     client.on('connect', () => {
+      if (this.client !== client) return void client.end(true);
       void client
         .subscribeAsync(['+/+/SUB/CMD', '+/+/SUB/INSTR', '+/+/UPDATE/REQ/DEVINFO'])
         .catch(() => undefined);
@@ -166,8 +172,12 @@ export class DeviceSimulator {
   async stop(): Promise<void> {
     clearInterval(this.timer);
     this.timer = undefined;
-    await this.client?.endAsync(true).catch(() => undefined);
+    const client = this.client;
     this.client = null;
+    if (!client) return;
+    // No reconnect after this, even when the broker is between a restart's stop and start.
+    client.options.reconnectPeriod = 0;
+    await new Promise<void>((resolve) => client.end(true, {}, () => resolve()));
   }
 
   /** Changes the rate; 0 publishes only on `publishNow`. */
@@ -187,7 +197,7 @@ export class DeviceSimulator {
   }
 
   isPushing(sn: string): boolean {
-    return this.pushing.has(sn);
+    return this.gate === 'station' ? this.pushing.size > 0 : this.pushing.has(sn);
   }
 
   unit(sn: string): SimUnit | undefined {
@@ -198,11 +208,12 @@ export class DeviceSimulator {
   publishNow(): void {
     this.tick++;
     for (const unit of this.devices.units) {
-      if (this.pushing.has(unit.sn))
+      if (this.isPushing(unit.sn))
         this.publish(`${unit.type}/${topicSerial(unit.sn)}/DATA`, unitFrame(unit, this.tick));
-      if (this.tick % 15 === 0) this.publishMessage(unit);
+      if (this.tick % 15 === 0 && this.isPushing(unit.sn)) this.publishMessage(unit);
     }
     const t = this.tick;
+    if (this.gate === 'station' && this.pushing.size === 0) return this.publishDam(t);
     if (this.devices.waterTopic)
       this.publish(this.devices.waterTopic, { water: { m3: (0.6 + 0.001 * (t % 5)).toFixed(3) } });
     if (this.devices.flowTopic) {
@@ -217,6 +228,10 @@ export class DeviceSimulator {
         channel_gate_open_height: reading('0.85'),
       });
     }
+    this.publishDam(t);
+  }
+
+  private publishDam(t: number): void {
     if (this.devices.damTopic) {
       this.publish(this.devices.damTopic, {
         drain_water_level: reading((35.123456 + (t % 3)).toFixed(6)),
@@ -275,7 +290,7 @@ export class DeviceSimulator {
       this.answered.add(key);
       const result = topic.endsWith('/SUB/CMD') ? 'RES/CMD' : 'INSTR/RESULT';
       this.publish(`${parts[0]}/${serial}/${result}`, { commuuid, result: 'ok' });
-      if (this.pushing.has(unit.sn)) this.publish(`${unit.type}/${serial}/DATA`, unitFrame(unit, this.tick));
+      if (this.isPushing(unit.sn)) this.publish(`${unit.type}/${serial}/DATA`, unitFrame(unit, this.tick));
     };
     if (this.commandMode === 'late') setTimeout(answer, this.lateMs);
     else answer();

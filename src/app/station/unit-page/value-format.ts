@@ -47,11 +47,11 @@ export function totalPowerText(total: number): { text: string; grey: boolean } {
 }
 
 /** Sum of the active powers of the set slots; an empty or null power counts as 0. */
-export function totalPower(slots: readonly ({ ctr_igen_powerp?: unknown } | undefined)[]): number {
+export function totalPower(slots: readonly (object | undefined)[]): number {
   let sum = 0;
   for (const slot of slots) {
     if (!slot) continue;
-    const power = slot.ctr_igen_powerp;
+    const power = (slot as { ctr_igen_powerp?: unknown }).ctr_igen_powerp;
     sum += isEmpty(power) ? 0 : numeric(power);
   }
   return sum;

@@ -1,0 +1,198 @@
+import { DEMO_ORGANIZATION } from '../../standin/demo/home.ts';
+import { DEMO_STATIONS } from '../../standin/demo/station.ts';
+import { expect, location, popup, stationList, test, unitPage } from './station-fixtures.ts';
+
+test.describe('station list and live unit page', () => {
+  test('the list shows one line per station name with its tag, and the search is case-sensitive', async ({
+    openStationList,
+    stack,
+  }) => {
+    stack.appServer.on('SELECT_USER_POWERSTATION_NEW', (param) => ({
+      command: 'SELECT_USER_POWERSTATION_NEW',
+      cmdRes: 'success',
+      resContent: [
+        ...DEMO_STATIONS,
+        { station_name: DEMO_STATIONS[0].station_name, communicationbox_type: 0, station_id: 'dup' },
+        { station_name: 'Abc站', communicationbox_type: 7, station_id: 'x' },
+      ],
+      resParameter: [param],
+    }));
+    const page = await openStationList();
+    const lines = stationList(page).locator('button.station');
+    await expect(lines).toHaveText(['青山一级电站rzd2', '青山二级电站rzd1', 'Abc站']);
+    expect((await stack.appServer.waitFor('SELECT_USER_POWERSTATION_NEW')).param).toEqual({
+      userid: DEMO_ORGANIZATION.bindstationid,
+    });
+    await stationList(page).locator('input').fill('abc');
+    await expect(lines).toHaveCount(0);
+    await stationList(page).locator('input').fill('Abc');
+    await expect(lines).toHaveText(['Abc站']);
+    await stationList(page).locator('input').fill('');
+    await expect(lines).toHaveCount(3);
+  });
+
+  test('values, total, water and flow update as the units publish; history and back', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    const page = await openUnitPage();
+    const unit = unitPage(page);
+    await expect(unit.locator('ion-title')).toHaveText('青山一级电站');
+    // 4,000 ms after the unit list the server is asked for the first unit's data.
+    const begin = await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
+    expect(begin.param).toEqual({ station_id: 'qs-0001', powerstationunitsn: '1001-0001' });
+    await expect(unit.locator('.total-power')).toHaveText('--');
+
+    station.simulator.devices.units[0].power = 1234.4;
+    station.simulator.devices.units[0].cos = 0.8;
+    station.simulator.publishNow();
+    const card = unit.locator('swiper-slide').first();
+    await expect(card.locator('.active-power')).toHaveText(/^1,2\d\dKW$/);
+    await expect(card.locator('.power-factor')).toHaveText('0.800');
+    await expect(card.locator('.function-state')).toHaveText('自动负载运行');
+    await expect(unit.locator('.control-button')).toBeVisible();
+    await expect(unit.locator('.water-level')).toHaveText('12.36');
+    await expect(unit.locator('.total-power')).not.toHaveText('--');
+
+    // Flow and water devices publish on their own topics.
+    station.simulator.publish('KVH/30010001/DATA/FLOW', {
+      drain: { st: 'suc', data: '0.150' },
+      channel: { st: 'fail' },
+    });
+    await expect(unit.locator('.drain')).toHaveText('0.150');
+    await expect(unit.locator('.drain')).toHaveClass(/blue/);
+    await expect(unit.locator('.approved')).toHaveText('/0.120');
+    await expect(unit.locator('.channel')).toHaveText('-2');
+
+    // A second frame changes the values shown.
+    station.simulator.devices.units[0].power = 0.5;
+    station.simulator.publishNow();
+    await expect(card.locator('.active-power')).toHaveText(/^0\.\d\dKW$/);
+
+    await expect(card.locator('.message').first()).toContainText('合闸送电,合闸时间1.234秒');
+    await card.locator('button.more').click();
+    await expect.poll(() => location(page)).toMatch(/historydetails$/);
+    const state = await page.evaluate(() => ({
+      record: window.vantrel!.records.userid,
+      jztype: window.vantrel!.fields.get('jztype'),
+    }));
+    expect(state.record).toMatchObject({
+      stationname: '青山一级电站',
+      stationsn: '1001-0001',
+      jzname: '1号机组',
+    });
+    expect(state.jztype).toBe('QMV2');
+    await page.goBack();
+    await expect(unitPage(page)).toBeVisible();
+
+    // Back: one end of push, the client disconnected, the station list again.
+    stack.appServer.clearReceived();
+    await unitPage(page).locator('ion-header ion-button', { hasText: '返回' }).click();
+    await expect.poll(() => location(page)).toBe(`/powerstationlist/${DEMO_ORGANIZATION.bindstationid}`);
+    await expect.poll(() => stack.appServer.received('SELECT_MACHINE_DATA_END').length).toBe(1);
+    await expect.poll(() => stack.mqttBroker.clients().filter((id) => id.endsWith('app'))).toEqual([]);
+    await page.waitForTimeout(1500);
+    expect(stack.appServer.received('SELECT_MACHINE_DATA_END')).toHaveLength(1);
+  });
+
+  test('two swipes within 4,000 ms ask once, for the unit in view when the timer fires', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    const page = await openUnitPage();
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
+    stack.appServer.clearReceived();
+    const dots = unitPage(page).locator('.dots .dot');
+    await dots.nth(1).click();
+    await expect(dots.nth(1)).toHaveClass(/active/);
+    await dots.nth(2).click();
+    await expect(dots.nth(2)).toHaveClass(/active/);
+    await expect.poll(() => stack.appServer.received('SELECT_MACHINE_MSG').length).toBe(2);
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
+    await page.waitForTimeout(4500);
+    const begins = stack.appServer.received('SELECT_MACHINE_DATA_BEGIN');
+    expect(begins.map((b) => b.param['powerstationunitsn'])).toEqual(['1001-0003']);
+    expect(station.simulator.isPushing('1001-0003')).toBe(true);
+    station.simulator.publishNow();
+    const card = unitPage(page).locator('swiper-slide').nth(2);
+    await expect(card.locator('.unit-name')).toHaveText('3号机组');
+    await expect(card.locator('.function-state')).toHaveText('已关机');
+    await expect(card.locator('.alarm-badge')).toHaveText('机组异常报警');
+  });
+
+  test('after a broker restart the page reconnects, subscribes again and the values resume', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    const page = await openUnitPage();
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
+    station.simulator.publishNow();
+    const power = unitPage(page).locator('swiper-slide').first().locator('.active-power');
+    await expect(power).toHaveText(/KW$/);
+    stack.appServer.clearReceived();
+    await stack.mqttBroker.stop();
+    const waterMark = () =>
+      page.evaluate(() => document.querySelector('.water .mark')?.getAttribute('data-mark'));
+    await expect.poll(waterMark).toBe('error');
+    await expect(power).toHaveText('');
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_END');
+    await stack.mqttBroker.start();
+    await expect
+      .poll(() => stack.mqttBroker.subscriptions('QMV2/10010001/DATA').length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    expect(stack.mqttBroker.subscriptions('KVH/30010001/DATA/FLOW').length).toBeGreaterThan(0);
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN', 15_000);
+    await expect.poll(() => station.simulator.isPushing('1001-0001'), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => stack.mqttBroker.clients().some((id) => id.startsWith('device-simulator')))
+      .toBe(true);
+    station.simulator.publishNow();
+    await expect(power).toHaveText(/KW$/);
+  });
+});
+
+test.describe('station cameras', () => {
+  for (const [name, script, text] of [
+    ['offline camera', { status: 0 }, '设备不在线'],
+    ['platform error', { listCode: '20002', msg: '设备不存在' }, '设备不存在'],
+  ] as const) {
+    test(`the video button tells a ${name}`, async ({ openUnitPage, station }) => {
+      Object.assign(station.camera, script);
+      const page = await openUnitPage();
+      const video = unitPage(page).locator('button.video');
+      await expect(video).toBeEnabled();
+      await page.waitForTimeout(500);
+      await video.click();
+      await expect(popup(page)).toContainText(text);
+      await popup(page).getByRole('button', { name: '确定' }).click();
+    });
+  }
+
+  test('an open live video leads to the camera page with the hand-over fields', async ({ openUnitPage }) => {
+    const page = await openUnitPage();
+    await expect.poll(() => page.evaluate(() => window.vantrel!.fields.get('channelNo'))).toBe(1);
+    await page.waitForTimeout(500);
+    await unitPage(page).locator('button.video').click();
+    await expect.poll(() => location(page)).toBe('/powerstationcontrol');
+    const fields = await page.evaluate(() => ({
+      token: window.vantrel!.fields.get('accessToken'),
+      serial: window.vantrel!.fields.get('deviceSerial'),
+    }));
+    expect(fields.serial).toBe('D20240001');
+    expect(fields.token).toMatch(/^at\./);
+  });
+
+  test('a station without a camera account says so at once', async ({ openUnitPage, stack }) => {
+    stack.appServer.on('SELECT_STATION_CAMREA_INFO', (param) => ({
+      command: 'SELECT_STATION_CAMREA_INFO',
+      cmdRes: 'success',
+      resContent: [{ number: 'D1', verification_code: '', appkey: '', secret: '' }],
+      resParameter: [param],
+    }));
+    const page = await openUnitPage();
+    await expect(popup(page)).toContainText('您没有绑定萤石云账户，请联系工作人员');
+  });
+});

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { MessageBus } from '../../common/bus/message-bus';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
+import { Mqttserver } from '../../common/mqtt/mqtt-server';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { AppFields } from '../../common/state/app-fields';
+import { type DamRecord, getDamData } from '../telemetry/processing-mqtt-data';
+
+const CONNECT_RETRY_MS = 1000;
+
+/** One dam's live leakage readings: the head over the weir and the leakage flow. */
+@Component({
+  selector: 'app-dammonitoring',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './dammonitoring.html',
+  styleUrl: './dammonitoring.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'dammonitoring' },
+})
+export class Dammonitoring implements OnDestroy {
+  private readonly kit = pageKit();
+  private readonly server = inject(Mqttserver);
+  private readonly connector = inject(Mqttconnect);
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  protected readonly damName = this.fields.signal('dam_name');
+  protected readonly tip = signal(false);
+  protected readonly reading = signal<DamRecord>({ dam_water_level: '--', infiltration: '--' });
+  private topic = '';
+  private loop = false;
+  private readonly gotodamlist = (): void => this.leave();
+  private readonly stopMqtt = inject(MessageBus).on('mqttmessage', (message) => {
+    if (this.topic !== '' && message.topic === this.topic) this.reading.set(getDamData(message.payload));
+  });
+
+  constructor() {
+    const damid = String(inject(ActivatedRoute).snapshot.params['damid'] ?? '');
+    this.fields.set('gotodamlist', this.gotodamlist);
+    if (this.client().isConnected()) {
+      this.install();
+      this.onConnect();
+    } else {
+      this.connectMqtt();
+    }
+    this.kit.on('GET_DAMDEVICE_SN_TYPE_BY_DAMID', (record) => this.onDevice(record), 'always');
+    this.kit.send('GET_DAMDEVICE_SN_TYPE_BY_DAMID', { dam_id: damid }, () => this.tip.set(true));
+  }
+
+  ngOnDestroy(): void {
+    this.stopMqtt();
+    if (this.fields.get('gotodamlist') === this.gotodamlist) this.fields.set('gotodamlist', undefined);
+  }
+
+  /** "返回" and the back key: disconnect, then the dam list. */
+  leave(): void {
+    if (this.client().isConnected()) this.client().disconnect();
+    void this.navigator.go('damlists');
+  }
+
+  shown(value: number | null | '--'): string {
+    return value === null || (typeof value === 'number' && Number.isNaN(value)) ? '--' : String(value);
+  }
+
+  private client() {
+    return this.server.getMqttClient();
+  }
+
+  private onDevice(record: ReplyRecord): void {
+    if (record.cmdRes !== 'success' || !Array.isArray(record.resContent) || record.resContent.length === 0)
+      return;
+    const row = record.resContent[0] as Record<string, unknown>;
+    this.topic = `${String(row['damdevice_type'] ?? '')}/${String(row['damdevice_sn'] ?? '')}/DATA/BAY`;
+    this.subscribe();
+  }
+
+  private readonly onConnect = (): void => this.subscribe();
+
+  private install(): void {
+    this.connector.onConnect = this.onConnect;
+    this.connector.onFail = () => undefined;
+    this.connector.onConnectionLost = () => undefined;
+  }
+
+  /** Retries every 1,000 ms until connected; it ends with the page. */
+  private connectMqtt(): void {
+    if (this.loop) return;
+    this.loop = true;
+    const step = (): void => {
+      if (this.client().isConnected()) {
+        this.loop = false;
+        return;
+      }
+      this.install();
+      this.connector.connectmqtt();
+      this.kit.later(step, CONNECT_RETRY_MS);
+    };
+    step();
+  }
+
+  /** Subscribes once both the topic and the connection are there; one more try 1,000 ms later. */
+  private subscribe(): void {
+    if (this.topic === '') return;
+    if (this.client().isConnected()) return this.client().subscribe(this.topic, 0);
+    this.kit.later(() => {
+      if (this.client().isConnected()) this.client().subscribe(this.topic, 0);
+    }, CONNECT_RETRY_MS);
+  }
+}
