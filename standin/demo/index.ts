@@ -9,6 +9,7 @@ import { contactsGraph } from './contacts.ts';
 import { installChatDemo } from './chat.ts';
 import { installInspectionDemo } from './inspection.ts';
 import { installDemoStation } from './station.ts';
+import { installPointsDemo } from './points.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 export { startStationSimulator } from './station.ts';
@@ -19,6 +20,7 @@ const DEMOS: DemoInstaller[] = [
   installAccountDemo,
   (servers, user) => installHomeDemo(servers.appServer, user),
   installInspectionDemo,
+  installPointsDemo,
   (servers, user) => void installForumDemo(servers.appServer, user),
   // After the home demo: it answers the organisation queries the home demo stands in for.
   (servers, user) => void installOrganizationDemo(servers, user),

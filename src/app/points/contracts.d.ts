@@ -1,3 +1,15 @@
+/** The points subsystem's commands. */
+declare module '../common/channel/commands' {
+  interface Commands {
+    SELECTLEVELINTEGRAL: { useruuid: string };
+    EXPERIENCERANKBYFRIEND: { useruuid: string };
+    EXPERIENCERANK: Record<string, never>;
+    INTEGRALRANKFRIEND: { useruuid: string };
+    INTEGRALRANK: Record<string, never>;
+    SELECTINTEGRATIONBYUSERUUID: { useruuid: string };
+  }
+}
+
 /** The points subsystem's application-wide fields. */
 declare module '../common/state/app-fields' {
   interface AppFieldValues {

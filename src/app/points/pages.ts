@@ -1,6 +1,16 @@
 import type { PageLoaders } from '../common/navigation/page-loaders';
 
+const rules = () => import('./rules/points-rules').then((m) => m.PointsRules);
+const ranklist = () => import('./ranklist/ranklist').then((m) => m.Ranklist);
+
 /** The points subsystem's pages. */
 export const POINTS_PAGES: PageLoaders = {
   mystore: () => import('./mystore/mystore').then((m) => m.Mystore),
+  integralstytem: () => import('./integralstytem/integralstytem').then((m) => m.Integralstytem),
+  leveldetails: () => import('./leveldetails/leveldetails').then((m) => m.Leveldetails),
+  levelrules: rules,
+  integralrules: rules,
+  levelranklist: ranklist,
+  integralranklist: ranklist,
+  integraldetails: () => import('./integraldetails/integraldetails').then((m) => m.Integraldetails),
 };

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import type { StateName } from '../../common/navigation/page-table';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { MYBONUSPOINTS } from '../../common/statistics/page-codes';
+import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
+import { PageTip } from '../../ui/page-tip';
+import { type PointsRecord, amountText, pointsSums } from '../rank-rows';
+import { RecordWatch } from '../record-watch';
+
+/** The points history: the balance, this month's gains and costs, and every points record. */
+@Component({
+  selector: 'app-integraldetails',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, CutouttimePipe],
+  templateUrl: './integraldetails.html',
+  styleUrl: './integraldetails.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'integraldetails' },
+})
+export class Integraldetails {
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly level = new RecordWatch(this.kit, this.tip);
+  private readonly navigator = inject(PageNavigator);
+  private readonly loading = inject(MyLoading);
+  private readonly user = inject(SharedRecords).userid.userid;
+  protected readonly integraldetails = signal<PointsRecord[]>([]);
+  protected readonly getIntegral = signal(0);
+  protected readonly expendIntegral = signal(0);
+  protected readonly isloadintegralhistoryfail = signal(false);
+  protected readonly amountText = amountText;
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(MYBONUSPOINTS);
+    this.kit.on('SELECTINTEGRATIONBYUSERUUID', (reply) => this.take(reply), 'onScreen');
+    // The history page's watchdog also marks the records as not loaded.
+    this.kit.later(() => {
+      if (this.integraldetails().length === 0) this.isloadintegralhistoryfail.set(true);
+    }, 15_000);
+  }
+
+  ionViewWillEnter(): void {
+    const failed = (): void => this.isloadintegralhistoryfail.set(true);
+    this.level.ask(failed);
+    this.loading.start();
+    this.kit.send('SELECTINTEGRATIONBYUSERUUID', { useruuid: this.user }, () => {
+      this.loading.stop();
+      failed();
+    });
+  }
+
+  back(): void {
+    this.loading.stop();
+    this.level.stop();
+    void this.navigator.back();
+  }
+
+  open(state: StateName): void {
+    void this.navigator.go(state);
+  }
+
+  private take(reply: ReplyRecord): void {
+    if (reply.cmdRes !== 'success') {
+      this.isloadintegralhistoryfail.set(true);
+      return;
+    }
+    this.loading.stop();
+    this.level.stop();
+    this.isloadintegralhistoryfail.set(false);
+    const rows = Array.isArray(reply.resContent) ? (reply.resContent as PointsRecord[]) : [];
+    this.integraldetails.set(rows);
+    if (rows.length === 0) return;
+    const sums = pointsSums(rows);
+    this.getIntegral.set(sums.getIntegral);
+    this.expendIntegral.set(sums.expendIntegral);
+  }
+}

@@ -1,0 +1,84 @@
+import { inject, signal } from '@angular/core';
+import type { ReplyRecord } from '../common/channel/reply-record';
+import { MyLoading } from '../common/loading/my-loading';
+import type { PageKit } from '../common/page-kit/page-kit';
+import { SharedRecords } from '../common/state/shared-records';
+import type { PageTip } from '../ui/page-tip';
+import { IntegralExp, type LevelRecord, defaultRecord, levelProgress, startingRecord } from './level-record';
+
+/** How long a page waits for the record before it shows the local copy. */
+export const RECORD_WATCHDOG_MS = 15_000;
+
+/**
+ * The level and points record of one page: asked for with the overlay, taken from the reply and
+ * stored, or shown from the local copy offline and when the server is late.
+ */
+export class RecordWatch {
+  private readonly loading = inject(MyLoading);
+  private readonly store = inject(IntegralExp);
+  private readonly user = inject(SharedRecords).userid.userid;
+  readonly record = signal<LevelRecord>(startingRecord(this.user));
+  readonly levelprocess = signal('0/30');
+  readonly percent = signal(0);
+  readonly usertitle = signal('');
+  private cancelWatchdog: () => void;
+
+  constructor(
+    private readonly kit: PageKit,
+    private readonly tip: PageTip,
+    start: LevelRecord | null = null,
+  ) {
+    if (start) this.record.set(start);
+    this.cancelWatchdog = kit.later(() => {
+      void this.showLocal();
+      this.loading.stop();
+    }, RECORD_WATCHDOG_MS);
+    kit.on('SELECTLEVELINTEGRAL', (reply) => void this.take(reply), 'onScreen');
+  }
+
+  /** Asks for the record; offline the local copy shows at once. `offline` adds the page's own action. */
+  ask(offline?: () => void): void {
+    this.loading.start();
+    this.kit.send('SELECTLEVELINTEGRAL', { useruuid: this.user }, () => {
+      this.loading.stop();
+      this.stop();
+      void this.showLocal();
+      offline?.();
+    });
+  }
+
+  stop(): void {
+    this.cancelWatchdog();
+  }
+
+  private async take(reply: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    this.stop();
+    if (reply.cmdRes !== 'success') {
+      // A refused answer is no record: the local copy stays, with the failure said.
+      this.tip.show('加载失败');
+      await this.showLocal();
+      return;
+    }
+    const [row] = Array.isArray(reply.resContent) ? (reply.resContent as LevelRecord[]) : [];
+    if (row) {
+      await this.store.savetotalintegralexp(row);
+      this.show(row);
+    } else {
+      this.show(defaultRecord(this.user));
+    }
+  }
+
+  private async showLocal(): Promise<void> {
+    const local = await this.store.showlocaldatas();
+    if (local) this.show(local);
+  }
+
+  private show(record: LevelRecord): void {
+    this.record.set(record);
+    const progress = levelProgress(record);
+    this.percent.set(progress.percent);
+    this.levelprocess.set(progress.text);
+    if (progress.title !== undefined) this.usertitle.set(progress.title);
+  }
+}
