@@ -1,5 +1,6 @@
 import { runCipherBench } from './cipher.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
+import { runLedgerDrainBench } from './ledger-drain.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
 
@@ -7,6 +8,7 @@ import { runStationBench } from './station.bench.ts';
 const BENCHES: Record<string, () => void | Promise<void>> = {
   cipher: runCipherBench,
   database: runDatabaseBench,
+  'ledger-drain': runLedgerDrainBench,
   startup: runStartupBench,
   station: runStationBench,
 };

@@ -44,12 +44,15 @@ export interface DrainPorts {
   rebuild(reply: ReplyRecord): Promise<unknown>;
   /** Takes a row out of the queue for good, keeping it where the user can be told of it. */
   setAside(row: QueueRow, command: string, reason: string): Promise<void>;
-  /** Every read of the queue, before a row is taken (the photo totals use it). */
-  onRows?(rows: readonly QueueRow[]): void;
+  /** Before a queued photo is taken: the photos still queued (the photo totals). */
+  onRows?(photos: number): void;
   /** A sent row's reply, before the row leaves or stays. */
   onReply?(row: QueueRow, reply: ReplyRecord): void;
   log(step: string, detail?: unknown): void;
 }
+
+/** A queued photo's row, as its JSON text begins. */
+const PHOTO_ROW = `{"command":"${UPLOADIMG}"%`;
 
 /** How many times a refused row is sent before it is set aside. */
 export const MAX_REFUSALS = 3;
@@ -84,6 +87,8 @@ export class QueueDrain {
   private waiting: Waiting | null = null;
   /** Refusals per row id, for this run of the app. */
   private readonly refusals = new Map<string, number>();
+  /** The row answered last, deleted by the next read. */
+  private done: QueueRow | null = null;
 
   constructor(
     private readonly ports: DrainPorts,
@@ -124,22 +129,12 @@ export class QueueDrain {
 
   private async run(): Promise<DrainOutcome> {
     for (;;) {
-      if (!this.ports.user()) return this.stopped('signedOut');
-      let rows: QueueRow[];
+      let row: QueueRow | undefined;
       try {
-        const read = await this.ports.db.execute(
-          `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid`,
-        );
-        rows = read.rows.map((r) => ({
-          rowkey: Number(r['rowkey']),
-          id: String(r['id']),
-          json: String(r['json']),
-        }));
+        row = await this.readNext();
       } catch (error) {
-        return this.stopped('readFailed', error);
+        return this.stopped(this.done ? 'deleteFailed' : 'readFailed', error);
       }
-      this.ports.onRows?.(rows);
-      const row = rows[0];
       if (!row) {
         if (this.again) {
           this.again = false;
@@ -147,6 +142,7 @@ export class QueueDrain {
         }
         return { outcome: 'success' };
       }
+      if (!this.ports.user()) return this.stopped('signedOut');
       if (!(await this.ports.online())) return this.stopped('closed');
       const command = commandOf(row.json);
       if (command === null) {
@@ -158,9 +154,38 @@ export class QueueDrain {
     }
   }
 
+  /**
+   * Deletes the row answered last and reads the oldest one, in one transaction: the delete is
+   * done before anything else goes out, and a step costs the same however long the queue.
+   */
+  private async readNext(): Promise<QueueRow | undefined> {
+    const done = this.done;
+    const read = { sql: `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT 1` };
+    const results = await this.ports.db.transaction(
+      done
+        ? [
+            { sql: `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, params: [done.rowkey, done.id] },
+            read,
+          ]
+        : [read],
+    );
+    this.done = null;
+    const r = results[results.length - 1].rows[0];
+    return r ? { rowkey: Number(r['rowkey']), id: String(r['id']), json: String(r['json']) } : undefined;
+  }
+
   /** Uploads a queued photo; null to go on with the next row. */
   private async photo(row: QueueRow): Promise<DrainOutcome | null> {
     const clienturl = clienturlOf(row.json);
+    try {
+      const photos = await this.ports.db.execute(
+        `SELECT COUNT(*) AS n FROM ${TABLE_UPLOAD} WHERE json LIKE ?`,
+        [PHOTO_ROW],
+      );
+      this.ports.onRows?.(Number(photos.rows[0]?.['n'] ?? 0));
+    } catch (error) {
+      return this.stopped('readFailed', error);
+    }
     this.ports.beforePhoto?.();
     const outcome = await this.ports.uploadPhoto(clienturl);
     if (outcome === 'failed') return this.stopped('upload', clienturl);
@@ -219,15 +244,9 @@ export class QueueDrain {
     });
   }
 
-  private async remove(row: QueueRow): Promise<DrainOutcome | null> {
-    try {
-      await this.ports.db.execute(`DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, [
-        row.rowkey,
-        row.id,
-      ]);
-      return null;
-    } catch (error) {
-      return this.stopped('deleteFailed', error);
-    }
+  /** The row leaves the queue with the next read, before the next row goes out. */
+  private remove(row: QueueRow): null {
+    this.done = row;
+    return null;
   }
 }

@@ -16,7 +16,7 @@ import { SharedRecords } from '../../common/state/shared-records';
 import { Time } from '../../common/time/time';
 import { NETWORK } from '../../platform/network';
 import { SHELL } from '../../platform/shell';
-import { UPLOADIMG, queueInsert } from './ledger-commands';
+import { queueInsert } from './ledger-commands';
 import { ledgerRebuild } from './ledger-rebuild';
 import { PhotoUpload } from './photo-upload';
 import { type DrainOutcome, type QueueRow, QueueDrain } from './queue-drain';
@@ -136,9 +136,8 @@ export class UploadQueue {
   }
 
   /** Before each row: the photo run's total is the verified photos plus those still queued. */
-  private countPhotos(rows: readonly QueueRow[]): void {
+  private countPhotos(photos: number): void {
     const progress = this.records.progress;
-    const photos = rows.filter((r) => r.json.includes(`"command":"${UPLOADIMG}"`)).length;
     progress.total = progress.success + photos;
   }
 

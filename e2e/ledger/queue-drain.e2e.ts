@@ -1,0 +1,52 @@
+import { success } from '../../standin/servers/app-server.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { queued, shown } from './ledger-helpers.ts';
+
+const ROWS = 200;
+const RELOADS = 10;
+
+test.describe('the upload queue across restarts', () => {
+  test('reloads during a 200-row drain lose no row; only a row in flight goes twice', async ({
+    openApp,
+    stack,
+  }) => {
+    test.setTimeout(120_000);
+    // Each reply takes a little while, so the drain is still running when the page reloads.
+    stack.appServer.on('SAVE_CORRESPOND', async (param) => {
+      await new Promise((r) => setTimeout(r, 15));
+      return success('SAVE_CORRESPOND', param);
+    });
+    const page = await openApp({
+      path: 'powerstationlist.html',
+      phone: { runMode: 'desktop' },
+      store: { username: '13900000999' },
+    });
+    await page.evaluate(async (rows) => {
+      const db = window.vantrel!.database.openDatabase();
+      await db.execute("INSERT INTO userinfo (id, username, password) VALUES ('u-kill', '13900000999', 'x')");
+      for (let n = 0; n < rows; n++) {
+        const json = JSON.stringify({
+          command: 'SAVE_CORRESPOND',
+          param: { hydropowerinfocode: `h${n}`, voltagetransformerinfocode: 'v' },
+        });
+        await db.execute('INSERT INTO upload (id, json) VALUES (?, ?)', [`row-${n}`, json]);
+      }
+    }, ROWS);
+    // The start drains for the stored user; every reload starts it again.
+    for (let i = 0; i < RELOADS; i++) {
+      await page.reload();
+      await page.waitForFunction(() => window.vantrel !== undefined);
+      await page.waitForTimeout(200 + Math.floor(Math.random() * 600));
+    }
+    await expect(shown(page).locator('ion-title')).toHaveText('电站管理');
+    await expect.poll(() => queued(page), { timeout: 60_000 }).toEqual([]);
+    const codes = stack.appServer
+      .received('SAVE_CORRESPOND')
+      .map((r) => String(r.param['hydropowerinfocode']));
+    expect(new Set(codes).size).toBe(ROWS);
+    // Rows sent twice: at most the one in flight at each reload, each in order behind the one before.
+    expect(codes.length - ROWS).toBeLessThanOrEqual(RELOADS);
+    const firstSeen = [...new Set(codes)];
+    expect(firstSeen).toEqual(Array.from({ length: ROWS }, (_, n) => `h${n}`));
+  });
+});
