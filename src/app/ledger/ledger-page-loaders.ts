@@ -7,6 +7,14 @@ export const LEDGER_PAGE_LOADERS: PageLoaders = {
   powerstationinfo: () => import('./forms/powerstationinfo/powerstationinfo').then((m) => m.Powerstationinfo),
   powerstationinfo_submited: () =>
     import('./forms/powerstationinfo/powerstationinfo').then((m) => m.PowerstationinfoSubmited),
+  powerstationbaseinfo_tabs: () =>
+    import('./forms/powerstationbaseinfo-tabs/powerstationbaseinfo-tabs').then(
+      (m) => m.PowerstationbaseinfoTabs,
+    ),
+  powerstationbaseinfo_tabs_submited: () =>
+    import('./forms/powerstationbaseinfo-tabs/powerstationbaseinfo-tabs').then(
+      (m) => m.PowerstationbaseinfoTabsSubmited,
+    ),
   hydropowerlist: () => import('./forms/hydropowerlist/hydropowerlist').then((m) => m.HydropowerlistPage),
   hydropowerlist_submited: () =>
     import('./forms/hydropowerlist/hydropowerlist').then((m) => m.HydropowerlistSubmited),

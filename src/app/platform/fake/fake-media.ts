@@ -61,6 +61,8 @@ export class FakeMedia {
   readonly folders = new Set<string>();
   /** Camera files that cannot be read. */
   readonly unreadable = new Set<string>();
+  /** Transfers post the app-folder file to the real server instead of answering themselves. */
+  passThrough = false;
   failFolder = false;
   failWrite = false;
   position: Result<PositionRecord> = { latitude: 30.67, longitude: 104.06 };
@@ -118,6 +120,7 @@ export class FakeMedia {
     upload: async (fileUrl, serverUrl, options, onProgress?: (p: TransferProgress) => void) => {
       this.uploads.push({ fileUrl, serverUrl, options });
       this.record(`transfer.upload ${options.fileName}`);
+      if (this.passThrough) return this.postForm(fileUrl, serverUrl, options);
       let outcome = this.transferOutcomes.shift() ?? { status: 200 };
       if (outcome === 'hold') {
         await new Promise<void>((resume) => this.held.push(resume));
@@ -135,6 +138,14 @@ export class FakeMedia {
       return result;
     },
   };
+
+  private async postForm(fileUrl: string, serverUrl: string, options: UploadOptions): Promise<UploadResult> {
+    const data = await this.appFiles.readFile(fileUrl);
+    const form = new FormData();
+    form.append(options.fileKey, new File([data], options.fileName, { type: options.mimeType }));
+    const response = await fetch(serverUrl, { method: 'POST', body: form });
+    return { responseCode: response.status, response: await response.text(), bytesSent: data.size };
+  }
 
   readonly appFiles: AppFiles = {
     lookUp: (url) => Promise.resolve(url),

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { LIST_SCREEN } from '../screen-imports';
 import { PageTip } from '../../../ui/page-tip';
 import { Correspond } from '../../store/correspond';
 import { Hydropowerlist, type UnitListRow } from '../../store/hydropower';
@@ -27,19 +18,7 @@ export const TIP_MS = 1500;
 /** Which unit feeds which transformer: two wrapping selectors, a list, saved as a whole. */
 @Component({
   selector: 'app-correspond',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [...LIST_SCREEN],
   templateUrl: './correspond.html',
   styleUrl: './correspond.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -148,19 +127,7 @@ export class CorrespondPage implements OnDestroy {
 /** The pairs of a submitted station. */
 @Component({
   selector: 'app-correspond-submited',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [...LIST_SCREEN],
   templateUrl: './correspond.html',
   styleUrl: './correspond.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { LIST_SCREEN } from '../screen-imports';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { PageTip } from '../../../ui/page-tip';
 import { Correspond } from '../../store/correspond';
@@ -34,19 +25,7 @@ export interface NameRequest {
 /** The units of a draft station: open, add, copy, rename and delete. */
 @Component({
   selector: 'app-hydropowerlist',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [...LIST_SCREEN],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -194,19 +173,7 @@ export class HydropowerlistPage implements OnDestroy {
 /** The units of a submitted station, each opening its read-only view. */
 @Component({
   selector: 'app-hydropowerlist-submited',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [...LIST_SCREEN],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,0 +1,374 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { LIST_SCREEN } from '../screen-imports';
+import { LoadingOverlay } from '../../../common/loading/loading-overlay';
+import {
+  POWERSTATION_BASEINFO_FIELDS,
+  SharedRecords,
+  TRANSFORMER_FIELDS,
+} from '../../../common/state/shared-records';
+import { PageTip } from '../../../ui/page-tip';
+import { Correspond } from '../../store/correspond';
+import { type QueuedCommand, transformerCommands } from '../../store/ledger-commands';
+import { LedgerContext } from '../../store/ledger-context';
+import {
+  BASEINFO_FIELDS,
+  type BaseinfoField,
+  type BaseinfoRecord,
+  type TransformerItem,
+  TRANSFORMER_VALUE_FIELDS,
+  emptyTransformer,
+} from '../../store/ledger-fields';
+import { LedgerPhotos, PhotoList } from '../../store/ledger-photos';
+import { PowerstationBaseinfo } from '../../store/powerstation-baseinfo';
+import { PowerstationInfo } from '../../store/powerstation-list';
+import { UploadQueue } from '../../store/queue-owner';
+import {
+  BASEINFO_ROWS,
+  NUMBER_FIELDS,
+  OWNERSHIP,
+  TAB_TITLES,
+  changed,
+  ownershipLabel,
+  regionLines,
+  remaining,
+} from '../baseinfo-fields';
+import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
+import { Inputverify } from '../inputverify';
+import { LedgerNotice } from '../ledger-notice';
+import { LedgerPages } from '../ledger-pages';
+import { PhotoStrip } from '../photo-strip';
+import { checkUnitName } from '../unit-names';
+
+export const TIP_MS = 1500;
+
+/** What the transformer name popup was opened for. */
+interface NameRequest {
+  id: string;
+  rename: boolean;
+}
+
+/** A station's base information: three tabs, its transformers and exterior photos. */
+@Component({
+  selector: 'app-powerstationbaseinfo-tabs',
+  imports: [...LIST_SCREEN, Inputverify, PhotoStrip, NgTemplateOutlet],
+  templateUrl: './powerstationbaseinfo-tabs.html',
+  styleUrl: './powerstationbaseinfo-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'powerstationbaseinfo_tabs' },
+})
+export class PowerstationbaseinfoTabs implements OnDestroy {
+  protected readonly baseinfo = inject(PowerstationBaseinfo);
+  private readonly info = inject(PowerstationInfo);
+  private readonly pairs = inject(Correspond);
+  protected readonly photos = inject(LedgerPhotos);
+  private readonly queue = inject(UploadQueue);
+  private readonly records = inject(SharedRecords);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertController);
+  private readonly pages = inject(LedgerPages);
+  private readonly notice = inject(LedgerNotice);
+  private readonly ctx = inject(LedgerContext);
+  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
+
+  protected readonly readonly: boolean = false;
+  protected readonly rows = BASEINFO_ROWS;
+  protected readonly titles = TAB_TITLES;
+  protected readonly ownerships = OWNERSHIP;
+  protected readonly remaining = remaining;
+  protected readonly flags = this.records.powerstationbaseinfovalue as unknown as Record<string, boolean>;
+  protected readonly transformerFlags = this.records.transformervalue as unknown as Record<string, boolean>;
+  protected readonly tab = signal(0);
+  protected readonly record = signal<BaseinfoRecord>(
+    this.baseinfo.powerstationbaseinfo_init().powerstationbaseinfo,
+  );
+  protected readonly transformer = signal<TransformerItem[]>([]);
+  protected readonly commissionedyear = signal('');
+  protected readonly owership = signal('');
+  protected readonly ownershipOpen = signal(false);
+  protected readonly region = signal<string[]>([]);
+  protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', !this.readonly);
+  protected readonly powersationTip = new PageTip();
+  /** The transformer dialog's record while it is open, and the name popup's request and entry. */
+  protected readonly dialog = signal<TransformerItem | null>(null);
+  protected readonly nameRequest = signal<NameRequest | null>(null);
+  protected readonly transformerName = signal('');
+  private update_voltagetransformer: QueuedCommand[] = [];
+  private snapshot: BaseinfoRecord = this.record();
+  private transformerSnapshot: TransformerItem[] = [];
+  private exists = false;
+  private saving = false;
+
+  constructor() {
+    // A flag left false by another station's form never refuses this one.
+    resetFlags(this.flags);
+    // After the read-only twin's own fields are in place.
+    queueMicrotask(() => void this.open());
+  }
+
+  ngOnDestroy(): void {
+    this.powersationTip.dispose();
+    this.list.dispose();
+  }
+
+  private async open(): Promise<void> {
+    if (!this.readonly) this.loading.show('undimmed', 'white');
+    try {
+      this.exists = this.readonly || (await this.info.powerstationinfo_select(this.psid)).length > 0;
+      if (this.exists) {
+        const [stored, transformers] = await Promise.all([
+          this.baseinfo.powerstationbaseinfo_read(this.psid),
+          this.baseinfo.select_transformer(this.psid),
+        ]);
+        this.record.set(stored.powerstationbaseinfo);
+        this.commissionedyear.set(String(stored.powerstationbaseinfo.commissionedyear ?? ''));
+        this.owership.set(ownershipLabel(stored.powerstationbaseinfo.owership));
+        const r = stored.powerstationbaseinfo;
+        this.region.set(regionLines(r.province, r.city, r.country, this.readonly ? 20 : 15));
+        this.transformer.set(transformers);
+      }
+    } catch (error) {
+      this.ctx.logError('powerstationbaseinfo_tabs_controller', 'open', error);
+    }
+    this.snapshot = { ...this.record() };
+    this.transformerSnapshot = this.transformer().map((t) => ({ ...t }));
+    try {
+      await this.photos.readPictures(this.list, this.psid);
+    } catch (error) {
+      this.ctx.logError('powerstationbaseinfo_tabs_controller', 'readPictures', error);
+    } finally {
+      this.loading.hide();
+    }
+  }
+
+  protected value(field: BaseinfoField): string | number {
+    return this.record()[field];
+  }
+
+  protected set(field: BaseinfoField, value: string | number): void {
+    this.record.update((r) => ({ ...r, [field]: value }));
+  }
+
+  protected choose(field: BaseinfoField, code: string): void {
+    if (!this.readonly) this.set(field, code);
+  }
+
+  protected chosen(field: BaseinfoField, code: string): boolean {
+    return String(this.record()[field]) === code;
+  }
+
+  protected ownershipCon(choice?: number): void {
+    this.ownershipOpen.set(false);
+    if (choice === undefined) return;
+    this.owership.set(OWNERSHIP[choice - 1]);
+    this.set('owership', String(choice - 1));
+  }
+
+  /** Swipes on a tab body turn the tabs. */
+  private swipeFrom: number | null = null;
+  protected touchStart(event: TouchEvent): void {
+    this.swipeFrom = event.touches[0]?.clientX ?? null;
+  }
+  protected touchEnd(event: TouchEvent): void {
+    const from = this.swipeFrom;
+    this.swipeFrom = null;
+    const to = event.changedTouches[0]?.clientX;
+    if (from === null || to === undefined || Math.abs(to - from) < 60) return;
+    this.tab.update((t) => Math.max(0, Math.min(2, t + (to < from ? 1 : -1))));
+  }
+
+  // --- Transformers ---------------------------------------------------------------------
+
+  protected show_pop(): void {
+    this.nameRequest.set({ id: '', rename: false });
+  }
+
+  protected copy_voltagetransformer(item: TransformerItem, sliding: IonItemSliding): void {
+    void sliding.close();
+    this.nameRequest.set({ id: item.id, rename: false });
+  }
+
+  protected rename_voltagetransformer(item: TransformerItem, sliding: IonItemSliding): void {
+    void sliding.close();
+    this.nameRequest.set({ id: item.id, rename: true });
+  }
+
+  protected showPopupConfirm(): void {
+    const request = this.nameRequest();
+    if (!request) return;
+    this.nameRequest.set(null);
+    const name = this.transformerName();
+    const verdict = checkUnitName(
+      name,
+      this.transformer().map((t) => t.voltagetransformername),
+    );
+    if (!verdict.ok) {
+      this.powersationTip.show(verdict.tip.replace('机组', '变压器'), TIP_MS);
+      return;
+    }
+    if (request.id === '') {
+      resetFlags(this.transformerFlags);
+      this.dialog.set({ ...emptyTransformer(), voltagetransformername: name });
+      return;
+    }
+    const source = this.transformer().find((t) => t.id === request.id);
+    if (!source) return;
+    if (request.rename) {
+      const renamed = { ...source, voltagetransformername: name };
+      this.transformer.update((list) => list.map((t) => (t.id === source.id ? renamed : t)));
+      this.update_voltagetransformer.push(transformerCommands.update(renamed));
+    } else {
+      const copy = { ...source, id: this.ctx.stationId(), voltagetransformername: name };
+      this.transformer.update((list) => [...list, copy]);
+      this.update_voltagetransformer.push(transformerCommands.save(this.psid, copy));
+    }
+    this.transformerName.set('');
+  }
+
+  protected voltagetransformert_Edit(item: TransformerItem): void {
+    resetFlags(this.transformerFlags);
+    this.dialog.set({ ...item });
+  }
+
+  protected setDialog(field: keyof TransformerItem, value: string): void {
+    this.dialog.update((d) => (d ? { ...d, [field]: value } : d));
+  }
+
+  protected transformer_submit(): void {
+    const d = this.dialog();
+    if (!d) return;
+    if (firstRefused(TRANSFORMER_FIELDS, this.records.transformervalue) !== null) {
+      this.powersationTip.show(WRONG_FORMAT, TIP_MS);
+      return;
+    }
+    if (d.id === '') {
+      const made = { ...d, id: this.ctx.stationId() };
+      this.transformer.update((list) => [...list, made]);
+      this.update_voltagetransformer.push(transformerCommands.save(this.psid, made));
+    } else {
+      this.transformer.update((list) => list.map((t) => (t.id === d.id ? d : t)));
+      this.update_voltagetransformer.push(transformerCommands.update(d));
+    }
+    this.backtopowerstationbaseinfo();
+  }
+
+  protected backtopowerstationbaseinfo(): void {
+    this.dialog.set(null);
+    this.transformerName.set('');
+    if (this.readonly) resetFlags(this.flags);
+  }
+
+  protected async delete_voltagetransformer(item: TransformerItem, sliding: IonItemSliding): Promise<void> {
+    let paired = false;
+    try {
+      paired = (await this.pairs.correspond_read(this.psid)).some((p) => p.vtid === item.id);
+    } catch (error) {
+      return this.ctx.logError('powerstationbaseinfo_tabs_controller', 'delete_voltagetransformer', error);
+    }
+    const alert = await this.alerts.create({
+      message: paired ? '请先删除该变压器与机组的相对应的关系然后才能删除该变压器' : '确认删除该变压器',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    void sliding.close();
+    if (paired || role !== 'confirm') return;
+    this.transformer.update((list) => list.filter((t) => t.id !== item.id));
+    this.update_voltagetransformer.push(transformerCommands.remove(item.id));
+  }
+
+  // --- Leaving and saving ---------------------------------------------------------------
+
+  /** The leave check: the record, the transformers, the photos and the date. */
+  protected async backtopowerstationinfo(): Promise<void> {
+    if (this.readonly) return void this.pages.go('powerstationinfo_submited', { psid: this.psid });
+    if (!this.dirty()) return this.leave();
+    const alert = await this.alerts.create({
+      message: '返回后已填信息将消失<br>是否保存？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '保存', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role === 'confirm') await this.submit();
+    else this.leave();
+  }
+
+  private dirty(): boolean {
+    const now = this.transformer();
+    const before = this.transformerSnapshot;
+    return (
+      changed(this.record(), this.snapshot, BASEINFO_FIELDS) ||
+      now.length !== before.length ||
+      now.some((t, i) => changed(t, before[i], ['id', ...TRANSFORMER_VALUE_FIELDS])) ||
+      !Object.is(this.commissionedyear(), String(this.snapshot.commissionedyear ?? '')) ||
+      this.list.entries().some((e) => e.kind === 'new') ||
+      this.list.marks.length > 0
+    );
+  }
+
+  private leave(): void {
+    this.photos.clearArr(this.list);
+    void this.pages.go('powerstationinfo', { psid: this.psid });
+  }
+
+  protected async submit(): Promise<void> {
+    if (this.saving) return;
+    if (String(this.record().stationname ?? '') === '') {
+      this.powersationTip.show('请填写电站名称', TIP_MS);
+      return;
+    }
+    if (firstRefused(POWERSTATION_BASEINFO_FIELDS, this.records.powerstationbaseinfovalue) !== null) {
+      this.powersationTip.show(WRONG_FORMAT, TIP_MS);
+      return;
+    }
+    for (const f of NUMBER_FIELDS) if (this.record()[f] === '') this.set(f, 0);
+    this.saving = true;
+    this.loading.show('dimmed', 'white');
+    const results = this.baseinfo.powerstationbaseinfo_init();
+    results.powerstationbaseinfo = this.record();
+    const view = { results, transformer: this.transformer(), commissionedyear: this.commissionedyear() };
+    try {
+      const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
+      if (stored) {
+        await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.update_voltagetransformer);
+        await this.photos.updatePictures(this.list, this.psid);
+        await this.photos.delete_powerstationbaseinfo_Pictures(this.list);
+      } else {
+        await this.baseinfo.powerstationbaseinfo_save(view, this.psid);
+        await this.photos.savePictures(this.list, this.psid);
+      }
+    } catch (error) {
+      this.ctx.logError('powerstationbaseinfo_tabs_controller', 'submit', error);
+      this.powersationTip.show('保存失败', TIP_MS);
+      return;
+    } finally {
+      this.saving = false;
+      this.loading.hide();
+    }
+    void this.queue.upload_test();
+    this.notice.saved();
+    void this.pages.go('powerstationinfo', { psid: this.psid });
+  }
+}
+
+/** The base information of a submitted station, read-only. */
+@Component({
+  selector: 'app-powerstationbaseinfo-tabs-submited',
+  imports: [...LIST_SCREEN, Inputverify, PhotoStrip, NgTemplateOutlet],
+  templateUrl: './powerstationbaseinfo-tabs.html',
+  styleUrl: './powerstationbaseinfo-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'powerstationbaseinfo_tabs_submited' },
+})
+export class PowerstationbaseinfoTabsSubmited extends PowerstationbaseinfoTabs {
+  protected override readonly readonly = true;
+  protected override readonly list = new PhotoList('delPic', 'powerStationBaseInfo', false);
+}
