@@ -10,6 +10,11 @@ import { AppFields } from '../common/state/app-fields';
 import { DESKTOP_PROFILE_DELAY_MS, MainController, UPDATE_PROMPT } from './main-controller';
 import { SharedRecords } from '../common/state/shared-records';
 
+// The root services load these on first use; loaded up front, a test's waits need not cover the download.
+beforeAll(async () => {
+  await Promise.all([import('../organization/organization'), import('../ledger/store/queue-owner')]);
+});
+
 const CREDENTIAL = 'c'.repeat(32);
 
 interface StartOptions extends ShellOptions {

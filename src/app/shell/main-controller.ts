@@ -1,4 +1,3 @@
-import { UploadQueue } from '../ledger/store/queue-owner';
 import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
@@ -29,13 +28,13 @@ import { firstPage } from './first-page';
 import { Guides } from '../ui/guide/guides';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
-import { Organization } from '../organization/organization';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { SharedRecords } from '../common/state/shared-records';
 import { ShellDispatcher } from './shell-dispatcher';
 import { Alerts } from '../common/prompts/overlay-controllers';
 import { ChatReceiver } from '../chat/chat-receiver';
+import { lazyService } from '../common/shared/lazy-service';
 
 /** The first drain of the page-visit queue runs this long after start. */
 export const FIRST_DRAIN_MS = 10_000;
@@ -84,12 +83,18 @@ export class MainController {
   private readonly overlay = inject(LoadingOverlay);
   private readonly navigator = inject(PageNavigator);
   private readonly account = inject(AccountSession);
-  private readonly organization = inject(Organization);
+  // The organisation mirror's code loads with the first signed-in user, not at start.
+  private readonly organization = lazyService(() =>
+    import('../organization/organization').then((m) => m.Organization),
+  );
   private readonly guides = inject(Guides);
   private readonly injector = inject(Injector);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'main_controller');
-  private readonly uploadQueue = inject(UploadQueue);
+  // The queue's code loads once someone is signed in, not at start.
+  private readonly uploadQueue = lazyService(() =>
+    import('../ledger/store/queue-owner').then((m) => m.UploadQueue),
+  );
   private started = false;
 
   start(): void {
@@ -165,9 +170,9 @@ export class MainController {
       () => {
         if (userid() === undefined) return;
         untracked(() => {
-          this.organization.downloadorganizationdata(this);
+          void this.organization().then((organization) => organization.downloadorganizationdata(this));
           // What was queued offline goes out once someone is signed in, and again on every reconnect.
-          void this.uploadQueue.drain();
+          void this.uploadQueue().then((queue) => queue.drain());
         });
       },
       { injector: this.injector },
@@ -264,7 +269,7 @@ export class MainController {
       if (data === undefined) return;
       const message: MqttMessage = { topic, payload: payloadString, data };
       this.bus.emit('mqttmessage', message);
-      this.organization.isChangeOrg(message);
+      void this.organization().then((organization) => organization.isChangeOrg(message));
     };
   }
 

@@ -11,6 +11,15 @@ import { SharedRecords } from '../common/state/shared-records';
 import { ACCOUNT_GONE } from '../account/account-texts';
 import { ShellDispatcher, shellBranch } from './shell-dispatcher';
 
+// The root services load these on first use; loaded up front, a test's waits need not cover the download.
+beforeAll(async () => {
+  await Promise.all([
+    import('../organization/organization'),
+    import('../ledger/store/queue-owner'),
+    import('../common/user/user'),
+  ]);
+});
+
 const reply = (
   command: string,
   resContent: unknown[] = [],

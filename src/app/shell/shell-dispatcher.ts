@@ -9,7 +9,6 @@ import { logFor } from '../common/logger/log-for';
 import { SETTINGS } from '../common/settings/settings';
 import { PageVisitReplies } from '../common/statistics/page-visit-replies';
 import { Time } from '../common/time/time';
-import { UploadQueue } from '../ledger/store/queue-owner';
 import { AccountSession } from '../account/account-session';
 import { ACCOUNT_GONE, CONFIRM } from '../account/account-texts';
 import { AppFields } from '../common/state/app-fields';
@@ -17,7 +16,6 @@ import { SynchronizationAddressbook } from '../contacts/synchronization-addressb
 import { endRefreshers } from '../ui/end-refreshers';
 import { applicationOutcome } from '../organization/last-application';
 import { creatorsFirst, isCreator, memberEntries } from '../organization/member-entries';
-import { Organization } from '../organization/organization';
 import type { ApproveRecord, MemberRecord } from '../organization/organization-records';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import {
@@ -99,10 +97,16 @@ export class ShellDispatcher {
   private readonly user = lazyService(() => import('../common/user/user').then((m) => m.User));
   private readonly time = inject(Time);
   private readonly account = inject(AccountSession);
-  private readonly organization = inject(Organization);
+  // The organisation mirror's code loads with the first signed-in user, not at start.
+  private readonly organization = lazyService(() =>
+    import('../organization/organization').then((m) => m.Organization),
+  );
   private readonly pageVisits = inject(PageVisitReplies);
   private readonly addressbook = inject(SynchronizationAddressbook);
-  private readonly uploadQueue = inject(UploadQueue);
+  // The queue's code loads once someone is signed in, not at start.
+  private readonly uploadQueue = lazyService(() =>
+    import('../ledger/store/queue-owner').then((m) => m.UploadQueue),
+  );
   private readonly settings = inject(SETTINGS);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'main_controller');
@@ -148,7 +152,7 @@ export class ShellDispatcher {
         break;
       case 'inspectionAccepted':
         // The row in flight leaves the queue and the next goes out; the queue is the one owner.
-        this.uploadQueue.acknowledge(record);
+        void this.uploadQueue().then((queue) => queue.acknowledge(record));
         break;
     }
     this.log(branch, 'end');
@@ -211,19 +215,19 @@ export class ShellDispatcher {
       this.fields.set(name, value);
     }
     if (endLoading) this.endLoading();
-    void this.organization.mirrorapprove(record);
+    void this.organization().then((organization) => organization.mirrorapprove(record));
   }
 
   private organizations(record: ReplyRecord): void {
     if (rows(record).length === 0) {
       this.fields.set('organization', false);
       this.endLoading();
-      void this.organization.clearorganizations();
+      void this.organization().then((organization) => organization.clearorganizations());
       this.askLastApplication();
       return;
     }
     this.askLastApplication();
-    void this.organization.mirrororganizations(record);
+    void this.organization().then((organization) => organization.mirrororganizations(record));
   }
 
   private members(record: ReplyRecord): void {
@@ -239,7 +243,7 @@ export class ShellDispatcher {
     this.fields.set('moskelip', this.settings.MOSKELIP);
     this.fields.set('Establishorganization', false);
     this.fields.set('imgtext', false);
-    void this.organization.replacemembers(record);
+    void this.organization().then((organization) => organization.replacemembers(record));
   }
 
   private minimumVersion(record: ReplyRecord): void {
