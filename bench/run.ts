@@ -1,3 +1,4 @@
+import { runChatBench } from './chat.bench.ts';
 import { runCipherBench } from './cipher.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
@@ -6,6 +7,7 @@ import { runStationBench } from './station.bench.ts';
 
 // Each benchmark prints its own table; `npm run bench -- startup` runs only the ones named.
 const BENCHES: Record<string, () => void | Promise<void>> = {
+  chat: runChatBench,
   cipher: runCipherBench,
   database: runDatabaseBench,
   'ledger-drain': runLedgerDrainBench,

@@ -69,6 +69,22 @@ test.describe('chat between two users', () => {
     await bobChat.getByRole('textbox', { name: '消息' }).fill('在的');
     await bobChat.getByRole('button', { name: '发送' }).click();
     await expect(aliceChat.locator('.row:not(.own) .text')).toHaveText(['在的']);
+
+    // A picture from the desktop's file chooser arrives as a picture.
+    await aliceChat.getByRole('button', { name: '更多' }).click();
+    await aliceChat.locator('input[type="file"]').setInputFiles({
+      name: 'photo.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(aliceChat.locator('.row.own img.tile')).toHaveCount(1);
+    await expect(aliceChat.locator('.row.own ion-spinner')).toHaveCount(0);
+    const tile = bobChat.locator('.row:not(.own) img.tile');
+    await expect(tile).toHaveCount(1);
+    await expect(tile).toHaveAttribute('src', /^http:\/\/.*\/usersys\/images\/myportrait\//);
     await bob.context().close();
   });
 });
