@@ -48,18 +48,26 @@ export function community(stack: Stack, friends = true): SocialGraph {
 }
 
 /** A desktop build of the e2e app in a page, the guides dismissed, at the sign-in page. */
-export async function openSignIn(page: Page, stack: Stack): Promise<Page> {
-  await page.addInitScript((store) => {
-    if (!sessionStorage.getItem('vantrel-e2e-seeded')) {
-      sessionStorage.setItem('vantrel-e2e-seeded', '1');
-      for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
-    }
-    window.vantrelFakeSetup = (fake) => {
-      fake.runMode = 'desktop';
-    };
-  }, STORE);
+export async function openSignIn(
+  page: Page,
+  stack: Stack,
+  runMode: 'desktop' | 'phone' = 'desktop',
+): Promise<Page> {
+  await page.addInitScript(
+    ({ store, runMode }) => {
+      if (!sessionStorage.getItem('vantrel-e2e-seeded')) {
+        sessionStorage.setItem('vantrel-e2e-seeded', '1');
+        for (const [k, v] of Object.entries(store)) localStorage.setItem(k, v);
+      }
+      window.vantrelFakeSetup = (fake) => {
+        fake.runMode = runMode;
+      };
+    },
+    { store: STORE, runMode },
+  );
   await page.goto(`${stack.appUrl}login`);
   await page.waitForFunction(() => window.vantrel !== undefined);
+  if (runMode === 'phone') await page.evaluate(() => window.vantrelFake!.reportShellReady());
   return page;
 }
 

@@ -1,19 +1,24 @@
 import type { Provider } from '@angular/core';
+import { DesktopMapService } from './desktop/desktop-map-service';
 import { DesktopNoticeFeedback } from './desktop/desktop-notice-feedback';
 import { DesktopPhoneContacts } from './desktop/desktop-phone-contacts';
+import type { FakeMapService } from './fake/fake-map-service';
 import type { FakeNoticeFeedback } from './fake/fake-notice-feedback';
 import type { FakePhoneContacts } from './fake/fake-phone-contacts';
+import { MAP_SERVICE } from './map-service';
 import { NOTICE_FEEDBACK } from './notice-feedback';
 import { PHONE_CONTACTS } from './phone-contacts';
 
 /**
- * The kinds of chat and contacts (message sound and vibration, the phone's contacts). No plugin
- * of the shell offers them, so inside the native app they run on the web view's own means.
+ * The kinds of chat and contacts (message sound and vibration, the phone's contacts, the map
+ * service). No plugin of the shell offers them, so inside the native app they run on the web
+ * view's own means, as in the desktop build.
  */
 export function communityProviders(): Provider[] {
   return [
     { provide: NOTICE_FEEDBACK, useFactory: () => new DesktopNoticeFeedback() },
     { provide: PHONE_CONTACTS, useFactory: () => new DesktopPhoneContacts() },
+    { provide: MAP_SERVICE, useFactory: () => new DesktopMapService() },
   ];
 }
 
@@ -21,9 +26,11 @@ export function communityProviders(): Provider[] {
 export function fakeCommunityProviders(fake: {
   feedback: FakeNoticeFeedback;
   contacts: FakePhoneContacts;
+  map: FakeMapService;
 }): Provider[] {
   return [
     { provide: NOTICE_FEEDBACK, useValue: fake.feedback },
     { provide: PHONE_CONTACTS, useValue: fake.contacts },
+    { provide: MAP_SERVICE, useValue: fake.map },
   ];
 }

@@ -25,6 +25,7 @@ import { VOICE_RECORDER } from './voice-recorder';
 import { WECHAT } from './wechat';
 import { NOTICE_FEEDBACK } from './notice-feedback';
 import { PHONE_CONTACTS } from './phone-contacts';
+import { MAP_SERVICE } from './map-service';
 
 /** Every platform kind the app uses; each side provides them all. */
 const KINDS: readonly unknown[] = [
@@ -53,6 +54,7 @@ const KINDS: readonly unknown[] = [
   WECHAT,
   NOTICE_FEEDBACK,
   PHONE_CONTACTS,
+  MAP_SERVICE,
 ];
 
 /** The kinds a side leaves out; a side that misses one fails at boot rather than at the kind's first use. */

@@ -198,6 +198,8 @@ export class AddfriendSendMsg implements OnDestroy {
     );
     this.scrollToBottom();
     void this.store.readmessage(this.friendnumber);
+    const record = this.conversations.list?.find((c) => c.chat === this.friendnumber);
+    if (record) this.records.news.newsdata = { ...record };
     this.conversations.markRead(this.friendnumber);
     this.conversations.setIconBadge();
   }

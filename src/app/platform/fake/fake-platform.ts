@@ -1,5 +1,6 @@
 import { FakeNoticeFeedback } from './fake-notice-feedback';
 import { FakePhoneContacts } from './fake-phone-contacts';
+import { FakeMapService } from './fake-map-service';
 import type { Device, DeviceInfo } from '../device';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -199,4 +200,5 @@ export class FakePlatform {
   /** Message sounds and vibrations, and the phone's contacts. */
   readonly feedback = new FakeNoticeFeedback();
   readonly contacts = new FakePhoneContacts();
+  readonly map = new FakeMapService();
 }

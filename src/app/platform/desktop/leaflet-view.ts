@@ -1,0 +1,28 @@
+import type { MapView } from '../map-service';
+
+/**
+ * A map over a plain base: no tiles can be fetched here, so the map shows its markers on an empty
+ * ground with a scale. Leaflet loads with the first map.
+ */
+export async function leafletView(element: HTMLElement): Promise<MapView> {
+  const loaded = await import('leaflet');
+  // The package is CommonJS: the bundle gives its exports as the default.
+  const L = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
+  const map = L.map(element, { attributionControl: false, zoomControl: true });
+  L.control.scale({ imperial: false }).addTo(map);
+  const overlays = L.layerGroup().addTo(map);
+  return {
+    centerAndZoom: (lng, lat, zoom) => void map.setView([lat, lng], zoom),
+    clearOverlays: () => void overlays.clearLayers(),
+    addMarker: (lng, lat) =>
+      void L.circleMarker([lat, lng], {
+        radius: 9,
+        color: '#fff',
+        weight: 3,
+        fillColor: '#e74c3c',
+        fillOpacity: 1,
+      }).addTo(overlays),
+    panTo: (lng, lat) => void map.panTo([lat, lng]),
+    destroy: () => void map.remove(),
+  };
+}
