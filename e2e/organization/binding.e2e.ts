@@ -50,8 +50,11 @@ test.describe('binding the station account', () => {
     await popup(page).locator('button', { hasText: '确定' }).click();
     await expect(bind.locator('input')).toHaveCount(2);
     expect(stack.appServer.received('DELETEBINDSTATIONID')[0].param).toEqual({ approveuuid: OWN });
-    await expect.poll(() => stack.appServer.received('DOWNLOADFRIEND').length).toBe(1);
-    expect(stack.appServer.received('DOWNLOADFRIEND')[0].param).toEqual({ useruuid: USER.uuid });
+    // The address book downloads the friends when home opens; the unbind asks once more.
+    const unbindAt = stack.appServer.received('DELETEBINDSTATIONID')[0].at;
+    const afterUnbind = () => stack.appServer.received('DOWNLOADFRIEND').filter((r) => r.at >= unbindAt);
+    await expect.poll(() => afterUnbind().length).toBe(1);
+    expect(afterUnbind()[0].param).toEqual({ useruuid: USER.uuid });
     const unbound = await platform.waitForNotice((n) => n.data['bindstationid'] === '');
     expect(unbound.text).toBe(
       JSON.stringify({ useruuid: USER.uuid, organizationUuid: OWN, bindstationid: '', operate: '绑定解绑' }),
