@@ -9,4 +9,6 @@ export const STATION_PAGES: PageLoaders = {
   dammonitoring: () => import('./dams/dammonitoring').then((m) => m.Dammonitoring),
   jizumsgsetting: () => import('./push-settings/jizumsgsetting').then((m) => m.Jizumsgsetting),
   detailmsgsetting: () => import('./push-settings/detailmsgsetting').then((m) => m.Detailmsgsetting),
+  remotecontrolmorerecords: () =>
+    import('./records/remotecontrolmorerecords').then((m) => m.Remotecontrolmorerecords),
 };

@@ -15,6 +15,8 @@ import { ActivatedRoute } from '@angular/router';
 import { AppFields } from '../../common/state/app-fields';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POWERSTATIONUNITINFORMATION } from '../../common/statistics/page-codes';
+import { ControlPanel } from '../remote/control-panel';
+import { RemotePanelView } from '../remote/remote-panel-view';
 import { type Presence, UnitLive } from './unit-live';
 import { UnitCard } from './unit-card';
 import { fixed, isNegative, totalPowerText } from './value-format';
@@ -28,8 +30,8 @@ type Mark = 'data' | 'nodata' | 'nodevice' | 'error';
 /** The live unit page of one station: water, total power, flow, camera and a slide per unit. */
 @Component({
   selector: 'app-powerstationunitinformation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, UnitCard],
-  providers: [UnitLive],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, UnitCard, RemotePanelView],
+  providers: [UnitLive, ControlPanel],
   templateUrl: './powerstationunitinformation.html',
   styleUrl: './powerstationunitinformation.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +40,7 @@ type Mark = 'data' | 'nodata' | 'nodevice' | 'error';
 })
 export class Powerstationunitinformation implements OnDestroy {
   protected readonly live = inject(UnitLive);
+  protected readonly panel = inject(ControlPanel);
   protected readonly stationName = inject(AppFields).signal('station_name');
   protected readonly fixed = fixed;
   protected readonly negative = isNegative;
@@ -63,6 +66,7 @@ export class Powerstationunitinformation implements OnDestroy {
     const stationid = String(inject(ActivatedRoute).snapshot.params['stationid'] ?? '');
     inject(Clickquantity).click_quantity_function(POWERSTATIONUNITINFORMATION);
     this.live.start(stationid);
+    this.panel.attach(this.live);
   }
 
   ionViewWillLeave(): void {

@@ -271,10 +271,17 @@ export class UnitLive {
     this.kit.send('SELECT_MACHINE_MSG', { machine_sn: sn, machineType }, () => this.showTip());
   }
 
-  private showTip(): void {
+  /** The offline tip for 2,000 ms. */
+  showTip(): void {
     this.tipshow.set(true);
     this.tipTimer?.();
     this.tipTimer = this.kit.later(() => this.tipshow.set(false), TIP_MS);
+  }
+
+  /** The offline tip of a failed remote command: it stays up. */
+  keepTip(): void {
+    this.tipTimer?.();
+    this.tipshow.set(true);
   }
 
   /** {"command": "SELECT_MACHINE_DATA_END"}, without a param member. */
@@ -504,7 +511,7 @@ export class UnitLive {
     else this.rzdInfo.set(info);
   }
 
-  private unitInView(): Unit | undefined {
+  unitInView(): Unit | undefined {
     return this.machinedate()[this.qmvIndex()];
   }
 

@@ -1,0 +1,355 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { CommandSender } from '../../common/channel/command-sender';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { logFor } from '../../common/logger/log-for';
+import { Mqttserver } from '../../common/mqtt/mqtt-server';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { AppFields } from '../../common/state/app-fields';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Time } from '../../common/time/time';
+import { notice } from '../station-popups';
+import type { UnitLive } from '../unit-page/unit-live';
+import { type PromptVerdict, checkPanelFactor, checkPanelPower } from './prompt-checks';
+import { panelRows } from './panel-state';
+import { type CodeKind, type Instruction, OPERATIONS, remoteCommand, verdictOf } from './remote-commands';
+
+export const WATCHDOG_SECONDS = 10;
+
+/** The unit page's remote-control panel: control code, prompts, commands and the one watchdog. */
+@Injectable()
+export class ControlPanel {
+  private readonly kit = pageKit();
+  private readonly sender = inject(CommandSender);
+  private readonly mqtt = inject(Mqttserver);
+  private readonly loading = inject(MyLoading);
+  private readonly alerts = inject(AlertController);
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly time = inject(Time);
+  private readonly log = logFor('station', 'powerstationunitinformation_controller');
+  private live!: UnitLive;
+
+  readonly remotecontrolloadingtime = signal(WATCHDOG_SECONDS);
+  readonly rows = computed(() =>
+    panelRows({ ...this.live.mode(), ...this.live.turbine(), cancelalarm: this.live.cancelalarm() }),
+  );
+
+  /** The verdict this page waits for, with the station it asked about; codes themselves are never kept. */
+  private pending: { kind: CodeKind; station: string; commuuid?: string } | null = null;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private readonly open = new Set<HTMLIonAlertElement>();
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      this.stopWatchdog();
+      this.pending = null;
+      this.open.forEach((alert) => void alert.dismiss());
+    });
+    this.kit.on('VERIFYINGCONTROLCODE', (record) => this.onVerdict(record), 'always');
+  }
+
+  attach(live: UnitLive): void {
+    this.live = live;
+    live.unitFrames.push(() => {
+      this.stopWatchdog();
+      this.remotecontrolloadingtime.set(WATCHDOG_SECONDS);
+    });
+  }
+
+  /** The header's "控制". */
+  opencontrolpanel(): void {
+    if (!this.live.canusecontrolpanel()) return void this.popup(this.live.refusecontrolpanel());
+    if (this.live.showremotecontrol()) return;
+    void this.prompt('请输入控制码', [{ name: 'code', type: 'password' }], (values) => {
+      const code = values['code'] ?? '';
+      if (code === '') return '控制码不能为空';
+      this.verify('control', code);
+      return null;
+    });
+  }
+
+  hideremotecontrol(): void {
+    this.live.showremotecontrol.set(false);
+  }
+
+  controlswitch(): void {
+    this.oneTap(this.live.mode().state === 2 ? 'NONMONITOR' : 'MONITOR');
+  }
+
+  canceltoshutdown(): void {
+    this.oneTap('HLTCANCEL');
+  }
+
+  immediatelyshutdown(): void {
+    this.oneTap('HLTNOW');
+  }
+
+  cancelalarmbtn(): void {
+    this.oneTap('ALMCANCEL');
+  }
+
+  recoverycontrolbtn(): void {
+    this.oneTap('RECOVERY');
+  }
+
+  canceltostartingup(): void {
+    this.oneTap('STRCANCEL');
+  }
+
+  immediatelystartingup(): void {
+    this.oneTap('STRNOW');
+  }
+
+  setpower(): void {
+    const commuuid = this.time.currentTime();
+    void this.numberPrompt(
+      '调整机组功率',
+      '机组功率(KW):',
+      (entry) => checkPanelPower(entry),
+      (verdict) => {
+        if (verdict.kind === 'shutdown') return this.shutdowncontrol(commuuid);
+        if (verdict.kind === 'send') this.remotecontrolsend(commuuid, 'ADJPWRP', verdict.param);
+      },
+    );
+  }
+
+  setpowerparameters(): void {
+    const commuuid = this.time.currentTime();
+    void this.numberPrompt('调整功率因数', '功率因数:', checkPanelFactor, (verdict) => {
+      if (verdict.kind === 'send') this.remotecontrolsend(commuuid, 'ADJCOS', verdict.param);
+    });
+  }
+
+  startingup(): void {
+    const commuuid = this.time.currentTime();
+    void this.numberPrompt(
+      '调整机组功率',
+      '机组功率(KW):',
+      (entry) => checkPanelPower(entry, true),
+      (verdict) => {
+        if (verdict.kind !== 'send') return;
+        void this.confirm('开机', `机组功率(KW):${verdict.param}`).then((ok) => {
+          if (ok) this.remotecontrolsend(commuuid, 'START', verdict.param);
+        });
+      },
+    );
+  }
+
+  /** The shutdown code goes to the server for its verdict; HLT follows two confirmations. */
+  shutdowncontrol(commuuid = this.time.currentTime()): void {
+    void this.prompt('请输入关机码', [{ name: 'code', type: 'password' }], (values) => {
+      const code = values['code'] ?? '';
+      if (code === '') return '关机码不能为空';
+      this.verify('shutdown', code, commuuid);
+      return null;
+    });
+  }
+
+  /** "操作记录". */
+  remotecontrolmorerecords(): void {
+    this.fields.set('remotemachine_sn', this.live.current());
+    void this.navigator.go('remotecontrolmorerecords');
+  }
+
+  // --- sending ---
+
+  private oneTap(name: Instruction): void {
+    this.remotecontrolsend(this.time.currentTime(), name, '0');
+  }
+
+  /** Sends one command for the unit in view; with the MQTT client down nothing goes out, not even the record. */
+  private remotecontrolsend(commuuid: string, name: Instruction, param: string): void {
+    if (this.ended) return;
+    const sn = this.live.current();
+    this.loading.start(true);
+    const offline = (): void => {
+      this.loading.stop();
+      this.live.keepTip();
+    };
+    this.sender.whenOnline(() => {
+      if (this.ended) return;
+      if (!this.mqtt.getMqttClient().isConnected()) return offline();
+      this.intervaltimes(commuuid, name, sn, param);
+      this.publishmessage(commuuid, name, sn, param);
+      this.websocketoperation(sn, OPERATIONS[name]);
+    }, offline);
+  }
+
+  private publishmessage(commuuid: string, name: Instruction, sn: string, param: string): void {
+    const serial = sn.replace('-', '');
+    if (serial === '') return;
+    const text = remoteCommand(this.records.userid.userid, commuuid, name, param);
+    this.log('publishmessage', 'begin', text);
+    const client = this.mqtt.getMqttClient();
+    if (!client.isConnected()) return;
+    const type = this.live.unitInView()?.machine_type ?? '';
+    this.mqtt.sendMqttMessage(`${type}/${serial}/SUB/CMD`, text);
+    this.mqtt.sendMqttMessage(`${type}/${serial}/SUB/INSTR`, text);
+  }
+
+  private websocketoperation(sn: string, operation: string): void {
+    this.sender.sendNow('INTO_OPERATIONRECORD', {
+      machine_sn: sn,
+      operation,
+      datetime: this.time.currentTime(),
+      useruuid: this.records.userid.userid,
+    });
+  }
+
+  /** The one watchdog: ten seconds for the unit's next data frame. */
+  private intervaltimes(commuuid: string, name: Instruction, sn: string, param: string): void {
+    this.stopWatchdog();
+    this.remotecontrolloadingtime.set(WATCHDOG_SECONDS);
+    this.ticker = setInterval(() => {
+      this.remotecontrolloadingtime.update((n) => n - 1);
+      if (this.remotecontrolloadingtime() > 0) return;
+      this.loading.stop();
+      this.stopWatchdog();
+      this.live.communicationstate.set('断线');
+      void this.ask('通讯异常！', '取消', '重试').then((retry) => {
+        this.remotecontrolloadingtime.set(WATCHDOG_SECONDS);
+        if (!retry || this.ended) return;
+        this.loading.start(false);
+        this.publishmessage(commuuid, name, sn, param);
+        this.intervaltimes(commuuid, name, sn, param);
+      });
+    }, 1000);
+  }
+
+  private stopWatchdog(): void {
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  // --- codes ---
+
+  private verify(kind: CodeKind, code: string, commuuid?: string): void {
+    const station = this.live.stationId();
+    const param = {
+      stationuserid: String(this.fields.get('stationuserid') ?? ''),
+      controlcode: code,
+      useruuid: this.records.userid.userid,
+      station_id: station,
+      ...(kind === 'shutdown' ? { codetype: 'shutdown' as const } : {}),
+    };
+    // Sent at once, but never into a closed socket.
+    if (!this.sender.sendNow('VERIFYINGCONTROLCODE', param)) return this.live.showTip();
+    this.pending = { kind, station, commuuid };
+    this.loading.start(false);
+  }
+
+  private onVerdict(record: ReplyRecord): void {
+    const pending = this.pending;
+    const echoed = (record.resParameter?.[0] ?? {}) as { station_id?: unknown; codetype?: unknown };
+    if (!pending || echoed.station_id !== pending.station) return;
+    if ((echoed.codetype === 'shutdown') !== (pending.kind === 'shutdown')) return;
+    this.pending = null;
+    this.loading.stop();
+    const verdict = verdictOf(record);
+    if (verdict === 'failed') return void this.popup('控制码异常，请退出重试！');
+    if (verdict === 'none') return void this.popup('您的电站未设置控制码，请联系客服！');
+    if (verdict === 'norow') return;
+    if (pending.kind === 'control') {
+      if (verdict === 'refused') return void this.popup('控制码错误！');
+      this.live.showremotecontrol.set(true);
+      return;
+    }
+    if (verdict === 'refused') return void this.popup('关机码错误！');
+    void this.confirm('', '确定关机').then(async (first) => {
+      if (!first || !(await this.confirm('', '关机后，将无法继续发电，确认关机？'))) return;
+      this.remotecontrolsend(pending.commuuid ?? this.time.currentTime(), 'HLT', '0');
+    });
+  }
+
+  // --- popups ---
+
+  private async present(alert: HTMLIonAlertElement): Promise<HTMLIonAlertElement> {
+    if (this.ended) return alert;
+    this.open.add(alert);
+    void alert.onDidDismiss().then(() => this.open.delete(alert));
+    await alert.present();
+    return alert;
+  }
+
+  private async popup(message: string): Promise<void> {
+    if (this.ended) return;
+    const alert = await this.alerts.create({
+      message,
+      cssClass: 'station-notice',
+      buttons: [{ text: '确定' }],
+    });
+    await this.present(alert);
+  }
+
+  private async ask(message: string, no: string, yes: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      message,
+      buttons: [
+        { text: no, role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await this.present(alert);
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  private async confirm(header: string, message: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      ...(header ? { header } : {}),
+      message,
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await this.present(alert);
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  /** A prompt whose "确认" runs `check`: a text back is shown on the error line and keeps the prompt open. */
+  private async prompt(
+    header: string,
+    inputs: { name: string; type: 'password' | 'number'; label?: string }[],
+    check: (values: Record<string, string>) => string | null,
+  ): Promise<void> {
+    const alert: HTMLIonAlertElement = await this.alerts.create({
+      header,
+      message: ' ',
+      cssClass: 'station-prompt',
+      inputs: inputs.map((input) => ({ name: input.name, type: input.type, placeholder: input.label ?? '' })),
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确认',
+          handler: (values: Record<string, string>) => {
+            const error = check(values);
+            if (error === null) return true;
+            alert.message = error;
+            return false;
+          },
+        },
+      ],
+    });
+    await this.present(alert);
+  }
+
+  private numberPrompt(
+    header: string,
+    label: string,
+    check: (entry: string) => PromptVerdict,
+    done: (verdict: PromptVerdict) => void,
+  ): Promise<void> {
+    return this.prompt(header, [{ name: 'value', type: 'number', label }], (values) => {
+      const verdict = check(values['value'] ?? '');
+      if (verdict.kind === 'error') return verdict.text;
+      queueMicrotask(() => done(verdict));
+      return null;
+    });
+  }
+}

@@ -1,0 +1,51 @@
+/** Remote instructions, their operation texts, the command payload and the code verdicts. */
+import type { ReplyRecord } from '../../common/channel/reply-record';
+
+export type Instruction =
+  | 'MONITOR'
+  | 'NONMONITOR'
+  | 'ADJPWRP'
+  | 'ADJCOS'
+  | 'HLT'
+  | 'HLTCANCEL'
+  | 'HLTNOW'
+  | 'ALMCANCEL'
+  | 'RECOVERY'
+  | 'START'
+  | 'STRCANCEL'
+  | 'STRNOW';
+
+/** The operation text the server's log keeps for each instruction. */
+export const OPERATIONS: Readonly<Record<Instruction, string>> = {
+  MONITOR: '监控',
+  NONMONITOR: '退出监控',
+  ADJPWRP: '调整机组功率',
+  ADJCOS: '调整机组功率因数',
+  HLT: '进入关机倒计时',
+  HLTCANCEL: '取消关机',
+  HLTNOW: '立刻关机',
+  ALMCANCEL: '取消报警',
+  RECOVERY: '恢复控制',
+  START: '进入开机倒计时',
+  STRCANCEL: '取消开机',
+  STRNOW: '立刻开机',
+};
+
+/** The payload text, keys in this order: useruuid, commuuid, instr {name, cont [{param}]}. */
+export function remoteCommand(useruuid: string, commuuid: string, name: Instruction, param: string): string {
+  return JSON.stringify({ useruuid, commuuid, instr: { name, cont: [{ param }] } });
+}
+
+export type CodeKind = 'control' | 'shutdown';
+
+/** The server's verdict on a typed code: its first row's `verdict`, or why there is none. */
+export type Verdict = 'accepted' | 'refused' | 'none' | 'norow' | 'failed';
+
+export function verdictOf(record: ReplyRecord): Verdict {
+  if (record.cmdRes !== 'success') return 'failed';
+  const row = Array.isArray(record.resContent)
+    ? (record.resContent[0] as { verdict?: unknown } | undefined)
+    : undefined;
+  if (!row) return 'norow';
+  return row.verdict === 'accepted' ? 'accepted' : row.verdict === 'none' ? 'none' : 'refused';
+}

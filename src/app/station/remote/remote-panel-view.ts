@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { UnitLive } from '../unit-page/unit-live';
+import { ControlPanel } from './control-panel';
+
+/** The remote-control panel over the unit page, its rows following the unit's mode and turbine state. */
+@Component({
+  selector: 'app-remote-panel',
+  templateUrl: './remote-panel-view.html',
+  styleUrl: './remote-panel-view.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RemotePanelView {
+  protected readonly live = inject(UnitLive);
+  protected readonly panel = inject(ControlPanel);
+}
