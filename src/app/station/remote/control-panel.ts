@@ -10,7 +10,6 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { SharedRecords } from '../../common/state/shared-records';
 import { Time } from '../../common/time/time';
-import { notice } from '../station-popups';
 import type { UnitLive } from '../unit-page/unit-live';
 import { type PromptVerdict, checkPanelFactor, checkPanelPower } from './prompt-checks';
 import { panelRows } from './panel-state';
