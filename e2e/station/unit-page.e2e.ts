@@ -171,7 +171,10 @@ test.describe('station cameras', () => {
     });
   }
 
-  test('an open live video leads to the camera page with the hand-over fields', async ({ openUnitPage }) => {
+  test('an open live video leads to the camera page, which plays the smooth stream and switches', async ({
+    openUnitPage,
+    station,
+  }) => {
     const page = await openUnitPage();
     await expect.poll(() => page.evaluate(() => window.vantrel!.fields.get('channelNo'))).toBe(1);
     await page.waitForTimeout(500);
@@ -183,6 +186,19 @@ test.describe('station cameras', () => {
     }));
     expect(fields.serial).toBe('D20240001');
     expect(fields.token).toMatch(/^at\./);
+
+    // The live page asks for the two addresses and plays the smooth one first; the button switches.
+    const live = page.locator('app-powerstationcontrol');
+    const video = live.locator('video');
+    await expect(video).toHaveAttribute('data-address', station.camera.hls);
+    await expect(live.locator('.loading-text')).toHaveText('视频努力加载中....');
+    await live.locator('button.switch').click();
+    await expect(live.locator('button.switch')).toHaveText('流畅');
+    await expect(live.locator('.loading-text')).toHaveText('正在为您切换高清播放....');
+    await expect(video).toHaveAttribute('data-address', station.camera.hlsHd);
+    await live.locator('button.switch').click();
+    await expect(live.locator('button.switch')).toHaveText('高清');
+    await expect(video).toHaveAttribute('data-address', station.camera.hls);
   });
 
   test('a station without a camera account says so at once', async ({ openUnitPage, stack }) => {

@@ -11,4 +11,5 @@ export const STATION_PAGES: PageLoaders = {
   detailmsgsetting: () => import('./push-settings/detailmsgsetting').then((m) => m.Detailmsgsetting),
   remotecontrolmorerecords: () =>
     import('./records/remotecontrolmorerecords').then((m) => m.Remotecontrolmorerecords),
+  powerstationcontrol: () => import('./cameras/powerstationcontrol').then((m) => m.Powerstationcontrol),
 };
