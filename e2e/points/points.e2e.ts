@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoPoints, installPoints } from '../../standin/demo/points.ts';
+import { demoPoints, demoStore, installPoints, installStore } from '../../standin/demo/points.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { USER, openHome } from '../support/home-helpers.ts';
@@ -80,5 +80,42 @@ test.describe('points', () => {
     await expect(history.locator('.summary')).toContainText('支出：-20');
     await expect(history.locator('.amount')).toHaveText(['+5', '-20', '+10', '']);
     await expect(history.locator('.figure')).toHaveText('500');
+  });
+});
+
+test.describe('points store', () => {
+  test('the store hides goods out of stock, marks pre-sales and activity prices; an order sums its price and lists its traces', async ({
+    openApp,
+    stack,
+  }) => {
+    const base = `http://${stack.appServer.host}:${stack.appServer.port}/moskel/demo/`;
+    const page = await openHome(openApp, stack, {
+      replies: (s) => {
+        installPoints(s.appServer, demoPoints({ ...USER }));
+        installStore(s.appServer, demoStore(base));
+      },
+    });
+    await go(page, 'integralstore');
+    const store = shown(page, 'app-integralstore');
+    await expect(store.locator('.balance')).toContainText('500');
+    await expect(store.locator('app-goods-grid .tile')).toHaveCount(3);
+    await expect(store.locator('app-goods-grid .tile').nth(0)).toContainText('80积分100积分');
+    await expect(store.locator('app-goods-grid .tile').nth(2)).toContainText('预售');
+    await store.locator('app-goods-grid .tile').nth(1).click();
+    const goods = shown(page, 'app-dailygoods');
+    await expect(goods.locator('.postage')).toHaveText('运费：免运费');
+    await expect(goods.locator('.exchange')).toBeEnabled();
+    await goods.locator('ion-button.back').click();
+
+    await store.getByRole('button', { name: '兑换纪录' }).click();
+    const records = shown(page, 'app-conversionrecord');
+    await expect(records.locator('.line .state')).toHaveText('已发货');
+    await records.locator('.line').click();
+    const order = shown(page, 'app-orderdetails');
+    await expect(order.locator('.sums')).toContainText('商品总价200积分');
+    await expect(order.locator('.sums')).toContainText('订单总价210积分');
+    await order.locator('.delivery').click();
+    await expect(page.locator('.panel .trace').first()).toContainText('运输中');
+    await expect(page.locator('.panel .trace.newest .when')).toContainText('2026-12-21');
   });
 });

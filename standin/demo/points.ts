@@ -45,6 +45,107 @@ export function demoPoints(user: DemoUser): PointsData {
   };
 }
 
+/** The demo store: goods in and out of stock, a pre-sale item, one activity, orders with traces. */
+export function demoStore(base: string) {
+  const pic = (name: string) => [{ thumbnail: `${base}${name}`, pictureurl: `${base}${name}` }];
+  const goods = [
+    {
+      uuid: 'g1',
+      goodsname: '保温杯',
+      picturelist: pic('banner1.png'),
+      needsjifen: '100',
+      activityorno: '1',
+      activityprice: '80',
+      goodsnumber: '5',
+      postage: '10',
+      specification: '316不锈钢，500毫升。',
+    },
+    {
+      uuid: 'g2',
+      goodsname: '工具包',
+      picturelist: pic('banner2.png'),
+      needsjifen: '300',
+      activityorno: '0',
+      activityprice: '0',
+      goodsnumber: '2',
+      postage: '0',
+      specification: '常用电工工具十件套。',
+    },
+    {
+      uuid: 'g3',
+      goodsname: '安全帽',
+      picturelist: pic('banner1.png'),
+      needsjifen: '-1',
+      activityorno: '0',
+      activityprice: '0',
+      goodsnumber: '9',
+      postage: '0',
+      specification: '即将上架。',
+    },
+    {
+      uuid: 'g4',
+      goodsname: '手电筒',
+      picturelist: pic('banner2.png'),
+      needsjifen: '50',
+      activityorno: '0',
+      activityprice: '0',
+      goodsnumber: '0',
+      postage: '5',
+      specification: '已兑完。',
+    },
+  ];
+  const postinfo = JSON.stringify({
+    State: '2',
+    Traces: [
+      { AcceptTime: '2026-12-20 09:00:00', AcceptStation: '已揽收' },
+      { AcceptTime: '2026-12-21 08:00:00', AcceptStation: '运输中，到达成都转运中心' },
+    ],
+  });
+  return {
+    banners: [
+      { picture: `${base}banner1.png`, acticityorgoods: '0', activityorgoodsuuid: 'a1' },
+      { picture: `${base}banner2.png`, acticityorgoods: '1', activityorgoodsuuid: 'g2' },
+    ],
+    goods,
+    activity: {
+      pictureList: pic('banner1.png'),
+      starttime: '2026-12-01',
+      endtime: '2027-01-31',
+      introduction: '限时兑换，先到先得。',
+      goodsList: [goods[0]],
+    },
+    orders: [{ uuid: 'o1', pictureurl: `${base}banner1.png`, goodsname: '保温杯', postinfo }],
+    order: {
+      createtime: '2026-12-19 10:00:00',
+      pictureurl: `${base}banner1.png`,
+      goodsname: '保温杯',
+      activityorno: '0',
+      needsjifen: '100',
+      activityprice: '80',
+      number: '2',
+      postage: '10',
+      realypayjifen: '210',
+      postinfo,
+    },
+  };
+}
+
+/** Answers the store's commands. */
+export function installStore(server: AppServer, store: ReturnType<typeof demoStore>): void {
+  server.on('SELECTADVERTISINGPIC', (param) => success('SELECTADVERTISINGPIC', param, store.banners));
+  server.on('SELECTALLGOODS', (param) => success('SELECTALLGOODS', param, store.goods));
+  server.on('SELECTACTIVITYBYUUID', (param) => success('SELECTACTIVITYBYUUID', param, [store.activity]));
+  server.on('SELECTGOODSBYUUID', (param) =>
+    success(
+      'SELECTGOODSBYUUID',
+      param,
+      store.goods.filter((g) => g.uuid === param['goodsuuid']),
+    ),
+  );
+  server.on('SELECTORDERBYUSERUUID', (param) => success('SELECTORDERBYUSERUUID', param, store.orders));
+  server.on('SELECTORDERINFO', (param) => success('SELECTORDERINFO', param, [store.order]));
+}
+
 /** Answers the points commands from `data`, which a test may change between requests. */
 export function installPoints(server: AppServer, data: PointsData): void {
   server.on('SELECTLEVELINTEGRAL', (param) =>
@@ -61,5 +162,7 @@ export function installPoints(server: AppServer, data: PointsData): void {
   );
 }
 
-export const installPointsDemo = ({ appServer }: { appServer: AppServer }, user: DemoUser): void =>
+export const installPointsDemo = ({ appServer }: { appServer: AppServer }, user: DemoUser): void => {
   installPoints(appServer, demoPoints(user));
+  installStore(appServer, demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`));
+};

@@ -7,6 +7,12 @@ declare module '../common/channel/commands' {
     INTEGRALRANKFRIEND: { useruuid: string };
     INTEGRALRANK: Record<string, never>;
     SELECTINTEGRATIONBYUSERUUID: { useruuid: string };
+    SELECTADVERTISINGPIC: Record<string, never>;
+    SELECTALLGOODS: Record<string, never>;
+    SELECTACTIVITYBYUUID: { activityuuid: string };
+    SELECTGOODSBYUUID: { goodsuuid: string };
+    SELECTORDERBYUSERUUID: { useruuid: string };
+    SELECTORDERINFO: { orderuuid: string };
   }
 }
 

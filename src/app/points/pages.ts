@@ -12,5 +12,10 @@ export const POINTS_PAGES: PageLoaders = {
   integralrules: rules,
   levelranklist: ranklist,
   integralranklist: ranklist,
+  integralstore: () => import('./integralstore/integralstore').then((m) => m.Integralstore),
+  activitygoodslist: () => import('./activitygoodslist/activitygoodslist').then((m) => m.Activitygoodslist),
+  dailygoods: () => import('./dailygoods/dailygoods').then((m) => m.Dailygoods),
+  conversionrecord: () => import('./conversionrecord/conversionrecord').then((m) => m.Conversionrecord),
+  orderdetails: () => import('./orderdetails/orderdetails').then((m) => m.Orderdetails),
   integraldetails: () => import('./integraldetails/integraldetails').then((m) => m.Integraldetails),
 };

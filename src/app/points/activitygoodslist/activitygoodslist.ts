@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { SHOPPINGMALL } from '../../common/statistics/page-codes';
+import { GoodsGrid } from '../goods-grid';
+import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { type ActivityRow, type GoodsRow, IntegralStore } from '../store-records';
+
+/** One time-limited activity: its picture, time, description and goods at the activity price. */
+@Component({
+  selector: 'app-activitygoodslist',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, GoodsGrid],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"
+          ><ion-button class="back" (click)="page.back()">返回</ion-button></ion-buttons
+        >
+        <ion-title>限时兑换活动</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (page.tip.shown()) {
+        <div class="tip" role="status">{{ page.tip.text() }}</div>
+      }
+      @if (activity().pictureList?.[0]?.pictureurl; as picture) {
+        <img class="cover" [src]="picture" alt="" (error)="failed($event)" />
+      }
+      <div class="section">
+        <h4>活动时间</h4>
+        <p>{{ activity().starttime }}——{{ activity().endtime }}</p>
+      </div>
+      <div class="section">
+        <h4>活动说明</h4>
+        <p>{{ activity().introduction }}</p>
+      </div>
+      <app-goods-grid
+        [goods]="activity().goodsList ?? []"
+        [activity]="true"
+        [base]="page.moskelip"
+        (opened)="open($event)"
+      />
+    </ion-content>
+  `,
+  styleUrl: '../store-pages.scss',
+  styles: `
+    .cover {
+      display: block;
+      width: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'activitygoodslist' },
+})
+export class Activitygoodslist {
+  protected readonly page = storePage();
+  private asked = false;
+  private readonly store = inject(IntegralStore);
+  private readonly navigator = inject(PageNavigator);
+  protected readonly activity = signal<ActivityRow>({});
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
+    this.page.on('SELECTACTIVITYBYUUID', (reply) => {
+      this.page.settle();
+      if (reply.cmdRes === 'success') this.activity.set(rowsOf<ActivityRow>(reply)[0] ?? {});
+      else this.page.tip.show('获取失败');
+    });
+  }
+
+  open(goods: GoodsRow): void {
+    this.store.savegoodsuuid(goods.uuid);
+    void this.navigator.go('dailygoods', {}, { reload: true });
+  }
+
+  /** Asked once, on the first showing, so the reply finds the page on screen. */
+  ionViewWillEnter(): void {
+    if (this.asked) return;
+    this.asked = true;
+    this.page.send('SELECTACTIVITYBYUUID', { activityuuid: this.store.selectactivityuuid() });
+  }
+
+  protected failed(event: Event): void {
+    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
+  }
+}
