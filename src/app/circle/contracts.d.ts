@@ -1,6 +1,47 @@
 import type { PostRecord } from './post-record';
 
-/** The circle's application-wide fields. */
+interface ZonePage {
+  dynamicsuuid: string;
+  selectauthorityuuid: string;
+}
+
+interface FriendsPage {
+  username: string;
+  useruuid: string;
+}
+
+/** The circle's commands and application-wide fields. */
+declare module '../common/channel/commands' {
+  interface Commands {
+    NEWDOWNLOADDYNAMICSAFTER_123: { dynamicsuuid: string };
+    NEWDOWNLOADDYNAMICSBEFOREF_123: FriendsPage;
+    NEWDOWNLOADDYNAMICSAFTERF_123: FriendsPage & { dynamicsuuid: string };
+    NEWDOWNLOADDYNAMICSBEFORESECONDHAND_123: ZonePage;
+    NEWDOWNLOADDYNAMICSAFTERSECONDHAND_123: ZonePage;
+    NEWDOWNLOADDYNAMICSBEFOREFEEDBACK_123: ZonePage;
+    NEWDOWNLOADDYNAMICSAFTERFEEDBACK_123: ZonePage;
+    NEWDOWNLOADDYNAMICSBEFOREPROBLEMZONE_123: ZonePage;
+    NEWDOWNLOADDYNAMICSAFTERPROBLEMZONE_123: ZonePage;
+    /** A like (`commenttype` "1") or a comment ("2"), under the client's own comment id. */
+    UPLOADCOMMENT_123: {
+      bynamicsuuid: string;
+      commentuseruuid: string;
+      replyuseruuid: string;
+      commentcontent: string;
+      commenttype: string;
+      commentuuid: string;
+    };
+    UPLOADCOMMENTPICS: { commentuuid: string; commentpicurl: string };
+    DELETECOMMENT: { commentuuid: string };
+    DELETEDYNAMICS: { dynamicsuuid: string };
+    /** The post itself, after its attachments; the zone goes as a number. */
+    UPDATEDYNAMICSNEW_123: Record<string, string | number>;
+    NEWSELECTDYNAMICSBYUSERUUIDBEFORE_123: { useruuid: string };
+    NEWSELECTDYNAMICSBYUSERUUIDAFTER_123: { useruuid: string; introducetime: string };
+    CIRCLESEARCH_123: SearchRequest;
+  }
+}
+
 declare module '../common/state/app-fields' {
   interface AppFieldValues {
     /** Unread pushed posts by circle zone; the circle tab's badge is their sum. */

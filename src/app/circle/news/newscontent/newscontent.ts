@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
+import type { ViewWillLeave } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommandSender } from '../../../common/channel/command-sender';
+import { PageNavigator } from '../../../common/navigation/page-navigator';
+import { pageKit } from '../../../common/page-kit/page-kit';
+import { AppFields } from '../../../common/state/app-fields';
+import { SharedRecords } from '../../../common/state/shared-records';
+import { User } from '../../../common/user/user';
+import { PageTip } from '../../../ui/page-tip';
+import { CardController } from '../../card/card-controller';
+import { pagePorts } from '../../card/card-ports';
+import { CommentBar } from '../../card/comment-bar/comment-bar';
+import type { Post } from '../../card/post';
+import { type CardAction, type CardLook, PostCard } from '../../card/post-card/post-card';
+import '../../circle-fields';
+import { FEEDS, type FeedState } from '../../feed/feed-kinds';
+import type { PostRecord } from '../../post-record';
+
+const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
+
+/** The pushed new posts the opener handed over; leaving marks the feed's new posts seen. */
+@Component({
+  selector: 'app-newscontent',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, PostCard, CommentBar],
+  templateUrl: './newscontent.html',
+  styleUrl: './newscontent.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'newscontent' },
+})
+export class Newscontent implements ViewWillLeave {
+  private readonly fields = inject(AppFields);
+  private readonly navigator = inject(PageNavigator);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly content = viewChild(IonContent);
+  private readonly bar = viewChild(CommentBar);
+  protected readonly userid = inject(SharedRecords).userid.userid;
+  protected readonly posts = computed(() => (this.fields.signal('publicnewsArr')() ?? []) as Post[]);
+  protected readonly pc = computed(() => this.fields.signal('pcsystem')() !== false);
+  protected readonly look: CardLook = { portraitTaps: false, nicknameTaps: false, gridFull: false };
+  private readonly list = Object.assign(() => this.posts(), {
+    set: (posts: Post[]) => this.fields.set('publicnewsArr', posts as PostRecord[]),
+  });
+  protected readonly card = new CardController(pagePorts(this.kit, inject(CommandSender), this.tip, this.content), {
+    list: this.list,
+    drafts: false,
+    confirmCommentDelete: false,
+    sheetCloses: 'onReply',
+    highlightMs: 600,
+    keyboard: { factor: 2, ios: 76, other: 100 },
+    pictures: true,
+    busyRefusal: false,
+  });
+
+  constructor() {
+    this.card.bindFocus(() => this.bar()?.focus());
+    this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
+    const userid = this.userid;
+    void inject(User)
+      .selectUserdata(userid)
+      .then((rows) => rows[0] && this.card.user.set({ userid, nickname: String(rows[0]['name'] ?? '') }))
+      .catch(() => undefined);
+  }
+
+  /** However the page is left: the list empties, the opening feed's count goes to 0, the feed reloads. */
+  ionViewWillLeave(): void {
+    this.fields.set('publicnewsArr', []);
+    const feed = this.fields.get('currentPage');
+    if (feed && feed in FEEDS) this.fields.set(FEEDS[feed as FeedState].pushedCount, 0);
+    this.fields.set('sendMsg', true);
+  }
+
+  protected closenewscontent(): void {
+    this.ionViewWillLeave();
+    void this.navigator.back();
+  }
+
+  protected act(post: Post, index: number, action: CardAction): void {
+    this.card.act(post, index, action);
+  }
+}

@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ellipsisHorizontal } from 'ionicons/icons';
+import { CommandSender } from '../../../common/channel/command-sender';
+import type { ReplyRecord } from '../../../common/channel/reply-record';
+import { PageNavigator } from '../../../common/navigation/page-navigator';
+import { pageKit } from '../../../common/page-kit/page-kit';
+import { SETTINGS } from '../../../common/settings/settings';
+import { AppFields } from '../../../common/state/app-fields';
+import { SharedRecords } from '../../../common/state/shared-records';
+import { User } from '../../../common/user/user';
+import { PageTip } from '../../../ui/page-tip';
+import { CardController } from '../../card/card-controller';
+import { pagePorts } from '../../card/card-ports';
+import { CommentBar } from '../../card/comment-bar/comment-bar';
+import { type Post, portraitAddress } from '../../card/post';
+import { type CardAction, type CardLook, PostCard } from '../../card/post-card/post-card';
+import '../../circle-fields';
+import '../contact-fields';
+import { FriendTest } from '../friend-test';
+import { FIRST_PAGING, TIMEOUT_MS, endText, pagingAfter, pagingFailed } from '../person-paging';
+
+const FIRST = 'NEWSELECTDYNAMICSBYUSERUUIDBEFORE_123';
+const NEXT = 'NEWSELECTDYNAMICSBYUSERUUIDAFTER_123';
+const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
+
+/** One user of the circle: portrait, nickname, the friend button, the complaint entry and the user's posts. */
+@Component({
+  selector: 'app-personal-detail',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PostCard,
+    CommentBar,
+  ],
+  templateUrl: './personal-detail.html',
+  styleUrl: './personal-detail.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'personalDetail' },
+})
+export class PersonalDetail {
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly navigator = inject(PageNavigator);
+  private readonly sender = inject(CommandSender);
+  private readonly user = inject(User);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly content = viewChild(IonContent);
+  private readonly infinite = viewChild(IonInfiniteScroll, { read: ElementRef });
+  private readonly bar = viewChild(CommentBar);
+
+  protected readonly person = this.fields.get('PersonalDetailItem') ?? {};
+  protected readonly userid = this.records.userid.userid;
+  protected readonly own = this.person.useruuid === this.userid;
+  protected readonly portrait = portraitAddress(inject(SETTINGS).MOSKELIP, this.person.picaddress);
+  /** Null until the friend table has answered. */
+  protected readonly isFriends = signal<boolean | null>(null);
+  protected readonly isFriendsButton = computed(() => {
+    const friends = this.isFriends();
+    return friends === null ? '' : friends ? '已添加' : '加好友';
+  });
+  protected readonly isRequestdetail = signal(true);
+  protected readonly versioncounts = this.fields.signal('versioncounts');
+  protected readonly posts = computed(() => this.fields.signal('personalDynamics')() ?? []);
+  protected readonly spinner = signal(true);
+  protected readonly paging = signal(FIRST_PAGING);
+  protected readonly endText = computed(() => endText(this.paging()));
+  protected readonly pc = computed(() => this.fields.signal('pcsystem')() !== false);
+  protected readonly look: CardLook = { portraitTaps: true, nicknameTaps: false, gridFull: false };
+  private cancelTimer: (() => void) | null = null;
+  private firstAsked = true;
+
+  private readonly list = Object.assign(() => this.posts(), {
+    set: (posts: Post[]) => this.fields.set('personalDynamics', posts),
+  });
+  protected readonly card = new CardController(pagePorts(this.kit, this.sender, this.tip, this.content), {
+    list: this.list,
+    drafts: false,
+    confirmCommentDelete: this.fields.get('pcsystem') !== false,
+    sheetCloses: 'onReply',
+    highlightMs: 600,
+    keyboard: null,
+    pictures: true,
+    busyRefusal: false,
+  });
+
+  constructor() {
+    addIcons({ ellipsisHorizontal });
+    this.card.bindFocus(() => this.bar()?.focus());
+    if (!this.own && this.person.username)
+      void inject(FriendTest)
+        .judgefriend(this.person.username)
+        .then((friend) => this.isFriends.set(friend), () => this.isFriends.set(false));
+    this.fields.set('personalDynamics', []);
+    this.kit.on([FIRST, NEXT], (record) => this.onPage(record), 'onScreen');
+    this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
+    this.timedSend(FIRST, { useruuid: this.person.useruuid ?? '' });
+    void this.readNames();
+  }
+
+  private async readNames(): Promise<void> {
+    try {
+      const data = await this.user.selectUserdata(this.userid);
+      if (data[0]) this.card.user.set({ userid: this.userid, nickname: String(data[0]['name'] ?? '') });
+    } catch {
+      // Without the own names the card stays unbound.
+    }
+  }
+
+  /** The paging commands' sender: 15 s to answer, else "请求超时". */
+  private timedSend(command: typeof FIRST | typeof NEXT, param: { useruuid: string; introducetime?: string }): void {
+    const first = command === FIRST;
+    this.firstAsked = first;
+    this.cancelTimer?.();
+    this.cancelTimer = this.kit.later(() => {
+      this.cancelTimer = null;
+      this.spinner.set(false);
+      this.paging.update((p) => pagingFailed(p, first));
+      this.tip.show('请求超时');
+      this.completeScroll();
+    }, TIMEOUT_MS);
+    const offline = (): void => {
+      this.cancelTimer?.();
+      this.cancelTimer = null;
+      this.spinner.set(false);
+      this.paging.update((p) => pagingFailed(p, first));
+      this.tip.show('无网络连接');
+      this.completeScroll();
+    };
+    if (command === FIRST) this.kit.send(FIRST, { useruuid: param.useruuid }, offline);
+    else this.kit.send(NEXT, { useruuid: param.useruuid, introducetime: param.introducetime ?? '' }, offline);
+  }
+
+  protected personalDetailIndexLoadMore(): void {
+    const last = this.posts().at(-1);
+    if (!last) {
+      this.paging.set({ hasMore: false, noPosts: true });
+      return this.completeScroll();
+    }
+    this.timedSend(NEXT, { useruuid: this.person.useruuid ?? '', introducetime: last.introducetime ?? '' });
+  }
+
+  private onPage(record: ReplyRecord): void {
+    this.cancelTimer?.();
+    this.cancelTimer = null;
+    const ok = record.cmdRes === 'success';
+    const rows = ok && Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
+    if (rows.length) this.fields.set('personalDynamics', [...this.posts(), ...rows]);
+    this.paging.update((p) => pagingAfter(p, { ok, count: rows.length }, record.command === FIRST && this.firstAsked));
+    this.spinner.set(false);
+    this.kit.later(() => this.completeScroll(), 0);
+  }
+
+  private completeScroll(): void {
+    void (this.infinite()?.nativeElement as HTMLIonInfiniteScrollElement | undefined)?.complete();
+  }
+
+  protected act(post: Post, index: number, action: CardAction): void {
+    if (action.kind === 'person') return this.selectuser();
+    this.card.act(post, index, action);
+  }
+
+  /** The portrait: nothing on one's own page; a friend's detail, or the add-friend page. */
+  protected selectuser(): void {
+    if (this.own) return;
+    if (this.isFriends()) {
+      this.fields.set('friendnumber', this.person.username ?? '');
+      this.fields.set('currentFrom', 'addfriend_requestdetail');
+      void this.navigator.go('addfriend_requestdetail');
+      return;
+    }
+    this.gotoaddfriend();
+  }
+
+  protected gotoaddfriend(): void {
+    this.fields.set('frienddata', {
+      name: this.person.userdatename ?? '',
+      friendnumber: this.person.username ?? '',
+      picaddress: this.person.picaddress ?? '',
+    });
+    this.fields.set('friendnumber', this.person.username ?? '');
+    this.fields.set('currentFrom', 'addfriend');
+    void this.navigator.go('addfriend', {}, { reload: true });
+  }
+
+  protected gotocomplain(): void {
+    void this.navigator.go('complain');
+  }
+
+  protected goBackCircle(): void {
+    void this.navigator.back();
+  }
+}

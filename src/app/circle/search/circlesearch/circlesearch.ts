@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommandSender } from '../../../common/channel/command-sender';
+import type { ReplyRecord } from '../../../common/channel/reply-record';
+import { MyLoading } from '../../../common/loading/my-loading';
+import { PageNavigator } from '../../../common/navigation/page-navigator';
+import { pageKit } from '../../../common/page-kit/page-kit';
+import { AppFields } from '../../../common/state/app-fields';
+import { SharedRecords } from '../../../common/state/shared-records';
+import { Clickquantity } from '../../../common/statistics/click-quantity';
+import { CIRCLESEARCH } from '../../../common/statistics/page-codes';
+import { Time } from '../../../common/time/time';
+import { User } from '../../../common/user/user';
+import { PageTip } from '../../../ui/page-tip';
+import { CardController } from '../../card/card-controller';
+import { pagePorts } from '../../card/card-ports';
+import { CommentBar } from '../../card/comment-bar/comment-bar';
+import type { Post } from '../../card/post';
+import { type CardAction, FEED_LOOK, PostCard } from '../../card/post-card/post-card';
+import '../../circle-fields';
+import { END_LABEL, MORE_LABEL, type SearchRequest, answersRequest, nextCursor, searchParam } from '../search-rules';
+
+const FOCUS_MS = 1000;
+const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
+
+/** Searches the posts of one place while the user types; only the answer to the latest text counts. */
+@Component({
+  selector: 'app-circlesearch',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    PostCard,
+    CommentBar,
+  ],
+  templateUrl: './circlesearch.html',
+  styleUrl: './circlesearch.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'circlesearch' },
+})
+export class Circlesearch {
+  private readonly fields = inject(AppFields);
+  private readonly navigator = inject(PageNavigator);
+  private readonly loading = inject(MyLoading);
+  private readonly time = inject(Time);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly content = viewChild(IonContent);
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
+  private readonly infinite = viewChild(IonInfiniteScroll, { read: ElementRef });
+  private readonly bar = viewChild(CommentBar);
+  protected readonly userid = inject(SharedRecords).userid.userid;
+  protected readonly keyContent = signal('');
+  protected readonly showDynamicList = signal<Post[]>([]);
+  protected readonly hasMoreSquare = signal(false);
+  protected readonly label = signal<string | null>(null);
+  protected readonly look = FEED_LOOK;
+  /** The request whose answer the page waits for; older answers are dropped. */
+  private current: SearchRequest | null = null;
+  private readonly list = Object.assign(() => this.showDynamicList(), {
+    set: (posts: Post[]) => this.showDynamicList.set(posts),
+  });
+  protected readonly card = new CardController(pagePorts(this.kit, inject(CommandSender), this.tip, this.content), {
+    list: this.list,
+    drafts: false,
+    confirmCommentDelete: false,
+    sheetCloses: 'onReply',
+    highlightMs: 600,
+    keyboard: { factor: 2, ios: 76, other: 100 },
+    pictures: false,
+    busyRefusal: false,
+  });
+  protected readonly canSend = computed(() => this.card.text() !== '');
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(CIRCLESEARCH);
+    this.card.bindFocus(() => this.bar()?.focus());
+    this.kit.later(() => this.field()?.nativeElement.focus(), FOCUS_MS);
+    this.kit.on('CIRCLESEARCH_123', (record) => this.onResults(record), 'onScreen');
+    this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
+    const userid = this.userid;
+    void inject(User)
+      .selectUserdata(userid)
+      .then((rows) => rows[0] && this.card.user.set({ userid, nickname: String(rows[0]['name'] ?? '') }))
+      .catch(() => undefined);
+  }
+
+  private zone(): string {
+    return this.fields.get('selectauthorityuuid') ?? '1';
+  }
+
+  protected beginSearch(text: string): void {
+    this.keyContent.set(text);
+    this.label.set(null);
+    this.showDynamicList.set([]);
+    this.current = null;
+    if (text === '') return;
+    this.websocketsend(searchParam(text, this.zone(), this.time.currentTime_datesecondsstyle()), true);
+  }
+
+  protected loadOlderStoriesSquare(): void {
+    this.label.set(null);
+    const cursor = nextCursor(this.showDynamicList());
+    if (cursor === null) return this.completeScroll();
+    this.websocketsend(searchParam(this.keyContent(), this.zone(), cursor), false);
+  }
+
+  private websocketsend(param: SearchRequest, spinner: boolean): void {
+    if (spinner) this.loading.start(false);
+    this.current = param;
+    this.kit.send('CIRCLESEARCH_123', param, () => {
+      this.loading.stop();
+      this.tip.show('无网络连接');
+      this.completeScroll();
+    });
+  }
+
+  private onResults(record: ReplyRecord): void {
+    if (!answersRequest(record.resParameter?.[0], this.current)) return;
+    this.loading.stop();
+    this.kit.later(() => this.completeScroll(), 0);
+    if (record.cmdRes !== 'success') {
+      this.tip.show(record.failureReason || '搜索失败');
+      return;
+    }
+    const posts = Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
+    this.current = null;
+    if (posts.length === 0) {
+      this.label.set(END_LABEL);
+      this.hasMoreSquare.set(false);
+      return;
+    }
+    this.showDynamicList.update((list) => [...list, ...posts]);
+    this.label.set(MORE_LABEL);
+    this.hasMoreSquare.set(true);
+  }
+
+  private completeScroll(): void {
+    void (this.infinite()?.nativeElement as HTMLIonInfiniteScrollElement | undefined)?.complete();
+  }
+
+  protected goCircle(): void {
+    void this.navigator.back();
+  }
+
+  protected act(post: Post, index: number, action: CardAction): void {
+    this.card.act(post, index, action);
+  }
+}

@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject, signal } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageNavigator } from '../../../common/navigation/page-navigator';
+import { SETTINGS } from '../../../common/settings/settings';
+import { AppFields } from '../../../common/state/app-fields';
+import { Clickquantity } from '../../../common/statistics/click-quantity';
+import { SHOWCONTENT } from '../../../common/statistics/page-codes';
+import { NETWORK } from '../../../platform/network';
+import { SHELL } from '../../../platform/shell';
+import { HIDE_AFTER_MS, LoadBar, STEP_MS } from '../../../home/activity-content/load-bar';
+import { PageTip } from '../../../ui/page-tip';
+import '../../circle-fields';
+import { framedAddress } from '../viewer-rules';
+
+/** A post's linked page in a sandboxed frame under a simulated progress bar. */
+@Component({
+  selector: 'app-showcontent',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './showcontent.html',
+  styleUrl: './showcontent.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'showcontent' },
+})
+export class Showcontent implements OnDestroy {
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  private readonly network = inject(NETWORK);
+  private readonly shell = inject(SHELL);
+  private readonly document = inject(DOCUMENT);
+  private readonly params = inject(ActivatedRoute).snapshot.params;
+
+  /** Only a page under the app's own server is framed. */
+  protected readonly contenturl: SafeResourceUrl | null;
+  protected readonly tip = new PageTip();
+  protected readonly barShown = signal(true);
+  protected readonly barWidth = signal(0);
+  private readonly bar = new LoadBar(this.document.documentElement.clientWidth);
+  private ticks: ReturnType<typeof setInterval> | undefined;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(SHOWCONTENT);
+    const address = framedAddress(String(this.params['contenturl'] ?? ''), inject(SETTINGS).MOSKELIP);
+    this.contenturl = address ? inject(DomSanitizer).bypassSecurityTrustResourceUrl(address) : null;
+    this.ticks = setInterval(() => this.tick(), STEP_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearInterval(this.ticks);
+    clearTimeout(this.hideTimer);
+    this.tip.dispose();
+  }
+
+  /** Back without reloading the feed that opened the link. */
+  gocircle(): void {
+    this.fields.set('sendMsg', false);
+    void this.navigator.back();
+  }
+
+  private tick(): void {
+    const phone = this.shell.runMode === 'phone';
+    const offline = phone && this.network.type() === 'none';
+    if (phone && !offline) this.tip.hide();
+    if (offline) this.tip.keep('网络异常');
+    const move = this.bar.step({ offline, loaded: this.document.readyState === 'complete' });
+    this.barWidth.set(move.width);
+    if (move.stop) clearInterval(this.ticks);
+    if (move.hide) this.hideTimer = setTimeout(() => this.barShown.set(false), HIDE_AFTER_MS);
+  }
+}
