@@ -1,7 +1,7 @@
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { bandedPng } from './demo-pictures.ts';
-import type { DemoServers, DemoUser } from './demo-user.ts';
+import { type DemoServers, type DemoUser, SECOND_USER as SECOND_DEMO } from './demo-user.ts';
 
 /** A circle user of the stand-in: the demo users and the people whose posts fill the feeds. */
 export interface CircleUser {
@@ -42,9 +42,6 @@ interface DemoPost {
   selectauthorityuuid: number;
   comments: DemoComment[];
 }
-
-/** The second demo account, which posts and comments too. */
-export const SECOND_ACCOUNT = { username: '13900000002', password: 'demo1234' };
 
 export const CIRCLE_PICTURE_PATH = '/moskel/circledemo/';
 
@@ -432,13 +429,7 @@ export function demoCircle(user: DemoUser, second: CircleUser, base: string): Ci
   return circle;
 }
 
-export const SECOND_USER: CircleUser = {
-  uuid: 'demo-user-0002',
-  username: SECOND_ACCOUNT.username,
-  name: '李工',
-  picaddress: 'circledemo/portrait2.png',
-  grade: 2,
-};
+export const SECOND_USER: CircleUser = { ...SECOND_DEMO, picaddress: 'circledemo/portrait2.png', grade: 2 };
 
 /** The circle's demo data on the application server. */
 export function installCircleDemo(servers: DemoServers, user: DemoUser): CircleDemo {

@@ -80,10 +80,7 @@ export interface CardOptions {
 }
 
 /** The outcome of a card reply the page may act on further. */
-export type CardReply =
-  | { kind: 'commented'; ok: boolean }
-  | { kind: 'other' }
-  | null;
+export type CardReply = { kind: 'commented'; ok: boolean } | { kind: 'other' } | null;
 
 const CARD_COMMANDS = new Set(['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS']);
 
@@ -122,7 +119,9 @@ export class CardController {
   readonly toBeSentPicBold = signal<File[]>([]);
   /** The picture buttons show once the text box had the focus. */
   readonly keyboardShow = signal(false);
-  readonly sendable = computed(() => canSend(this.text(), this.options.pictures ? this.toBeSentPicList().length : 0));
+  readonly sendable = computed(() =>
+    canSend(this.text(), this.options.pictures ? this.toBeSentPicList().length : 0),
+  );
 
   private target: BarTarget | null = null;
   private draftKey: DraftKey | null = null;
@@ -151,7 +150,8 @@ export class CardController {
     private readonly options: CardOptions,
   ) {
     const stopKeyboard = this.keyboard?.onShow((height) => {
-      if (options.keyboard) this.offset = keyboardOffset(options.keyboard, height, isIosAgent(navigator.userAgent));
+      if (options.keyboard)
+        this.offset = keyboardOffset(options.keyboard, height, isIosAgent(navigator.userAgent));
     });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -218,7 +218,8 @@ export class CardController {
     const key = outcome.command.param['commentuuid'];
     this.pending.add(key, () => {
       this.setComments(current.dynamicsuuid, before);
-      if (this.bubbleFor() === current.dynamicsuuid) this.likeLabel.set(likeLabelOf({ ...current, comments: before }, user.userid));
+      if (this.bubbleFor() === current.dynamicsuuid)
+        this.likeLabel.set(likeLabelOf({ ...current, comments: before }, user.userid));
     });
     this.sendCard(outcome.command);
   }
@@ -227,7 +228,12 @@ export class CardController {
     this.closeBubbleSoon();
     if (!(await this.ports.online())) return this.ports.tip(OFFLINE_TIP, 1000);
     this.target = { post, replied: null };
-    this.popinput({ dynamicid: post.dynamicsuuid, commentorid: this.user()?.userid ?? '', commentid: '', replyerid: '' });
+    this.popinput({
+      dynamicid: post.dynamicsuuid,
+      commentorid: this.user()?.userid ?? '',
+      commentid: '',
+      replyerid: '',
+    });
   }
 
   async replaycomment(post: Post, comment: PostComment, bottom: number): Promise<void> {
@@ -269,7 +275,8 @@ export class CardController {
 
   /** A tap on a card outside its controls: keeps the text as a draft and closes the bar. */
   clickcontent(): void {
-    if (this.options.drafts && this.draftKey && this.barShown()) void this.drafts.store(this.draftKey, this.text());
+    if (this.options.drafts && this.draftKey && this.barShown())
+      void this.drafts.store(this.draftKey, this.text());
     if (this.barShown()) this.text.set('');
     this.bubbleFor.set(null);
     this.barShown.set(false);
@@ -294,7 +301,13 @@ export class CardController {
   }
 
   async pcselectPicture(input: HTMLInputElement): Promise<void> {
-    await this.photos.pcselectpictures(undefined, input, this.toBeSentPicList, this.toBeSentPicBold, MAX_PICTURES);
+    await this.photos.pcselectpictures(
+      undefined,
+      input,
+      this.toBeSentPicList,
+      this.toBeSentPicBold,
+      MAX_PICTURES,
+    );
   }
 
   async deltoBeSentPic(index: number): Promise<void> {
@@ -351,7 +364,8 @@ export class CardController {
           if (uploaded.length < pictures.length) return;
           clearTimeout(this.watchdog);
           this.commentpics.set(uploaded.map((a) => ({ commentpicurl: a, thumbnail: a })));
-          for (const address of uploaded) this.ports.send('UPLOADCOMMENTPICS', { commentuuid: id, commentpicurl: address });
+          for (const address of uploaded)
+            this.ports.send('UPLOADCOMMENTPICS', { commentuuid: id, commentpicurl: address });
           void this.uploadComments(id);
         },
         () => {
@@ -389,7 +403,10 @@ export class CardController {
     this.setComments(postId, [...before, commentRecord(user, id, text, target.replied, pictures)]);
     this.pending.add(id, () => {
       const now = this.find(postId)?.comments ?? [];
-      this.setComments(postId, now.filter((c) => c.commentuuid !== id));
+      this.setComments(
+        postId,
+        now.filter((c) => c.commentuuid !== id),
+      );
     });
     this.text.set('');
     this.barShown.set(false);
@@ -426,7 +443,10 @@ export class CardController {
     const before = current.comments ?? [];
     const index = before.findIndex((c) => c.commentuuid === comment.commentuuid);
     if (index < 0) return;
-    this.setComments(current.dynamicsuuid, before.filter((_, i) => i !== index));
+    this.setComments(
+      current.dynamicsuuid,
+      before.filter((_, i) => i !== index),
+    );
     this.pending.add(comment.commentuuid, () => {
       const now = this.find(current.dynamicsuuid)?.comments ?? [];
       this.setComments(current.dynamicsuuid, reinsert(now, index, comment));
@@ -446,11 +466,16 @@ export class CardController {
       return this.ports.note(OFFLINE_NOTE);
     }
     const list = this.options.list();
-    const at = list[index]?.dynamicsuuid === post.dynamicsuuid ? index : list.findIndex((p) => p.dynamicsuuid === post.dynamicsuuid);
+    const at =
+      list[index]?.dynamicsuuid === post.dynamicsuuid
+        ? index
+        : list.findIndex((p) => p.dynamicsuuid === post.dynamicsuuid);
     if (at < 0) return;
     const removed = list[at];
     this.options.list.set(list.filter((_, i) => i !== at));
-    this.pending.add(post.dynamicsuuid, () => this.options.list.set(reinsert(this.options.list(), at, removed)));
+    this.pending.add(post.dynamicsuuid, () =>
+      this.options.list.set(reinsert(this.options.list(), at, removed)),
+    );
     this.ports.sendFeed('DELETEDYNAMICS', { dynamicsuuid: post.dynamicsuuid });
   }
 

@@ -20,7 +20,13 @@ export function pagePorts(
     sendFeed: send,
     tip: (text, ms) => tip.show(text, ms),
     note: () => undefined,
-    online: () => new Promise((resolve) => sender.whenOnline(() => resolve(true), () => resolve(false))),
+    online: () =>
+      new Promise((resolve) =>
+        sender.whenOnline(
+          () => resolve(true),
+          () => resolve(false),
+        ),
+      ),
     busy: () => false,
     scrollBy: (amount) => void content()?.scrollByPoint(0, amount, 200),
     ...extra,

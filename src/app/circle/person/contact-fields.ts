@@ -2,7 +2,9 @@
 declare module '../../common/state/app-fields' {
   interface AppFieldValues {
     friendnumber: string | undefined;
-    frienddata: { name?: string; friendnumber?: string; picaddress?: string; grade?: string | number | null } | undefined;
+    frienddata:
+      | { name?: string; friendnumber?: string; picaddress?: string; grade?: string | number | null }
+      | undefined;
   }
 }
 export {};

@@ -10,10 +10,10 @@ export class FriendTest {
   private readonly records = inject(SharedRecords);
 
   async judgefriend(friendnumber: string): Promise<boolean> {
-    const found = await this.db.execute(`SELECT id FROM ${TABLE_FRIEND} WHERE useruuid = ? AND friendnumber = ?`, [
-      this.records.userid.userid,
-      friendnumber,
-    ]);
+    const found = await this.db.execute(
+      `SELECT id FROM ${TABLE_FRIEND} WHERE useruuid = ? AND friendnumber = ?`,
+      [this.records.userid.userid, friendnumber],
+    );
     return found.rows.length > 0;
   }
 }

@@ -1,7 +1,21 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chatbubbleEllipsesOutline, heart, heartOutline, locationOutline, playCircleOutline } from 'ionicons/icons';
+import {
+  chatbubbleEllipsesOutline,
+  heart,
+  heartOutline,
+  locationOutline,
+  playCircleOutline,
+} from 'ionicons/icons';
 import { GalleryViewer } from '../../../common/media/gallery-viewer';
 import { VoiceBubbles } from '../../../common/media/voice-bubbles';
 import { SETTINGS } from '../../../common/settings/settings';
@@ -158,7 +172,10 @@ export class PostCard {
   }
 
   protected commentPictures(comment: PostComment): { src: string; thumb: string }[] {
-    return (comment.commentpics ?? []).map((p) => ({ src: p.commentpicurl, thumb: this.thumbnail(p.thumbnail) }));
+    return (comment.commentpics ?? []).map((p) => ({
+      src: p.commentpicurl,
+      thumb: this.thumbnail(p.thumbnail),
+    }));
   }
 
   protected pictureFailed(event: Event, fallback: 'portrait' | 'picture'): void {

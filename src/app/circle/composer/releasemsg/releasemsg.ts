@@ -8,7 +8,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { cameraOutline, chevronForwardOutline, closeCircle, locationOutline, micOutline, videocamOutline } from 'ionicons/icons';
+import {
+  cameraOutline,
+  chevronForwardOutline,
+  closeCircle,
+  locationOutline,
+  micOutline,
+  videocamOutline,
+} from 'ionicons/icons';
 import { CommandSender } from '../../../common/channel/command-sender';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { MyLoading } from '../../../common/loading/my-loading';
@@ -67,12 +74,23 @@ export class Releasemsg {
   protected readonly showVideo = this.fields.signal('showVideo');
   protected readonly showAudio = this.fields.signal('showAudio');
   protected readonly addyuyinshow = this.fields.signal('addyuyinshow');
-  protected readonly place = computed(() => this.fields.signal('choicLoactions')()?.choicLoaction ?? NO_PLACE);
-  protected readonly mention = computed(() => this.fields.signal('selcetFriends')()?.selcetFriend ?? NO_MENTION);
+  protected readonly place = computed(
+    () => this.fields.signal('choicLoactions')()?.choicLoaction ?? NO_PLACE,
+  );
+  protected readonly mention = computed(
+    () => this.fields.signal('selcetFriends')()?.selcetFriend ?? NO_MENTION,
+  );
   protected readonly canSend = computed(() => hasContent(this.text(), this.counts()));
 
   constructor() {
-    addIcons({ cameraOutline, chevronForwardOutline, closeCircle, locationOutline, micOutline, videocamOutline });
+    addIcons({
+      cameraOutline,
+      chevronForwardOutline,
+      closeCircle,
+      locationOutline,
+      micOutline,
+      videocamOutline,
+    });
     // Every opening starts from nothing, in this order.
     this.fields.set('videoPaths', []);
     this.fields.set('sendMsg', false);
@@ -85,7 +103,10 @@ export class Releasemsg {
     this.fields.set('imageSrcArr', []);
     this.fields.set('toBeSentPicBold', []);
     this.fields.set('addyuyinshow', true);
-    this.fields.set('authority', { choice: zoneOfOpener(this.fields.get('currentFrom')), textareacontent: '' });
+    this.fields.set('authority', {
+      choice: zoneOfOpener(this.fields.get('currentFrom')),
+      textareacontent: '',
+    });
     inject(Clickquantity).click_quantity_function(RELEASEMSG);
     this.kit.on('UPDATEDYNAMICSNEW_123', (record) => this.onPublished(record), 'onScreen');
   }
@@ -150,8 +171,14 @@ export class Releasemsg {
   }
 
   protected deletePic(index: number): void {
-    this.fields.set('imageSrcArr', (this.pictures() ?? []).filter((_, i) => i !== index));
-    this.fields.set('toBeSentPicBold', (this.fields.get('toBeSentPicBold') ?? []).filter((_, i) => i !== index));
+    this.fields.set(
+      'imageSrcArr',
+      (this.pictures() ?? []).filter((_, i) => i !== index),
+    );
+    this.fields.set(
+      'toBeSentPicBold',
+      (this.fields.get('toBeSentPicBold') ?? []).filter((_, i) => i !== index),
+    );
   }
 
   protected showBigImage(address: string): void {

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -225,7 +235,8 @@ export class FeedPage implements ViewWillEnter {
     const outcome = this.card.onReply(record);
     if (outcome?.kind !== 'commented' || !this.kind.reloadAfterComment) return;
     // The square rebuilds after a refusal too; the others keep the page (the change is undone).
-    if (outcome.ok || this.kind.state === 'square') void this.navigator.go(this.kind.state, {}, { reload: true });
+    if (outcome.ok || this.kind.state === 'square')
+      void this.navigator.go(this.kind.state, {}, { reload: true });
   }
 
   private firstPageReply(record: ReplyRecord): void {
@@ -289,7 +300,13 @@ export class FeedPage implements ViewWillEnter {
       sendFeed: (command, param) => this.feedSend(command, param),
       tip: (text, ms) => this.tip.show(text, ms),
       note: (text) => this.list.update((l) => ({ ...l, bottom: text })),
-      online: () => new Promise((resolve) => this.sender.whenOnline(() => resolve(true), () => resolve(false))),
+      online: () =>
+        new Promise((resolve) =>
+          this.sender.whenOnline(
+            () => resolve(true),
+            () => resolve(false),
+          ),
+        ),
       busy: () => (this.sender.phone ? isBusy(this.list()) || !!this.fields.get(this.busyFlag) : false),
       scrollBy: (amount) => void this.content()?.scrollByPoint(0, amount, 200),
     };

@@ -28,7 +28,17 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
 /** The pushed new posts the opener handed over; leaving marks the feed's new posts seen. */
 @Component({
   selector: 'app-newscontent',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, PostCard, CommentBar],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    PostCard,
+    CommentBar,
+  ],
   templateUrl: './newscontent.html',
   styleUrl: './newscontent.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,16 +58,19 @@ export class Newscontent implements ViewWillLeave {
   private readonly list = Object.assign(() => this.posts(), {
     set: (posts: Post[]) => this.fields.set('publicnewsArr', posts as PostRecord[]),
   });
-  protected readonly card = new CardController(pagePorts(this.kit, inject(CommandSender), this.tip, this.content), {
-    list: this.list,
-    drafts: false,
-    confirmCommentDelete: false,
-    sheetCloses: 'onReply',
-    highlightMs: 600,
-    keyboard: { factor: 2, ios: 76, other: 100 },
-    pictures: true,
-    busyRefusal: false,
-  });
+  protected readonly card = new CardController(
+    pagePorts(this.kit, inject(CommandSender), this.tip, this.content),
+    {
+      list: this.list,
+      drafts: false,
+      confirmCommentDelete: false,
+      sheetCloses: 'onReply',
+      highlightMs: 600,
+      keyboard: { factor: 2, ios: 76, other: 100 },
+      pictures: true,
+      busyRefusal: false,
+    },
+  );
 
   constructor() {
     this.card.bindFocus(() => this.bar()?.focus());

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -111,7 +119,10 @@ export class PersonalDetail {
     if (!this.own && this.person.username)
       void inject(FriendTest)
         .judgefriend(this.person.username)
-        .then((friend) => this.isFriends.set(friend), () => this.isFriends.set(false));
+        .then(
+          (friend) => this.isFriends.set(friend),
+          () => this.isFriends.set(false),
+        );
     this.fields.set('personalDynamics', []);
     this.kit.on([FIRST, NEXT], (record) => this.onPage(record), 'onScreen');
     this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
@@ -129,7 +140,10 @@ export class PersonalDetail {
   }
 
   /** The paging commands' sender: 15 s to answer, else "请求超时". */
-  private timedSend(command: typeof FIRST | typeof NEXT, param: { useruuid: string; introducetime?: string }): void {
+  private timedSend(
+    command: typeof FIRST | typeof NEXT,
+    param: { useruuid: string; introducetime?: string },
+  ): void {
     const first = command === FIRST;
     this.firstAsked = first;
     this.cancelTimer?.();
@@ -167,7 +181,9 @@ export class PersonalDetail {
     const ok = record.cmdRes === 'success';
     const rows = ok && Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
     if (rows.length) this.fields.set('personalDynamics', [...this.posts(), ...rows]);
-    this.paging.update((p) => pagingAfter(p, { ok, count: rows.length }, record.command === FIRST && this.firstAsked));
+    this.paging.update((p) =>
+      pagingAfter(p, { ok, count: rows.length }, record.command === FIRST && this.firstAsked),
+    );
     this.spinner.set(false);
     this.kit.later(() => this.completeScroll(), 0);
   }

@@ -40,7 +40,9 @@ export class Selectfriend {
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
   protected readonly groups = signal<FriendGroups>({ list: [], sorted_users: {} });
   protected readonly search = signal('');
-  protected readonly found = computed(() => (this.search() === '' ? [] : searchFriends(this.groups(), this.search())));
+  protected readonly found = computed(() =>
+    this.search() === '' ? [] : searchFriends(this.groups(), this.search()),
+  );
   protected readonly chosen = signal(this.fields.get('radiosChoic') ?? []);
   protected readonly touched = signal<string | null>(null);
   protected readonly isStation = isStation;
@@ -84,7 +86,9 @@ export class Selectfriend {
 
   /** "返回" keeps the choice as changed and writes its text, as "完成" does. */
   protected goReleasemsg(): void {
-    this.fields.set('selcetFriends', { selcetFriend: this.chosen().length ? mentionText(this.chosen()) : NO_MENTION });
+    this.fields.set('selcetFriends', {
+      selcetFriend: this.chosen().length ? mentionText(this.chosen()) : NO_MENTION,
+    });
     void this.navigator.back();
   }
 

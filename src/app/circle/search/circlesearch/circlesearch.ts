@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +33,14 @@ import { CommentBar } from '../../card/comment-bar/comment-bar';
 import type { Post } from '../../card/post';
 import { type CardAction, FEED_LOOK, PostCard } from '../../card/post-card/post-card';
 import '../../circle-fields';
-import { END_LABEL, MORE_LABEL, type SearchRequest, answersRequest, nextCursor, searchParam } from '../search-rules';
+import {
+  END_LABEL,
+  MORE_LABEL,
+  type SearchRequest,
+  answersRequest,
+  nextCursor,
+  searchParam,
+} from '../search-rules';
 
 const FOCUS_MS = 1000;
 const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
@@ -72,16 +87,19 @@ export class Circlesearch {
   private readonly list = Object.assign(() => this.showDynamicList(), {
     set: (posts: Post[]) => this.showDynamicList.set(posts),
   });
-  protected readonly card = new CardController(pagePorts(this.kit, inject(CommandSender), this.tip, this.content), {
-    list: this.list,
-    drafts: false,
-    confirmCommentDelete: false,
-    sheetCloses: 'onReply',
-    highlightMs: 600,
-    keyboard: { factor: 2, ios: 76, other: 100 },
-    pictures: false,
-    busyRefusal: false,
-  });
+  protected readonly card = new CardController(
+    pagePorts(this.kit, inject(CommandSender), this.tip, this.content),
+    {
+      list: this.list,
+      drafts: false,
+      confirmCommentDelete: false,
+      sheetCloses: 'onReply',
+      highlightMs: 600,
+      keyboard: { factor: 2, ios: 76, other: 100 },
+      pictures: false,
+      busyRefusal: false,
+    },
+  );
   protected readonly canSend = computed(() => this.card.text() !== '');
 
   constructor() {
