@@ -5,6 +5,7 @@ import { stateMatcher } from './common/navigation/state-matcher';
 import type { PageLoader, PageLoaders } from './common/navigation/page-loaders';
 import { ACCOUNT_PAGES } from './account/pages';
 import { FORUM_PAGES } from './forum/pages';
+import { CIRCLE_PAGES } from './circle/pages';
 import { HOME_PAGES } from './home/pages';
 import { LEDGER_PAGES } from './ledger/pages';
 import { ORGANIZATION_PAGES } from './organization/pages';
@@ -29,6 +30,7 @@ const PAGES: PageLoaders = {
   ...CONTACTS_PAGES,
   ...LEDGER_PAGES,
   ...STATION_PAGES,
+  ...CIRCLE_PAGES,
 };
 
 const freshPage: PageLoader = () =>

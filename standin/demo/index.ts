@@ -1,4 +1,5 @@
 import { installAccountDemo } from './account.ts';
+import { installCircleDemo } from './circle.ts';
 import { installCommonDemo } from './common.ts';
 import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
 import { installForumDemo } from './forum.ts';
@@ -28,6 +29,7 @@ const DEMOS: DemoInstaller[] = [
   installChatDemo,
   installLedgerDemo,
   (servers, user) => void installDemoStation(servers.appServer, user),
+  installCircleDemo,
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

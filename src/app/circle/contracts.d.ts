@@ -1,4 +1,7 @@
 import type { PostRecord } from './post-record';
+import type { Post, PersonItem } from './card/post';
+import type { MentionedFriend } from './composer/publishing';
+import type { SearchRequest } from './search/search-rules';
 
 interface ZonePage {
   dynamicsuuid: string;
@@ -59,5 +62,28 @@ declare module '../common/state/app-fields' {
     problemZonenewsArr: PostRecord[] | undefined;
     /** The posts the pushed-post page shows. */
     publicnewsArr: PostRecord[] | undefined;
+    /** True tells a feed to reload its first page when it is shown again. */
+    sendMsg: boolean | undefined;
+    /** The header spinners of the square and zones, and of the friends' feed. */
+    loadingIcon: boolean | undefined;
+    loadingIconf: boolean | undefined;
+    /** The feed that last opened or was last opened (its state name). */
+    currentPage: string | undefined;
+    /** The zone the post search works in, "1" to "5". */
+    selectauthorityuuid: string | undefined;
+    PersonalDetailItem: PersonItem | undefined;
+    /** The person page's posts. */
+    personalDynamics: Post[] | undefined;
+    /** The composer's place text, mention text and mentioned friends. */
+    choicLoactions: { choicLoaction: string } | undefined;
+    selcetFriends: { selcetFriend: string } | undefined;
+    radiosChoic: MentionedFriend[] | undefined;
+    /** The contacts pages' hand-over fields the person page writes. */
+    friendnumber: string | undefined;
+    frienddata:
+      | { name?: string; friendnumber?: string; picaddress?: string; grade?: string | number | null }
+      | undefined;
   }
 }
+
+export {};

@@ -3,7 +3,8 @@ declare module '../common/channel/commands' {
   interface Commands {
     SELECTONEANNOUNCEMENT: Record<string, never>;
     SELECTALLANNOUNCEMENT: Record<string, never>;
-    NEWDOWNLOADDYNAMICSBEFORE_123: Record<string, never>;
+    /** The square's first page; the workbench sends it empty for the newest post. */
+    NEWDOWNLOADDYNAMICSBEFORE_123: { dynamicsuuid?: string };
     SELECT_LEATLET: { useruuid: string };
     GETISHOPBEGIN: Record<string, never>;
     PROPELNEWS_123: { username: string | null | undefined };

@@ -10,7 +10,6 @@ import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { Time } from '../../common/time/time';
-import '../circle-fields';
 import { KEYBOARD } from '../../platform/keyboard';
 import {
   type BarTarget,

@@ -127,3 +127,6 @@ export function commentLine(comment: PostComment): string {
 export function thumbnailAddress(moskelip: string, thumbnail: string): string {
   return /^(https?:|file:|data:image\/)/.test(thumbnail) ? thumbnail : moskelip + thumbnail;
 }
+
+/** The person whose page `personalDetail` shows: a whole post or these four fields. */
+export type PersonItem = Pick<Post, 'userdatename' | 'username' | 'picaddress' | 'useruuid'> & Partial<Post>;

@@ -54,6 +54,7 @@ import { logFor } from '../../common/logger/log-for';
 import { ZONE_COUNTS } from '../../circle/pushed-posts';
 import { OrganizationPicker } from '../workbench/organization-picker';
 import { Workbench } from '../workbench/workbench';
+import { CircleIndex } from '../../circle/index/circle-index/circle-index';
 import { HomeMqtt } from './home-mqtt';
 import { PositionTimer } from './position-timer';
 import { HomeTabEvents } from './home-tab-events';
@@ -84,6 +85,7 @@ export const AWARD_PICTURE = 'home/img/award.png';
     IonBadge,
     IonSpinner,
     Workbench,
+    CircleIndex,
     OrganizationPicker,
     TabPlaceholder,
     ChatsTab,

@@ -33,7 +33,6 @@ import { RELEASEMSG } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { PageTip } from '../../../ui/page-tip';
-import '../../circle-fields';
 import { zoneOfOpener } from '../../feed/feed-kinds';
 import { NO_MENTION, NO_PLACE, hasContent, publishSteps, updateDynamicParam } from '../publishing';
 

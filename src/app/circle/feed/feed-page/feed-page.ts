@@ -40,7 +40,6 @@ import { CardController, type CardPorts } from '../../card/card-controller';
 import { CommentBar } from '../../card/comment-bar/comment-bar';
 import type { Post } from '../../card/post';
 import { type CardAction, FEED_LOOK, PostCard } from '../../card/post-card/post-card';
-import '../../circle-fields';
 import type { PostRecord } from '../../post-record';
 import { FEEDS, type FeedKind, type FeedState } from '../feed-kinds';
 import { FRESH_LIST, type FeedList, firstPage, isBusy, nextPage, offline } from '../feed-list';

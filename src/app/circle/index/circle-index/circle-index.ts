@@ -12,7 +12,6 @@ import {
 import { FeatureBadges } from '../../../common/badges/feature-badges';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { AppFields } from '../../../common/state/app-fields';
-import '../../circle-fields';
 import { CIRCLE_GROUPS, type CircleRow, badgeText } from '../circle-rows';
 
 /** The circle tab: the square, the friends' feed and the three zones, each with its new-post count. */

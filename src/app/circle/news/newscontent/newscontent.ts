@@ -19,7 +19,6 @@ import { pagePorts } from '../../card/card-ports';
 import { CommentBar } from '../../card/comment-bar/comment-bar';
 import type { Post } from '../../card/post';
 import { type CardAction, type CardLook, PostCard } from '../../card/post-card/post-card';
-import '../../circle-fields';
 import { FEEDS, type FeedState } from '../../feed/feed-kinds';
 import type { PostRecord } from '../../post-record';
 

@@ -34,8 +34,6 @@ import { pagePorts } from '../../card/card-ports';
 import { CommentBar } from '../../card/comment-bar/comment-bar';
 import { type Post, portraitAddress } from '../../card/post';
 import { type CardAction, type CardLook, PostCard } from '../../card/post-card/post-card';
-import '../../circle-fields';
-import '../contact-fields';
 import { FriendTest } from '../friend-test';
 import { FIRST_PAGING, TIMEOUT_MS, endText, pagingAfter, pagingFailed } from '../person-paging';
 

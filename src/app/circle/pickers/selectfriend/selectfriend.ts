@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { SETTINGS } from '../../../common/settings/settings';
 import { AppFields } from '../../../common/state/app-fields';
-import '../../circle-fields';
 import { NO_MENTION } from '../../composer/publishing';
 import { MENTION_FRIENDS } from '../picker-sources';
 import {

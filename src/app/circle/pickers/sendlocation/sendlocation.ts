@@ -9,7 +9,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MyLoading } from '../../../common/loading/my-loading';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { AppFields } from '../../../common/state/app-fields';
-import '../../circle-fields';
 import { HIDDEN_PLACE } from '../../composer/publishing';
 import { NEARBY_PLACES } from '../picker-sources';
 import { type NearbyPlace, filterPlaces, placeText } from '../picker-rules';

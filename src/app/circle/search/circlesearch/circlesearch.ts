@@ -32,7 +32,6 @@ import { pagePorts } from '../../card/card-ports';
 import { CommentBar } from '../../card/comment-bar/comment-bar';
 import type { Post } from '../../card/post';
 import { type CardAction, FEED_LOOK, PostCard } from '../../card/post-card/post-card';
-import '../../circle-fields';
 import {
   END_LABEL,
   MORE_LABEL,

@@ -16,7 +16,6 @@ import { NETWORK } from '../../../platform/network';
 import { SHELL } from '../../../platform/shell';
 import { HIDE_AFTER_MS, LoadBar, STEP_MS } from '../../../home/activity-content/load-bar';
 import { PageTip } from '../../../ui/page-tip';
-import '../../circle-fields';
 import { framedAddress } from '../viewer-rules';
 
 /** A post's linked page in a sandboxed frame under a simulated progress bar. */
