@@ -38,7 +38,11 @@ export async function openCircle(
   await page.evaluate(
     async ({ uuid, username, name }) => {
       const db = window.vantrel!.database.openDatabase();
-      await db.execute('INSERT OR REPLACE INTO userinfo (id, username, password) VALUES (?, ?, ?)', [uuid, username, '']);
+      await db.execute('INSERT OR REPLACE INTO userinfo (id, username, password) VALUES (?, ?, ?)', [
+        uuid,
+        username,
+        '',
+      ]);
       await db.execute('INSERT OR REPLACE INTO userdata (id, name) VALUES (?, ?)', [uuid, name]);
     },
     { ...USER, name: NICKNAME },

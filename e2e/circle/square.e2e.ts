@@ -3,7 +3,8 @@ import { NICKNAME, USER, cards, go, openCircle, sentNames, shown, watchOverlay }
 
 /** The square's own first pages (the workbench asks with an empty param). */
 const squarePages = (stack: import('../../standin/stack.ts').Stack) =>
-  stack.appServer.received('NEWDOWNLOADDYNAMICSBEFORE_123').filter((r) => r.param['dynamicsuuid'] === '').length;
+  stack.appServer.received('NEWDOWNLOADDYNAMICSBEFORE_123').filter((r) => r.param['dynamicsuuid'] === '')
+    .length;
 
 const scrollToEnd = (page: import('@playwright/test').Page, state: string) =>
   shown(page, state)

@@ -39,9 +39,12 @@ export class CircleIndex {
     });
     this.fields.set('selectauthorityuuid', '1');
     const userid = this.fields.signal('userid');
-    // At creation and whenever the signed-in user changes.
+    let checked: string | undefined;
+    // At creation and whenever the signed-in user changes; one check per user, so no row is stored twice.
     effect(() => {
-      userid();
+      const id = userid();
+      if (!id || id === checked) return;
+      checked = id;
       untracked(() => void this.badges.check('newcapabilitieslist'));
     });
   }

@@ -1,0 +1,152 @@
+import type { Browser, Page } from '@playwright/test';
+import { SECOND_USER } from '../../standin/demo/circle.ts';
+import type { Stack } from '../../standin/stack.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { USER, cards, go, openCircle, sentNames, shown } from './circle-helpers.ts';
+
+/** The second demo account in a browser of its own (the desktop build), on its friends' feed. */
+async function secondAccount(browser: Browser, stack: Stack): Promise<Page> {
+  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+  await page.addInitScript((username) => {
+    localStorage.setItem('initialRun', 'false');
+    localStorage.setItem('username', username);
+    for (const key of ['yunweiyindao', 'qiehuanzuzhiyindao', 'xiaoyouxiyindao'])
+      localStorage.setItem(key, '1');
+    window.vantrelFakeSetup = (fake) => {
+      fake.runMode = 'desktop';
+    };
+  }, SECOND_USER.username);
+  await page.goto(`${stack.appUrl}home/`);
+  await page.waitForFunction(() => window.vantrel?.channel.getwebsocket_state());
+  await page.evaluate(async ({ uuid, username, name }) => {
+    const db = window.vantrel!.database.openDatabase();
+    await db.execute('INSERT OR REPLACE INTO userinfo (id, username, password) VALUES (?, ?, ?)', [
+      uuid,
+      username,
+      '',
+    ]);
+    await db.execute('INSERT OR REPLACE INTO userdata (id, name) VALUES (?, ?)', [uuid, name]);
+    window.vantrel!.records.userid.userid = uuid;
+    window.vantrel!.fields.set('userid', uuid);
+  }, SECOND_USER);
+  return page;
+}
+
+test.describe('the composer', () => {
+  test('a clip and three pictures go out before the post, all under one post id; the feeds show the post', async ({
+    openApp,
+    stack,
+    browser,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    await go(page, 'circlefriends');
+    await shown(page, 'circlefriends').getByRole('button', { name: '发布消息' }).click();
+    const composer = shown(page, 'releasemsg');
+    await expect(composer).toBeVisible();
+    await page.evaluate(() => {
+      const media = window.vantrelFake!.media;
+      media.voiceResults.push([
+        { name: 'v.amr', fullPath: 'file:///fake/v.amr', type: 'audio/amr', size: 2048 },
+      ]);
+      media.clipDurations['file:///fake/v.amr'] = 7.6;
+      media.albumResults.push(['file:///fake/1.jpg', 'file:///fake/2.jpg', 'file:///fake/3.jpg']);
+    });
+
+    await composer.getByRole('tab', { name: '发语音' }).click();
+    await composer.getByRole('button', { name: '录音' }).click();
+    await expect(composer.locator('.audioWrap')).toContainText('7＂');
+    await expect(composer.getByRole('button', { name: '录音' })).toHaveCount(0);
+    await composer.getByRole('button', { name: '添加图片' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+    await expect(composer.locator('.thumb')).toHaveCount(3);
+    await composer.getByRole('button', { name: '发送' }).click();
+
+    await expect.poll(() => stack.appServer.received('UPDATEDYNAMICSNEW_123').length).toBe(1);
+    const sent = sentNames(stack, [
+      'SAVECIRCLEAUDIOS',
+      'SAVECIRCLEVIDEOS',
+      'SAVECIRCLEPICTURES',
+      'UPDATEDYNAMICSNEW_123',
+    ]);
+    expect(sent.map((r) => r.command)).toEqual([
+      'SAVECIRCLEAUDIOS',
+      'SAVECIRCLEPICTURES',
+      'SAVECIRCLEPICTURES',
+      'SAVECIRCLEPICTURES',
+      'UPDATEDYNAMICSNEW_123',
+    ]);
+    const id = sent[4].param['dynamicuuid'];
+    expect(id).toMatch(/^\d{20}$/);
+    expect(sent.every((r) => r.param['dynamicuuid'] === id)).toBe(true);
+    expect(sent[0].param['filetime']).toBe(7);
+    expect(sent[4].param).toMatchObject({
+      useruuid: USER.uuid,
+      selectauthorityuuid: 2,
+      topicname: '',
+      location: '所在位置',
+      selectedfriends: '提醒谁看',
+      selectedfriendsarr: '[]',
+    });
+
+    // Back on the friends' feed, which reloads its first page.
+    await expect(shown(page, 'circlefriends')).toBeVisible();
+    await expect(cards(page, 'circlefriends').first().locator('.tile')).toHaveCount(3);
+    await expect(cards(page, 'circlefriends').first().locator('.audioWrap')).toContainText('7＂');
+
+    const other = await secondAccount(browser, stack);
+    await go(other, 'circlefriends');
+    await expect(cards(other, 'circlefriends').first().locator('.nickname')).toHaveText(USER.name);
+    await expect(cards(other, 'circlefriends').first().locator('.tile')).toHaveCount(3);
+    await other.context().close();
+  });
+
+  test('a failed picture upload keeps the text and the pictures in the composer', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    await go(page, 'square');
+    await shown(page, 'square').getByRole('button', { name: '发布消息' }).click();
+    const composer = shown(page, 'releasemsg');
+    await page.evaluate(() => {
+      const media = window.vantrelFake!.media;
+      media.albumResults.push(['file:///fake/1.jpg']);
+      media.transferOutcomes.push({ status: 500 }, { status: 500 }, { status: 500 });
+    });
+    await composer.locator('textarea').fill('出售旧机组');
+    await composer.getByRole('button', { name: '添加图片' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+    await expect(composer.locator('.thumb')).toHaveCount(1);
+    await composer.getByRole('button', { name: '发送' }).click();
+    const retry = page.locator('ion-alert').filter({ hasText: '上传失败，是否重新上传！' });
+    await expect(retry).toBeVisible();
+    await retry.getByRole('button', { name: '取消' }).click();
+    await expect(composer.locator('textarea')).toHaveValue('出售旧机组');
+    await expect(composer.locator('.thumb')).toHaveCount(1);
+    expect(stack.appServer.received('UPDATEDYNAMICSNEW_123')).toEqual([]);
+  });
+
+  test("the place picker fills the post's place; a text alone is published at once into the zone", async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    await go(page, 'secondHandEquipment');
+    await shown(page, 'secondHandEquipment').getByRole('button', { name: '发布消息' }).click();
+    const composer = shown(page, 'releasemsg');
+    await composer.locator('textarea').fill('求购调速器');
+    await composer.locator('.row.place').click();
+    await shown(page, 'sendlocation').getByRole('radio', { name: '不显示位置' }).click();
+    await expect(composer.locator('.row.place')).toContainText('不显示位置');
+    await composer.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => stack.appServer.received('UPDATEDYNAMICSNEW_123').length).toBe(1);
+    expect(sentNames(stack, ['SAVECIRCLEPICTURES', 'SAVECIRCLEAUDIOS', 'SAVECIRCLEVIDEOS'])).toEqual([]);
+    expect(stack.appServer.received('UPDATEDYNAMICSNEW_123')[0].param).toMatchObject({
+      selectauthorityuuid: 3,
+      topicname: '求购调速器',
+      location: '不显示位置',
+    });
+    await expect(shown(page, 'secondHandEquipment')).toBeVisible();
+    await expect(cards(page, 'secondHandEquipment').first()).toContainText('求购调速器');
+  });
+});
