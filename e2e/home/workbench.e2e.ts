@@ -66,7 +66,7 @@ test.describe('home and workbench', () => {
     await expect(bench.locator('.post-card')).toContainText('Lv3');
     await expect(bench.locator('.post-card')).toContainText('王站长');
     await expect(bench.locator('.post-card .portrait')).toHaveAttribute('src', 'home/img/unloading.png');
-    await expect(bench.locator('.picture-tile')).toHaveCSS('background-image', /post1\.png/);
+    await expect(bench.locator('.post-card .tile')).toHaveAttribute('src', /post1\.png/);
     expect(stack.appServer.received('NEWDOWNLOADDYNAMICSBEFORE_123').length).toBe(2);
     expect(stack.appServer.received('SELECT_LEATLET')[0].param).toEqual({ useruuid: USER.uuid });
   });

@@ -2,9 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   type OnDestroy,
-  computed,
   effect,
   inject,
   signal,
@@ -22,9 +20,7 @@ import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { logFor } from '../../common/logger/log-for';
-import { LoadingImg } from '../../common/media/loading-img';
 import { VoiceBubbles } from '../../common/media/voice-bubbles';
-import { SETTINGS } from '../../common/settings/settings';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { WORKBENCHADVERTISING } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
@@ -33,7 +29,6 @@ import { SHELL } from '../../platform/shell';
 import { Ifrefresh } from '../../forum/ifrefresh';
 import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from '../advertisement/leatlet';
 import { AppFields } from '../../common/state/app-fields';
-import { TrustedPipe } from '../../ui/filters/display-filter-pipes';
 import { HomeTabEvents } from '../home-page/home-tab-events';
 import { Organization } from '../../organization/organization';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -41,15 +36,8 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
 import { SharedRecords } from '../../common/state/shared-records';
 import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
-import { OnFinishRender } from '../../ui/widgets/on-finish-render';
-import {
-  type PreviewPost,
-  UNLOADING_PICTURE,
-  commentsOf,
-  levelText,
-  likesOf,
-  portraitAddress,
-} from './preview-post';
+import type { Post } from '../../circle/card/post';
+import { type CardLook, PostCard } from '../../circle/card/post-card/post-card';
 import { StationGate } from './station-gate';
 import { type Banner, bannersOf, canplayOf, shopBrowserOptions, shopIsOpen } from './workbench-rules';
 
@@ -77,11 +65,10 @@ function firstRow<T>(record: ReplyRecord): T | undefined {
  */
 @Component({
   selector: 'app-workbench',
-  imports: [IonIcon, OnFinishRender, TrustedPipe],
+  imports: [IonIcon, PostCard],
   templateUrl: './workbench.html',
   styleUrl: './workbench.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(ngRepeatFinished)': 'loadTiles()' },
 })
 export class Workbench implements OnDestroy {
   private readonly sender = inject(CommandSender);
@@ -97,19 +84,15 @@ export class Workbench implements OnDestroy {
   private readonly overlay = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly clickquantity = inject(Clickquantity);
-  private readonly loadingImg = inject(LoadingImg);
   private readonly voice = inject(VoiceBubbles);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly ifrefresh = inject(Ifrefresh);
   private readonly logger = inject(Ilogger);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  protected readonly moskelip = inject(SETTINGS).MOSKELIP;
-  protected readonly unloading = UNLOADING_PICTURE;
 
   protected readonly banners = signal<Banner[]>([]);
   protected readonly bannerShown = signal(false);
   protected readonly slide = signal(0);
-  protected readonly preview = signal<PreviewPost | null>(null);
+  protected readonly preview = signal<Post | null>(null);
   protected readonly previewLoading = signal(true);
   /** The maker's newest notice; the card is shown once there is one. */
   protected readonly notice = signal<NoticeRow | null>(null);
@@ -117,10 +100,8 @@ export class Workbench implements OnDestroy {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit();
   private readonly log = logFor('home', 'workbench_controller');
-  protected readonly likes = computed(() => likesOf(this.preview()));
-  protected readonly comments = computed(() => commentsOf(this.preview()));
-  protected readonly levelText = levelText;
-  protected readonly portraitAddress = portraitAddress;
+  /** The square's card; a tap anywhere on it opens the square. */
+  protected readonly previewLook: CardLook = { portraitTaps: false, nicknameTaps: false, gridFull: false };
 
   constructor() {
     addIcons({ heart, megaphoneOutline, refreshOutline });
@@ -314,16 +295,6 @@ export class Workbench implements OnDestroy {
     );
   }
 
-  /** Whenever a list of tiles has been drawn, every tile not filled before gets its picture. */
-  protected loadTiles(): void {
-    this.loadingImg.start(this.host.querySelectorAll('.picture-tile'));
-  }
-
-  protected portraitFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(UNLOADING_PICTURE)) img.src = UNLOADING_PICTURE;
-  }
-
   private askBanners(): void {
     const send = (): void => {
       this.sender.sendNow('SELECT_LEATLET', { useruuid: this.records.userid.userid });
@@ -387,7 +358,7 @@ export class Workbench implements OnDestroy {
         return this.onBanners(record);
       case 'NEWDOWNLOADDYNAMICSBEFORE_123': {
         this.previewLoading.set(false);
-        const post = firstRow<PreviewPost>(record);
+        const post = firstRow<Post>(record);
         if (record.cmdRes === 'success' && post) this.preview.set(post);
         return;
       }
