@@ -76,6 +76,8 @@ export interface CardOptions {
   pictures: boolean;
   /** The like and reply refusals while the page loads. */
   busyRefusal: boolean;
+  /** The page's own answer to a tap on the author (the person page's); else the person page opens. */
+  personTap?: (post: Post) => void;
 }
 
 /** The outcome of a card reply the page may act on further. */
@@ -173,7 +175,7 @@ export class CardController {
       case 'close':
         return this.clickcontent();
       case 'person':
-        return void this.gotoPersonalDetail(post);
+        return this.options.personTap ? this.options.personTap(post) : void this.gotoPersonalDetail(post);
       case 'link':
         return void this.openurl(post);
       case 'video':

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,7 +17,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
 import { ShareSheets } from '../../ui/share/share-sheets';
 import { webAddress } from '../../common/shared/web-address';
-import { HIDE_AFTER_MS, LoadBar, STEP_MS } from './load-bar';
+import { LoadBarRun } from './load-bar';
 
 /** A web page of the maker (a banner's link) in a frame, under a load bar. */
 @Component({
@@ -42,11 +42,15 @@ export class ActivityContent implements OnDestroy {
   protected readonly contenturl: SafeResourceUrl | null;
   protected readonly title = String(this.params['title'] ?? '');
   protected readonly tip = new PageTip();
-  protected readonly barShown = signal(true);
-  protected readonly barWidth = signal(0);
-  private readonly bar = new LoadBar(this.document.documentElement.clientWidth);
-  private steps: ReturnType<typeof setInterval> | undefined;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  protected readonly bar = new LoadBarRun(
+    this.document.documentElement.clientWidth,
+    {
+      phone: this.shell.runMode === 'phone',
+      networkType: () => this.network.type(),
+      documentLoaded: () => this.document.readyState === 'complete',
+    },
+    this.tip,
+  );
 
   constructor() {
     this.logger.out(consoleSink, [
@@ -58,13 +62,11 @@ export class ActivityContent implements OnDestroy {
     inject(Clickquantity).click_quantity_function(SHOWCONTENT);
     const address = webAddress(String(this.params['contenturl'] ?? ''));
     this.contenturl = address ? inject(DomSanitizer).bypassSecurityTrustResourceUrl(address.href) : null;
-    this.steps = setInterval(() => this.step(), STEP_MS);
     this.logger.out(consoleSink, ['home', 'activityContent_controller', 'activityContent_controller', 'end']);
   }
 
   ngOnDestroy(): void {
-    clearInterval(this.steps);
-    clearTimeout(this.hideTimer);
+    this.bar.stop();
     this.tip.dispose();
   }
 
@@ -78,16 +80,5 @@ export class ActivityContent implements OnDestroy {
       if (online) this.shares.openAppSheet();
       else this.tip.show('无网络连接无法分享');
     });
-  }
-
-  private step(): void {
-    const phone = this.shell.runMode === 'phone';
-    const offline = phone && this.network.type() === 'none';
-    if (phone && !offline) this.tip.hide();
-    if (offline) this.tip.keep('网络异常');
-    const move = this.bar.step({ offline, loaded: this.document.readyState === 'complete' });
-    this.barWidth.set(move.width);
-    if (move.stop) clearInterval(this.steps);
-    if (move.hide) this.hideTimer = setTimeout(() => this.barShown.set(false), HIDE_AFTER_MS);
   }
 }

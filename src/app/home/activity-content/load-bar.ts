@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 export const STEP_MS = 50;
 export const STEP_PX = 10;
 export const SHORT_PX = 50;
@@ -42,5 +44,54 @@ export class LoadBar {
     const width = this.target;
     this.target += STEP_PX;
     return { width, stop, hide };
+  }
+}
+
+/** What a page's load bar reads of the phone on each step. */
+export interface LoadBarSight {
+  phone: boolean;
+  networkType(): string;
+  documentLoaded(): boolean;
+}
+
+/** The tip line a load bar keeps "网络异常" in while the phone is offline. */
+export interface LoadBarTip {
+  hide(): void;
+  keep(text: string): void;
+}
+
+/**
+ * A page's running load bar: steps every 50 ms from its creation, hides itself 700 ms after the
+ * end, and stops with `stop` when the page goes.
+ */
+export class LoadBarRun {
+  readonly shown = signal(true);
+  readonly width = signal(0);
+  private readonly bar: LoadBar;
+  private steps: ReturnType<typeof setInterval> | undefined;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    fullWidth: number,
+    private readonly sight: LoadBarSight,
+    private readonly tip: LoadBarTip,
+  ) {
+    this.bar = new LoadBar(fullWidth);
+    this.steps = setInterval(() => this.step(), STEP_MS);
+  }
+
+  stop(): void {
+    clearInterval(this.steps);
+    clearTimeout(this.hideTimer);
+  }
+
+  private step(): void {
+    const offline = this.sight.phone && this.sight.networkType() === 'none';
+    if (this.sight.phone && !offline) this.tip.hide();
+    if (offline) this.tip.keep('网络异常');
+    const move = this.bar.step({ offline, loaded: this.sight.documentLoaded() });
+    this.width.set(move.width);
+    if (move.stop) clearInterval(this.steps);
+    if (move.hide) this.hideTimer = setTimeout(() => this.shown.set(false), HIDE_AFTER_MS);
   }
 }

@@ -37,9 +37,10 @@ import { LocalStore } from '../../../common/storage/local-store';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController, type CardPorts } from '../../card/card-controller';
-import { CommentBar } from '../../card/comment-bar/comment-bar';
+import { CardBar } from '../../card/card-bar/card-bar';
+import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
-import { type CardAction, FEED_LOOK, PostCard } from '../../card/post-card/post-card';
+import { FEED_LOOK } from '../../card/post-card/post-card';
 import type { PostRecord } from '../../post-record';
 import { FEEDS, type FeedKind, type FeedState } from '../feed-kinds';
 import { FRESH_LIST, type FeedList, firstPage, isBusy, nextPage, offline } from '../feed-list';
@@ -67,8 +68,8 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonSpinner,
-    PostCard,
-    CommentBar,
+    CardList,
+    CardBar,
   ],
   templateUrl: './feed-page.html',
   styleUrl: './feed-page.scss',
@@ -89,7 +90,7 @@ export class FeedPage implements ViewWillEnter {
   private readonly content = viewChild(IonContent);
   private readonly refresher = viewChild(IonRefresher, { read: ElementRef });
   private readonly infinite = viewChild(IonInfiniteScroll, { read: ElementRef });
-  private readonly bar = viewChild(CommentBar);
+  private readonly bar = viewChild(CardBar);
 
   protected readonly list = signal<FeedList>(FRESH_LIST);
   protected readonly look = { ...FEED_LOOK, gridFull: this.kind.gridFull };
@@ -284,10 +285,6 @@ export class FeedPage implements ViewWillEnter {
   protected goBack(): void {
     if (this.kind.state === 'problemZone') this.fields.set('sendMsg', false);
     void this.navigator.back();
-  }
-
-  protected act(post: Post, index: number, action: CardAction): void {
-    this.card.act(post, index, action);
   }
 
   private cardPorts(): CardPorts {

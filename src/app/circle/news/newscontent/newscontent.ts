@@ -16,9 +16,10 @@ import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
 import { pagePorts } from '../../card/card-ports';
-import { CommentBar } from '../../card/comment-bar/comment-bar';
+import { CardBar } from '../../card/card-bar/card-bar';
+import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
-import { type CardAction, type CardLook, PostCard } from '../../card/post-card/post-card';
+import { type CardLook } from '../../card/post-card/post-card';
 import { FEEDS, type FeedState } from '../../feed/feed-kinds';
 import type { PostRecord } from '../../post-record';
 
@@ -27,17 +28,7 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
 /** The pushed new posts the opener handed over; leaving marks the feed's new posts seen. */
 @Component({
   selector: 'app-newscontent',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    PostCard,
-    CommentBar,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, CardList, CardBar],
   templateUrl: './newscontent.html',
   styleUrl: './newscontent.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +40,7 @@ export class Newscontent implements ViewWillLeave {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly content = viewChild(IonContent);
-  private readonly bar = viewChild(CommentBar);
+  private readonly bar = viewChild(CardBar);
   protected readonly userid = inject(SharedRecords).userid.userid;
   protected readonly posts = computed(() => (this.fields.signal('publicnewsArr')() ?? []) as Post[]);
   protected readonly pc = computed(() => this.fields.signal('pcsystem')() !== false);
@@ -92,9 +83,5 @@ export class Newscontent implements ViewWillLeave {
   protected closenewscontent(): void {
     this.ionViewWillLeave();
     void this.navigator.back();
-  }
-
-  protected act(post: Post, index: number, action: CardAction): void {
-    this.card.act(post, index, action);
   }
 }

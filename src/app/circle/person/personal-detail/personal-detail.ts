@@ -31,9 +31,10 @@ import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
 import { pagePorts } from '../../card/card-ports';
-import { CommentBar } from '../../card/comment-bar/comment-bar';
+import { CardBar } from '../../card/card-bar/card-bar';
+import { CardList } from '../../card/card-list/card-list';
 import { type Post, portraitAddress } from '../../card/post';
-import { type CardAction, type CardLook, PostCard } from '../../card/post-card/post-card';
+import { type CardLook } from '../../card/post-card/post-card';
 import { FriendTest } from '../friend-test';
 import { FIRST_PAGING, TIMEOUT_MS, endText, pagingAfter, pagingFailed } from '../person-paging';
 
@@ -56,8 +57,8 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    PostCard,
-    CommentBar,
+    CardList,
+    CardBar,
   ],
   templateUrl: './personal-detail.html',
   styleUrl: './personal-detail.scss',
@@ -74,7 +75,7 @@ export class PersonalDetail {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly content = viewChild(IonContent);
   private readonly infinite = viewChild(IonInfiniteScroll, { read: ElementRef });
-  private readonly bar = viewChild(CommentBar);
+  private readonly bar = viewChild(CardBar);
 
   protected readonly person = this.fields.get('PersonalDetailItem') ?? {};
   protected readonly userid = this.records.userid.userid;
@@ -109,6 +110,7 @@ export class PersonalDetail {
     keyboard: null,
     pictures: true,
     busyRefusal: false,
+    personTap: () => this.selectuser(),
   });
 
   constructor() {
@@ -188,11 +190,6 @@ export class PersonalDetail {
 
   private completeScroll(): void {
     void (this.infinite()?.nativeElement as HTMLIonInfiniteScrollElement | undefined)?.complete();
-  }
-
-  protected act(post: Post, index: number, action: CardAction): void {
-    if (action.kind === 'person') return this.selectuser();
-    this.card.act(post, index, action);
   }
 
   /** The portrait: nothing on one's own page; a friend's detail, or the add-friend page. */

@@ -29,9 +29,10 @@ import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
 import { pagePorts } from '../../card/card-ports';
-import { CommentBar } from '../../card/comment-bar/comment-bar';
+import { CardBar } from '../../card/card-bar/card-bar';
+import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
-import { type CardAction, FEED_LOOK, PostCard } from '../../card/post-card/post-card';
+import { FEED_LOOK } from '../../card/post-card/post-card';
 import {
   END_LABEL,
   MORE_LABEL,
@@ -56,8 +57,8 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
     IonFooter,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    PostCard,
-    CommentBar,
+    CardList,
+    CardBar,
   ],
   templateUrl: './circlesearch.html',
   styleUrl: './circlesearch.scss',
@@ -74,7 +75,7 @@ export class Circlesearch {
   private readonly content = viewChild(IonContent);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private readonly infinite = viewChild(IonInfiniteScroll, { read: ElementRef });
-  private readonly bar = viewChild(CommentBar);
+  private readonly bar = viewChild(CardBar);
   protected readonly userid = inject(SharedRecords).userid.userid;
   protected readonly keyContent = signal('');
   protected readonly showDynamicList = signal<Post[]>([]);
@@ -170,9 +171,5 @@ export class Circlesearch {
 
   protected goCircle(): void {
     void this.navigator.back();
-  }
-
-  protected act(post: Post, index: number, action: CardAction): void {
-    this.card.act(post, index, action);
   }
 }

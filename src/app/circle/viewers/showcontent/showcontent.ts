@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -14,7 +14,7 @@ import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { SHOWCONTENT } from '../../../common/statistics/page-codes';
 import { NETWORK } from '../../../platform/network';
 import { SHELL } from '../../../platform/shell';
-import { HIDE_AFTER_MS, LoadBar, STEP_MS } from '../../../home/activity-content/load-bar';
+import { LoadBarRun } from '../../../home/activity-content/load-bar';
 import { PageTip } from '../../../ui/page-tip';
 import { framedAddress } from '../viewer-rules';
 
@@ -23,7 +23,7 @@ import { framedAddress } from '../viewer-rules';
   selector: 'app-showcontent',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
   templateUrl: './showcontent.html',
-  styleUrl: './showcontent.scss',
+  styleUrl: '../../../home/activity-content/activity-content.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'showcontent' },
 })
@@ -38,22 +38,24 @@ export class Showcontent implements OnDestroy {
   /** Only a page under the app's own server is framed. */
   protected readonly contenturl: SafeResourceUrl | null;
   protected readonly tip = new PageTip();
-  protected readonly barShown = signal(true);
-  protected readonly barWidth = signal(0);
-  private readonly bar = new LoadBar(this.document.documentElement.clientWidth);
-  private ticks: ReturnType<typeof setInterval> | undefined;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  protected readonly bar = new LoadBarRun(
+    this.document.documentElement.clientWidth,
+    {
+      phone: this.shell.runMode === 'phone',
+      networkType: () => this.network.type(),
+      documentLoaded: () => this.document.readyState === 'complete',
+    },
+    this.tip,
+  );
 
   constructor() {
     inject(Clickquantity).click_quantity_function(SHOWCONTENT);
     const address = framedAddress(String(this.params['contenturl'] ?? ''), inject(SETTINGS).MOSKELIP);
     this.contenturl = address ? inject(DomSanitizer).bypassSecurityTrustResourceUrl(address) : null;
-    this.ticks = setInterval(() => this.tick(), STEP_MS);
   }
 
   ngOnDestroy(): void {
-    clearInterval(this.ticks);
-    clearTimeout(this.hideTimer);
+    this.bar.stop();
     this.tip.dispose();
   }
 
@@ -61,16 +63,5 @@ export class Showcontent implements OnDestroy {
   gocircle(): void {
     this.fields.set('sendMsg', false);
     void this.navigator.back();
-  }
-
-  private tick(): void {
-    const phone = this.shell.runMode === 'phone';
-    const offline = phone && this.network.type() === 'none';
-    if (phone && !offline) this.tip.hide();
-    if (offline) this.tip.keep('网络异常');
-    const move = this.bar.step({ offline, loaded: this.document.readyState === 'complete' });
-    this.barWidth.set(move.width);
-    if (move.stop) clearInterval(this.ticks);
-    if (move.hide) this.hideTimer = setTimeout(() => this.barShown.set(false), HIDE_AFTER_MS);
   }
 }
