@@ -78,3 +78,12 @@ export async function watchOverlay(page: Page): Promise<() => Promise<string[]>>
 /** The commands the app sent, by name, in order. */
 export const sentNames = (stack: Stack, names: string[]) =>
   stack.appServer.received().filter((r) => names.includes(r.command));
+
+/** The end of a short list reached: the infinite list asks for more (a long list does so when scrolled). */
+export async function reachEnd(page: Page, state: string): Promise<void> {
+  const list = shown(page, state);
+  await list.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await list
+    .locator('ion-infinite-scroll')
+    .evaluateAll((found) => found.forEach((el) => el.dispatchEvent(new CustomEvent('ionInfinite'))));
+}

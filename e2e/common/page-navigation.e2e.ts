@@ -113,7 +113,7 @@ test('a parameter left empty inside the address still opens its page and reaches
   await openApp({ path: 'setting' });
   const address = 'http://example.cn/a/b.html?x=1&y=2';
   const cases: [string, Params, string][] = [
-    ['showcontent', { title: '', contenturl: address }, `/showcontent//${address}`],
+    ['distributionhydropowerinfo', { psid: '', hid: address }, `/distributionhydropowerinfo//${address}`],
     ['distributionhydropowerinfo', { psid: '', hid: '9' }, '/distributionhydropowerinfo//9'],
     ['distributionhydropowerinfo', { psid: '', hid: '' }, '/distributionhydropowerinfo//'],
     ['distributionhydropowerinfo', { psid: '~3', hid: '' }, '/distributionhydropowerinfo/~3/'],

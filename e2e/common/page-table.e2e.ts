@@ -73,15 +73,15 @@ test.describe('page table', () => {
     const page = await openApp({ path: 'setting' });
     await opened(page, 'setting');
     const address = 'http://example.cn/act/detail.html?a=1&b=2#top';
-    expect(await go(page, 'showcontent', { title: '五一活动', contenturl: address })).toBe(true);
-    await opened(page, 'showcontent');
-    expect(await location(page)).toBe(`/showcontent/五一活动/${address}`);
-    const shownPage = page.locator('app-placeholder-page[data-state="showcontent"]');
-    await expect(shownPage.locator('[data-param="contenturl"]')).toHaveText(address);
-    await expect(shownPage.locator('[data-param="title"]')).toHaveText('五一活动');
+    expect(await go(page, 'distributionhydropowerinfo', { psid: '五一活动', hid: address })).toBe(true);
+    await opened(page, 'distributionhydropowerinfo');
+    expect(await location(page)).toBe(`/distributionhydropowerinfo/五一活动/${address}`);
+    const shownPage = page.locator('app-placeholder-page[data-state="distributionhydropowerinfo"]');
+    await expect(shownPage.locator('[data-param="hid"]')).toHaveText(address);
+    await expect(shownPage.locator('[data-param="psid"]')).toHaveText('五一活动');
     expect(await page.evaluate(() => window.vantrel!.navigator.params())).toEqual({
-      title: '五一活动',
-      contenturl: address,
+      psid: '五一活动',
+      hid: address,
     });
   });
 

@@ -1,5 +1,4 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { Photos } from '../../common/media/photos';
@@ -33,6 +32,7 @@ import {
 import { CommentDrafts, type DraftKey } from './comment-drafts';
 import type { CardAction } from './post-card/post-card';
 import type { CommentPic, Post, PostComment } from './post';
+import { ActionSheets, Alerts } from '../../common/prompts/overlay-controllers';
 
 export const UPLOAD_WATCHDOG_MS = 30_000;
 export const BUSY_TIP = '正在加载数据，请稍等！';
@@ -99,8 +99,8 @@ export class CardController {
   private readonly photos = inject(Photos);
   private readonly overlay = inject(LoadingOverlay);
   private readonly drafts = inject(CommentDrafts);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(Alerts);
+  private readonly sheets = inject(ActionSheets);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
   private readonly time = inject(Time);

@@ -1,3 +1,4 @@
+import { effect, untracked } from '@angular/core';
 import type { IonContent } from '@ionic/angular/ion-content';
 import type { CommandSender } from '../../common/channel/command-sender';
 import type { CommandName, Commands } from '../../common/channel/commands';
@@ -31,4 +32,17 @@ export function pagePorts(
     scrollBy: (amount) => void content()?.scrollByPoint(0, amount, 200),
     ...extra,
   };
+}
+
+/**
+ * Runs `run` once the page is first on screen: replies are heard only from then on, so a request
+ * sent while the page is still opening would lose its answer. Call in an injection context.
+ */
+export function onceShown(kit: PageKit, run: () => void): void {
+  let done = false;
+  effect(() => {
+    if (done || !kit.onScreen()) return;
+    done = true;
+    untracked(run);
+  });
 }

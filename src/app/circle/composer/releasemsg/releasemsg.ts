@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,6 +34,7 @@ import { ImageBox } from '../../../ui/widgets/image-box';
 import { PageTip } from '../../../ui/page-tip';
 import { zoneOfOpener } from '../../feed/feed-kinds';
 import { NO_MENTION, NO_PLACE, hasContent, publishSteps, updateDynamicParam } from '../publishing';
+import { ActionSheets, Alerts } from '../../../common/prompts/overlay-controllers';
 
 const PICTURE_LIMIT = 6;
 const VOICE_DELAY_MS = 500;
@@ -54,8 +54,8 @@ export class Releasemsg {
   private readonly navigator = inject(PageNavigator);
   private readonly photos = inject(Photos);
   private readonly loading = inject(MyLoading);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheets);
+  private readonly alerts = inject(Alerts);
   private readonly time = inject(Time);
   private readonly sender = inject(CommandSender);
   private readonly voice = inject(VoiceBubbles);

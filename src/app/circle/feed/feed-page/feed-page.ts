@@ -14,7 +14,6 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -62,7 +61,6 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
     IonButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
@@ -111,6 +109,9 @@ export class FeedPage implements ViewWillEnter {
   private isnotupload = true;
   private username = '';
   private started = false;
+  /** Counts the reads of the own names; each asks for a first page once the page is on screen. */
+  private readonly namesRead = signal(0);
+  private askedFor = 0;
   private firstEntry = true;
 
   private readonly posts = Object.assign(() => this.list().posts, {
@@ -144,6 +145,16 @@ export class FeedPage implements ViewWillEnter {
     this.setBusy(true);
     this.fields.set('currentPage', this.kind.state);
     this.kit.on([this.kind.first, this.kind.next, ...CARD_REPLIES], (r) => this.onReply(r), 'onScreen');
+    // Replies are heard once the page is on screen, so the first page waits for that too.
+    effect(() => {
+      const read = this.namesRead();
+      if (read === 0 || read === this.askedFor || !this.kit.onScreen()) return;
+      untracked(() => {
+        this.askedFor = read;
+        this.started = true;
+        this.firstPageRequest(false);
+      });
+    });
     // Now and whenever the signed-in user changes.
     effect(() => {
       const userid = this.userid();
@@ -177,8 +188,7 @@ export class FeedPage implements ViewWillEnter {
       return;
     }
     if (this.kit.ended()) return;
-    this.started = true;
-    this.firstPageRequest(false);
+    this.namesRead.update((n) => n + 1);
   }
 
   private setBusy(busy: boolean): void {

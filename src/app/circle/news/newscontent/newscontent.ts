@@ -3,7 +3,6 @@ import type { ViewWillLeave } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,7 +27,7 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
 /** The pushed new posts the opener handed over; leaving marks the feed's new posts seen. */
 @Component({
   selector: 'app-newscontent',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, CardList, CardBar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, CardList, CardBar],
   templateUrl: './newscontent.html',
   styleUrl: './newscontent.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -30,7 +29,7 @@ import { SharedRecords } from '../../../common/state/shared-records';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { pagePorts } from '../../card/card-ports';
+import { onceShown, pagePorts } from '../../card/card-ports';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import { type Post, portraitAddress } from '../../card/post';
@@ -52,7 +51,6 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
     IonButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IonIcon,
     IonSpinner,
     IonInfiniteScroll,
@@ -126,7 +124,7 @@ export class PersonalDetail {
     this.fields.set('personalDynamics', []);
     this.kit.on([FIRST, NEXT], (record) => this.onPage(record), 'onScreen');
     this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
-    this.timedSend(FIRST, { useruuid: this.person.useruuid ?? '' });
+    onceShown(this.kit, () => this.timedSend(FIRST, { useruuid: this.person.useruuid ?? '' }));
     void this.readNames();
   }
 

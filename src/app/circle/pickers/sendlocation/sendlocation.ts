@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +11,7 @@ import { AppFields } from '../../../common/state/app-fields';
 import { HIDDEN_PLACE } from '../../composer/publishing';
 import { NEARBY_PLACES } from '../picker-sources';
 import { type NearbyPlace, filterPlaces, placeText } from '../picker-rules';
+import { Alerts } from '../../../common/prompts/overlay-controllers';
 
 const POSITION_POPUPS: Record<string, string> = {
   unsupported: '您的设备不支持位置服务',
@@ -31,7 +31,7 @@ export class Sendlocation {
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   protected readonly hidden = HIDDEN_PLACE;
   protected readonly chosen = this.fields.get('choicLoactions')?.choicLoaction ?? '';
   private places: NearbyPlace[] = [];
