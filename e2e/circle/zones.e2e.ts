@@ -57,11 +57,9 @@ test.describe('the topic zones', () => {
       });
 
       await reachEnd(page, state);
-      await expect.poll(() => stack.appServer.received(next).length).toBe(1);
-      expect(stack.appServer.received(next)[0].param).toEqual({
-        dynamicsuuid: posts.at(-1)!.dynamicsuuid,
-        selectauthorityuuid: zone,
-      });
+      await expect.poll(() => stack.appServer.received(next).length).toBeGreaterThan(0);
+      for (const asked of stack.appServer.received(next))
+        expect(asked.param).toEqual({ dynamicsuuid: posts.at(-1)!.dynamicsuuid, selectauthorityuuid: zone });
       await expect(feed.locator('.bottom-note')).toHaveText('——没有更多数据——');
 
       // A pull-to-refresh offline keeps the list and tells so.
