@@ -149,4 +149,50 @@ test.describe('the composer', () => {
     await expect(shown(page, 'secondHandEquipment')).toBeVisible();
     await expect(cards(page, 'secondHandEquipment').first()).toContainText('求购调速器');
   });
+
+  test('the mention picker fills the mentioned friends from the A-Z list and the search', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    await page.evaluate(async (owner) => {
+      const db = window.vantrel!.database.openDatabase();
+      const friends = [
+        ['f1', '13900000003', '王芳'],
+        ['f2', '13900000005', '陈静'],
+        ['f3', '13900000006', '刘洋'],
+      ];
+      for (const [id, number, name] of friends)
+        await db.execute(
+          'INSERT INTO friend (id, uuid, useruuid, friendname, friendnumber, friendtype, friendportrait) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [id, `u-${id}`, owner, name, number, '0', ''],
+        );
+    }, USER.uuid);
+    await go(page, 'square');
+    await shown(page, 'square').getByRole('button', { name: '发布消息' }).click();
+    const composer = shown(page, 'releasemsg');
+    await composer.locator('textarea').fill('周末检修');
+    await composer.locator('.row.mention').click();
+    const picker = shown(page, 'selectfriend');
+    await expect(picker.locator('.letter')).toHaveText(['C', 'L', 'W']);
+    await picker.getByRole('checkbox', { name: /王芳/ }).click();
+    await picker.getByRole('checkbox', { name: /陈静/ }).click();
+    await picker.getByRole('checkbox', { name: /刘洋/ }).click();
+    // Found by the search, a chosen friend shows chosen, and a tap there takes the one entry away.
+    await picker.locator('input[type="search"]').fill('陈');
+    const found = picker.getByRole('checkbox', { name: /陈静/ });
+    await expect(found).toHaveAttribute('aria-checked', 'true');
+    await found.click();
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect(composer.locator('.row.mention')).toContainText('王芳,刘洋');
+    await composer.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => stack.appServer.received('UPDATEDYNAMICSNEW_123').length).toBe(1);
+    const param = stack.appServer.received('UPDATEDYNAMICSNEW_123')[0].param;
+    expect(param['selectedfriends']).toBe('王芳,刘洋');
+    expect(JSON.parse(String(param['selectedfriendsarr']))).toEqual([
+      { id: 'f1', friendname: '王芳', useruuid: USER.uuid, friendnumber: '13900000003' },
+      { id: 'f3', friendname: '刘洋', useruuid: USER.uuid, friendnumber: '13900000006' },
+    ]);
+    await expect(cards(page, 'square').first().locator('.mention')).toHaveText('@：王芳,刘洋');
+  });
 });

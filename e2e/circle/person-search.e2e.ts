@@ -51,8 +51,8 @@ test.describe('the person page', () => {
     const { page } = await openCircle(openApp, stack);
     const post = (i: number) => ({
       dynamicsuuid: `p-${i}`,
-      useruuid: 'demo-user-0004',
-      userdataname: '赵师傅',
+      useruuid: 'demo-stranger-1',
+      userdataname: '吴敏',
       introducetime: `2024-05-${String(20 - i).padStart(2, '0')} 08:00:00`,
       topicname: `第${i}条`,
       comments: [],
@@ -61,7 +61,7 @@ test.describe('the person page', () => {
     stack.appServer.on(NEXT, (param) => success(NEXT, param, [5, 6, 7, 8].map(post)));
     await go(page, 'square');
     const stranger = cards(page, 'square')
-      .filter({ has: page.locator('.nickname', { hasText: '赵师傅' }) })
+      .filter({ has: page.locator('.nickname', { hasText: '吴敏' }) })
       .first();
     await stranger.locator('.nickname').click();
     const person = shown(page, 'personalDetail');
@@ -71,7 +71,7 @@ test.describe('the person page', () => {
     await reachEnd(page, 'personalDetail');
     await expect(person.locator('app-post-card')).toHaveCount(9);
     expect(stack.appServer.received(NEXT).map((r) => r.param)).toEqual([
-      { useruuid: 'demo-user-0004', introducetime: '2024-05-16 08:00:00' },
+      { useruuid: 'demo-stranger-1', introducetime: '2024-05-16 08:00:00' },
     ]);
     await expect(person.locator('.end-text')).toHaveText('———已加载全部———');
     await reachEnd(page, 'personalDetail');
@@ -81,8 +81,8 @@ test.describe('the person page', () => {
     await person.locator('.friend-button').click();
     await expect.poll(() => page.evaluate(() => window.vantrel!.navigator.location())).toBe('/addfriend');
     expect(await page.evaluate(() => window.vantrel!.fields.get('frienddata'))).toEqual({
-      name: '赵师傅',
-      friendnumber: '13900000004',
+      name: '吴敏',
+      friendnumber: '13900000013',
       picaddress: '',
     });
   });

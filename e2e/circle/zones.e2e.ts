@@ -170,7 +170,7 @@ test.describe('the topic zones', () => {
     const firsts = () => stack.appServer.received('NEWDOWNLOADDYNAMICSBEFORESECONDHAND_123').length;
     await expect.poll(firsts).toBe(1);
     const pushed = circle.add({
-      useruuid: 'demo-user-0003',
+      useruuid: 'demo-friend-1',
       selectauthorityuuid: 3,
       topicname: '新到一批备件',
     });

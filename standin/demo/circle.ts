@@ -1,7 +1,8 @@
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { bandedPng } from './demo-pictures.ts';
-import { type DemoServers, type DemoUser, SECOND_USER as SECOND_DEMO } from './demo-user.ts';
+import { DEMO_PEER, DEMO_STRANGER } from './contacts.ts';
+import type { DemoServers, DemoUser } from './demo-user.ts';
 
 /** A circle user of the stand-in: the demo users and the people whose posts fill the feeds. */
 export interface CircleUser {
@@ -326,20 +327,21 @@ function comment(
   };
 }
 
-/** The demo circle for `user`, a second account and two more people; friends all round but Zhao. */
+/** The demo circle for `user`, a second account and two more people; all friends but the stranger. */
 export function demoCircle(user: DemoUser, second: CircleUser, base: string): CircleDemo {
   const me: CircleUser = { ...user, picaddress: '', grade: 3 };
+  // A friend and the stranger of the contacts demo.
   const wang: CircleUser = {
-    uuid: 'demo-user-0003',
+    uuid: 'demo-friend-1',
     username: '13900000003',
-    name: '王站长',
+    name: '王芳',
     picaddress: 'circledemo/portrait3.png',
-    grade: 5,
+    grade: 3,
   };
   const zhao: CircleUser = {
-    uuid: 'demo-user-0004',
-    username: '13900000004',
-    name: '赵师傅',
+    uuid: 'demo-stranger-1',
+    username: DEMO_STRANGER.username,
+    name: DEMO_STRANGER.name,
     picaddress: '',
     grade: null,
   };
@@ -365,7 +367,7 @@ export function demoCircle(user: DemoUser, second: CircleUser, base: string): Ci
       dynamicpics:
         i === 0 ? [pic('turbine.png'), pic('dam.png'), pic('panel.png')] : i === 5 ? [pic('dam.png')] : [],
       location: i === 0 ? '丽水市-青山一级电站' : '所在位置',
-      selectedfriends: i === 0 ? '李工' : '提醒谁看',
+      selectedfriends: i === 0 ? DEMO_PEER.name : '提醒谁看',
       comments:
         i === 0
           ? [
@@ -437,7 +439,14 @@ export function demoCircle(user: DemoUser, second: CircleUser, base: string): Ci
   return circle;
 }
 
-export const SECOND_USER: CircleUser = { ...SECOND_DEMO, picaddress: 'circledemo/portrait2.png', grade: 2 };
+/** The second demo account (the contacts demo's chat partner), which posts and comments too. */
+export const SECOND_USER: CircleUser = {
+  uuid: DEMO_PEER.uuid,
+  username: DEMO_PEER.username,
+  name: DEMO_PEER.name,
+  picaddress: 'circledemo/portrait2.png',
+  grade: 2,
+};
 
 /** The circle's demo data on the application server. */
 export function installCircleDemo(servers: DemoServers, user: DemoUser): CircleDemo {

@@ -78,11 +78,6 @@ declare module '../common/state/app-fields' {
     choicLoactions: { choicLoaction: string } | undefined;
     selcetFriends: { selcetFriend: string } | undefined;
     radiosChoic: MentionedFriend[] | undefined;
-    /** The contacts pages' hand-over fields the person page writes. */
-    friendnumber: string | undefined;
-    frienddata:
-      | { name?: string; friendnumber?: string; picaddress?: string; grade?: string | number | null }
-      | undefined;
   }
 }
 

@@ -138,6 +138,7 @@ export class CardController {
   private sheet: HTMLIonActionSheetElement | null = null;
   private focusBar: (() => void) | null = null;
   private destroyed = false;
+  private openings = 0;
   /** The slots the desktop picture upload reads and sets. */
   private readonly uploadPage = {
     toBeSentPicBold: this.toBeSentPicBold,
@@ -206,7 +207,7 @@ export class CardController {
   async showagree(post: Post): Promise<void> {
     const user = this.user();
     const newId = this.time.currentTime_id();
-    this.closeBubbleSoon();
+    this.closeBubbleSoon(post.dynamicsuuid);
     if (!user || user.nickname === '') return;
     if (this.options.busyRefusal && this.ports.busy()) return this.ports.tip(BUSY_TIP);
     if (!(await this.ports.online())) return this.ports.tip(OFFLINE_TIP);
@@ -226,7 +227,7 @@ export class CardController {
   }
 
   async showdiscussContent(post: Post): Promise<void> {
-    this.closeBubbleSoon();
+    this.closeBubbleSoon(post.dynamicsuuid);
     if (!(await this.ports.online())) return this.ports.tip(OFFLINE_TIP, 1000);
     this.target = { post, replied: null };
     this.popinput({
@@ -264,8 +265,12 @@ export class CardController {
       const amount = barScroll(this.tapBottom, this.offset, window.innerHeight);
       if (amount !== 0) this.ports.scrollBy(amount);
     }
+    const opening = ++this.openings;
+    const postId = key.dynamicid;
     this.later(async () => {
-      this.bubbleFor.set(null);
+      // The bar was closed or opened again meanwhile: this opening has nothing more to do.
+      if (opening !== this.openings || !this.barShown()) return;
+      if (this.bubbleFor() === postId) this.bubbleFor.set(null);
       if (this.options.drafts && this.target) {
         const draft = await this.drafts.restore(key, this.find(key.dynamicid)?.comments ?? []);
         if (draft && this.barShown() && this.draftKey === key && this.text() === '') this.text.set(draft);
@@ -276,6 +281,7 @@ export class CardController {
 
   /** A tap on a card outside its controls: keeps the text as a draft and closes the bar. */
   clickcontent(): void {
+    this.openings++;
     if (this.options.drafts && this.draftKey && this.barShown())
       void this.drafts.store(this.draftKey, this.text());
     if (this.barShown()) this.text.set('');
@@ -571,8 +577,11 @@ export class CardController {
     await sheet?.dismiss();
   }
 
-  private closeBubbleSoon(): void {
-    this.later(() => this.bubbleFor.set(null), BUBBLE_CLOSE_MS);
+  /** The bubble of that post closes a moment after the tap, unless another bubble was opened meanwhile. */
+  private closeBubbleSoon(postId: string): void {
+    this.later(() => {
+      if (this.bubbleFor() === postId) this.bubbleFor.set(null);
+    }, BUBBLE_CLOSE_MS);
   }
 
   private find(postId: string): Post | undefined {

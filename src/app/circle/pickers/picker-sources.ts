@@ -1,5 +1,8 @@
-import { InjectionToken } from '@angular/core';
-import type { FriendGroups, NearbyPlace } from './picker-rules';
+import { InjectionToken, inject } from '@angular/core';
+import { AppFields } from '../../common/state/app-fields';
+import { FriendList } from '../../contacts/friend-list';
+import type { FriendEntry } from '../../contacts/friend-records';
+import type { FriendGroups, FriendRow, NearbyPlace } from './picker-rules';
 
 /**
  * The places within 1,000 m of the phone, at most 12, in the map service's order. Rejects with
@@ -20,7 +23,33 @@ export const NEARBY_PLACES = new InjectionToken<NearbyPlaces>('NEARBY_PLACES', {
   factory: () => ({ search: () => Promise.resolve([]) }),
 });
 
+/** The address book's own A-Z grouping of the friend table. */
 export const MENTION_FRIENDS = new InjectionToken<MentionFriends>('MENTION_FRIENDS', {
   providedIn: 'root',
-  factory: () => ({ groups: () => Promise.resolve({ list: [], sorted_users: {} }) }),
+  factory: () => {
+    const fields = inject(AppFields);
+    const friends = inject(FriendList);
+    return {
+      groups: async () => {
+        // Grouped afresh from the friend table, so the list is the table's as it is now.
+        await friends.reload();
+        const grouped = fields.get('sorted_users') ?? {};
+        const sorted_users = Object.fromEntries(
+          Object.entries(grouped).map(([letter, rows]) => [letter, rows.map(mentionRow)]),
+        );
+        return { list: fields.get('list') ?? [], sorted_users };
+      },
+    };
+  },
 });
+
+function mentionRow(entry: FriendEntry): FriendRow {
+  return {
+    id: entry.id,
+    friendname: entry.friendname ?? '',
+    useruuid: entry.useruuid,
+    friendnumber: entry.friendnumber ?? '',
+    friendportrait: entry.friendportrait ?? '',
+    friendtype: entry.friendtype ?? '',
+  };
+}

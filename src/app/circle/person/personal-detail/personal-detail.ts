@@ -34,7 +34,7 @@ import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import { type Post, portraitAddress } from '../../card/post';
 import { type CardLook } from '../../card/post-card/post-card';
-import { FriendTest } from '../friend-test';
+import { FriendRows } from '../../../contacts/friend-rows';
 import { FIRST_PAGING, TIMEOUT_MS, endText, pagingAfter, pagingFailed } from '../person-paging';
 
 const FIRST = 'NEWSELECTDYNAMICSBYUSERUUIDBEFORE_123';
@@ -115,10 +115,10 @@ export class PersonalDetail {
     addIcons({ ellipsisHorizontal });
     this.card.bindFocus(() => this.bar()?.focus());
     if (!this.own && this.person.username)
-      void inject(FriendTest)
+      void inject(FriendRows)
         .judgefriend(this.person.username)
         .then(
-          (friend) => this.isFriends.set(friend),
+          (rows) => this.isFriends.set(rows.length > 0),
           () => this.isFriends.set(false),
         );
     this.fields.set('personalDynamics', []);
