@@ -170,10 +170,20 @@ export class PersonalDetail {
       this.paging.set({ hasMore: false, noPosts: true });
       return this.completeScroll();
     }
+    // One next page at a time: a second trigger for the same end asks nothing.
+    if (this.cancelTimer) return;
     this.timedSend(NEXT, { useruuid: this.person.useruuid ?? '', introducetime: last.introducetime ?? '' });
   }
 
   private onPage(record: ReplyRecord): void {
+    // A next page answers the list as it ends now; an answer for another end is an old one.
+    const echo = record.resParameter?.[0] as { introducetime?: unknown } | undefined;
+    if (
+      record.command === NEXT &&
+      echo?.introducetime !== undefined &&
+      echo.introducetime !== this.posts().at(-1)?.introducetime
+    )
+      return;
     this.cancelTimer?.();
     this.cancelTimer = null;
     const ok = record.cmdRes === 'success';
