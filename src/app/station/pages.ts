@@ -12,4 +12,7 @@ export const STATION_PAGES: PageLoaders = {
   remotecontrolmorerecords: () =>
     import('./records/remotecontrolmorerecords').then((m) => m.Remotecontrolmorerecords),
   powerstationcontrol: () => import('./cameras/powerstationcontrol').then((m) => m.Powerstationcontrol),
+  controlpowerstationlist: () =>
+    import('./standalone/controlpowerstationlist').then((m) => m.Controlpowerstationlist),
+  controlmonitorlist: () => import('./standalone/controlmonitorlist').then((m) => m.Controlmonitorlist),
 };

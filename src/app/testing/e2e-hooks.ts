@@ -13,6 +13,7 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import { SharedRecords } from '../common/state/shared-records';
 import { ShareSheets } from '../ui/share/share-sheets';
 import { ImageBox } from '../ui/widgets/image-box';
+import { StandaloneAccess } from '../station/standalone/standalone-access';
 
 export interface E2eHooks {
   /** Every bus message since start, in order. */
@@ -32,6 +33,8 @@ export interface E2eHooks {
   /** The root page's lightbox and share sheets. */
   imageBox: ImageBox;
   shares: ShareSheets;
+  /** The lock of the standalone remote-control module, as the workbench's entry uses it. */
+  standaloneAccess: StandaloneAccess;
 }
 
 declare global {
@@ -66,6 +69,9 @@ export function provideE2eHooks(): EnvironmentProviders {
       imageBox: inject(ImageBox),
       get shares(): ShareSheets {
         return injector.get(ShareSheets);
+      },
+      get standaloneAccess(): StandaloneAccess {
+        return injector.get(StandaloneAccess);
       },
     };
     for (const event of ['websocketmessage', 'IMwebsocketmessage', 'mqttmessage'] as const) {

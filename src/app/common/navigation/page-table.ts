@@ -91,12 +91,8 @@ export const PAGE_TABLE = {
     title: 'powerstationhistorymsg',
     opens: false,
   },
-  controlpowerstationlist: {
-    url: '/controlpowerstationlist',
-    title: 'controlpowerstationlist',
-    opens: false,
-  },
-  controlmonitorlist: { url: '/controlmonitorlist', title: 'controlmonitorlist', opens: false },
+  controlpowerstationlist: { url: '/controlpowerstationlist', title: 'controlpowerstationlist' },
+  controlmonitorlist: { url: '/controlmonitorlist', title: 'controlmonitorlist' },
   control: { url: '/control', title: 'control', opens: false },
   morerecords: { url: '/morerecords', title: 'morerecords', opens: false },
 

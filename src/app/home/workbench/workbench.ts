@@ -40,6 +40,7 @@ import type { Post } from '../../circle/card/post';
 import { type CardLook, PostCard } from '../../circle/card/post-card/post-card';
 import { StationGate } from './station-gate';
 import { type Banner, bannersOf, canplayOf, shopBrowserOptions, shopIsOpen } from './workbench-rules';
+import { StandaloneAccess } from '../../station/standalone/standalone-access';
 
 export const DESKTOP_BANNER_DELAY_MS = 1000;
 export const DESKTOP_PREVIEW_DELAY_MS = 500;
@@ -83,6 +84,7 @@ export class Workbench implements OnDestroy {
   private readonly loading = inject(MyLoading);
   private readonly overlay = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
+  private readonly standalone = inject(StandaloneAccess);
   private readonly clickquantity = inject(Clickquantity);
   private readonly voice = inject(VoiceBubbles);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -218,10 +220,23 @@ export class Workbench implements OnDestroy {
     this.loading.start(false);
     return this.stationGate(
       () => this.loading.stop(),
-      () =>
-        void this.popup('', [{ text: '取消', role: 'cancel' }, { text: '确认' }], '请输入控制码', [
-          { name: 'code', type: 'password' },
-        ]),
+      (row) =>
+        void this.alerts
+          .create({
+            header: '请输入控制码',
+            inputs: [{ name: 'code', type: 'password' }],
+            buttons: [
+              { text: '取消', role: 'cancel' },
+              {
+                text: '确认',
+                handler: (values: { code?: string }) =>
+                  void this.standalone
+                    .verify(String(row['bindstationid']), values.code ?? '')
+                    .then((ok) => ok && this.navigator.go('controlpowerstationlist')),
+              },
+            ],
+          })
+          .then((alert) => alert.present()),
     );
   }
 

@@ -1,0 +1,66 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { CommandSender } from '../../common/channel/command-sender';
+import { MessageBus } from '../../common/bus/message-bus';
+import { MyLoading } from '../../common/loading/my-loading';
+import { SharedRecords } from '../../common/state/shared-records';
+import { verdictOf } from '../remote/remote-commands';
+
+export const VERDICT_LIMIT_MS = 30_000;
+
+/**
+ * The standalone remote-control module's lock: the workbench's remote-control entry sends the typed
+ * control code for the bound station; only an accepted verdict in this run opens the module's pages.
+ */
+@Injectable({ providedIn: 'root' })
+export class StandaloneAccess {
+  private readonly sender = inject(CommandSender);
+  private readonly bus = inject(MessageBus);
+  private readonly loading = inject(MyLoading);
+  private readonly alerts = inject(AlertController);
+  private readonly records = inject(SharedRecords);
+  readonly granted = signal(false);
+
+  /** Sends the code for the bound station (also given as the station, the entry naming none); true once accepted. */
+  verify(boundStation: string, code: string): Promise<boolean> {
+    const param = {
+      stationuserid: boundStation,
+      controlcode: code,
+      useruuid: this.records.userid.userid,
+      station_id: boundStation,
+    };
+    if (!this.sender.sendNow('VERIFYINGCONTROLCODE', param)) return Promise.resolve(false);
+    this.loading.start(false);
+    return new Promise((resolve) => {
+      // No verdict within the overlay's own limit: the entry stays closed.
+      const limit = setTimeout(() => {
+        unsubscribe();
+        resolve(false);
+      }, VERDICT_LIMIT_MS);
+      const stop = (): void => {
+        clearTimeout(limit);
+        unsubscribe();
+      };
+      const unsubscribe = this.bus.on('websocketmessage', (record) => {
+        if (record.command !== 'VERIFYINGCONTROLCODE') return;
+        const echoed = (record.resParameter?.[0] ?? {}) as { station_id?: unknown; codetype?: unknown };
+        if (echoed.station_id !== boundStation || echoed.codetype === 'shutdown') return;
+        stop();
+        this.loading.stop();
+        const verdict = verdictOf(record);
+        const text =
+          verdict === 'failed'
+            ? '控制码异常，请退出重试！'
+            : verdict === 'none'
+              ? '您的电站未设置控制码，请联系客服！'
+              : verdict === 'refused'
+                ? '控制码错误！'
+                : null;
+        if (verdict === 'accepted') this.granted.set(true);
+        if (text)
+          void this.alerts.create({ message: text, buttons: [{ text: '确定' }] }).then((a) => a.present());
+        resolve(verdict === 'accepted');
+      });
+    });
+  }
+}
