@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, startStationSimulator } from './demo/index.ts';
+import { DEMO_ACCOUNT, startStationSimulator, stopStationSimulator } from './demo/index.ts';
 import { CHAT_PATH } from './servers/chat-server.ts';
 import { MQTT_PATH } from './servers/mqtt-broker.ts';
 import { Stack } from './stack.ts';
@@ -16,6 +16,9 @@ console.log(`stand-in chat server:        ws://${host}:${stack.chatServer.port}$
 console.log(`stand-in MQTT broker:        ws://${host}:${stack.mqttBroker.port}${MQTT_PATH}`);
 if (appRoot) console.log(`app: ${stack.appUrl}`);
 console.log(`demo account: mobile number ${DEMO_ACCOUNT.username}, password ${DEMO_ACCOUNT.password}`);
-const stop = (): void => void stack.stop().then(() => process.exit(0));
+const stop = (): void =>
+  void stopStationSimulator(stack.appServer)
+    .then(() => stack.stop())
+    .then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

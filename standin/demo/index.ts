@@ -13,7 +13,7 @@ import { installDemoStation } from './station.ts';
 import { installPointsDemo } from './points.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
-export { startStationSimulator } from './station.ts';
+export { startStationSimulator, stopStationSimulator } from './station.ts';
 
 /** Every subsystem's demo data; a new subsystem adds its demo file and one line here. */
 const DEMOS: DemoInstaller[] = [

@@ -353,3 +353,8 @@ export function installDemoStation(server: AppServer, user: DemoUser): StationDe
 export function startStationSimulator(server: AppServer): void {
   installed.get(server)?.simulator.start();
 }
+
+/** Ends the simulator before the servers stop, so its reconnects cannot hold the broker open. */
+export function stopStationSimulator(server: AppServer): Promise<void> {
+  return installed.get(server)?.simulator.stop() ?? Promise.resolve();
+}
