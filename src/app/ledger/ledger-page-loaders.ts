@@ -18,6 +18,9 @@ export const LEDGER_PAGE_LOADERS: PageLoaders = {
   hydropowerlist: () => import('./forms/hydropowerlist/hydropowerlist').then((m) => m.HydropowerlistPage),
   hydropowerlist_submited: () =>
     import('./forms/hydropowerlist/hydropowerlist').then((m) => m.HydropowerlistSubmited),
+  hydropower_tabs: () => import('./forms/hydropower-tabs/hydropower-tabs').then((m) => m.HydropowerTabs),
+  hydropower_tabs_submit: () =>
+    import('./forms/hydropower-tabs/hydropower-tabs').then((m) => m.HydropowerTabsSubmit),
   correspond: () => import('./forms/correspond/correspond').then((m) => m.CorrespondPage),
   correspond_submited: () => import('./forms/correspond/correspond').then((m) => m.CorrespondSubmited),
 };

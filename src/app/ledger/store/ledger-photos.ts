@@ -233,19 +233,21 @@ export class LedgerPhotos {
    * saved unit's id for a unit owner): every UPLOADIMG first, then the record commands, all in
    * one transaction. Photos already stored and placeholders are skipped.
    */
-  async savePictures(list: PhotoList, ownerId: string): Promise<void> {
-    const fresh: { address: string; name: string; pid: string }[] = [];
-    for (const entry of list.entries()) {
-      const name = pictureName(entry.address);
-      if (name === 'unloading.png' || entry.kind === 'stored') continue;
-      const known = await this.ctx.select(`SELECT id FROM ${T.TABLE_PICTUREINFO} WHERE picturename = ?`, [
-        name,
-      ]);
-      if (known.length === 0) fresh.push({ address: entry.address, name, pid: this.ctx.newId() });
+  async savePictures(lists: PhotoList | readonly PhotoList[], ownerId: string): Promise<void> {
+    const fresh: { list: PhotoList; address: string; name: string; pid: string }[] = [];
+    for (const list of Array.isArray(lists) ? lists : [lists]) {
+      for (const entry of list.entries()) {
+        const name = pictureName(entry.address);
+        if (name === 'unloading.png' || entry.kind === 'stored') continue;
+        const known = await this.ctx.select(`SELECT id FROM ${T.TABLE_PICTUREINFO} WHERE picturename = ?`, [
+          name,
+        ]);
+        if (known.length === 0) fresh.push({ list, address: entry.address, name, pid: this.ctx.newId() });
+      }
     }
     if (fresh.length === 0) return;
     let psbid = '';
-    if (!isUnitOwner(list.owner)) {
+    if (fresh.some((p) => !isUnitOwner(p.list.owner))) {
       const links = await this.ctx.select(
         `SELECT psbid FROM ${T.TABLE_POWERSTATION_POWERSTATIONBASEINFO} WHERE psid = ? LIMIT 1`,
         [ownerId],
@@ -253,19 +255,21 @@ export class LedgerPhotos {
       if (links.length === 0) return this.ctx.refuse('takePicFactory', 'savePictures', '基本信息查询失败');
       psbid = text(links[0]['psbid']);
     }
+    // Every photo's upload first, in list order, then their record commands.
     const statements: Statement[] = [];
     for (const photo of fresh) {
       statements.push(queueInsert(this.ctx.newId(), UPLOADIMG, { clienturl: photo.address }), {
         sql: `INSERT INTO ${T.TABLE_PICTUREINFO} (id, picturename, clienturl, serverurl, owner, filetype, savetime) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        params: [photo.pid, photo.name, photo.address, '', list.owner, 'JPEG', this.ctx.newId()],
+        params: [photo.pid, photo.name, photo.address, '', photo.list.owner, 'JPEG', this.ctx.newId()],
       });
     }
     for (const photo of fresh) {
+      const owner = photo.list.owner;
       const serverurl = this.settings.SERVER_PICTURE_URL + photo.name;
-      const record = savePictureCommand(list.owner, ownerId, photo.pid, photo.name, photo.address, serverurl);
+      const record = savePictureCommand(owner, ownerId, photo.pid, photo.name, photo.address, serverurl);
       statements.push(queueInsert(this.ctx.newId(), record.command, record.param));
       statements.push(
-        isUnitOwner(list.owner)
+        isUnitOwner(owner)
           ? {
               sql: `INSERT INTO ${T.TABLE_HYDROPOWERINFO_PICTUREINFO} (id, hid, pid) VALUES (?, ?, ?)`,
               params: [this.ctx.newId(), ownerId, photo.pid],
@@ -278,17 +282,19 @@ export class LedgerPhotos {
     }
     await this.ctx.transaction(statements);
     // Recorded now: a second save of the same visit must not record them again.
-    list.entries.update((entries) =>
-      entries.map((e) => {
-        const photo = fresh.find((f) => f.address === e.address);
-        return photo ? { ...e, kind: 'stored', pid: photo.pid, clienturl: photo.address } : e;
-      }),
-    );
+    for (const list of new Set(fresh.map((f) => f.list))) {
+      list.entries.update((entries) =>
+        entries.map((e) => {
+          const photo = fresh.find((f) => f.list === list && f.address === e.address);
+          return photo ? { ...e, kind: 'stored', pid: photo.pid, clienturl: photo.address } : e;
+        }),
+      );
+    }
   }
 
   /** The photos of a form saved again: only those not stored yet are recorded. */
-  updatePictures(list: PhotoList, ownerId: string): Promise<void> {
-    return this.savePictures(list, ownerId);
+  updatePictures(lists: PhotoList | readonly PhotoList[], ownerId: string): Promise<void> {
+    return this.savePictures(lists, ownerId);
   }
 
   /** Turns the list's removal marks into deletions, the last mark first. */

@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular';
+import { LoadingOverlay } from '../../../common/loading/loading-overlay';
+import {
+  HYDROPOWER_FIELDS as HYDROPOWER_FLAG_KEYS,
+  SharedRecords,
+} from '../../../common/state/shared-records';
+import { PageTip } from '../../../ui/page-tip';
+import { Hydropower } from '../../store/hydropower';
+import { LedgerContext } from '../../store/ledger-context';
+import {
+  HYDROPOWER_FIELDS,
+  type HydropowerField,
+  type HydropowerRecord,
+  isBlankId,
+} from '../../store/ledger-fields';
+import { LedgerPhotos, PhotoList } from '../../store/ledger-photos';
+import { UploadQueue } from '../../store/queue-owner';
+import { changed, remaining } from '../baseinfo-fields';
+import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
+import { Inputverify } from '../inputverify';
+import { LedgerNotice } from '../ledger-notice';
+import { LedgerPages } from '../ledger-pages';
+import { PhotoStrip } from '../photo-strip';
+import { LIST_SCREEN } from '../screen-imports';
+import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, type UnitChoice, YEARS, generatorDate } from '../unit-fields';
+
+export const TIP_MS = 1500;
+
+/** One generating unit: five tabs with their photos, saved as a whole. */
+@Component({
+  selector: 'app-hydropower-tabs',
+  imports: [...LIST_SCREEN, Inputverify, PhotoStrip],
+  templateUrl: './hydropower-tabs.html',
+  styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'hydropower_tabs' },
+})
+export class HydropowerTabs implements OnDestroy {
+  private readonly hydropower = inject(Hydropower);
+  private readonly photos = inject(LedgerPhotos);
+  private readonly queue = inject(UploadQueue);
+  private readonly records = inject(SharedRecords);
+  private readonly loading = inject(LoadingOverlay);
+  private readonly alerts = inject(AlertController);
+  private readonly pages = inject(LedgerPages);
+  private readonly notice = inject(LedgerNotice);
+  private readonly ctx = inject(LedgerContext);
+  private readonly params = inject(ActivatedRoute).snapshot.params;
+  protected readonly psid = String(this.params['psid'] ?? '');
+  protected readonly hid = String(this.params['hid'] ?? '');
+
+  protected readonly readonly: boolean = false;
+  protected readonly tabs = UNIT_TABS;
+  protected readonly years = YEARS;
+  protected readonly months = MONTHS;
+  protected readonly remaining = remaining;
+  protected readonly flags = this.records.hydropowervalue as unknown as Record<string, boolean>;
+  protected readonly tab = signal(0);
+  protected readonly record = signal<HydropowerRecord>(this.hydropower.hydropower_init().hydropowerinfo);
+  protected lists: PhotoList[] = [];
+  private readonly photosRead = new Set<number>();
+  protected readonly hydropowerTip = new PageTip();
+  private snapshot: HydropowerRecord = this.record();
+  private saving = false;
+
+  constructor() {
+    resetFlags(this.flags);
+    queueMicrotask(() => void this.open());
+  }
+
+  ngOnDestroy(): void {
+    this.hydropowerTip.dispose();
+    for (const list of this.lists) list.dispose();
+  }
+
+  private async open(): Promise<void> {
+    this.lists = UNIT_TABS.map((t) => new PhotoList(t.listId, t.owner, !this.readonly));
+    this.set('hydropowername', String(this.params['hydropowername'] ?? ''));
+    if (!isBlankId(this.hid)) {
+      try {
+        this.record.set((await this.hydropower.hydropower_read(this.hid)).hydropowerinfo);
+      } catch (error) {
+        this.ctx.logError('hydropower_tabs_controller', 'hydropower_read', error);
+        if (error instanceof Error && error.message === '机组信息查询失败') await this.alert(error.message);
+      }
+    }
+    this.snapshot = { ...this.record() };
+    await this.readTab(0);
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['确定'] });
+    await alert.present();
+  }
+
+  /** A tab's photos are read when it is first shown. */
+  protected async selectTabWithIndex(index: number): Promise<void> {
+    this.tab.set(index);
+    await this.readTab(index);
+  }
+
+  private async readTab(index: number): Promise<void> {
+    if (this.photosRead.has(index) || isBlankId(this.hid)) return;
+    this.photosRead.add(index);
+    try {
+      await this.photos.readPictures(this.lists[index], this.psid, this.hid);
+    } catch (error) {
+      this.ctx.logError('hydropower_tabs_controller', 'readPictures', error);
+    }
+  }
+
+  protected title(): string {
+    return `${this.record().hydropowername}号机组`;
+  }
+
+  protected value(field: HydropowerField): string | number {
+    return this.record()[field];
+  }
+
+  protected set(field: HydropowerField, value: string | number): void {
+    this.record.update((r) => ({ ...r, [field]: value }));
+  }
+
+  protected chosen(field: HydropowerField, code: string): boolean {
+    return String(this.record()[field]) === code;
+  }
+
+  protected live(row: UnitChoice): boolean {
+    return !row.liveWhen || String(this.record()[row.liveWhen[0]]) === row.liveWhen[1];
+  }
+
+  protected choose(row: UnitChoice, code: string): void {
+    if (!this.readonly && this.live(row)) this.set(row.field, code);
+  }
+
+  protected setYear(id: number): void {
+    this.record.update((r) => ({
+      ...r,
+      generatoryear: id,
+      generatordate: generatorDate(id, Number(r.generatormonth)),
+    }));
+  }
+
+  protected setMonth(id: number): void {
+    this.record.update((r) => ({
+      ...r,
+      generatormonth: id,
+      generatordate: generatorDate(Number(r.generatoryear), id),
+    }));
+  }
+
+  protected async backthydropowerlist(): Promise<void> {
+    if (this.readonly) return void this.pages.go('hydropowerlist_submited', { psid: this.psid });
+    const dirty =
+      changed(this.record(), this.snapshot, HYDROPOWER_FIELDS) ||
+      this.lists.some((l) => l.marks.length > 0 || l.entries().some((e) => e.kind === 'new'));
+    if (dirty) {
+      const alert = await this.alerts.create({
+        message: '返回后已填信息将消失<br>是否保存？',
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '保存', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role === 'confirm') return this.submit();
+    }
+    for (const list of this.lists) this.photos.clearArr(list);
+    void this.pages.go('hydropowerlist', { psid: this.psid });
+  }
+
+  /** Saves the unit, then its photos tab by tab, then drains. */
+  protected async submit(): Promise<void> {
+    if (this.saving) return;
+    if (firstRefused(HYDROPOWER_FLAG_KEYS, this.records.hydropowervalue) !== null) {
+      this.hydropowerTip.show(WRONG_FORMAT, TIP_MS);
+      return;
+    }
+    for (const f of UNIT_NUMBER_FIELDS) if (String(this.record()[f]).trim() === '') this.set(f, 0);
+    this.saving = true;
+    this.loading.show('dimmed', 'white');
+    const view = { results: { hydropowerinfo: this.record() } };
+    try {
+      if (isBlankId(this.hid)) {
+        const { hid } = await this.hydropower.hydropower_save(view, this.psid);
+        await this.photos.savePictures(this.lists, hid);
+      } else {
+        await this.hydropower.hydropower_update(view, this.psid, this.hid);
+        await this.photos.updatePictures(this.lists, this.hid);
+        for (const list of this.lists) await this.photos.delete_hydropower_Pictures(list);
+      }
+    } catch (error) {
+      this.ctx.logError('hydropower_tabs_controller', 'submit', error);
+      this.hydropowerTip.show('保存失败', TIP_MS);
+      return;
+    } finally {
+      this.saving = false;
+      this.loading.hide();
+    }
+    void this.queue.upload_test();
+    this.notice.saved();
+    void this.pages.go('hydropowerlist', { psid: this.psid });
+  }
+}
+
+/** A unit of a submitted station, read-only. */
+@Component({
+  selector: 'app-hydropower-tabs-submit',
+  imports: [...LIST_SCREEN, Inputverify, PhotoStrip],
+  templateUrl: './hydropower-tabs.html',
+  styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'hydropower_tabs_submit' },
+})
+export class HydropowerTabsSubmit extends HydropowerTabs {
+  protected override readonly readonly = true;
+}
