@@ -11,6 +11,8 @@ import {
   shown,
 } from './ledger-helpers.ts';
 
+const UNIT = '20240301090000000301';
+
 test.describe('ledger screens', () => {
   test('lists drafts and submitted stations, searches by any shared character and deletes a draft', async ({
     openApp,
@@ -188,7 +190,11 @@ test.describe('ledger screens', () => {
       ['hydropowerlist', { psid: DRAFT }, `/hydropowerlist/${DRAFT}`],
       ['hydropowerlist_submited', { psid: SUBMITTED }, `/hydropowerlist_submited/${SUBMITTED}`],
       ['hydropower_tabs', { hydropowername: '3', psid: DRAFT, hid: '' }, `/hydropower_tabs/3/${DRAFT}/`],
-      ['hydropower_tabs_submit', { psid: SUBMITTED, hid: 'h1' }, `/hydropower_tabs_submit/${SUBMITTED}/h1`],
+      [
+        'hydropower_tabs_submit',
+        { psid: SUBMITTED, hid: UNIT },
+        `/hydropower_tabs_submit/${SUBMITTED}/${UNIT}`,
+      ],
       ['correspond', { psid: DRAFT, transformer: '' }, `/correspond/${DRAFT}/`],
       ['correspond_submited', { psid: SUBMITTED }, `/correspond_submited/${SUBMITTED}`],
     ];

@@ -25,19 +25,25 @@ export class App {
 
   constructor() {
     inject(MainController).start();
-    // The guides, the lightbox and the share sheets load once the start is done, not with the start-up bundle.
+    // The guides, the lightboxes and the share sheets load once the start is done, not with the start-up bundle.
     afterNextRender(() =>
       requestIdleCallback(() => void this.addOverlays(), { timeout: OVERLAYS_WITHIN_MS }),
     );
   }
 
   private async addOverlays(): Promise<void> {
-    const [guides, lightbox, sheets] = await Promise.all([
+    const [guides, lightbox, sheets, photos] = await Promise.all([
       import('./ui/guide/guide-overlays'),
       import('./ui/widgets/com-image-box'),
       import('./ui/share/root-sheets'),
+      import('./ledger/standalone/photo-viewer'),
     ]);
-    const overlays: Type<unknown>[] = [guides.GuideOverlays, lightbox.ComImageBox, sheets.RootSheets];
+    const overlays: Type<unknown>[] = [
+      guides.GuideOverlays,
+      lightbox.ComImageBox,
+      sheets.RootSheets,
+      photos.PhotoViewer,
+    ];
     for (const overlay of overlays) {
       this.overlays().createComponent(overlay);
     }
