@@ -40,6 +40,16 @@ export async function openLedger(
   await page.waitForFunction(() => window.vantrel!.channel.getwebsocket_state());
   await page.evaluate((uid) => (window.vantrel!.records.userid.userid = uid), LEDGER_USER);
   await refresh(page);
+  // The rebuild has run once the copy's stations are in the tables.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const db = window.vantrel!.database.openDatabase();
+        return Number((await db.execute('SELECT count(*) AS n FROM powerstation')).rows[0]?.['n']);
+      }),
+    )
+    .toBeGreaterThan(0);
+  await expect.poll(() => queued(page)).toEqual([]);
   return { page, server };
 }
 
