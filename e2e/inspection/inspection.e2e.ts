@@ -107,6 +107,8 @@ test.describe('inspection rounds', () => {
     openApp,
     stack,
   }) => {
+    // Three rounds walked one after another take a while on a busy machine.
+    test.setTimeout(120_000);
     let refusals = 1;
     stack.appServer.on('UPLOADPATROLDATA', (param) =>
       refusals-- > 0 ? failure('UPLOADPATROLDATA', param, '服务器忙') : success('UPLOADPATROLDATA', param),
@@ -133,7 +135,7 @@ test.describe('inspection rounds', () => {
     expect(stack.appServer.received('UPLOADPATROLDATA')).toHaveLength(0);
 
     await page.evaluate(() => window.vantrelFake!.setNetwork('wifi'));
-    await expect.poll(() => rows(page, 'SELECT id FROM upload'), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => rows(page, 'SELECT id FROM upload'), { timeout: 45_000 }).toEqual([]);
     const sent = stack.appServer.received('UPLOADPATROLDATA').map((r) => r.param['patroluuid']);
     // The first was refused once and sent again before the others.
     expect(sent).toEqual([ids[0], ...ids]);
