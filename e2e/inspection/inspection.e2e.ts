@@ -23,7 +23,8 @@ function rows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
 
 async function endRound(page: Page): Promise<void> {
   await patrol(page).locator('ion-button.end').click();
-  await popup(page).getByRole('button', { name: '确定' }).click();
+  // An earlier popup may still be on its way out.
+  await popup(page).last().getByRole('button', { name: '确定' }).click();
 }
 
 async function openInspection(openApp: Parameters<typeof openHome>[0], stack: Stack): Promise<Page> {
