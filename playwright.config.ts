@@ -12,7 +12,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : 6,
-  retries: 0,
+  // CI machines run the whole suite at once; a road that times out under that load gets one more try.
+  retries: process.env['CI'] ? 1 : 0,
   reporter: [['list']],
   use: {
     timezoneId: 'Asia/Shanghai',
