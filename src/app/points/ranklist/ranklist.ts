@@ -17,6 +17,7 @@ import { SharedRecords } from '../../common/state/shared-records';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { LEAGUETABLE } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
+import type { PersonItem } from '../../circle/card/post';
 import { PageTip } from '../../ui/page-tip';
 import { DEFAULT_PORTRAIT } from '../integralstytem/integralstytem';
 import { type RankRow, rankSorted } from '../rank-rows';
@@ -40,14 +41,6 @@ const KINDS = {
     code: LEAGUETABLE,
   },
 } as const;
-
-/** The person page's hand-over (declared by the circle feature, which owns that page). */
-interface PersonItem {
-  userdatename: string;
-  username: string;
-  picaddress: string;
-  useruuid: string;
-}
 
 /** The level or points rank list: the user's friends and all users, highest first. */
 @Component({
