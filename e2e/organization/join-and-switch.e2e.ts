@@ -127,3 +127,23 @@ test.describe('joining, switching and quitting', () => {
     await expect(onScreen(page, 'myorganization')).toHaveCount(0);
   });
 });
+
+test.describe('the set-as-current guide', () => {
+  test('shows over the detail of an organisation that is not current, once', async ({ openApp, stack }) => {
+    const { page } = await openOrgHome(openApp, stack, { store: { shezhizuzhiyindao: '' } });
+    await page.evaluate(() => localStorage.removeItem('shezhizuzhiyindao'));
+    const view = await openMyOrganization(page);
+    const guide = page.locator('app-guide-overlays [data-guide="4"]');
+    await openDetail(view, '青山水电合作社');
+    await expect(guide).toHaveCount(0);
+    await button(view, '返回').click();
+    await openDetail(view, '绿水电力有限公司');
+    await expect(guide).toBeVisible();
+    await guide.click();
+    await expect(guide).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('shezhizuzhiyindao'))).toBe('1');
+    await button(view, '返回').click();
+    await openDetail(view, '绿水电力有限公司');
+    await expect(guide).toHaveCount(0);
+  });
+});

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { ActionSheets } from '../../common/prompts/overlay-controllers';
-import { Alerts } from '../../common/prompts/overlay-controllers';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { ActionSheets, Alerts } from '../../common/prompts/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,7 +40,6 @@ import { LocalStore } from '../../common/storage/local-store';
 import { User } from '../../common/user/user';
 import { QR_SCANNER } from '../../platform/qr-scanner';
 import { endRefreshers } from '../../ui/end-refreshers';
-import { Guides } from '../../ui/guide/guides';
 import { PageTip } from '../../ui/page-tip';
 import { Establishorganization } from '../establishorganization/establishorganization';
 import { creatorsFirst, isCreator, memberEntries } from '../member-entries';
@@ -53,7 +60,6 @@ import {
 
 const NO_NETWORK = '当前无网络连接';
 const UNBOUND = '暂未绑定电站';
-const SHEZHI_GUIDE = 4;
 
 const rowsOf = (record: ReplyRecord): unknown[] =>
   Array.isArray(record.resContent) ? record.resContent : [];
@@ -100,7 +106,6 @@ export class Myorganization implements ViewWillEnter {
   private readonly scanner = inject(QR_SCANNER);
   private readonly sheets = inject(ActionSheets);
   private readonly alerts = inject(Alerts);
-  private readonly guides = inject(Guides);
   private readonly bindTarget = inject(BindTarget);
   private readonly logger = inject(Ilogger);
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
@@ -113,7 +118,6 @@ export class Myorganization implements ViewWillEnter {
   protected readonly organizationList = this.fields.signal('organizationList');
   protected readonly organizationmembers = this.fields.signal('organizationmembers');
   protected readonly isThisOrganizationSelect = this.fields.signal('isThisOrganizationSelect');
-  protected readonly guide = this.fields.signal('shezhizuzhiyindao');
   protected readonly detail = signal(false);
   protected readonly creater = signal(false);
   protected readonly Popover = signal(false);
@@ -149,6 +153,14 @@ export class Myorganization implements ViewWillEnter {
       (record) => this.onReply(record),
       'always',
     );
+    // The set-as-current guide, drawn by the root's guide overlays over this page: up in the detail
+    // view of an organisation that is not current until dismissed for good, down everywhere else.
+    effect(() => {
+      const wanted = this.kit.onScreen() && this.detail() && this.isThisOrganizationSelect() === false;
+      untracked(() => {
+        if (!this.store.has('shezhizuzhiyindao')) this.fields.set('shezhizuzhiyindao', wanted || undefined);
+      });
+    });
     inject(DestroyRef).onDestroy(() => this.tip.dispose());
   }
 
@@ -352,11 +364,6 @@ export class Myorganization implements ViewWillEnter {
     this.fields.set('organizationmembers', members);
     this.creater.set(isCreator(members, this.userid));
     this.detail.set(true);
-    if (!this.store.has('shezhizuzhiyindao')) this.fields.set('shezhizuzhiyindao', true);
-  }
-
-  protected hideGuide(): void {
-    this.guides.yindaohide(SHEZHI_GUIDE);
   }
 
   protected setCurrent(): void {
