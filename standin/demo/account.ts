@@ -1,3 +1,4 @@
+import { AccountRoads } from '../servers/account-roads.ts';
 import { Accounts } from '../servers/accounts.ts';
 import { DEMO_ACCOUNT, type DemoServers, type DemoUser } from './demo-user.ts';
 import { DEMO_PEER } from './contacts.ts';
@@ -9,6 +10,10 @@ export function installAccountDemo(servers: DemoServers, user: DemoUser): void {
   // A second account to chat with from another browser.
   const peer = accounts.add(DEMO_PEER);
   accounts.install(servers.appServer);
+  // Registration, recovery and referrer codes; the SMS codes "sent" are printed for the demo user to type.
+  const roads = new AccountRoads(accounts);
+  roads.codes.print = (number, code) => console.log(`SMS code for ${number}: ${code}`);
+  roads.install(servers.appServer);
   servers.chatServer.account(demo.username, demo.digest);
   servers.chatServer.account(peer.username, peer.digest);
 }

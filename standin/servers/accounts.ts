@@ -6,6 +6,8 @@ export interface Account {
   uuid: string;
   username: string;
   digest: string;
+  /** The nickname, where one is known. */
+  name?: string;
 }
 
 export interface VersionReport {
@@ -57,6 +59,10 @@ export class Accounts {
 
   find(username: string): Account | undefined {
     return this.byName.get(username);
+  }
+
+  byUuid(uuid: string): Account | undefined {
+    return [...this.byName.values()].find((a) => a.uuid === uuid);
   }
 
   /** Answers LOGINUSER, DOWNLOADUSERBYUSERUUID, INTOONLINE and UPLOADVERSION on `server`. */

@@ -7,6 +7,15 @@ declare module '../common/channel/commands' {
     QUITONLINE: Record<string, never>;
     QUITJPUSHBYUSERUUID: { useruuid: string };
     DOWNLOADUSERBYUSERUUID: { useruuid: string };
+    VERIFICATIONCODE: { username: string };
+    /** `password` is the password's digest. */
+    REGISTERUSER: { username: string; password: string; name: string; verificationcode: string };
+    SELECTUSER: { username: string; verificationcode: string };
+    /** `password` is the new password's digest. */
+    UPDATEPASSWORD: { useruuid: string; password: string };
+    BINDINVITATIONCODE: { useruuid: string; invitationcode: string };
+    CONFIRMBINDINVITATIONCODE: { useruuid: string; invitationcode: string };
+    INVITATIONCODE: { useruuid: string };
   }
 }
 

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { SETTINGS } from '../../common/settings/settings';
+import { AppFields } from '../../common/state/app-fields';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { REGISTER } from '../../common/statistics/page-codes';
+import { TELEPHONE } from '../../common/verify/verify';
+import { PageTip } from '../../ui/page-tip';
+import { WRONG_CODE_REASON, codeRequestTip, numberTip, registerLeaving, registerTip } from '../account-rules';
+import { CodeCountdown } from '../code-countdown';
+import { passwordDigest } from '../password-digest';
+import { Registration } from '../registration';
+
+const NEXT_PAGE_MS = 2000;
+
+/** Registration with an SMS code: five fields, the code countdown, then the referrer-code page. */
+@Component({
+  selector: 'app-register',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './register.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'register' },
+})
+export class Register {
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  private readonly loading = inject(MyLoading);
+  private readonly registration = inject(Registration);
+  private readonly networkTip = inject(SETTINGS).TIP;
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly countdown = new CodeCountdown((run, ms) => this.kit.later(run, ms));
+  protected readonly f = {
+    registername: signal(''),
+    phonenumber: signal(''),
+    firstpassword: signal(''),
+    secondpassword: signal(''),
+    verificationcode: signal(''),
+  };
+  /** Both password fields start as plain text. */
+  protected readonly visible = signal<[boolean, boolean]>([true, true]);
+  protected readonly ischecked = signal(false);
+  /** The digest sent, kept for the stored identity. */
+  private digest = '';
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(REGISTER);
+    this.kit.on('REGISTERUSER', (r) => void this.registered(r), 'always');
+    inject(DestroyRef).onDestroy(() => this.tip.dispose());
+  }
+
+  protected v(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected checked(event: Event): boolean {
+    return (event.target as HTMLInputElement).checked;
+  }
+
+  protected passwordvisible(index: 0 | 1): void {
+    this.visible.update((v) => (index === 0 ? [!v[0], v[1]] : [v[0], !v[1]]));
+  }
+
+  protected testphone(): void {
+    this.show(registerLeaving.phone(this.f.phonenumber(), TELEPHONE));
+  }
+
+  protected testfirstpassword(): void {
+    this.show(registerLeaving.first(this.f.firstpassword()));
+  }
+
+  protected testsecondpassword(): void {
+    this.show(registerLeaving.second(this.f.firstpassword(), this.f.secondpassword()));
+  }
+
+  protected backtologin(): void {
+    this.fields.set('currentFrom', 'login');
+    void this.navigator.go('login', {}, { reload: true });
+  }
+
+  protected goagree(): void {
+    void this.navigator.go('agreement', {}, { reload: true });
+  }
+
+  protected getVerificationcode(): void {
+    const number = this.f.phonenumber();
+    const tip = codeRequestTip(number);
+    if (tip !== null) return this.tip.show(tip);
+    this.registration.whenOnline(
+      () => {
+        const invalid = numberTip(number, TELEPHONE);
+        if (invalid !== null) return this.tip.show(invalid);
+        this.countdown.start();
+        this.registration.sendCode(number);
+      },
+      () => this.tip.show(this.networkTip),
+    );
+  }
+
+  protected register(): void {
+    const values = {
+      registername: this.f.registername(),
+      phonenumber: this.f.phonenumber(),
+      firstpassword: this.f.firstpassword(),
+      secondpassword: this.f.secondpassword(),
+      verificationcode: this.f.verificationcode(),
+    };
+    const tip = registerTip(values, this.ischecked(), TELEPHONE);
+    if (tip !== null) return this.tip.show(tip);
+    this.digest = passwordDigest(values.firstpassword);
+    this.registration.whenOnline(
+      () => {
+        this.loading.start();
+        this.kit.send('REGISTERUSER', {
+          username: values.phonenumber,
+          password: this.digest,
+          name: values.registername,
+          verificationcode: values.verificationcode,
+        });
+      },
+      () => this.tip.show('当前无网络连接'),
+    );
+  }
+
+  private async registered(record: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    if (record.cmdRes !== 'success') {
+      this.tip.show(record.failureReason === WRONG_CODE_REASON ? '验证码不正确' : '当前手机号已注册');
+      return;
+    }
+    const done = await this.registration.registered(record, this.digest);
+    if (!done) return;
+    this.tip.show('注册成功', NEXT_PAGE_MS);
+    for (const field of Object.values(this.f)) field.set('');
+    this.kit.later(() => {
+      this.tip.hide();
+      this.fields.set('currentFrom', 'home');
+      void this.navigator.go('registerinvitationcode');
+    }, NEXT_PAGE_MS);
+  }
+
+  private show(tip: string | null): void {
+    if (tip !== null) this.tip.show(tip);
+  }
+}

@@ -1,0 +1,113 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { SharedRecords } from '../../common/state/shared-records';
+import { PageTip } from '../../ui/page-tip';
+import { isReferrerCode } from '../account-rules';
+import { CodeBoxes } from '../code-boxes/code-boxes';
+import { Referrers } from '../referrers';
+
+const NO_NETWORK = '无网络连接';
+
+/** The referrer-code page after a registration: the sixth digit submits; a confirmed referrer, or a skip, opens home. */
+@Component({
+  selector: 'app-registerinvitationcode',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CodeBoxes],
+  templateUrl: './registerinvitationcode.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'registerinvitationcode' },
+})
+export class Registerinvitationcode {
+  private readonly navigator = inject(PageNavigator);
+  private readonly loading = inject(MyLoading);
+  private readonly alerts = inject(Alerts);
+  private readonly records = inject(SharedRecords);
+  private readonly referrers = inject(Referrers);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly number = signal('');
+  private readonly boxes = viewChild.required(CodeBoxes);
+
+  constructor() {
+    this.kit.on('BINDINVITATIONCODE', (r) => void this.found(r), 'always');
+    this.kit.on('CONFIRMBINDINVITATIONCODE', (r) => void this.confirmed(r), 'always');
+    inject(DestroyRef).onDestroy(() => this.tip.dispose());
+  }
+
+  protected submitinvitationcode(): void {
+    const code = this.number();
+    if (!isReferrerCode(code)) return this.tip.show('请输入6位数字');
+    this.send('BINDINVITATIONCODE', code);
+  }
+
+  protected async skip(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: '我确定不输入邀请码了',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role === 'confirm') this.goHome();
+  }
+
+  private send(command: 'BINDINVITATIONCODE' | 'CONFIRMBINDINVITATIONCODE', code: string): void {
+    this.loading.start();
+    this.kit.send(command, { useruuid: this.records.userid.userid, invitationcode: code }, () => {
+      this.loading.stop();
+      this.tip.show(NO_NETWORK);
+    });
+  }
+
+  private async found(record: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    if (record.cmdRes !== 'success') {
+      this.tip.show('邀请码不存在');
+      this.boxes().reset();
+      return;
+    }
+    const code = this.number();
+    const first = Array.isArray(record.resContent)
+      ? (record.resContent[0] as Record<string, unknown>)
+      : undefined;
+    const name = String(first?.['name'] ?? '');
+    // Three lines; the referrer's name is the server's text and goes in as text, never as markup.
+    const alert = await this.alerts.create({
+      header: `邀请码 : ${code}`,
+      subHeader: `推荐人 : ${name}`,
+      message: '确认关联此推荐人？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role === 'confirm') this.send('CONFIRMBINDINVITATIONCODE', code);
+    else this.boxes().reset();
+  }
+
+  private async confirmed(record: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    if (record.cmdRes !== 'success') {
+      this.tip.show('绑定失败');
+      this.boxes().reset();
+      return;
+    }
+    await this.referrers.keepReferrer(this.number());
+    this.number.set('');
+    this.goHome();
+  }
+
+  private goHome(): void {
+    void this.navigator.go('home', { isNew: true }, { reload: true });
+  }
+}

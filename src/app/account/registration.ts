@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { CommandSender } from '../common/channel/command-sender';
+import type { ReplyRecord } from '../common/channel/reply-record';
+import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { SignedInUser } from '../common/state/signed-in-user';
+import { LocalStore } from '../common/storage/local-store';
+import { StoredCredential } from '../common/user/stored-credential';
+import { User } from '../common/user/user';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
+/** The account roads that start from a mobile number: the SMS code, the registration, the new password. */
+@Injectable({ providedIn: 'root' })
+export class Registration {
+  private readonly sender = inject(CommandSender);
+  private readonly signedIn = inject(SignedInUser);
+  private readonly user = inject(User);
+  private readonly store = inject(LocalStore);
+  private readonly credential = inject(StoredCredential);
+  private readonly logger = inject(Ilogger);
+
+  whenOnline(online: () => void, offline: () => void): void {
+    this.sender.whenOnline(online, offline);
+  }
+
+  /** Asks the server to send a one-time code to `number`; the app keeps no copy of it. */
+  sendCode(number: string): void {
+    this.sender.sendNow('VERIFICATIONCODE', { username: number });
+  }
+
+  /**
+   * A successful `REGISTERUSER`: the new account is the signed-in user with its rows and its
+   * stored identity (the number the server echoes, the digest sent). False when the reply holds no account.
+   */
+  async registered(record: ReplyRecord, digest: string): Promise<boolean> {
+    const first = Array.isArray(record.resContent)
+      ? (record.resContent[0] as Record<string, unknown>)
+      : undefined;
+    const result = first?.['result'] as Record<string, unknown> | undefined;
+    const uuid = text(result?.['uuid']);
+    if (uuid === '') return false;
+    this.signedIn.set(uuid);
+    this.user.saveUser({ uuid, username: text(result?.['username']), password: text(result?.['password']) });
+    const echo = Array.isArray(record.resParameter)
+      ? (record.resParameter[0] as Record<string, unknown>)
+      : {};
+    this.store.set('username', text(echo?.['username']));
+    await this.credential.set(digest).catch((e: unknown) => this.failed('credential', e));
+    return true;
+  }
+
+  /** After a recovery: every local account row of that number takes the new digest. */
+  recovered(digest: string, number: string): void {
+    this.user.updateUsepassword(digest, number);
+  }
+
+  /** After a change: the signed-in user's row, then the stored credential, take the new digest. */
+  async changed(digest: string, useruuid: string): Promise<boolean> {
+    try {
+      await this.user.updateUsepasswordbyuserid(digest, useruuid);
+    } catch (error) {
+      this.failed('updateUsepasswordbyuserid', error);
+      return false;
+    }
+    await this.credential.set(digest).catch((e: unknown) => this.failed('credential', e));
+    return true;
+  }
+
+  private failed(what: string, error: unknown): void {
+    this.logger.out(consoleErrorSink, ['account', 'registration', what, 'error'], error);
+  }
+}

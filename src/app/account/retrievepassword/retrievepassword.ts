@@ -1,0 +1,158 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { SETTINGS } from '../../common/settings/settings';
+import { AppFields } from '../../common/state/app-fields';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { RETRIEVEPASSWORD } from '../../common/statistics/page-codes';
+import { TELEPHONE } from '../../common/verify/verify';
+import { PageTip } from '../../ui/page-tip';
+import {
+  WRONG_CODE_REASON,
+  codeRequestTip,
+  newPasswordLeaving,
+  numberTip,
+  recoveryPhoneLeaving,
+  recoveryTip,
+} from '../account-rules';
+import { CodeCountdown } from '../code-countdown';
+import { passwordDigest } from '../password-digest';
+import { Registration } from '../registration';
+
+const BACK_MS = 2000;
+
+/** Password recovery: the number proven by an SMS code, the account looked up, the new password set. */
+@Component({
+  selector: 'app-retrievepassword',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './retrievepassword.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'retrievepassword' },
+})
+export class Retrievepassword {
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  private readonly loading = inject(MyLoading);
+  private readonly registration = inject(Registration);
+  private readonly networkTip = inject(SETTINGS).TIP;
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly countdown = new CodeCountdown((run, ms) => this.kit.later(run, ms));
+  protected readonly f = {
+    phonenumber: signal(''),
+    verificationcode: signal(''),
+    firstpassword: signal(''),
+    secondpassword: signal(''),
+  };
+
+  constructor() {
+    inject(Clickquantity).click_quantity_function(RETRIEVEPASSWORD);
+    this.kit.on('SELECTUSER', (r) => this.found(r), 'always');
+    this.kit.on('UPDATEPASSWORD', (r) => this.updated(r), 'onScreen');
+    inject(DestroyRef).onDestroy(() => this.tip.dispose());
+  }
+
+  protected v(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected testphonenumber(): void {
+    this.show(recoveryPhoneLeaving(this.f.phonenumber(), TELEPHONE));
+  }
+
+  protected testfirstpassword(): void {
+    this.show(newPasswordLeaving.first(this.f.firstpassword()));
+  }
+
+  protected testsecondpassword(): void {
+    this.show(newPasswordLeaving.second(this.f.firstpassword(), this.f.secondpassword()));
+  }
+
+  protected backtologin(): void {
+    this.reset();
+    this.fields.set('currentFrom', 'login');
+    void this.navigator.go('login', {}, { reload: true });
+  }
+
+  protected getVerificationcode(): void {
+    const number = this.f.phonenumber();
+    const tip = codeRequestTip(number);
+    if (tip !== null) return this.tip.show(tip);
+    this.registration.whenOnline(
+      () => {
+        const invalid = numberTip(number, TELEPHONE);
+        if (invalid !== null) return this.tip.show(invalid);
+        this.countdown.start();
+        this.registration.sendCode(number);
+      },
+      () => this.tip.show(this.networkTip),
+    );
+  }
+
+  protected retrievepassword(): void {
+    const tip = recoveryTip({
+      phonenumber: this.f.phonenumber(),
+      verificationcode: this.f.verificationcode(),
+      firstpassword: this.f.firstpassword(),
+      secondpassword: this.f.secondpassword(),
+    });
+    if (tip !== null) return this.tip.show(tip);
+    this.registration.whenOnline(
+      () => {
+        this.loading.start();
+        this.kit.send('SELECTUSER', {
+          username: this.f.phonenumber(),
+          verificationcode: this.f.verificationcode(),
+        });
+      },
+      () => this.tip.show(this.networkTip),
+    );
+  }
+
+  private found(record: ReplyRecord): void {
+    if (record.cmdRes !== 'success' && record.failureReason === WRONG_CODE_REASON) {
+      this.loading.stop();
+      return this.tip.show('验证码不正确');
+    }
+    const first = Array.isArray(record.resContent)
+      ? (record.resContent[0] as Record<string, unknown>)
+      : undefined;
+    const uuid = typeof first?.['uuid'] === 'string' ? first['uuid'] : '';
+    if (record.cmdRes !== 'success' || uuid === '') {
+      this.loading.stop();
+      return this.tip.show('当前用户不存在');
+    }
+    // The overlay stays up until the change's reply.
+    this.kit.send('UPDATEPASSWORD', { useruuid: uuid, password: passwordDigest(this.f.firstpassword()) });
+  }
+
+  private updated(record: ReplyRecord): void {
+    this.loading.stop();
+    if (record.cmdRes !== 'success') return this.tip.show('密码修改失败');
+    this.registration.recovered(passwordDigest(this.f.firstpassword()), this.f.phonenumber());
+    this.tip.show('密码修改成功', BACK_MS);
+    this.kit.later(() => {
+      this.reset();
+      this.fields.set('currentFrom', 'login');
+      void this.navigator.go('login', {}, { reload: true });
+    }, BACK_MS);
+  }
+
+  private reset(): void {
+    for (const field of Object.values(this.f)) field.set('');
+    this.countdown.reset();
+  }
+
+  private show(tip: string | null): void {
+    if (tip !== null) this.tip.show(tip);
+  }
+}
