@@ -137,9 +137,11 @@ test.describe('registration, referrer codes and passwords', () => {
     await expect(tip(view)).toHaveText('邀请码不存在');
     await expect(view.locator('.box').first()).toHaveText('');
 
+    await expect(view.locator('.box').first()).toHaveText('');
     await input.pressSequentially(own);
+    await expect.poll(() => stack.appServer.received('BINDINVITATIONCODE').length).toBe(2);
     const popup = page.locator('ion-alert').last();
-    await expect(popup).toContainText('确认关联此推荐人？');
+    await expect(popup).toContainText('确认关联此推荐人？', { timeout: 20_000 });
     await expect(popup).toContainText(`邀请码 : ${own}`);
     await expect(popup).toContainText('推荐人 : 王推荐');
     await popup.locator('button', { hasText: '确定' }).click();
