@@ -62,7 +62,7 @@ test.describe('page table', () => {
     }
     await expect(page.locator('ion-title').last()).toHaveText('绑定电站');
 
-    for (const name of ['bindPowerstation', 'control', 'ivantrelscience', 'nosuchpage']) {
+    for (const name of ['bindPowerstation', 'powerstationunitlist', 'ivantrelscience', 'nosuchpage']) {
       expect(await go(page, name)).toBe(false);
       expect(await location(page)).toBe('/bindpowerstation');
     }

@@ -240,7 +240,12 @@ export function installStationDemo(
   const topics = (id: unknown) =>
     id === DEMO_STATIONS[0].station_id ? [{ topic: DEMO_WATER_TOPIC }, { topic: DEMO_FLOW_TOPIC }] : [];
   on('SELECT_STATION_TOPIC_V1', (p) => topics(p['stationid']));
-  on('SELECT_STATION_TOPIC', (p) => topics(p['stationid']));
+  // The standalone lists ask for no push of their own: the station's gateway streams once its topics are asked.
+  server.on('SELECT_STATION_TOPIC', (param) => {
+    if (param['stationid'] === DEMO_STATIONS[0].station_id)
+      DEMO_UNITS.forEach((unit) => simulator.begin(unit.device_sn));
+    return success('SELECT_STATION_TOPIC', param, topics(param['stationid']));
+  });
   on('SELECT_STATION_APPROVED_FLOW', (p) =>
     p['stationid'] === DEMO_STATIONS[0].station_id ? [{ approved_flow: '0.120' }] : [],
   );

@@ -15,4 +15,6 @@ export const STATION_PAGES: PageLoaders = {
   controlpowerstationlist: () =>
     import('./standalone/controlpowerstationlist').then((m) => m.Controlpowerstationlist),
   controlmonitorlist: () => import('./standalone/controlmonitorlist').then((m) => m.Controlmonitorlist),
+  control: () => import('./standalone/control').then((m) => m.Control),
+  morerecords: () => import('./records/morerecords').then((m) => m.Morerecords),
 };

@@ -93,8 +93,8 @@ export const PAGE_TABLE = {
   },
   controlpowerstationlist: { url: '/controlpowerstationlist', title: 'controlpowerstationlist' },
   controlmonitorlist: { url: '/controlmonitorlist', title: 'controlmonitorlist' },
-  control: { url: '/control', title: 'control', opens: false },
-  morerecords: { url: '/morerecords', title: 'morerecords', opens: false },
+  control: { url: '/control', title: 'control' },
+  morerecords: { url: '/morerecords', title: '操作记录' },
 
   // Station ledger forms
   powerstationlist_tabs: { url: '/powerstationlist_tabs', title: '电站管理', cache: true },

@@ -22,22 +22,25 @@ import { type OperationRecordRow, newestFirst } from './record-order';
 export const RECORDS_TIMEOUT_MS = 30_000;
 export const RECORDS_STEP = 20;
 
+/** What the records page and its twin draw with. */
+export const RECORDS_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonTitle,
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  CurrenttimeshowPipe,
+];
+
 type Loader = { complete(): Promise<void> | void };
 
 /** A unit's operation records, newest first, twenty more at each scroll to the end. */
 @Component({
   selector: 'app-remotecontrolmorerecords',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    CurrenttimeshowPipe,
-  ],
+  imports: RECORDS_IMPORTS,
   templateUrl: './remotecontrolmorerecords.html',
   styleUrl: './remotecontrolmorerecords.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,9 +49,9 @@ type Loader = { complete(): Promise<void> | void };
 export class Remotecontrolmorerecords {
   private readonly kit = pageKit();
   private readonly loading = inject(MyLoading);
-  private readonly navigator = inject(PageNavigator);
+  protected readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AlertController);
-  private readonly log = logFor('station', 'remotecontrolmorerecords_controller');
+  private readonly log = logFor('station', this.controller());
   private readonly sn = String(inject(AppFields).get('remotemachine_sn') ?? '');
   protected readonly operationrecorddate = signal<OperationRecordRow[]>([]);
   protected readonly getSuccess = signal(true);
@@ -58,10 +61,21 @@ export class Remotecontrolmorerecords {
   private loader: Loader | undefined;
 
   constructor() {
-    this.log('remotecontrolmorerecords_controller', 'begin');
+    if (!this.opens()) return;
+    this.log(this.controller(), 'begin');
     this.loading.start();
     this.kit.on('PAGINGSELECT_OPERATIONRECORD', (record) => this.onRecords(record), 'always');
     this.request();
+  }
+
+  /** The controller name its log lines carry. */
+  protected controller(): string {
+    return 'remotecontrolmorerecords_controller';
+  }
+
+  /** Whether the page may show its records; read while the page is created. */
+  protected opens(): boolean {
+    return true;
   }
 
   loadMore(event: Event): void {

@@ -1,5 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { DestroyRef, Injectable, computed, inject } from '@angular/core';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
@@ -12,10 +11,17 @@ import { SharedRecords } from '../../common/state/shared-records';
 import { Time } from '../../common/time/time';
 import type { UnitLive } from '../unit-page/unit-live';
 import { type PromptVerdict, checkPanelFactor, checkPanelPower } from './prompt-checks';
+import { CommWatchdog } from './comm-watchdog';
 import { panelRows } from './panel-state';
-import { type CodeKind, type Instruction, OPERATIONS, remoteCommand, verdictOf } from './remote-commands';
-
-export const WATCHDOG_SECONDS = 10;
+import { RemotePopups } from './remote-popups';
+import {
+  type CodeKind,
+  type Instruction,
+  OPERATIONS,
+  remoteCommand,
+  verdictOf,
+  verdictText,
+} from './remote-commands';
 
 /** The unit page's remote-control panel: control code, prompts, commands and the one watchdog. */
 @Injectable()
@@ -24,7 +30,6 @@ export class ControlPanel {
   private readonly sender = inject(CommandSender);
   private readonly mqtt = inject(Mqttserver);
   private readonly loading = inject(MyLoading);
-  private readonly alerts = inject(AlertController);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
   private readonly records = inject(SharedRecords);
@@ -32,40 +37,37 @@ export class ControlPanel {
   private readonly log = logFor('station', 'powerstationunitinformation_controller');
   private live!: UnitLive;
 
-  readonly remotecontrolloadingtime = signal(WATCHDOG_SECONDS);
+  private readonly popups = inject(RemotePopups);
+  private readonly watchdog = new CommWatchdog(() => this.expired());
+  readonly remotecontrolloadingtime = this.watchdog.seconds;
+  private watched: { commuuid: string; name: Instruction; sn: string; param: string } | undefined;
   readonly rows = computed(() =>
     panelRows({ ...this.live.mode(), ...this.live.turbine(), cancelalarm: this.live.cancelalarm() }),
   );
 
   /** The verdict this page waits for, with the station it asked about; codes themselves are never kept. */
   private pending: { kind: CodeKind; station: string; commuuid?: string } | null = null;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private readonly open = new Set<HTMLIonAlertElement>();
   private ended = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
-      this.stopWatchdog();
+      this.watchdog.stop();
       this.pending = null;
-      this.open.forEach((alert) => void alert.dismiss());
     });
     this.kit.on('VERIFYINGCONTROLCODE', (record) => this.onVerdict(record), 'always');
   }
 
   attach(live: UnitLive): void {
     this.live = live;
-    live.unitFrames.push(() => {
-      this.stopWatchdog();
-      this.remotecontrolloadingtime.set(WATCHDOG_SECONDS);
-    });
+    live.unitFrames.push(() => this.watchdog.reset());
   }
 
   /** The header's "控制". */
   opencontrolpanel(): void {
-    if (!this.live.canusecontrolpanel()) return void this.popup(this.live.refusecontrolpanel());
+    if (!this.live.canusecontrolpanel()) return void this.popups.popup(this.live.refusecontrolpanel());
     if (this.live.showremotecontrol()) return;
-    void this.prompt('请输入控制码', [{ name: 'code', type: 'password' }], (values) => {
+    void this.popups.prompt('请输入控制码', [{ name: 'code', type: 'password' }], (values) => {
       const code = values['code'] ?? '';
       if (code === '') return '控制码不能为空';
       this.verify('control', code);
@@ -133,7 +135,7 @@ export class ControlPanel {
       (entry) => checkPanelPower(entry, true),
       (verdict) => {
         if (verdict.kind !== 'send') return;
-        void this.confirm('开机', `机组功率(KW):${verdict.param}`).then((ok) => {
+        void this.popups.confirm('开机', `机组功率(KW):${verdict.param}`).then((ok) => {
           if (ok) this.remotecontrolsend(commuuid, 'START', verdict.param);
         });
       },
@@ -142,7 +144,7 @@ export class ControlPanel {
 
   /** The shutdown code goes to the server for its verdict; HLT follows two confirmations. */
   shutdowncontrol(commuuid = this.time.currentTime()): void {
-    void this.prompt('请输入关机码', [{ name: 'code', type: 'password' }], (values) => {
+    void this.popups.prompt('请输入关机码', [{ name: 'code', type: 'password' }], (values) => {
       const code = values['code'] ?? '';
       if (code === '') return '关机码不能为空';
       this.verify('shutdown', code, commuuid);
@@ -203,27 +205,21 @@ export class ControlPanel {
 
   /** The one watchdog: ten seconds for the unit's next data frame. */
   private intervaltimes(commuuid: string, name: Instruction, sn: string, param: string): void {
-    this.stopWatchdog();
-    this.remotecontrolloadingtime.set(WATCHDOG_SECONDS);
-    this.ticker = setInterval(() => {
-      this.remotecontrolloadingtime.update((n) => n - 1);
-      if (this.remotecontrolloadingtime() > 0) return;
-      this.loading.stop();
-      this.stopWatchdog();
-      this.live.communicationstate.set('断线');
-      void this.ask('通讯异常！', '取消', '重试').then((retry) => {
-        this.remotecontrolloadingtime.set(WATCHDOG_SECONDS);
-        if (!retry || this.ended) return;
-        this.loading.start(false);
-        this.publishmessage(commuuid, name, sn, param);
-        this.intervaltimes(commuuid, name, sn, param);
-      });
-    }, 1000);
+    this.watchdog.start();
+    this.watched = { commuuid, name, sn, param };
   }
 
-  private stopWatchdog(): void {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
+  private expired(): void {
+    this.loading.stop();
+    this.live.communicationstate.set('断线');
+    const watched = this.watched;
+    void this.popups.ask('通讯异常！', '取消', '重试').then((retry) => {
+      this.watchdog.reset();
+      if (!retry || this.ended || !watched) return;
+      this.loading.start(false);
+      this.publishmessage(watched.commuuid, watched.name, watched.sn, watched.param);
+      this.intervaltimes(watched.commuuid, watched.name, watched.sn, watched.param);
+    });
   }
 
   // --- codes ---
@@ -251,91 +247,14 @@ export class ControlPanel {
     this.pending = null;
     this.loading.stop();
     const verdict = verdictOf(record);
-    if (verdict === 'failed') return void this.popup('控制码异常，请退出重试！');
-    if (verdict === 'none') return void this.popup('您的电站未设置控制码，请联系客服！');
-    if (verdict === 'norow') return;
-    if (pending.kind === 'control') {
-      if (verdict === 'refused') return void this.popup('控制码错误！');
-      this.live.showremotecontrol.set(true);
-      return;
-    }
-    if (verdict === 'refused') return void this.popup('关机码错误！');
-    void this.confirm('', '确定关机').then(async (first) => {
-      if (!first || !(await this.confirm('', '关机后，将无法继续发电，确认关机？'))) return;
+    const text = verdictText(verdict, pending.kind);
+    if (text) return void this.popups.popup(text);
+    if (verdict !== 'accepted') return;
+    if (pending.kind === 'control') return void this.live.showremotecontrol.set(true);
+    void this.popups.confirm('', '确定关机').then(async (first) => {
+      if (!first || !(await this.popups.confirm('', '关机后，将无法继续发电，确认关机？'))) return;
       this.remotecontrolsend(pending.commuuid ?? this.time.currentTime(), 'HLT', '0');
     });
-  }
-
-  // --- popups ---
-
-  private async present(alert: HTMLIonAlertElement): Promise<HTMLIonAlertElement> {
-    if (this.ended) return alert;
-    this.open.add(alert);
-    void alert.onDidDismiss().then(() => this.open.delete(alert));
-    await alert.present();
-    return alert;
-  }
-
-  private async popup(message: string): Promise<void> {
-    if (this.ended) return;
-    const alert = await this.alerts.create({
-      message,
-      cssClass: 'station-notice',
-      buttons: [{ text: '确定' }],
-    });
-    await this.present(alert);
-  }
-
-  private async ask(message: string, no: string, yes: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message,
-      buttons: [
-        { text: no, role: 'cancel' },
-        { text: yes, role: 'confirm' },
-      ],
-    });
-    await this.present(alert);
-    return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
-  private async confirm(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      ...(header ? { header } : {}),
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await this.present(alert);
-    return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
-  /** A prompt whose "确认" runs `check`: a text back is shown on the error line and keeps the prompt open. */
-  private async prompt(
-    header: string,
-    inputs: { name: string; type: 'password' | 'number'; label?: string }[],
-    check: (values: Record<string, string>) => string | null,
-  ): Promise<void> {
-    const alert: HTMLIonAlertElement = await this.alerts.create({
-      header,
-      message: ' ',
-      cssClass: 'station-prompt',
-      inputs: inputs.map((input) => ({ name: input.name, type: input.type, placeholder: input.label ?? '' })),
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        {
-          text: '确认',
-          handler: (values: Record<string, string>) => {
-            const error = check(values);
-            if (error === null) return true;
-            alert.message = error;
-            return false;
-          },
-        },
-      ],
-    });
-    await this.present(alert);
   }
 
   private numberPrompt(
@@ -344,7 +263,7 @@ export class ControlPanel {
     check: (entry: string) => PromptVerdict,
     done: (verdict: PromptVerdict) => void,
   ): Promise<void> {
-    return this.prompt(header, [{ name: 'value', type: 'number', label }], (values) => {
+    return this.popups.prompt(header, [{ name: 'value', type: 'number', label }], (values) => {
       const verdict = check(values['value'] ?? '');
       if (verdict.kind === 'error') return verdict.text;
       queueMicrotask(() => done(verdict));

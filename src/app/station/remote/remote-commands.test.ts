@@ -1,4 +1,4 @@
-import { OPERATIONS, remoteCommand, verdictOf } from './remote-commands';
+import { OPERATIONS, remoteCommand, verdictOf, verdictText } from './remote-commands';
 
 describe('remote commands', () => {
   it('writes the payload with its keys in order', () => {
@@ -19,5 +19,16 @@ describe('remote commands', () => {
     [{ command: 'VERIFYINGCONTROLCODE', cmdRes: 'success', resContent: [{}] }, 'refused'],
   ])('%o is %s', (record, verdict) => {
     expect(verdictOf(record)).toBe(verdict);
+  });
+
+  it.each([
+    ['refused', 'control', '控制码错误！'],
+    ['refused', 'shutdown', '关机码错误！'],
+    ['none', 'shutdown', '您的电站未设置控制码，请联系客服！'],
+    ['failed', 'shutdown', '控制码异常，请退出重试！'],
+    ['accepted', 'shutdown', undefined],
+    ['norow', 'control', undefined],
+  ] as const)('a %s %s code shows %s', (verdict, kind, text) => {
+    expect(verdictText(verdict, kind)).toBe(text);
   });
 });

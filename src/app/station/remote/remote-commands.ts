@@ -49,3 +49,17 @@ export function verdictOf(record: ReplyRecord): Verdict {
   if (!row) return 'norow';
   return row.verdict === 'accepted' ? 'accepted' : row.verdict === 'none' ? 'none' : 'refused';
 }
+
+/** The popup a verdict shows; none for an accepted code or a reply without rows. */
+export function verdictText(verdict: Verdict, kind: CodeKind): string | undefined {
+  switch (verdict) {
+    case 'failed':
+      return '控制码异常，请退出重试！';
+    case 'none':
+      return '您的电站未设置控制码，请联系客服！';
+    case 'refused':
+      return kind === 'shutdown' ? '关机码错误！' : '控制码错误！';
+    default:
+      return undefined;
+  }
+}

@@ -4,7 +4,7 @@ import { CommandSender } from '../../common/channel/command-sender';
 import { MessageBus } from '../../common/bus/message-bus';
 import { MyLoading } from '../../common/loading/my-loading';
 import { SharedRecords } from '../../common/state/shared-records';
-import { verdictOf } from '../remote/remote-commands';
+import { verdictOf, verdictText } from '../remote/remote-commands';
 
 export const VERDICT_LIMIT_MS = 30_000;
 
@@ -48,14 +48,7 @@ export class StandaloneAccess {
         stop();
         this.loading.stop();
         const verdict = verdictOf(record);
-        const text =
-          verdict === 'failed'
-            ? '控制码异常，请退出重试！'
-            : verdict === 'none'
-              ? '您的电站未设置控制码，请联系客服！'
-              : verdict === 'refused'
-                ? '控制码错误！'
-                : null;
+        const text = verdictText(verdict, 'control');
         if (verdict === 'accepted') this.granted.set(true);
         if (text)
           void this.alerts.create({ message: text, buttons: [{ text: '确定' }] }).then((a) => a.present());

@@ -18,6 +18,7 @@ import { POWERSTATIONUNITINFORMATION } from '../../common/statistics/page-codes'
 import { ControlPanel } from '../remote/control-panel';
 import { RemotePanelView } from '../remote/remote-panel-view';
 import { type Presence, UnitLive } from './unit-live';
+import { RemotePopups } from '../remote/remote-popups';
 import { UnitCard } from './unit-card';
 import { fixed, isNegative, totalPowerText } from './value-format';
 
@@ -31,7 +32,7 @@ type Mark = 'data' | 'nodata' | 'nodevice' | 'error';
 @Component({
   selector: 'app-powerstationunitinformation',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, UnitCard, RemotePanelView],
-  providers: [UnitLive, ControlPanel],
+  providers: [UnitLive, ControlPanel, RemotePopups],
   templateUrl: './powerstationunitinformation.html',
   styleUrl: './powerstationunitinformation.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
