@@ -168,7 +168,7 @@ test.describe('home and workbench', () => {
     await button(page, 'ishop').click();
     await expect
       .poll(() => page.evaluate(() => window.vantrelFake!.inAppBrowser.opened.map((o) => o.url)))
-      .toEqual([`https://shop.test/ishop/login.html?username=${USER.username}`]);
+      .toEqual([`https://shop.test/ishop/login.html&username=${USER.username}`]);
   });
 
   test('the game button follows a GETGAMEOPTION reply; the third row keeps four cells', async ({

@@ -22,21 +22,23 @@ describe('web addresses', () => {
     expect(isLink(text)).toBe(expected);
   });
 
-  it('adds the user to a banner link, also one that has a query', () => {
-    expect(bannerAddress('https://maker.test/act', 'U1')).toBe('https://maker.test/act?useruuid=U1');
-    expect(bannerAddress('https://maker.test/act?id=7', 'U1')).toBe(
-      'https://maker.test/act?id=7&useruuid=U1',
-    );
-    expect(bannerAddress('javascript:void(0)', 'U1')).toBeNull();
+  it.each<[string, string, string | null]>([
+    ['https://maker.test/act', 'U1', 'https://maker.test/act?useruuid=U1'],
+    ['https://maker.test/#/lottery', 'u1', 'https://maker.test/#/lottery?useruuid=u1'],
+    ['https://maker.test', 'u1', 'https://maker.test?useruuid=u1'],
+    ['https://maker.test/a?useruuid=old', 'u1', 'https://maker.test/a?useruuid=old?useruuid=u1'],
+    ['https://maker.test/a', 'a&b=c#d', 'https://maker.test/a?useruuid=a%26b%3Dc%23d'],
+    ['javascript:void(0)', 'U1', null],
+  ])('the banner %s for user %s opens %s', (jumpurl, userid, expected) => {
+    expect(bannerAddress(jumpurl, userid)).toBe(expected);
   });
 
-  it('gives the shop the account name only', () => {
-    expect(shopAddress('https://shop.test/ishop/', '13800000000')).toBe(
-      'https://shop.test/ishop/login.html?username=13800000000',
-    );
-    expect(shopAddress('https://shop.test/ishop?ch=app', 'a b')).toBe(
-      'https://shop.test/ishop/login.html?ch=app&username=a+b',
-    );
-    expect(shopAddress('', 'x')).toBeNull();
+  it.each<[string, string, string | null]>([
+    ['https://shop.test/ishop', '13800000000', 'https://shop.test/ishop/login.html&username=13800000000'],
+    ['https://shop.test/ishop/#/m', 'a b&c', 'https://shop.test/ishop/#/m/login.html&username=a%20b%26c'],
+    ['', 'x', null],
+    ['ftp://shop.test', 'x', null],
+  ])('the shop %s for %s signs in at %s, given the account name only', (ishopUrl, username, expected) => {
+    expect(shopAddress(ishopUrl, username)).toBe(expected);
   });
 });

@@ -14,22 +14,26 @@ export function isLink(text: string | null | undefined): text is string {
   return typeof text === 'string' && text !== '' && text !== 'null';
 }
 
-/** A banner's link carrying the user, so an address that has a query already stays valid; null when not http(s). */
-export function bannerAddress(jumpurl: string, userid: string): string | null {
-  const url = webAddress(jumpurl);
-  if (!url) return null;
-  url.searchParams.set('useruuid', userid);
-  return url.href;
+/** The text itself when it is an absolute http(s) address, never re-written; null otherwise. */
+export function webLink(text: string | null | undefined): string | null {
+  return text && webAddress(text) ? text : null;
 }
 
 /**
- * The shop's sign-in page for the account name: its base address with "/login.html" and the
- * account name as a query parameter. Nothing else of the user goes into it.
+ * A banner's link followed by "?useruuid=" and the user's id, joined as text so that hashes,
+ * queries and paths the linked page relies on stay as they are; null when not http(s).
+ */
+export function bannerAddress(jumpurl: string, userid: string): string | null {
+  const link = webLink(jumpurl);
+  return link === null ? null : `${link}?useruuid=${encodeURIComponent(userid)}`;
+}
+
+/**
+ * The shop's sign-in page for the account name: its base address followed by
+ * "/login.html&username=" and the name (an ampersand, not a question mark, as the shop expects).
+ * Nothing else of the user goes into it.
  */
 export function shopAddress(ishopUrl: string, username: string): string | null {
-  const url = webAddress(ishopUrl);
-  if (!url) return null;
-  url.pathname = `${url.pathname.replace(/\/+$/, '')}/login.html`;
-  url.searchParams.set('username', username);
-  return url.href;
+  const link = webLink(ishopUrl);
+  return link === null ? null : `${link}/login.html&username=${encodeURIComponent(username)}`;
 }

@@ -16,7 +16,7 @@ import { SHELL } from '../../platform/shell';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
 import { ShareSheets } from '../../ui/share/share-sheets';
-import { webAddress } from '../../common/shared/web-address';
+import { webLink } from '../../common/shared/web-address';
 import { LoadBarRun } from './load-bar';
 
 /** A web page of the maker (a banner's link) in a frame, under a load bar. */
@@ -60,8 +60,8 @@ export class ActivityContent implements OnDestroy {
       'begin',
     ]);
     inject(Clickquantity).click_quantity_function(SHOWCONTENT);
-    const address = webAddress(String(this.params['contenturl'] ?? ''));
-    this.contenturl = address ? inject(DomSanitizer).bypassSecurityTrustResourceUrl(address.href) : null;
+    const address = webLink(String(this.params['contenturl'] ?? ''));
+    this.contenturl = address ? inject(DomSanitizer).bypassSecurityTrustResourceUrl(address) : null;
     this.logger.out(consoleSink, ['home', 'activityContent_controller', 'activityContent_controller', 'end']);
   }
 

@@ -10,7 +10,7 @@ import { StoredCredential } from '../../common/user/stored-credential';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { AccountSession } from '../../account/account-session';
 import { newestAccountId } from '../../account/newest-account';
-import { isLink, webAddress } from '../../common/shared/web-address';
+import { isLink, webLink } from '../../common/shared/web-address';
 import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './leatlet';
 
 export const ADVERTISEMENT_MS = 5000;
@@ -45,8 +45,8 @@ export class Advertisement {
     this.log('openurl', 'begin');
     if (!isLink(this.advertisementurl)) return;
     this.clickquantity.click_quantity_function(HOMEPAGEADVERTISING);
-    const url = webAddress(this.advertisementurl);
-    if (url) this.browser.open(url.href, 'location=no');
+    const url = webLink(this.advertisementurl);
+    if (url) this.browser.open(url, 'location=no');
     this.log('openurl', 'end');
   }
 
