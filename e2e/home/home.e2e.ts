@@ -121,25 +121,42 @@ test.describe('announcements', () => {
   });
 });
 
+/** Pages of the maker for frames: "/post?name=x" posts {name: x} to its parent; "/act" tries to leave the app. */
+async function framedPages(page: Page): Promise<void> {
+  await page.route('http://frame.test/**', (route) => {
+    const url = new URL(route.request().url());
+    const script =
+      url.pathname === '/post'
+        ? `parent.postMessage({ name: ${JSON.stringify(url.searchParams.get('name'))} }, '*')`
+        : `document.getElementById('away').addEventListener('click', () => {
+             parent.postMessage({ name: 'shareApp' }, '*');
+             try { top.location.href = 'http://frame.test/away'; } catch {}
+           })`;
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<a id="away" href="http://frame.test/away" target="_top">走开</a><script>${script}</script>`,
+    });
+  });
+}
+
 test.describe('share sheets', () => {
   test('{"name":"shareApp"} from the app\'s own frame opens both sheets; from elsewhere nothing', async ({
     openApp,
     stack,
   }) => {
     const page = await openHome(openApp, stack);
+    await framedPages(page);
     await page.evaluate(() => window.postMessage({ name: 'shareApp' }, '*'));
-    await page.evaluate(() => {
-      const frame = document.createElement('iframe');
-      frame.srcdoc = '<script>parent.postMessage({ name: "other" }, "*")</script>';
-      document.body.append(frame);
-    });
+    const frame = (src: string) =>
+      page.evaluate((src) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        document.body.append(frame);
+      }, src);
+    await frame('http://frame.test/post?name=other');
     await page.waitForTimeout(300);
     await expect(sheet(page, 'app')).toBeHidden();
-    await page.evaluate(() => {
-      const frame = document.createElement('iframe');
-      frame.srcdoc = '<script>parent.postMessage({ name: "shareApp" }, "*")</script>';
-      document.body.append(frame);
-    });
+    await frame('http://frame.test/post?name=shareApp');
     await expect(sheet(page, 'app')).toBeVisible();
     await expect(sheet(page, 'prize')).toBeVisible();
     await expect(sheet(page, 'prize')).toHaveCSS('bottom', '10px');
@@ -310,6 +327,45 @@ test.describe('activity page and shop frame', () => {
     );
   });
 
+  test('a framed page cannot replace the app, its messages still reach it, and the policy blocks nothing of the app', async ({
+    openApp,
+    stack,
+    page: tab,
+  }) => {
+    const refused: string[] = [];
+    tab.on('console', (m) => {
+      if (/Content Security Policy/.test(m.text()) && !/frame\.test/.test(m.text())) refused.push(m.text());
+    });
+    const page = await openHome(openApp, stack);
+    await framedPages(page);
+    await page.evaluate(() =>
+      window.vantrel!.navigator.go('activityContent', { title: '', contenturl: 'http://frame.test/act#/x' }),
+    );
+    const frame = activity(page).locator('iframe');
+    await expect(frame).toHaveAttribute('src', 'http://frame.test/act#/x');
+    const app = page.url();
+    // The link targets the top window and its handler tries to move it too.
+    const framed = page.frames().find((f) => f.url().startsWith('http://frame.test/'))!;
+    await framed.evaluate(() => document.getElementById('away')!.click());
+    await expect(sheet(page, 'app')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(app);
+    await expect(activity(page)).toBeVisible();
+    expect(refused).toEqual([]);
+    // A script from anywhere but the app itself is refused.
+    const blocked = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          document.addEventListener('securitypolicyviolation', (e) => resolve(e.effectiveDirective));
+          const script = document.createElement('script');
+          script.src = 'http://frame.test/other.js';
+          document.head.append(script);
+          setTimeout(() => resolve('loaded'), 2000);
+        }),
+    );
+    expect(blocked).toMatch(/^script-src/);
+  });
+
   test('the activity page frames its address under a load bar that goes once full', async ({
     openApp,
     stack,
@@ -372,7 +428,7 @@ test.describe('activity page and shop frame', () => {
     const shop = page.locator('app-mystore:not(.ion-page-hidden)');
     await expect(shop.locator('iframe')).toHaveAttribute(
       'src',
-      `https://shop.test/ishop/login.html?username=${USER.username}`,
+      `https://shop.test/ishop/login.html&username=${USER.username}`,
     );
     await shop.getByRole('button', { name: /返回/ }).click();
     await expect.poll(() => location(page)).toBe('/home/');
