@@ -208,6 +208,26 @@ test.describe('sign-in and session', () => {
     }
   });
 
+  test('a full local store: the app still starts with a tip and the sign-in reaches home', async ({
+    openApp,
+    stack,
+    page: tab,
+  }) => {
+    // Everything the app itself writes to the key-value store is refused as over quota.
+    await tab.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (this === localStorage && key !== 'initialRun')
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    const page = await openSignIn(openApp, stack);
+    await expect(page.locator('.root-tip')).toHaveText('手机存储空间不足，部分数据未能保存');
+    await signInByForm(page, NUMBER, PASSWORD);
+    await expectHome(page);
+  });
+
   test('bad input keeps "登录" disabled or shows the tip, and nothing is sent', async ({
     openApp,
     stack,

@@ -45,7 +45,8 @@ export class ChatSignIn {
     if (!next) return;
     switch (next.step) {
       case 'storeId':
-        return this.store.set('IMid', next.id);
+        this.store.set('IMid', next.id);
+        return;
       case 'auth':
         return this.im.auth(next.mechanism);
       case 'success':
