@@ -1,0 +1,32 @@
+import type { ExecuteResult, SqlAdapter, SqlValue, Statement } from './sql-adapter';
+import { SqlError } from './sql-error';
+
+const SQLITE_IOERR = 10;
+const SQLITE_FULL = 13;
+
+/** A failure of the store's file rather than of the statement: the disk is full or refused a write. */
+export function isStorageFailure(error: unknown): boolean {
+  if (!(error instanceof SqlError) || error.code === null) return false;
+  const primary = error.code & 0xff;
+  return primary === SQLITE_FULL || primary === SQLITE_IOERR;
+}
+
+/**
+ * The adapter as it is, telling `notice` when a statement failed for want of storage, so that the
+ * user hears of data that was not saved. Each caller still gets its own rejection.
+ */
+export function noticeStorageFailures(adapter: SqlAdapter, notice: () => void): SqlAdapter {
+  const watch = <T>(run: Promise<T>): Promise<T> =>
+    run.catch((error: unknown) => {
+      if (isStorageFailure(error)) notice();
+      throw error;
+    });
+  return {
+    execute: (
+      sql: string,
+      params?: readonly SqlValue[] | Promise<readonly SqlValue[]>,
+    ): Promise<ExecuteResult> => watch(adapter.execute(sql, params)),
+    transaction: (statements: readonly Statement[]): Promise<ExecuteResult[]> =>
+      watch(adapter.transaction(statements)),
+  };
+}
