@@ -208,6 +208,25 @@ test.describe('sign-in and session', () => {
     }
   });
 
+  test("a reload at a page's own address signs in as any start does and stays on that page", async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await signedInBefore(openApp, stack);
+    stack.appServer.clearReceived();
+    await page.reload();
+    await page.waitForFunction(() => window.vantrel !== undefined);
+    await shellReady(page);
+    await expectHome(page);
+    expect(await page.evaluate(() => window.vantrel!.records.userid.userid)).toBe(UUID);
+    expect((await stack.appServer.waitFor('SELECTORGANIZATIONMENBERBYUSER_HOME')).param).toEqual({
+      userinfoid: UUID,
+    });
+    await stack.appServer.waitFor('UPLOADVERSION');
+    expect(stack.appServer.received('UPLOADVERSION').map((r) => r.param['useruuid'])).toEqual([UUID]);
+    expect(stack.appServer.received('LOGINUSER')).toEqual([]);
+  });
+
   test('a full local store: the app still starts with a tip and the sign-in reaches home', async ({
     openApp,
     stack,

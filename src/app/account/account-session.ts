@@ -36,16 +36,24 @@ export class AccountSession {
       this.open('login');
       return;
     }
+    this.resumesession(rowId);
+    this.open('home');
+    this.log('continueautosignin', 'end');
+  }
+
+  /**
+   * The stored identity's session without opening a page: a start at a page's own address (a
+   * reload) stays where it is, signed in as the account of that row.
+   */
+  resumesession(rowId: string): void {
     this.signedIn.set(rowId);
-    // Only a phone that is online now checks the account; home opens without waiting for it.
+    // Only a phone that is online now checks the account; the page opens without waiting for it.
     if (this.commands.phone) {
       this.commands.sendWhenOnline('at once', {
         command: 'DOWNLOADUSERBYUSERUUID',
         param: { useruuid: rowId },
       });
     }
-    this.open('home');
-    this.log('continueautosignin', 'end');
   }
 
   /** The action of "确认" in the popup that says the server knows no such account. */

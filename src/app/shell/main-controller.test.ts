@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { type BusEvents, MessageBus } from '../common/bus/message-bus';
 import { encryptFrame } from '../common/channel/cipher';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
@@ -105,11 +106,28 @@ describe('the first page', () => {
     expect(b.account.calls).toEqual([]);
   });
 
-  it('a start at a page’s own address stays there', async () => {
+  it.each([
+    ['without a stored identity it opens as it is', {}, [], []],
+    [
+      'with a stored identity the session resumes first',
+      { store: signedIn, credential: CREDENTIAL, seed: accounts },
+      [['resumesession', 'u-new']],
+      [],
+    ],
+    [
+      'with no row for the stored identity the sign-in page opens',
+      { store: signedIn, credential: CREDENTIAL },
+      [],
+      ['login'],
+    ],
+  ] as const)('a start at a page’s own address: %s', async (_name, options, calls, opened) => {
     history.replaceState(null, '', '/setting');
-    const b = await start();
-    expect(b.navigator.opened).toEqual([]);
-    expect(localStorage.getItem('initialRun')).toBeNull();
+    const navigated = vi.spyOn(Router.prototype, 'initialNavigation').mockImplementation(() => undefined);
+    const b = await start(options);
+    expect(b.account.calls).toEqual(calls);
+    expect(b.navigator.names()).toEqual(opened);
+    expect(navigated).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
+    navigated.mockRestore();
   });
 });
 

@@ -16,7 +16,8 @@ import { jsonPayload } from '../common/mqtt/json-payload';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { Application } from '../common/shared/application';
 import { UploadClickquantity } from '../common/statistics/upload-click-quantity';
-import { LocalStore } from '../common/storage/local-store';
+import { LocalStore, STORAGE_FULL_TIP } from '../common/storage/local-store';
+import { RootTip } from '../common/prompts/root-tip';
 import { StoredCredential } from '../common/user/stored-credential';
 import { HOT_UPDATE } from '../platform/hot-update';
 import { NETWORK } from '../platform/network';
@@ -29,6 +30,7 @@ import { Guides } from '../ui/guide/guides';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
+import { Router } from '@angular/router';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { SharedRecords } from '../common/state/shared-records';
 import { ShellDispatcher } from './shell-dispatcher';
@@ -82,6 +84,8 @@ export class MainController {
   private readonly alerts = inject(Alerts);
   private readonly overlay = inject(LoadingOverlay);
   private readonly navigator = inject(PageNavigator);
+  private readonly router = inject(Router);
+  private readonly rootTip = inject(RootTip);
   private readonly account = inject(AccountSession);
   // The organisation mirror's code loads with the first signed-in user, not at start.
   private readonly organization = lazyService(() =>
@@ -119,10 +123,12 @@ export class MainController {
     this.fields.set('yindaohide', (index) => this.guides.yindaohide(index));
 
     this.watchUserid();
+    this.watchRefusedWrites();
     setTimeout(() => this.pageVisitDrain.upload_clickquantity_func().catch(() => undefined), FIRST_DRAIN_MS);
 
-    // A start at a page's own address (a reload in a browser) stays on that page.
+    // A start at a page's own address (a reload in a browser) signs in as at any start, then stays on that page.
     if (this.startsAtRoot()) this.chooseFirstPage(username, credential);
+    else void this.resumeAtAddress(username, credential);
 
     this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
 
@@ -161,6 +167,17 @@ export class MainController {
     const base = new URL(document.querySelector('base')?.getAttribute('href') ?? '/', window.location.origin);
     const path = window.location.pathname;
     return path === base.pathname || path === `${base.pathname}index.html`;
+  }
+
+  /** A write the phone's storage refused is told, not lost in silence. */
+  private watchRefusedWrites(): void {
+    const refused = this.store.refusedWrites;
+    effect(
+      () => {
+        if (refused() > 0) untracked(() => this.rootTip.show(STORAGE_FULL_TIP, 2000));
+      },
+      { injector: this.injector },
+    );
   }
 
   /** Runs the background organisation sync whenever a signed-in user id is set. */
@@ -202,6 +219,28 @@ export class MainController {
         this.openLogin();
         return;
     }
+  }
+
+  /**
+   * The stored identity's start for a page opened at its own address: with a stored account the
+   * session resumes before the page is built (its start-up requests carry the user), without a
+   * matching row the sign-in page opens instead; with no stored identity the page opens as it is.
+   */
+  private async resumeAtAddress(username: string | null, credential: string | null): Promise<void> {
+    if (username && credential && !this.application.isInitialRun()) {
+      let rowId: string | null = null;
+      try {
+        rowId = await newestAccountId(this.db, username);
+      } catch (error) {
+        this.failed('resumeAtAddress', error);
+      }
+      if (rowId === null) {
+        this.openLogin();
+        return;
+      }
+      this.account.resumesession(rowId);
+    }
+    this.router.initialNavigation();
   }
 
   /** Looks up the newest account row of the stored user name and hands it to the automatic sign-in. */

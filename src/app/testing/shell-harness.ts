@@ -40,6 +40,10 @@ export class RecordingNavigator extends NavigatorDouble {
 export class RecordingAccountSession {
   readonly calls: unknown[][] = [];
 
+  resumesession(rowId: string): void {
+    this.calls.push(['resumesession', rowId]);
+  }
+
   continueautosignin(rowId: string | null): void {
     this.calls.push(['continueautosignin', rowId]);
   }

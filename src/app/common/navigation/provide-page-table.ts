@@ -1,12 +1,18 @@
 import { type EnvironmentProviders, type Provider, inject, provideAppInitializer } from '@angular/core';
-import { RouteReuseStrategy, type Routes, provideRouter } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  type Routes,
+  provideRouter,
+  withDisabledInitialNavigation,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { LinkSchemeGuard } from './link-scheme';
 
 /** The page table and its view settings: routes, one page per state and parameter values, link schemes. */
 export function providePageTable(routes: Routes): (Provider | EnvironmentProviders)[] {
   return [
-    provideRouter(routes),
+    // The shell starts the first navigation itself, once the stored identity is known (see MainController).
+    provideRouter(routes, withDisabledInitialNavigation()),
     // A state opened with other parameter values is another page, not the same one updated.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => inject(LinkSchemeGuard).install()),
