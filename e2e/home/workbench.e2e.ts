@@ -211,6 +211,33 @@ test.describe('home and workbench', () => {
     expect(stored).toEqual([{ switch: '1.5' }]);
   });
 
+  test('the organisation picker lays its rows under the header over a dim layer that takes the taps', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openHome(openApp, stack);
+    await mirrored(page);
+    await homePage(page).locator('ion-header ion-title').click();
+    const picker = homePage(page).locator('app-organization-picker');
+    const row = picker.locator('li').first();
+    await expect(row.locator('.name')).toBeVisible();
+    const [header, dim, rowBox] = await Promise.all([
+      homePage(page).locator('ion-header').boundingBox(),
+      picker.locator('.dim').boundingBox(),
+      row.boundingBox(),
+    ]);
+    const width = page.viewportSize()!.width;
+    expect(rowBox).toMatchObject({ x: 0, width, y: header!.y + header!.height });
+    expect(rowBox!.height).toBeGreaterThanOrEqual(44);
+    expect(dim!.width).toBe(width);
+    expect(dim!.height).toBeGreaterThan(300);
+    // A tap beside the list, where the page's own cards lie, only closes the picker.
+    await page.mouse.click(width / 2, dim!.y + dim!.height - 40);
+    await expect(picker.locator('li')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await location(page)).toBe('/home/');
+  });
+
   test('the organisation picker switches the organisation and reloads home', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);
     await mirrored(page);
