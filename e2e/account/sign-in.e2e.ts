@@ -143,6 +143,11 @@ test.describe('sign-in and session', () => {
 
     const popup = page.locator('ion-alert');
     await expect(popup).toContainText('账号出现异常请重新登陆');
+    // Its button is the only way out: the back key and the backdrop leave it open.
+    await page.evaluate(() => window.vantrelFake!.pressBack());
+    await page.mouse.click(5, 5);
+    await page.waitForTimeout(300);
+    await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: '确认' }).click();
     await expectPage(page, 'login');
     expect(await accountRows(page)).toEqual([]);

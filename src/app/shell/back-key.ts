@@ -50,8 +50,10 @@ export class BackKey {
       showOriginalChoice: f.get('showOriginalChoice') === true,
     });
     if (decision.closeKeyboard) this.keyboard?.hide();
-    if (decision.action.kind === 'closeOverlay') void overlay?.element.dismiss();
-    else this.perform(decision.action);
+    // An overlay closed only by its own buttons keeps the key: closing it would skip their action.
+    if (decision.action.kind === 'closeOverlay') {
+      if (overlay?.element.backdropDismiss !== false) void overlay?.element.dismiss();
+    } else this.perform(decision.action);
     this.logger.out(consoleSink, ['home', 'backkey', 'handle', 'end'], decision.action.kind);
   }
 

@@ -3,6 +3,8 @@ import type { OverlayKind } from './back-key-rules';
 /** An overlay element of the view framework, as far as the back key uses it. */
 export interface OverlayElement extends HTMLElement {
   overlayIndex?: number;
+  /** False for an overlay whose own buttons are its only way out. */
+  backdropDismiss?: boolean;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
