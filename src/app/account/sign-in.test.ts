@@ -102,11 +102,36 @@ describe('sign-in: the server road', () => {
     expect(commands()).toEqual([{ command: 'LOGINUSER', param: { username: NUMBER, password: DIGEST } }]);
   });
 
-  it('on a phone offline shows the offline tip and sends nothing', async () => {
-    const { signIn, commands, calls } = await setup({ online: false });
+  it.each([
+    ['a phone offline', { online: false }],
+    ['the desktop build with the channel closed', { runMode: 'desktop', socketOpen: false }],
+  ] as const)('on %s shows the offline line at once and sends nothing', async (_case, options) => {
+    const { signIn, commands, calls } = await setup(options);
     expect(await signIn.login(NUMBER, PASSWORD)).toBe(OFFLINE);
     expect(calls).toEqual([]);
     expect(commands()).toEqual([]);
+  });
+
+  it('goes on with the server when the local lookup fails', async () => {
+    const { signIn, commands } = await setup({
+      database: (db) => ({
+        execute: (sql, params) =>
+          /FROM userinfo/i.test(sql) ? Promise.reject(new Error('no database')) : db.execute(sql, params),
+        transaction: (statements) => db.transaction(statements),
+      }),
+    });
+    expect(await signIn.login(NUMBER, PASSWORD)).toBeNull();
+    expect(commands()).toEqual([{ command: 'LOGINUSER', param: { username: NUMBER, password: DIGEST } }]);
+  });
+
+  it('sends one request however often it is tapped, and again once the reply is in', async () => {
+    const { signIn, commands } = await setup();
+    await Promise.all([signIn.login(NUMBER, PASSWORD), signIn.login(NUMBER, PASSWORD)]);
+    expect(await signIn.login(NUMBER, PASSWORD)).toBeNull();
+    expect(commands()).toHaveLength(1);
+    signIn.loginuserreply({ command: 'LOGINUSER', cmdRes: 'fail', failureReason: 'passworderror' });
+    await signIn.login(NUMBER, PASSWORD);
+    expect(commands()).toHaveLength(2);
   });
 });
 

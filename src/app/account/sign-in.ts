@@ -4,7 +4,8 @@ import type { ReplyRecord } from '../common/channel/reply-record';
 import { Connection } from '../common/channel/connection';
 import { Version } from '../common/channel/version';
 import { IM } from '../common/chat/chat-transport';
-import { MyLoading } from '../common/loading/my-loading';
+import { AUTO_HIDE_MS, MyLoading } from '../common/loading/my-loading';
+import { CommandChannel } from '../common/channel/command-channel';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { logFor } from '../common/logger/log-for';
 import { Clickquantity } from '../common/statistics/click-quantity';
@@ -43,26 +44,46 @@ export class SignIn {
   private readonly loading = inject(MyLoading);
   private readonly verify = inject(Verify);
   private readonly logger = inject(Ilogger);
+  private readonly channel = inject(CommandChannel);
   private readonly log = logFor('home', 'login_controller');
+  /** A sign-in is being looked up or tested for the network. */
+  private busy = false;
+  /** A `LOGINUSER` is out and its reply not yet in (until the overlay's own time limit). */
+  private waiting: ReturnType<typeof setTimeout> | null = null;
 
-  /** The sign-in of the page; resolves to the error line to show, or null when there is none. */
+  /**
+   * The sign-in of the page; resolves to the error line to show, or null when there is none. One
+   * sign-in at a time: taps while one is being looked up or is waiting for its reply do nothing.
+   */
   async login(username: string, password: string): Promise<string | null> {
+    if (this.busy || this.waiting !== null) return null;
     this.log('login', 'begin');
     if (!this.verify.telverify().test(username)) return WRONG_NUMBER;
-    const digest = passwordDigest(password);
-    let matches: UserinfoRow[];
+    this.busy = true;
+    try {
+      return await this.signInWith(username, passwordDigest(password));
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async signInWith(username: string, digest: string): Promise<string | null> {
+    let matches: UserinfoRow[] = [];
     try {
       matches = await this.user.loginuser(username, digest);
     } catch (error) {
+      // Without the local rows (the database is held elsewhere or refused) the server decides.
       this.logger.out(consoleErrorSink, ['home', 'login_controller', 'login', 'lookup failed'], error);
-      return null;
     }
     if (matches.length > 0) {
       this.signInLocally(matches[0]);
       return null;
     }
     if (this.commands.phone && !(await this.connection.online())) return OFFLINE;
+    // A closed channel cannot carry the request: say so now rather than wait for the overlay's end.
+    if (!this.commands.phone && !this.channel.getwebsocket_state()) return OFFLINE;
     this.loading.start();
+    this.waiting = setTimeout(() => (this.waiting = null), AUTO_HIDE_MS);
     this.commands.send({ command: 'LOGINUSER', param: { username, password: digest } });
     this.log('login', 'end');
     return null;
@@ -71,6 +92,8 @@ export class SignIn {
   /** Acts on a `LOGINUSER` reply and tells the page what it meant. */
   loginuserreply(record: ReplyRecord): LoginReplyOutcome {
     this.logger.out(consoleSink, ['home', 'login_controller', 'LOGINUSER', 'reply'], record);
+    clearTimeout(this.waiting ?? undefined);
+    this.waiting = null;
     this.loading.stop();
     const outcome = loginReplyOutcome(record);
     if ('signedIn' in outcome) void this.signInFromServer(outcome.signedIn);
