@@ -48,4 +48,12 @@ describe('pushed posts', () => {
     // The lists given stay as they were.
     expect(ids(first.squarenewsArr)).toEqual(['a']);
   });
+
+  it('keeps every post that has no id, in a push and across pushes', () => {
+    const plain = (text: string): PostRecord => ({ selectauthorityuuid: 1, text });
+    const blank = { ...post('', 1), text: 'blank' };
+    const first = mergePushedPosts(empty, [plain('x'), plain('y'), blank, post('a', 1)]);
+    const second = mergePushedPosts(first, [plain('z'), post('a', 1)]);
+    expect(second.squarenewsArr.map((p) => p['text'])).toEqual(['x', 'y', 'blank', 'a', 'z']);
+  });
 });

@@ -27,11 +27,15 @@ export function zoneLists(read: (name: ZoneList) => readonly PostRecord[] | unde
   return Object.fromEntries(ZONE_LISTS.map((name) => [name, read(name) ?? []])) as unknown as ZoneLists;
 }
 
-/** Each post once, at the place of its last occurrence. */
+/** Two records of one post: only posts that carry an id can be the same post. */
+function samePost(a: PostRecord, b: PostRecord): boolean {
+  const id = a.dynamicsuuid;
+  return id !== undefined && id !== null && id !== '' && id === b.dynamicsuuid;
+}
+
+/** Each post once, at the place of its last occurrence; posts without an id are all kept. */
 export function lastOccurrences(posts: readonly PostRecord[]): PostRecord[] {
-  return posts.filter(
-    (post, i) => !posts.slice(i + 1).some((later) => later.dynamicsuuid === post.dynamicsuuid),
-  );
+  return posts.filter((post, i) => !posts.slice(i + 1).some((later) => samePost(later, post)));
 }
 
 /** The zone list of a post; null for a zone other than 1 to 5. */
@@ -54,7 +58,7 @@ export function mergePushedPosts(lists: ZoneLists, pushed: readonly PostRecord[]
     const zone = zoneOf(post);
     if (zone === null) continue;
     const list = merged[zone];
-    if (!list.some((listed) => listed.dynamicsuuid === post.dynamicsuuid)) list.push(post);
+    if (!list.some((listed) => samePost(listed, post))) list.push(post);
   }
   return merged;
 }
