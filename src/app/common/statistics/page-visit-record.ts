@@ -16,6 +16,11 @@ export interface PageVisitRecord {
   deviceplatform: string | null;
 }
 
+/** A record sent from the queue: each member copied from its column, null where the column is. */
+export type QueuedPageVisitRecord = {
+  [K in keyof PageVisitRecord]-?: K extends 'uuid' ? string : PageVisitRecord[K] | null;
+};
+
 /** What a calling page keeps of its visit, and the user name it offers when no account row is found. */
 export interface PageVisitState {
   uuid?: string;

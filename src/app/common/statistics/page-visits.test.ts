@@ -232,6 +232,28 @@ describe('draining the queue', () => {
     return context;
   }
 
+  it('copies empty columns as null, not as empty texts', async () => {
+    const { db, drain, sent } = await setup();
+    await db.execute(
+      `INSERT INTO clickquantity (id, useruuid, username, imei, pageuuid, startpagetime, endpagetime, edition, deviceverson, deviceplatform)
+       VALUES ('20180305100000000100', NULL, NULL, NULL, NULL, NULL, NULL, NULL, '12', NULL)`,
+    );
+    void drain.upload_clickquantity_func();
+    await until(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0].param).toEqual({
+      uuid: '20180305100000000100',
+      useruuid: null,
+      username: null,
+      imei: null,
+      pageuuid: null,
+      startpagetime: null,
+      endpagetime: null,
+      edition: null,
+      deviceverson: '12',
+      deviceplatform: null,
+    });
+  });
+
   it('sends the oldest first, one in flight, the next on each acknowledgement', async () => {
     const { drain, replies, sent, queue } = await queued(['16', '16-1', '0']);
     void drain.upload_clickquantity_func();

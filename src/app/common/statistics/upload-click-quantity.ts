@@ -5,28 +5,28 @@ import { Connection } from '../channel/connection';
 import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../database/sql-adapter';
 import { TABLE_CLICKQUANTITY } from '../database/tables';
 import { logFor } from '../logger/log-for';
-import { NEWCLICKQUANTITY, type PageVisitRecord, QUEUE_COLUMNS } from './page-visit-record';
+import { NEWCLICKQUANTITY, QUEUE_COLUMNS, type QueuedPageVisitRecord } from './page-visit-record';
 
-const text = (value: SqlValue | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
+/** A column's value as the row holds it: an empty column stays null, never becomes a text. */
+const column = (value: SqlValue | undefined): string | null =>
+  value === null || value === undefined ? null : String(value);
 
 /** The record a queued row stands for; a row without a known version sends no platform either. */
-export function queuedRecord(row: SqlRow): PageVisitRecord {
+export function queuedRecord(row: SqlRow): QueuedPageVisitRecord {
   const version = row['deviceverson'];
   const noVersion = version === null || version === undefined || version === 'null';
-  const imei = row['imei'];
   const pageuuid = row['pageuuid'];
   return {
-    uuid: text(row['id']),
-    useruuid: text(row['useruuid']),
-    username: text(row['username']),
-    imei: imei === null || imei === undefined ? null : String(imei),
-    pageuuid: typeof pageuuid === 'number' ? pageuuid : text(pageuuid),
-    startpagetime: text(row['startpagetime']),
-    endpagetime: text(row['endpagetime']),
-    edition: text(row['edition']),
+    uuid: String(row['id']),
+    useruuid: column(row['useruuid']),
+    username: column(row['username']),
+    imei: column(row['imei']),
+    pageuuid: typeof pageuuid === 'number' ? pageuuid : column(pageuuid),
+    startpagetime: column(row['startpagetime']),
+    endpagetime: column(row['endpagetime']),
+    edition: column(row['edition']),
     deviceverson: noVersion ? null : String(version),
-    deviceplatform: noVersion ? null : row['deviceplatform'] === null ? null : text(row['deviceplatform']),
+    deviceplatform: noVersion ? null : column(row['deviceplatform']),
   };
 }
 
