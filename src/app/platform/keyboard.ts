@@ -5,6 +5,8 @@ export interface Keyboard {
   /** Whether the web view scrolls by itself when the keyboard opens. */
   setScrollDisabled(disabled: boolean): void;
   isVisible(): boolean;
+  /** Sets the visible state that `isVisible` reports (the footer lift keeps it for the back key). */
+  setVisible(visible: boolean): void;
   hide(): void;
   /** The handler gets the keyboard's height in px. */
   onShow(handler: (height: number) => void): () => void;

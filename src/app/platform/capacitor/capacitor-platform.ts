@@ -108,6 +108,9 @@ export class CapacitorKeyboard implements Keyboard {
   isVisible(): boolean {
     return this.visible;
   }
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+  }
   hide(): void {
     void CapKeyboard.hide();
   }

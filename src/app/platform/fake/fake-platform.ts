@@ -109,6 +109,12 @@ export class FakePlatform {
     this.keyboardHide.forEach((h) => h());
   }
 
+  /** Only the plugin's event, leaving the visible state to the listeners. */
+  keyboardEvent(kind: 'show' | 'hide', height = 0): void {
+    if (kind === 'show') this.keyboardShow.forEach((h) => h(height));
+    else this.keyboardHide.forEach((h) => h());
+  }
+
   activateBackground(): void {
     this.backgroundActivate.forEach((h) => h());
   }
@@ -142,6 +148,7 @@ export class FakePlatform {
     setAccessoryBarVisible: (v) => this.record(`keyboard.setAccessoryBarVisible ${v}`),
     setScrollDisabled: (d) => this.record(`keyboard.setScrollDisabled ${d}`),
     isVisible: () => this.keyboardVisible,
+    setVisible: (visible) => void (this.keyboardVisible = visible),
     hide: () => {
       this.record('keyboard.hide');
       this.hideKeyboard();

@@ -139,6 +139,20 @@ describe('keyboardshow', () => {
     expect(bar.style.bottom).toBe('0px');
   });
 
+  it('sets the visible state the back key reads: on show, and on hide until 100 ms later', () => {
+    render();
+    const keyboard = fake.keyboard()!;
+    fake.keyboardEvent('show', 260);
+    expect(keyboard.isVisible()).toBe(true);
+    keyboard.setVisible(false);
+    fake.keyboardEvent('hide');
+    expect(keyboard.isVisible()).toBe(true);
+    vi.advanceTimersByTime(99);
+    expect(keyboard.isVisible()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(keyboard.isVisible()).toBe(false);
+  });
+
   it('stops listening to the keyboard when its page is gone', () => {
     const { root, destroy } = render();
     const bar = root.querySelector('footer')!;
