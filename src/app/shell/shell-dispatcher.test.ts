@@ -66,9 +66,13 @@ describe('which branch takes a reply', () => {
     ['a page-visit refusal', reply('NEWCLICKQUANTITY', [], 'fail'), 'pageVisit'],
     ['pushed posts, whatever the result', reply('PROPELNEWS_123', [], 'fail'), 'pushedPosts'],
     ['the last application', reply('SELECTAPPROVEBYUSER_HOME'), 'lastApplication'],
-    ['a failed application query', reply('SELECTAPPROVEBYUSER_HOME', [], 'fail'), null],
+    ['a failed application query', reply('SELECTAPPROVEBYUSER_HOME', [], 'fail'), 'lastApplicationFailed'],
     ['no organisations', reply('SELECTORGANIZATIONMENBERBYUSER_HOME'), 'organizations'],
-    ['a failed organisation query', reply('SELECTORGANIZATIONMENBERBYUSER_HOME', [], 'fail'), null],
+    [
+      'a failed organisation query',
+      reply('SELECTORGANIZATIONMENBERBYUSER_HOME', [], 'fail'),
+      'organizationsFailed',
+    ],
     ['the members', reply('SELECMEMBERS_HOME', ROW), 'members'],
     ['a failed member query', reply('SELECMEMBERS_HOME', [], 'fail'), null],
     ['a minimum version', reply('SELECTSYSTEMPROFILE', ROW), 'minimumVersion'],
@@ -255,16 +259,22 @@ describe('the shell reply dispatcher', () => {
       await s.db.execute("INSERT INTO approve (id, name) VALUES ('a1', '申请')");
     };
 
-    it.each(['SELECTORGANIZATIONMENBERBYUSER_HOME', 'SELECMEMBERS_HOME', 'SELECTAPPROVEBYUSER_HOME'])(
-      'a failed %s keeps the local rows and asks for nothing',
-      async (command) => {
+    it.each([
+      ['SELECTORGANIZATIONMENBERBYUSER_HOME', 1, ['SELECTAPPROVEBYUSER_HOME']],
+      ['SELECTAPPROVEBYUSER_HOME', 1, []],
+      ['SELECMEMBERS_HOME', 0, []],
+    ])(
+      'a failed %s keeps the local rows and fields, ends the waiting (%i) and asks for %j',
+      async (command, hides, asked) => {
         const b = await bed({ seed: (db) => seedOrganization({ db }) });
         await b.handle({ command, cmdRes: 'fail', resContent: [], failureReason: 'busy' });
         expect(await b.select('SELECT id FROM organization')).toEqual([{ id: 'o1' }]);
         expect(await b.select('SELECT id FROM organizationmember')).toEqual([{ id: 'm1' }]);
         expect(await b.select('SELECT id FROM approve')).toEqual([{ id: 'a1' }]);
-        expect(b.commands()).toEqual([]);
+        expect(b.overlay.hides).toBe(hides);
+        expect(b.commands()).toEqual(asked);
         expect(b.fields.get('organization')).toBeUndefined();
+        expect(b.fields.get('alertmessage')).toBeUndefined();
       },
     );
 

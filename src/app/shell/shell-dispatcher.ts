@@ -41,7 +41,9 @@ export type ShellBranch =
   | 'pageVisit'
   | 'pushedPosts'
   | 'lastApplication'
+  | 'lastApplicationFailed'
   | 'organizations'
+  | 'organizationsFailed'
   | 'members'
   | 'minimumVersion'
   | 'friends'
@@ -66,9 +68,12 @@ const TABLE: readonly { command: string; when: (r: ReplyRecord) => boolean; bran
   },
   { command: 'NEWCLICKQUANTITY', when: () => true, branch: 'pageVisit' },
   { command: 'PROPELNEWS_123', when: () => true, branch: 'pushedPosts' },
-  // Only a successful reply speaks of the user's organisations: a failed one must not empty the mirrors.
+  // Only a successful reply speaks of the user's organisations: a failed one must not empty the
+  // mirrors, but it still ends the waiting and the sync goes on.
   { command: 'SELECTAPPROVEBYUSER_HOME', when: success, branch: 'lastApplication' },
+  { command: 'SELECTAPPROVEBYUSER_HOME', when: () => true, branch: 'lastApplicationFailed' },
   { command: 'SELECTORGANIZATIONMENBERBYUSER_HOME', when: success, branch: 'organizations' },
+  { command: 'SELECTORGANIZATIONMENBERBYUSER_HOME', when: () => true, branch: 'organizationsFailed' },
   { command: 'SELECMEMBERS_HOME', when: success, branch: 'members' },
   { command: 'SELECTSYSTEMPROFILE', when: (r) => rows(r).length > 0, branch: 'minimumVersion' },
   { command: 'DOWNLOADFRIEND', when: () => true, branch: 'friends' },
@@ -138,6 +143,13 @@ export class ShellDispatcher {
         break;
       case 'organizations':
         this.organizations(record);
+        break;
+      case 'organizationsFailed':
+        this.endLoading();
+        this.askLastApplication();
+        break;
+      case 'lastApplicationFailed':
+        this.endLoading();
         break;
       case 'members':
         this.members(record);
