@@ -247,8 +247,8 @@ test.describe('sign-in and session', () => {
       };
     });
     const page = await openSignIn(openApp, stack);
-    await expect(page.locator('.root-tip')).toHaveText('手机存储空间不足，部分数据未能保存');
     await signInByForm(page, NUMBER, PASSWORD);
+    await expect(page.locator('.root-tip[role="status"]')).toHaveText('手机存储空间不足，部分数据未能保存');
     await expectHome(page);
   });
 
