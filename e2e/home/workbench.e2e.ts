@@ -211,6 +211,21 @@ test.describe('home and workbench', () => {
     expect(stored).toEqual([{ switch: '1.5' }]);
   });
 
+  test("without the server's organisation reply the header shows the organisation from the local mirror", async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openHome(openApp, stack);
+    await mirrored(page);
+    // The next start hears nothing of the organisations, as offline.
+    stack.appServer.on('SELECTORGANIZATIONMENBERBYUSER_HOME', () => undefined);
+    await page.reload();
+    await page.waitForFunction(() => window.vantrel !== undefined);
+    await page.evaluate(() => window.vantrelFake!.reportShellReady());
+    await expect(homePage(page).locator('ion-header .organization-name')).toHaveText(DEMO_ORGANIZATION.name);
+    await expect(homePage(page).locator('ion-header')).not.toContainText('加入组织');
+  });
+
   test('the organisation picker lays its rows under the header over a dim layer that takes the taps', async ({
     openApp,
     stack,

@@ -516,6 +516,21 @@ export class Organization {
     }
   }
 
+  /**
+   * The header's organisation from the local mirror, before (or without) the server's reply: the
+   * list, the current organisation's name and the arrow. Offline it is all the header has.
+   */
+  async readmirror(): Promise<void> {
+    try {
+      const list = await this.readOrganizationList();
+      const current = list.filter((row) => Number(row['isSelect']) === 1).at(-1);
+      if (current) this.fields.set('organizationname', String(current['name'] ?? ''));
+      if (list.length > 0) this.fields.set('chevronshow', true);
+    } catch (error) {
+      this.failed('readmirror', error);
+    }
+  }
+
   private async readOrganizationList(): Promise<SqlRow[]> {
     const list = (await this.db.execute(`SELECT * FROM ${TABLE_ORGANIZATION} ORDER BY rowid`)).rows;
     this.fields.set('organizationList', list);

@@ -170,6 +170,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.log('home_controller', 'begin');
     for (const name of ZONE_COUNTS) this.fields.set(name, 0);
     void this.readMyname();
+    void this.organization.readmirror();
     this.isNew.set(this.isNewParam());
     effect(() => {
       this.fields.signal('userid')();
