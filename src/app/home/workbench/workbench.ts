@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { CommandChannel } from '../../common/channel/command-channel';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -17,7 +18,7 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { SQL_ADAPTER } from '../../common/database/sql-adapter';
 import { TABLE_LEATLET } from '../../common/database/tables';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
-import { MyLoading } from '../../common/loading/my-loading';
+import { AUTO_HIDE_MS, MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { logFor } from '../../common/logger/log-for';
 import { VoiceBubbles } from '../../common/media/voice-bubbles';
@@ -101,6 +102,7 @@ export class Workbench implements OnDestroy {
   protected readonly canplay = signal(false);
   protected readonly tip = new PageTip();
   private readonly kit = pageKit();
+  private readonly channel = inject(CommandChannel);
   private readonly log = logFor('home', 'workbench_controller');
   /** The square's card; a tap anywhere on it opens the square. */
   protected readonly previewLook: CardLook = { portraitTaps: false, nicknameTaps: false, gridFull: false };
@@ -152,8 +154,11 @@ export class Workbench implements OnDestroy {
   /** The newest square post: on the phone up to three online tests, 2,000 ms apart. */
   initsquare(): void {
     const send = (): void => {
+      // A closed channel carries nothing: the spinner ends now, not never.
+      if (!this.channel.getwebsocket_state()) return this.previewLoading.set(false);
       this.previewLoading.set(true);
       this.sender.sendNow('NEWDOWNLOADDYNAMICSBEFORE_123', {});
+      this.kit.later(() => this.previewLoading.set(false), AUTO_HIDE_MS);
     };
     if (!this.sender.phone) {
       this.previewLoading.set(true);
