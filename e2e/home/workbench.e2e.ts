@@ -184,6 +184,17 @@ test.describe('home and workbench', () => {
     await expect(homePage(page).locator('.empty-cell')).toHaveCount(0);
   });
 
+  test('the game guide shows only while the game button does', async ({ openApp, stack }) => {
+    const page = await openHome(openApp, stack);
+    const guide = page.locator('app-guide-overlays [data-guide="5"]');
+    await page.evaluate(() => window.vantrel!.fields.set('xiaoyouxiyindao', true));
+    await page.waitForTimeout(300);
+    await expect(guide).toHaveCount(0);
+    stack.appServer.push(success('GETGAMEOPTION', {}, [{ showinfo: '', canplay: true }]));
+    await expect(button(page, 'smallgame')).toBeVisible();
+    await expect(guide).toBeVisible();
+  });
+
   test('switch pushes: type 4 sets the report period; a push without a list changes nothing', async ({
     openApp,
     stack,

@@ -45,6 +45,8 @@ declare module '../common/state/app-fields' {
     chatsnetwork: boolean | undefined;
     /** The external shop's base address. */
     ishopUrl: string | undefined;
+    /** The workbench shows its game button (the game guide points at it). */
+    gamebuttonshown: boolean | undefined;
   }
 }
 export {};

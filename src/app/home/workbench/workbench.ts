@@ -390,8 +390,11 @@ export class Workbench implements OnDestroy {
       case 'GETISHOPBEGIN':
         return this.onShop(record);
       case 'GETGAMEOPTION':
-        if (record.cmdRes === 'success')
-          this.canplay.set(canplayOf(firstRow<{ canplay?: unknown }>(record)?.canplay));
+        if (record.cmdRes === 'success') {
+          const canplay = canplayOf(firstRow<{ canplay?: unknown }>(record)?.canplay);
+          this.canplay.set(canplay);
+          this.fields.set('gamebuttonshown', canplay);
+        }
     }
   }
 

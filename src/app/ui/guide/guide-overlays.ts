@@ -21,12 +21,19 @@ export class GuideOverlays {
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
   private readonly guides = inject(Guides);
-  private readonly flags = GUIDES.map((guide) => ({ guide, flag: this.fields.signal(guide.flag) }));
+  private readonly flags = GUIDES.map((guide) => ({
+    guide,
+    flag: this.fields.signal(guide.flag),
+    needs: guide.needs ? this.fields.signal(guide.needs) : null,
+  }));
 
   protected readonly shown = computed<Guide[]>(() => {
     const state = this.navigator.current()?.state;
     return this.flags
-      .filter(({ guide, flag }) => flag() === true && guide.over === state)
+      .filter(
+        ({ guide, flag, needs }) =>
+          flag() === true && guide.over === state && (needs === null || needs() === true),
+      )
       .map(({ guide }) => guide);
   });
 

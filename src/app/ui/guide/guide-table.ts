@@ -17,6 +17,8 @@ export interface Guide {
   picture: string;
   /** The page the overlay lies over. */
   over: 'home' | 'square' | 'myorganization';
+  /** A field that must be true too: the control the guide points at is shown. */
+  needs?: 'gamebuttonshown';
 }
 
 /** The six first-use guide overlays, by index. */
@@ -26,5 +28,11 @@ export const GUIDES: readonly Guide[] = [
   { index: 2, flag: 'fabuxiaoxiyindao', picture: 'home/img/yindao-fabudongtai.png', over: 'square' },
   { index: 3, flag: 'qiehuanzuzhiyindao', picture: 'home/img/qiehuanzuzhiyindao.png', over: 'home' },
   { index: 4, flag: 'shezhizuzhiyindao', picture: 'home/img/shezhizuzhiyindao.png', over: 'myorganization' },
-  { index: 5, flag: 'xiaoyouxiyindao', picture: 'home/img/xiaoyouxiyindao.png', over: 'home' },
+  {
+    index: 5,
+    flag: 'xiaoyouxiyindao',
+    picture: 'home/img/xiaoyouxiyindao.png',
+    over: 'home',
+    needs: 'gamebuttonshown',
+  },
 ];
