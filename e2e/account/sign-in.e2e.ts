@@ -3,6 +3,7 @@ import { Accounts, digestOf } from '../../standin/servers/accounts.ts';
 import { DEMO_ACCOUNT, installDemo } from '../../standin/demo/index.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { expectTouchTargets } from '../support/home-helpers.ts';
 
 const NUMBER = '13900000077';
 const PASSWORD = 'pass1234';
@@ -230,6 +231,17 @@ test.describe('sign-in and session', () => {
     await stack.appServer.waitFor('UPLOADVERSION');
     expect(stack.appServer.received('UPLOADVERSION').map((r) => r.param['useruuid'])).toEqual([UUID]);
     expect(stack.appServer.received('LOGINUSER')).toEqual([]);
+  });
+
+  test('the agreement box, "注册" and "忘记密码?" are full touch targets; the box ticks from its area', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openSignIn(openApp, stack);
+    await expectTouchTargets(loginPage(page).locator('label.tick, .links .link'));
+    const tick = await loginPage(page).locator('label.tick').boundingBox();
+    await page.mouse.click(tick!.x + 4, tick!.y + 4);
+    await expect(loginPage(page).locator('input[type="checkbox"]')).toBeChecked();
   });
 
   test('a full local store: the app still starts with a tip and the sign-in reaches home', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { success } from '../../standin/servers/app-server.ts';
 import { bandedPng } from '../../standin/demo/demo-pictures.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { USER, homePage, location, openHome } from '../support/home-helpers.ts';
+import { USER, expectTouchTargets, homePage, location, openHome } from '../support/home-helpers.ts';
 
 const noticePage = (page: Page) => page.locator('app-vantrelnotice:not(.ion-page-hidden)');
 const sheet = (page: Page, which: 'app' | 'prize') => page.locator(`app-root-sheets [data-sheet="${which}"]`);
@@ -103,6 +103,8 @@ test.describe('announcements', () => {
     await expect(notices).toHaveCount(3);
     await expect(notices.nth(0).locator('.toggle')).toHaveCount(0);
     await expect(notices.nth(1).locator('.toggle')).toHaveText('展开');
+    await expectTouchTargets(noticePage(page).locator('.toggle button'));
+    await expectTouchTargets(noticePage(page).locator('ion-toolbar ion-button'));
     const cut = await notices
       .nth(1)
       .locator('.notice-content')

@@ -3,7 +3,7 @@ import { success } from '../../standin/servers/app-server.ts';
 import { DEMO_ORGANIZATION, demoMembers, demoOrganizations } from '../../standin/demo/home.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { USER, homePage, location, mirrored, openHome } from '../support/home-helpers.ts';
+import { USER, expectTouchTargets, homePage, location, mirrored, openHome } from '../support/home-helpers.ts';
 
 const popup = (page: Page) => page.locator('ion-alert');
 const button = (page: Page, picture: string) =>
@@ -182,6 +182,11 @@ test.describe('home and workbench', () => {
     stack.appServer.push(success('GETGAMEOPTION', {}, [{ showinfo: '', canplay: true }]));
     await expect(button(page, 'smallgame')).toBeVisible();
     await expect(homePage(page).locator('.empty-cell')).toHaveCount(0);
+  });
+
+  test('the preview reload is a full touch target', async ({ openApp, stack }) => {
+    const page = await openHome(openApp, stack);
+    await expectTouchTargets(homePage(page).locator('.preview-head .reload'));
   });
 
   test('the game guide shows only while the game button does', async ({ openApp, stack }) => {

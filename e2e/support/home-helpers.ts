@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { ReplyRecord } from '../../standin/servers/app-server.ts';
 import { type HomeDemoUser, installHomeDemo } from '../../standin/demo/home.ts';
 import type { Stack } from '../../standin/stack.ts';
@@ -74,4 +74,15 @@ export async function mirrored(page: Page): Promise<void> {
 /** Delivers a record to the app as the server pushes it. */
 export function push(stack: Stack, record: ReplyRecord): void {
   stack.appServer.push(record);
+}
+
+/** Fails unless every element the locator finds is a touch target of at least 44 × 44 px. */
+export async function expectTouchTargets(targets: Locator): Promise<void> {
+  await expect(targets.first()).toBeVisible();
+  for (const target of await targets.all()) {
+    const name = await target.evaluate((el) => el.outerHTML.slice(0, 80));
+    const box = await target.boundingBox();
+    expect(box, name).not.toBeNull();
+    expect(Math.min(box!.width, box!.height), name).toBeGreaterThanOrEqual(44);
+  }
 }
