@@ -244,6 +244,23 @@ test.describe('sign-in and session', () => {
     await expect(loginPage(page).locator('input[type="checkbox"]')).toBeChecked();
   });
 
+  test("a second tab cannot open the local data: it says so and keeps the first tab's sign-in", async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await signedInBefore(openApp, stack);
+    const sealed = await page.evaluate(() => localStorage.getItem('password'));
+    const second = await page.context().newPage();
+    await second.goto(stack.appUrl);
+    await expect(second.locator('ion-alert')).toContainText('应用已在其他窗口或标签页中打开');
+    await second.waitForTimeout(500);
+    expect(await second.evaluate(() => localStorage.getItem('password'))).toBe(sealed);
+    await expect(second.locator('app-login')).toHaveCount(0);
+    await second.close();
+    // The first tab goes on as before.
+    expect(await storedCredential(page)).toBe(DIGEST);
+  });
+
   test('a full local store: the app still starts with a tip and the sign-in reaches home', async ({
     openApp,
     stack,

@@ -31,6 +31,7 @@ import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { Router } from '@angular/router';
+import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { SharedRecords } from '../common/state/shared-records';
 import { ShellDispatcher } from './shell-dispatcher';
@@ -45,6 +46,8 @@ export const DESKTOP_PROFILE_DELAY_MS = 3_000;
 export const UPDATE_PROMPT = '发现有新版本是否安装？';
 export const UPDATE_YES = '是';
 export const UPDATE_LATER = '以后再说';
+/** Shown by a second tab, which cannot open the local data the first one holds. */
+export const OPEN_ELSEWHERE = '应用已在其他窗口或标签页中打开，请在那里继续使用，或关闭它后刷新本页。';
 /** The sender id of organisation notices in chat. */
 export const NOTICE_FROM = 'shenpiren';
 
@@ -233,6 +236,7 @@ export class MainController {
         rowId = await newestAccountId(this.db, username);
       } catch (error) {
         this.failed('resumeAtAddress', error);
+        if (isDatabaseUnavailable(error)) return void this.openElsewhere();
       }
       if (rowId === null) {
         this.openLogin();
@@ -249,8 +253,10 @@ export class MainController {
     try {
       rowId = await newestAccountId(this.db, username);
     } catch (error) {
-      // Without an answer the sign-in page is the only page that can help.
       this.failed('autoSignIn', error);
+      // Another tab holds the store: its session is not this tab's to end.
+      if (isDatabaseUnavailable(error)) return void this.openElsewhere();
+      // Without an answer the sign-in page is the only page that can help.
       this.openLogin();
       return;
     }
@@ -319,6 +325,12 @@ export class MainController {
     };
     if (this.sender.phone) this.sender.whenOnline(send);
     else setTimeout(send, DESKTOP_PROFILE_DELAY_MS);
+  }
+
+  /** Says plainly why this tab cannot go on, and leaves the stored sign-in to the tab that has the store. */
+  private async openElsewhere(): Promise<void> {
+    const alert = await this.alerts.create({ message: OPEN_ELSEWHERE, backdropDismiss: false, buttons: [] });
+    await alert.present();
   }
 
   private async promptUpdate(): Promise<void> {

@@ -1,4 +1,6 @@
 import { DATABASE_IDENTITY } from './database-identity';
+import { SqlError } from './sql-error';
+import { DATABASE_UNAVAILABLE } from './storage-failure';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 import { answerBatch, failBatch } from './worker-answers';
 import type { WorkerRequest } from './worker-protocol';
@@ -16,7 +18,14 @@ async function open(): Promise<SqliteEngine> {
   return engine;
 }
 
-const engine = open();
+// A store that will not open (another tab holds the file, or the browser refuses it) fails every
+// statement with one code the app can recognise.
+const engine = open().catch((error: unknown) => {
+  throw new SqlError(
+    `database unavailable: ${error instanceof Error ? error.message : String(error)}`,
+    DATABASE_UNAVAILABLE,
+  );
+});
 let tail: Promise<void> = Promise.resolve();
 
 addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {

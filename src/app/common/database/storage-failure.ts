@@ -3,6 +3,13 @@ import { SqlError } from './sql-error';
 
 const SQLITE_IOERR = 10;
 const SQLITE_FULL = 13;
+/** The code of every statement's failure while the store could not be opened at all (SQLITE_CANTOPEN). */
+export const DATABASE_UNAVAILABLE = 14;
+
+/** The store never opened: most often the app is open in another tab, which holds the file. */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  return error instanceof SqlError && error.code === DATABASE_UNAVAILABLE;
+}
 
 /** A failure of the store's file rather than of the statement: the disk is full or refused a write. */
 export function isStorageFailure(error: unknown): boolean {
