@@ -69,6 +69,25 @@ describe('back key', () => {
     expect(navigator.back).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['/patrol', null],
+    ['/square', 'square'],
+  ])(
+    'over an open gallery on %s the whole-location rules give way (re-enters %s)',
+    async (location, state) => {
+      const { fake, popups, navigator } = setUp(location);
+      const hooks = TestBed.inject(BackKeyHooks);
+      hooks.galleryOpen = () => true;
+      hooks.gallerySuffix = () => '&gid=1&pid=2';
+      fake.pressBack();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(popups).toEqual([]);
+      expect(navigator.back).not.toHaveBeenCalled();
+      if (state) expect(navigator.go).toHaveBeenCalledWith(state, {});
+      else expect(navigator.go).not.toHaveBeenCalled();
+    },
+  );
+
   it('on the prize grid with a free draw asks first; "确定" opens the game list afresh', async () => {
     const { fake, popups, navigator, fields } = setUp('/bonus');
     fields.set('freebonusCount', 2);

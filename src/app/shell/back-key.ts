@@ -31,7 +31,8 @@ export class BackKey {
     const overlay = openOverlay(this.document);
     const f = this.fields;
     const decision = backKeyDecision({
-      location: this.navigator.location(),
+      // Rules that compare the whole location do not match over an open gallery.
+      location: this.navigator.location() + this.hooks.gallerySuffix(),
       overlay: overlay?.kind ?? null,
       keyboardShown: this.keyboard?.isVisible() ?? false,
       canGoBack: this.navigator.canGoBack(),

@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import PhotoSwipe from 'photoswipe';
+import { filter } from 'rxjs';
 import { BackKeyHooks } from '../navigation/back-key-hooks';
 import { PictureSave } from '../prompts/picture-save';
 
@@ -36,12 +38,31 @@ export class GalleryViewer {
   private readonly document = inject(DOCUMENT);
   private readonly pictureSave = inject(PictureSave);
   private current: PhotoSwipe | null = null;
+  private suffix = '';
 
   constructor() {
     // The back key closes an open viewer by entering its page again.
     const hooks = inject(BackKeyHooks);
     hooks.galleryOpen = () => this.current !== null;
     hooks.closeGallery = () => this.current?.close();
+    hooks.gallerySuffix = () => (this.current ? this.suffix : '');
+    // Entering a page (its own state again, or another) drops the suffix, and the gallery with it.
+    inject(Router)
+      .events.pipe(filter((event) => event instanceof NavigationStart))
+      .subscribe(() => this.current?.close());
+  }
+
+  /** The gallery and picture behind the page's address while the viewer is open, as its fragment. */
+  private showSuffix(gid: string, index: number): void {
+    this.suffix = `&gid=${gid}&pid=${index + 1}`;
+    const { pathname, search } = this.document.location;
+    this.document.defaultView?.history.replaceState(history.state, '', `${pathname}${search}#${this.suffix}`);
+  }
+
+  private dropSuffix(): void {
+    this.suffix = '';
+    const { pathname, search, hash } = this.document.location;
+    if (hash) this.document.defaultView?.history.replaceState(history.state, '', `${pathname}${search}`);
   }
 
   open(items: GalleryItem[], options: GalleryOptions): void {
@@ -70,8 +91,11 @@ export class GalleryViewer {
       return { x: rect.left, y: rect.top, w: rect.width };
     });
     pswp.on('uiRegister', () => this.registerUi(pswp));
+    pswp.on('change', () => this.showSuffix(options.galleryUID, pswp.currIndex));
     pswp.on('destroy', () => {
-      if (this.current === pswp) this.current = null;
+      if (this.current !== pswp) return;
+      this.current = null;
+      this.dropSuffix();
     });
     pswp.on('afterInit', () => {
       if (options.hideTopBar)
@@ -79,6 +103,7 @@ export class GalleryViewer {
     });
     this.current = pswp;
     pswp.init();
+    this.showSuffix(options.galleryUID, options.index);
   }
 
   private registerUi(pswp: PhotoSwipe): void {

@@ -12,4 +12,6 @@ export class BackKeyHooks {
   galleryOpen: () => boolean = () => false;
   /** Closes the gallery when its page's own state is entered again. */
   closeGallery: () => void = () => undefined;
+  /** What an open gallery puts behind the page's location ("&gid=1&pid=3"); empty while closed. */
+  gallerySuffix: () => string = () => '';
 }
