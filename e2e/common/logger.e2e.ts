@@ -20,8 +20,10 @@ test.describe('logger', () => {
     await page.evaluate(() => localStorage.setItem('username', '13800000001'));
     await log(['home', 'unit', 'fn', 'end']);
 
-    await expect.poll(() => stack.appServer.logs.length).toBe(1);
-    const [record] = stack.appServer.logs;
+    // The app's own lines go out too once forwarding is on; only this test's lines are counted.
+    const mine = () => stack.appServer.logs.filter((l) => / home,unit,/.test(String(l.sendmessage)));
+    await expect.poll(() => mine().length).toBe(1);
+    const [record] = mine();
     expect(record.clientname).toBe('0.0.3');
     expect(record.username).toBe('13800000001');
     expect(record.sendmessage).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{2,3} home,unit,fn,.*end$/);
