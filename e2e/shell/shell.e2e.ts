@@ -23,6 +23,36 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('initialRun'))).toBe('false');
   });
 
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [412, 915],
+  ]) {
+    test(`at ${width}×${height} the welcome picture fills the page and its whole drawn button enters`, async ({
+      openApp,
+      page: tab,
+    }) => {
+      await tab.setViewportSize({ width, height });
+      const page = await openApp();
+      const picture = page.locator('app-newwelcomepage .picture');
+      await expect(picture).toBeVisible();
+      // The picture as it is drawn: the element's box, or the part of it that object-fit fills.
+      const drawn = await picture.evaluate((img: HTMLImageElement) => {
+        const box = img.getBoundingClientRect();
+        const cover = getComputedStyle(img).objectFit === 'cover';
+        const scale = cover
+          ? Math.max(box.width / img.naturalWidth, box.height / img.naturalHeight)
+          : box.width / img.naturalWidth;
+        return { width: img.naturalWidth * scale, height: img.naturalHeight * scale };
+      });
+      expect(drawn.height).toBeGreaterThanOrEqual(height);
+      // The drawn "进入" circle: centre at 51.3% across, from 55.4% to 67.6% down the picture.
+      const x = width / 2 + (0.513 - 0.5) * drawn.width;
+      await page.mouse.click(x, 0.554 * drawn.height + 3);
+      await expect.poll(() => location(page)).toBe('/login');
+    });
+  }
+
   test('without a stored credential the sign-in page opens and no account is looked up', async ({
     openApp,
     stack,
