@@ -261,6 +261,26 @@ test.describe('sign-in and session', () => {
     expect(await storedCredential(page)).toBe(DIGEST);
   });
 
+  test('the first browser Back after signing in shows the kept home page as it was left', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await signedInBefore(openApp, stack);
+    const home = onScreen(page, 'app-home-page');
+    // Under the first-use guides: the tab is chosen as a tap would.
+    await home.locator('ion-tab-button').nth(3).dispatchEvent('click');
+    await expect(home.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+    await page.evaluate(
+      () => ((document.querySelector('app-home-page') as unknown as { kept: boolean }).kept = true),
+    );
+    await page.evaluate(() => window.vantrel!.navigator.go('vantrelnotice'));
+    await expectPage(page, 'vantrelnotice');
+    await page.goBack();
+    await expectPage(page, 'home');
+    expect(await home.evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);
+    await expect(home.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+  });
+
   test('a full local store: the app still starts with a tip and the sign-in reaches home', async ({
     openApp,
     stack,

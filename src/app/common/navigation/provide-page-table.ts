@@ -2,17 +2,23 @@ import { type EnvironmentProviders, type Provider, inject, provideAppInitializer
 import {
   RouteReuseStrategy,
   type Routes,
+  UrlSerializer,
   provideRouter,
   withDisabledInitialNavigation,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { LinkSchemeGuard } from './link-scheme';
+import { PageUrlSerializer } from './url-serializer';
+import { PageAddressLocation } from './page-address-location';
+import { Location } from '@angular/common';
 
 /** The page table and its view settings: routes, one page per state and parameter values, link schemes. */
 export function providePageTable(routes: Routes): (Provider | EnvironmentProviders)[] {
   return [
     // The shell starts the first navigation itself, once the stored identity is known (see MainController).
     provideRouter(routes, withDisabledInitialNavigation()),
+    { provide: UrlSerializer, useClass: PageUrlSerializer },
+    { provide: Location, useClass: PageAddressLocation },
     // A state opened with other parameter values is another page, not the same one updated.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => inject(LinkSchemeGuard).install()),
