@@ -28,7 +28,7 @@ export function appConfig(
       provideBrowserGlobalErrorListeners(),
       provideZonelessChangeDetection(),
       provideIonicAngular({ mode: 'md', swipeBackEnabled: false }),
-      providePageTable(routes),
+      providePageTable(routes, true),
       { provide: SETTINGS, useValue: settings },
       platform,
       provideLogging(),

@@ -13,10 +13,13 @@ import { PageAddressLocation } from './page-address-location';
 import { Location } from '@angular/common';
 
 /** The page table and its view settings: routes, one page per state and parameter values, link schemes. */
-export function providePageTable(routes: Routes): (Provider | EnvironmentProviders)[] {
+export function providePageTable(
+  routes: Routes,
+  /** The app's shell starts the first navigation itself, once the stored identity is known. */
+  shellStartsNavigation = false,
+): (Provider | EnvironmentProviders)[] {
   return [
-    // The shell starts the first navigation itself, once the stored identity is known (see MainController).
-    provideRouter(routes, withDisabledInitialNavigation()),
+    shellStartsNavigation ? provideRouter(routes, withDisabledInitialNavigation()) : provideRouter(routes),
     { provide: UrlSerializer, useClass: PageUrlSerializer },
     { provide: Location, useClass: PageAddressLocation },
     // A state opened with other parameter values is another page, not the same one updated.
