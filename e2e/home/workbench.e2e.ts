@@ -184,6 +184,20 @@ test.describe('home and workbench', () => {
     await expect(homePage(page).locator('.empty-cell')).toHaveCount(0);
   });
 
+  test('with two home pages in the stack a shop reply shows one popup', async ({ openApp, stack }) => {
+    const page = await openHome(openApp, stack, {
+      replies: (s) =>
+        s.appServer.on('GETISHOPBEGIN', (param) => success('GETISHOPBEGIN', param, [{ openpermission: 1 }])),
+    });
+    await page.evaluate(() => window.vantrel!.navigator.go('home', {}, { reload: true }));
+    await expect(page.locator('app-home-page')).toHaveCount(2);
+    await expect(homePage(page)).toHaveCount(1);
+    await button(page, 'ishop').click();
+    await expect(page.locator('ion-alert')).toContainText('商城尚未开放，敬请期待');
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
   test('the preview reload is a full touch target', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);
     await expectTouchTargets(homePage(page).locator('.preview-head .reload'));

@@ -180,7 +180,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       });
     });
     this.version.uploadversion();
-    this.kit.on(['SELECTPROFILE', 'SAVEUPDATEPROFILE'], (record) => this.onReply(record), 'always');
+    // One home page applies the switches: the one on screen, not every one kept in the stack.
+    this.kit.on(['SELECTPROFILE', 'SAVEUPDATEPROFILE'], (record) => this.onReply(record), 'onScreen');
     this.registration.listenForOpenedNotices();
     this.pushRun = this.registration.register(this.username, (ios) => this.isIOS.set(ios));
     this.askPushedPosts();
