@@ -46,6 +46,42 @@ test.describe('home page start', () => {
       .toEqual([{ dynamicuuid: 'P7' }]);
   });
 
+  // 9:16, 9:19.5 and 9:21: each guide's mark (its circle, at these fractions of the picture) lies on its control.
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [390, 910],
+  ]) {
+    test(`at ${width}×${height} the guides' marks lie on the controls they point at`, async ({
+      openApp,
+      stack,
+      page: tab,
+    }) => {
+      await tab.setViewportSize({ width, height });
+      const page = await openHome(openApp, stack, { store: { yunweiyindao: '' } });
+      const cases: [string, { x: number; y: number }, ReturnType<Page['locator']>][] = [
+        ['0', { x: 0.5, y: 0.9325 }, homePage(page).locator('ion-tab-button').nth(2)],
+        ['1', { x: 0.728, y: 0.9325 }, homePage(page).locator('ion-tab-button').nth(3)],
+        ['3', { x: 0.5, y: 0.0645 }, homePage(page).locator('ion-header ion-title')],
+      ];
+      for (const [index, mark, control] of cases) {
+        await page.evaluate((i) => {
+          const f = window.vantrel!.fields;
+          f.set('yunweiyindao', i === '0');
+          f.set('quanziyindao', i === '1');
+          f.set('qiehuanzuzhiyindao', i === '3');
+        }, index);
+        const picture = page.locator(`app-guide-overlays [data-guide="${index}"] img.placed`);
+        await expect(picture).toBeVisible();
+        const [at, target] = await Promise.all([picture.boundingBox(), control.boundingBox()]);
+        const markX = at!.x + mark.x * at!.width;
+        const markY = at!.y + mark.y * at!.height;
+        expect(Math.abs(markX - (target!.x + target!.width / 2)), `guide ${index} across`).toBeLessThan(6);
+        expect(Math.abs(markY - (target!.y + target!.height / 2)), `guide ${index} down`).toBeLessThan(6);
+      }
+    });
+  }
+
   test('the circle tab raises its guide the first time only', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);
     await homePage(page).locator('ion-tab-button').nth(3).click();
