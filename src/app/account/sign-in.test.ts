@@ -154,6 +154,8 @@ describe('sign-in: the LOGINUSER reply', () => {
 
     const outcome = signIn.loginuserreply(success('u1', NUMBER, DIGEST));
     expect(outcome).toEqual({ signedIn: { uuid: 'u1', username: NUMBER, password: DIGEST } });
+    // Sealing the credential may take longer than a few turns on a busy machine.
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
     await settled();
 
     expect(store.get('username')).toBe(NUMBER);
