@@ -99,6 +99,8 @@ describe('account check: the credential', () => {
     const { session, notices, opened, calls, credential, user, accountRows, settled } = await setup();
     await credential.set(OLD);
     session.checkservercredential([], serverRow);
+    // Sealing the server's credential may take longer than a few turns on a busy machine.
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
     await settled();
     expect(notices).toEqual([CREDENTIAL_CHANGED]);
     expect(credential.get()).toBeNull();
