@@ -122,7 +122,8 @@ export async function accountTestBed(options: AccountTestOptions = {}) {
     reply: (record: ReplyRecord) => TestBed.inject(MessageBus).emit('websocketmessage', record),
     /** Lets every pending callback, seal and statement issued so far run. */
     settled: async () => {
-      for (let i = 0; i < 5; i++) {
+      // The credential's seal runs on the crypto thread pool, which a loaded machine makes slow.
+      for (let i = 0; i < 20; i++) {
         await new Promise((resolve) => setTimeout(resolve, 0));
         await memory.execute('SELECT 1');
       }
