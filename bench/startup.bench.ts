@@ -34,29 +34,53 @@ interface ColdStart {
 }
 
 function ngBuild(cwd: string): void {
-  const run = spawnSync('npx', ['ng', 'build'], { cwd, encoding: 'utf8' });
+  // The build's own record of its chunks tells which ones the boot loads.
+  const run = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`ng build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
 }
 
 const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
 
-/** The scripts index.html loads and everything they import statically, gzip bytes summed. */
-export function initialScriptBytes(build: string): number {
+/** The modules main.ts loads to start each build on the desktop, besides the scripts of index.html. */
+const BOOT_ENTRIES: Record<'blank' | 'app', readonly string[]> = {
+  blank: [],
+  app: ['src/app/app.ts', 'src/app/app.config.ts', 'src/app/platform/desktop/desktop-providers.ts'],
+};
+
+interface BuildStats {
+  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+}
+
+/**
+ * The start-up JavaScript, gzip bytes summed: the scripts index.html loads, the chunks main.ts loads
+ * to boot (`bootEntries`), and everything those import statically. Pages and `import()`s made after
+ * the boot are not in it.
+ */
+export function initialScriptBytes(build: string, bootEntries: readonly string[]): number {
   const html = readFileSync(join(build, 'index.html'), 'utf8');
+  const stats = JSON.parse(readFileSync(join(build, 'browser-stats.json'), 'utf8')) as BuildStats;
   const pending = [
-    ...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g),
-  ].map((m) => m[1]);
+    ...[...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
+      (m) => m[1].replace(/^\.?\//, ''),
+    ),
+    ...Object.entries(stats.outputs)
+      .filter(([, output]) => output.entryPoint !== undefined && bootEntries.includes(output.entryPoint))
+      .map(([name]) => name),
+  ];
+  for (const entry of bootEntries) {
+    if (!Object.values(stats.outputs).some((output) => output.entryPoint === entry)) {
+      throw new Error(`no chunk of ${entry}: the bench's boot entries need updating`);
+    }
+  }
   const seen = new Set<string>();
   let bytes = 0;
   while (pending.length > 0) {
-    const name = pending.pop()!.replace(/^\.?\//, '');
+    const name = pending.pop()!;
     if (seen.has(name)) continue;
     seen.add(name);
-    const file = join(build, name);
-    bytes += gzipBytes(file);
-    // Static imports only (`from"./x.js"`, `import"./x.js"`); `import("./x.js")` loads later.
-    for (const m of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) {
-      pending.push(m[1]);
+    bytes += gzipBytes(join(build, name));
+    for (const imported of stats.outputs[name]?.imports ?? []) {
+      if (imported.kind === 'import-statement') pending.push(imported.path);
     }
   }
   return bytes;
@@ -159,7 +183,10 @@ export async function runStartupBench(): Promise<void> {
       for (const subject of order)
         runs[subject.name as 'blank' | 'app'].push(await coldStart(browser, subject));
     }
-    const js = { blank: initialScriptBytes(BLANK_BUILD), app: initialScriptBytes(APP_BUILD) };
+    const js = {
+      blank: initialScriptBytes(BLANK_BUILD, BOOT_ENTRIES.blank),
+      app: initialScriptBytes(APP_BUILD, BOOT_ENTRIES.app),
+    };
     const ms = { blank: median(runs.blank.map((r) => r.ms)), app: median(runs.app.map((r) => r.ms)) };
     const fetched = {
       blank: median(runs.blank.map((r) => r.scriptBytes)),
