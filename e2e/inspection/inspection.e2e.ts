@@ -124,7 +124,9 @@ test.describe('inspection rounds', () => {
       await endRound(page);
       await expect(patrol(page).locator('.tip-line')).toHaveText('网络连接失败');
       if (n === 0) {
-        // A second end of the same round queues nothing more.
+        // A second end of the same round queues nothing more; it can be asked once the first is over.
+        await expect.poll(() => rows(page, 'SELECT id FROM upload')).toHaveLength(1);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
         await endRound(page);
         await expect.poll(() => rows(page, 'SELECT id FROM upload')).toHaveLength(1);
       }
