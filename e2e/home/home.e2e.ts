@@ -17,7 +17,7 @@ test.describe('home page start', () => {
     await expect.poll(() => stack.appServer.received('SELECTPROFILE').length).toBe(1);
     expect(stack.appServer.received('SELECTPROFILE')[0].param).toEqual({ username: USER.username });
     expect(stack.appServer.received('PROPELNEWS_123')[0].param).toEqual({ username: USER.username });
-    expect(stack.appServer.received('UPLOADVERSION').length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => stack.appServer.received('UPLOADVERSION').length).toBeGreaterThanOrEqual(2);
     await expect
       .poll(() => stack.appServer.received('UPDATEREGISTRATIONID').map((r) => r.param))
       .toEqual([{ username: USER.username, registrationid: 'fake-registration-id' }]);
