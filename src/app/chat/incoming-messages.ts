@@ -11,6 +11,8 @@ import { DownlandAddressbook } from '../contacts/downland-addressbook';
 import { FriendAdder } from '../contacts/friend-adder';
 import type { DeliveredFriend, FriendRow } from '../contacts/friend-records';
 import { FriendRows } from '../contacts/friend-rows';
+import { portraitAddress } from '../contacts/portrait-address';
+import { SETTINGS } from '../common/settings/settings';
 import { ChatBubbles } from './chat-bubbles';
 import {
   type ChatBubble,
@@ -88,6 +90,7 @@ export class IncomingMessages {
   private readonly photos = inject(Photos);
   private readonly feedback = inject(NOTICE_FEEDBACK, { optional: true });
   private readonly logger = inject(Ilogger);
+  private readonly moskelip = inject(SETTINGS).MOSKELIP;
 
   /** Bodies of `msgtype` "0", by command. */
   async savetextmessage(body: MessageBody): Promise<void> {
@@ -297,8 +300,9 @@ export class IncomingMessages {
     }
   }
 
+  /** The friend row as the sender record, its portrait as a complete address. */
   private friendSender(friend: FriendRow): ConversationSender & Record<string, unknown> {
-    return { ...friend };
+    return { ...friend, friendportrait: portraitAddress(friend.friendportrait, this.moskelip) };
   }
 
   private drop(body: MessageBody, reason: string): void {

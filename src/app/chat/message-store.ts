@@ -14,6 +14,8 @@ import {
   STORED_STATION,
 } from './chat-records';
 import { type ConversationFriend, NOTICE_PIN_KEY, conversationOf, entryOf } from './conversations';
+import { SETTINGS } from '../common/settings/settings';
+import { portraitAddress } from '../contacts/portrait-address';
 
 /** Rows of one history page. */
 export const PAGE_ROWS = 15;
@@ -81,6 +83,7 @@ export class MessageStore {
   private readonly store = inject(LocalStore);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
+  private readonly moskelip = inject(SETTINGS).MOSKELIP;
   private indexed = false;
 
   private get userid(): string {
@@ -203,7 +206,10 @@ export class MessageStore {
     const byNumber = new Map<string, ConversationFriend>();
     for (const f of friends) {
       const number = String(f['friendnumber'] ?? '');
-      if (!byNumber.has(number)) byNumber.set(number, f as unknown as ConversationFriend);
+      if (!byNumber.has(number)) {
+        const portrait = portraitAddress(f['friendportrait'] as string | null, this.moskelip);
+        byNumber.set(number, { ...(f as unknown as ConversationFriend), friendportrait: portrait });
+      }
     }
     const noticePin = this.store.get(NOTICE_PIN_KEY);
     return groups.map((g) =>

@@ -194,7 +194,7 @@ export class AddfriendRequestdetail {
     this.opening.open({
       ...row,
       friendname: row.friendname ?? '',
-      friendportrait: row.friendportrait ?? '',
+      friendportrait: this.portrait(row),
       friendnumber: row.friendnumber ?? '',
     });
   }
