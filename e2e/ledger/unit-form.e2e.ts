@@ -34,6 +34,8 @@ test.describe('unit form', () => {
     await form.getByRole('textbox', { name: '纯手动' }).fill('YT-300');
     await expect(form.getByRole('radio', { name: 'AC' })).toBeDisabled();
     await form.getByRole('tab', { name: '主开关' }).click();
+    // The strip is reused across tabs: a file set before the tab has drawn would land on the last tab.
+    await expect(form.getByRole('tab', { name: '主开关' })).toHaveAttribute('aria-selected', 'true');
     await form
       .getByLabel('添加照片')
       .locator('input[type=file]')

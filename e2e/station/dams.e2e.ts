@@ -14,6 +14,7 @@ test('the dam list opens a dam whose page shows "--" and then its BAY readings, 
   await list.locator('input').fill('二号');
   await expect(list.locator('button.station')).toHaveText(['青山二号坝']);
   await list.locator('input').fill('');
+  await expect(list.locator('button.station')).toHaveText(['青山水库大坝', '青山二号坝']);
   await list.locator('button.station').first().click();
   await expect.poll(() => location(page)).toBe('/dammonitoring/dam-01');
   const dam = page.locator('app-dammonitoring');
