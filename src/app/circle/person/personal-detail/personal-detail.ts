@@ -170,8 +170,8 @@ export class PersonalDetail {
       this.paging.set({ hasMore: false, noPosts: true });
       return this.completeScroll();
     }
-    // One next page at a time: a second trigger for the same end asks nothing.
-    if (this.cancelTimer) return;
+    // One next page at a time, and none after the last: a trigger already queued asks nothing.
+    if (this.cancelTimer || !this.paging().hasMore) return;
     this.timedSend(NEXT, { useruuid: this.person.useruuid ?? '', introducetime: last.introducetime ?? '' });
   }
 
