@@ -1,5 +1,5 @@
 import type { AppServer } from '../servers/app-server.ts';
-import { success } from '../servers/app-server.ts';
+import { failure, success } from '../servers/app-server.ts';
 import type { DemoUser } from './demo-user.ts';
 
 /** What the points stand-in answers: the user's record, the four rank lists and the points history. */
@@ -162,7 +162,58 @@ export function installPoints(server: AppServer, data: PointsData): void {
   );
 }
 
+/** The user's one shipping address; a first save gives it an id. */
+export interface ExchangeData {
+  address: Record<string, string>;
+}
+
+/** A user whose address row has the nickname only: the page fills the receiver in and asks for the rest. */
+export function demoExchange(user: DemoUser): ExchangeData {
+  return { address: { username: user.name } };
+}
+
+/**
+ * Answers the exchange's commands: the address is kept and saved; an exchange the balance covers
+ * lowers the balance and the stock, one it does not is refused.
+ */
+export function installExchange(
+  server: AppServer,
+  exchange: ExchangeData,
+  points: PointsData,
+  store: ReturnType<typeof demoStore>,
+): void {
+  server.on('SELECTSHIPPINGADDRESS', (param) => success('SELECTSHIPPINGADDRESS', param, [exchange.address]));
+  server.on('SETSHIPPINGADDRESS', (param) => {
+    const { personname, phonenumber, address, detailedaddress } = param as Record<string, string>;
+    exchange.address = {
+      uuid: exchange.address['uuid'] ?? 'address-1',
+      username: exchange.address['username'] ?? '',
+      personname,
+      phonenumber,
+      address,
+      detailedaddress,
+    };
+    return success('SETSHIPPINGADDRESS', param);
+  });
+  server.on('EXCHANGEGOODS', (param) => {
+    const goods = store.goods.find((g) => g.uuid === param['goodsuuid']);
+    const record = points.record as { totalintegral: string } | null;
+    const paid = Number(param['realypayjifen']);
+    const number = Number(param['number']);
+    if (!goods || !record || param['addressuuid'] !== exchange.address['uuid'])
+      return failure('EXCHANGEGOODS', param, '兑换失败');
+    if (Number(record.totalintegral) < paid || Number(goods.goodsnumber) < number)
+      return failure('EXCHANGEGOODS', param, '积分不足');
+    record.totalintegral = String(Number(record.totalintegral) - paid);
+    goods.goodsnumber = String(Number(goods.goodsnumber) - number);
+    return success('EXCHANGEGOODS', param);
+  });
+}
+
 export const installPointsDemo = ({ appServer }: { appServer: AppServer }, user: DemoUser): void => {
-  installPoints(appServer, demoPoints(user));
-  installStore(appServer, demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`));
+  const points = demoPoints(user);
+  const store = demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`);
+  installPoints(appServer, points);
+  installStore(appServer, store);
+  installExchange(appServer, demoExchange(user), points, store);
 };

@@ -13,6 +13,22 @@ declare module '../common/channel/commands' {
     SELECTGOODSBYUUID: { goodsuuid: string };
     SELECTORDERBYUSERUUID: { useruuid: string };
     SELECTORDERINFO: { orderuuid: string };
+    SELECTSHIPPINGADDRESS: { useruuid: string };
+    SETSHIPPINGADDRESS: {
+      useruuid: string;
+      personname: string;
+      phonenumber: string;
+      address: string;
+      detailedaddress: string;
+    };
+    EXCHANGEGOODS: {
+      useruuid: string;
+      goodsuuid: string;
+      addressuuid: string;
+      number: number;
+      realypayjifen: number;
+      postage: string | number;
+    };
   }
 }
 

@@ -1,0 +1,227 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { CONFIRMCHANGEGOODS, FILLADDRESS } from '../../common/statistics/page-codes';
+import { LocalStore } from '../../common/storage/local-store';
+import {
+  type AddressRecord,
+  NO_CONSIGNEE,
+  addressComplete,
+  addressUntold,
+  canAfford,
+  consigneeOf,
+  exchangeTotal,
+  fillConsignee,
+  lowerBalance,
+  oneLess,
+  oneMore,
+} from '../exchange-rules';
+import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
+import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { type GoodsRow, IntegralStore } from '../store-records';
+import { RegionPicker } from './region-picker';
+
+type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
+
+/** The exchange of one goods item for points, with the shipping address form as its second view. */
+@Component({
+  selector: 'app-confirmchange',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, RegionPicker],
+  templateUrl: './confirmchange.html',
+  styleUrls: ['../store-pages.scss', './confirmchange.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'confirmchange' },
+})
+export class Confirmchange {
+  protected readonly page = storePage();
+  private readonly navigator = inject(PageNavigator);
+  private readonly alerts = inject(Alerts);
+  private readonly local = inject(IntegralExp);
+  private readonly clickquantity = inject(Clickquantity);
+  private readonly accountName = inject(LocalStore).get('username') ?? '';
+  private readonly user = inject(SharedRecords).userid.userid;
+  protected readonly goods: GoodsRow = { uuid: '', ...inject(IntegralStore).selectgoodsinfo() };
+  protected readonly loadFail = LOAD_FAIL_PICTURE;
+
+  protected readonly confirmchangegoods = signal(true);
+  protected readonly filladdress = signal(false);
+  protected readonly regionShown = signal(false);
+  protected readonly consignee = signal(NO_CONSIGNEE);
+  protected readonly filladdressinfo = signal<AddressRecord>({});
+  protected readonly number = signal(1);
+  private readonly record = signal<LevelRecord>(defaultRecord(this.user));
+  protected readonly total = computed(() => exchangeTotal(this.goods, this.number()) ?? 0);
+  /** The address row carried neither region nor detailed address: the line asks for them. */
+  protected readonly untold = signal(true);
+  /** What the exchange on its way pays; the balance is lowered by it only when the server agrees. */
+  private paying: number | null = null;
+
+  constructor() {
+    this.clickquantity.click_quantity_function(CONFIRMCHANGEGOODS);
+    void this.local.showlocaldatas().then((stored) => {
+      if (stored) this.record.set(stored);
+    });
+    this.page.on('SELECTSHIPPINGADDRESS', (reply) => this.onAddress(reply));
+    this.page.on('SETSHIPPINGADDRESS', (reply) => this.onSaved(reply));
+    this.page.on('EXCHANGEGOODS', (reply) => void this.onExchanged(reply));
+  }
+
+  ionViewWillEnter(): void {
+    this.askAddress();
+  }
+
+  protected thumbnail(): string {
+    return this.goods.picturelist?.[0]?.thumbnail ?? '';
+  }
+
+  protected minus(): void {
+    this.number.set(oneLess(this.number()));
+  }
+
+  protected plus(): void {
+    const next = oneMore(this.number(), this.goods.goodsnumber);
+    if (next === null) this.page.tip.show('已达到可兑换最大数量');
+    else this.number.set(next);
+  }
+
+  protected async confirm(): Promise<void> {
+    if (!canAfford(this.record().totalintegral, this.goods, this.number())) {
+      this.page.tip.show('积分不足');
+      return;
+    }
+    if (!addressComplete(this.filladdressinfo())) {
+      this.page.tip.show('请补全信息');
+      return;
+    }
+    const alert = await this.alerts.create({
+      message: '确认兑换？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', handler: () => this.exchange() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private exchange(): void {
+    const realypayjifen = exchangeTotal(this.goods, this.number());
+    if (realypayjifen === null) return;
+    this.paying = realypayjifen;
+    this.page.send('EXCHANGEGOODS', {
+      useruuid: this.user,
+      goodsuuid: this.goods.uuid,
+      addressuuid: this.filladdressinfo().uuid ?? '',
+      number: this.number(),
+      realypayjifen,
+      postage: this.goods.postage ?? '',
+    });
+  }
+
+  private async onExchanged(reply: ReplyRecord): Promise<void> {
+    this.page.settle();
+    const paid = this.paying;
+    this.paying = null;
+    if (reply.cmdRes !== 'success') {
+      this.page.tip.show('兑换失败');
+      return;
+    }
+    if (paid === null) return;
+    const lowered = { ...this.record(), totalintegral: lowerBalance(this.record().totalintegral, paid) };
+    this.record.set(lowered);
+    await this.local.savetotalintegralexp(lowered);
+    const alert = await this.alerts.create({
+      message: '恭喜您兑换成功',
+      backdropDismiss: false,
+      buttons: [{ text: '确定', handler: () => void this.navigator.back() }],
+    });
+    await alert.present();
+  }
+
+  private askAddress(): void {
+    this.page.send('SELECTSHIPPINGADDRESS', { useruuid: this.user });
+  }
+
+  private onAddress(reply: ReplyRecord): void {
+    this.page.settle();
+    const [row] = rowsOf<AddressRecord>(reply);
+    if (reply.cmdRes !== 'success' || !row) return;
+    this.untold.set(addressUntold(row));
+    this.fill(row);
+  }
+
+  private fill(record: AddressRecord): void {
+    const filled = fillConsignee(record, this.accountName);
+    this.filladdressinfo.set(filled.record);
+    this.consignee.set(filled.consignee);
+  }
+
+  protected openAddress(): void {
+    this.clickquantity.click_quantity_function(FILLADDRESS);
+    this.confirmchangegoods.set(false);
+    this.filladdress.set(true);
+  }
+
+  protected edit(field: AddressField, event: Event): void {
+    const value = (event.target as HTMLInputElement).value;
+    this.filladdressinfo.update((record) => ({ ...record, [field]: value }));
+  }
+
+  protected regionChosen(names: string[]): void {
+    this.regionShown.set(false);
+    this.filladdressinfo.update((record) => ({ ...record, address: names.join('') }));
+  }
+
+  protected save(): void {
+    const record = this.filladdressinfo();
+    if (!addressComplete(record)) {
+      this.page.tip.show('请补全信息');
+      return;
+    }
+    this.page.send('SETSHIPPINGADDRESS', {
+      useruuid: this.user,
+      personname: record.personname ?? '',
+      phonenumber: record.phonenumber ?? '',
+      address: record.address ?? '',
+      detailedaddress: record.detailedaddress ?? '',
+    });
+  }
+
+  private onSaved(reply: ReplyRecord): void {
+    this.page.settle();
+    if (reply.cmdRes !== 'success') {
+      this.page.tip.show('保存失败');
+      return;
+    }
+    this.fill(this.filladdressinfo());
+    this.untold.set(false);
+    this.showConfirmation();
+    // A first save made the row the exchange must name: ask for its id.
+    if (!this.filladdressinfo().uuid) this.askAddress();
+  }
+
+  /** "返回" of the form: the edits are dropped. */
+  protected leaveAddress(): void {
+    this.filladdressinfo.update((record) => ({ ...record, ...consigneeOf(this.consignee()) }));
+    this.regionShown.set(false);
+    this.showConfirmation();
+  }
+
+  private showConfirmation(): void {
+    this.filladdress.set(false);
+    this.confirmchangegoods.set(true);
+  }
+
+  protected failed(event: Event): void {
+    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
+  }
+}
