@@ -210,10 +210,95 @@ export function installExchange(
   });
 }
 
+/** The demo tasks: a sign-in, a circle task, the shop task, one to claim; achievements in all three states. */
+export interface TaskData {
+  tasklist: Record<string, string>[];
+  achievementtask: Record<string, string>[];
+}
+
+const today = (): string => {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+
+export function demoTasks(): TaskData {
+  const date = today();
+  const daily = (uuid: string, actionid: string, dailyname: string, progress: string, condition: string) => ({
+    dailytaskuuid: uuid,
+    date,
+    actionid,
+    dailyname,
+    description: '',
+    dailyintegral: '5',
+    dailyexp: '2',
+    taskprocess: progress,
+    taskcondition: condition,
+    iscomplete: 'false',
+  });
+  const achievement = (
+    uuid: string,
+    name: string,
+    description: string,
+    progress: string,
+    iscomplete = 'false',
+  ) => ({
+    achievementuuid: uuid,
+    actionid: `7-${uuid}`,
+    achievementname: name,
+    description,
+    achievementintegral: '20',
+    achievementexp: '10',
+    taskprocess: progress,
+    taskcondition: '10',
+    iscomplete,
+  });
+  return {
+    tasklist: [
+      daily('t-sign', '5-1_0', '签到', '0', '1'),
+      daily('t-post', '5-1_1', '发布一条动态', '0', '1'),
+      daily('t-shop', '5-1_3', '逛一逛积分商城', '0', '1'),
+      daily('t-like', '5-1_2', '点赞三次', '3', '3'),
+    ],
+    achievementtask: [
+      achievement('a-first', '初来乍到', '完善个人资料', '10'),
+      achievement('a-posts', '发帖达人', '累计发布十条动态', '3'),
+      achievement('a-sign', '坚持不懈', '累计签到十天', '10', 'true'),
+    ],
+  };
+}
+
+/** Answers the task commands: a claim marks its task taken and sends both lists anew. */
+export function installTasks(server: AppServer, tasks: TaskData): void {
+  const lists = (command: string, param: unknown) =>
+    success(command, param, [{ tasklist: tasks.tasklist, achievementtask: tasks.achievementtask }]);
+  server.on('SELECT_TASKLIST', (param) => lists('SELECT_TASKLIST', param));
+  server.on('RECEIVEDAILYTASKREWARD', (param) => {
+    const task = tasks.tasklist.find((t) => t['dailytaskuuid'] === param['dailytaskuuid']);
+    if (!task || task['iscomplete'] === 'true') return failure('RECEIVEDAILYTASKREWARD', param, '领取失败');
+    task['iscomplete'] = 'true';
+    task['taskprocess'] = task['taskcondition'] ?? '1';
+    return lists('RECEIVEDAILYTASKREWARD', param);
+  });
+  server.on('RECEIVEACHIEVEMENTAWARD', (param) => {
+    const task = tasks.achievementtask.find((t) => t['achievementuuid'] === param['achievementuuid']);
+    if (!task || task['iscomplete'] === 'true' || Number(task['taskprocess']) < Number(task['taskcondition']))
+      return failure('RECEIVEACHIEVEMENTAWARD', param, '领取失败');
+    task['iscomplete'] = 'true';
+    return lists('RECEIVEACHIEVEMENTAWARD', param);
+  });
+  server.on('UPDATEDAILYTASKPROCESS', (param) => {
+    const task = tasks.tasklist.find((t) => t['actionid'] === param['actionid']);
+    if (task) task['taskprocess'] = String(Number(task['taskprocess']) + 1);
+    return success('UPDATEDAILYTASKPROCESS', param);
+  });
+}
+
 export const installPointsDemo = ({ appServer }: { appServer: AppServer }, user: DemoUser): void => {
   const points = demoPoints(user);
   const store = demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`);
   installPoints(appServer, points);
   installStore(appServer, store);
   installExchange(appServer, demoExchange(user), points, store);
+  installTasks(appServer, demoTasks());
 };

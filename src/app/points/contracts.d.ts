@@ -21,6 +21,10 @@ declare module '../common/channel/commands' {
       address: string;
       detailedaddress: string;
     };
+    SELECT_TASKLIST: { useruuid: string };
+    RECEIVEDAILYTASKREWARD: { useruuid: string; dailytaskuuid: string };
+    RECEIVEACHIEVEMENTAWARD: { useruuid: string; achievementuuid: string };
+    UPDATEDAILYTASKPROCESS: { useruuid: string; actionid: string };
     EXCHANGEGOODS: {
       useruuid: string;
       goodsuuid: string;

@@ -16,6 +16,7 @@ export const POINTS_PAGES: PageLoaders = {
   activitygoodslist: () => import('./activitygoodslist/activitygoodslist').then((m) => m.Activitygoodslist),
   dailygoods: () => import('./dailygoods/dailygoods').then((m) => m.Dailygoods),
   conversionrecord: () => import('./conversionrecord/conversionrecord').then((m) => m.Conversionrecord),
+  tasks: () => import('./tasks/tasks').then((m) => m.Tasks),
   confirmchange: () => import('./confirmchange/confirmchange').then((m) => m.Confirmchange),
   orderdetails: () => import('./orderdetails/orderdetails').then((m) => m.Orderdetails),
   integraldetails: () => import('./integraldetails/integraldetails').then((m) => m.Integraldetails),
