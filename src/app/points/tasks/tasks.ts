@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -39,9 +40,9 @@ const LIST_COMMANDS = ['SELECT_TASKLIST', 'RECEIVEDAILYTASKREWARD', 'RECEIVEACHI
 /** The daily and achievement tasks: sign-in, claims, the square and the outside shop. */
 @Component({
   selector: 'app-tasks',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NgTemplateOutlet],
   templateUrl: './tasks.html',
-  styleUrl: './tasks.scss',
+  styleUrls: ['../store-pages.scss', './tasks.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'tasks' },
 })
