@@ -73,11 +73,19 @@ test.describe('home page start', () => {
         }, index);
         const picture = page.locator(`app-guide-overlays [data-guide="${index}"] img.placed`);
         await expect(picture).toBeVisible();
-        const [at, target] = await Promise.all([picture.boundingBox(), control.boundingBox()]);
-        const markX = at!.x + mark.x * at!.width;
-        const markY = at!.y + mark.y * at!.height;
-        expect(Math.abs(markX - (target!.x + target!.width / 2)), `guide ${index} across`).toBeLessThan(6);
-        expect(Math.abs(markY - (target!.y + target!.height / 2)), `guide ${index} down`).toBeLessThan(6);
+        await expect(control).toBeVisible();
+        // The picture is placed once it has loaded: read the offsets until it has settled.
+        const offsets = async () => {
+          const [at, target] = await Promise.all([picture.boundingBox(), control.boundingBox()]);
+          if (!at || !target) return null;
+          const markX = at.x + mark.x * at.width;
+          const markY = at.y + mark.y * at.height;
+          return {
+            across: Math.abs(markX - (target.x + target.width / 2)) < 6,
+            down: Math.abs(markY - (target.y + target.height / 2)) < 6,
+          };
+        };
+        await expect.poll(offsets, { message: `guide ${index}` }).toEqual({ across: true, down: true });
       }
     });
   }
