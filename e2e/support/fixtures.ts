@@ -59,7 +59,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   openApp: async ({ page, stack }, use) => {
+    // The stack lives for the worker: no test may inherit another's replies, uploads or upload failures.
     stack.appServer.reset();
+    stack.uploads.reset();
     await use(async (options = {}) => {
       const { phone = {}, store = {}, path = '' } = options;
       await page.addInitScript(
