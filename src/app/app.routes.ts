@@ -14,6 +14,7 @@ import { POINTS_PAGES } from './points/pages';
 import { CHAT_PAGES } from './chat/pages';
 import { CONTACTS_PAGES } from './contacts/pages';
 import { STATION_PAGES } from './station/pages';
+import { STATION_DATA_PAGES } from './station-data/pages';
 
 const placeholderPage: PageLoader = () =>
   import('./common/navigation/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
@@ -31,6 +32,7 @@ const PAGES: PageLoaders = {
   ...LEDGER_PAGES,
   ...STATION_PAGES,
   ...CIRCLE_PAGES,
+  ...STATION_DATA_PAGES,
 };
 
 const freshPage: PageLoader = () =>

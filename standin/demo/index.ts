@@ -11,6 +11,7 @@ import { installChatDemo } from './chat.ts';
 import { installInspectionDemo } from './inspection.ts';
 import { installDemoStation } from './station.ts';
 import { installPointsDemo } from './points.ts';
+import { installReportsDemo } from './reports.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 export { startStationSimulator, stopStationSimulator } from './station.ts';
@@ -30,6 +31,7 @@ const DEMOS: DemoInstaller[] = [
   installLedgerDemo,
   (servers, user) => void installDemoStation(servers.appServer, user),
   installCircleDemo,
+  installReportsDemo,
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

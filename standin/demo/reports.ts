@@ -1,0 +1,206 @@
+import type { AppServer, ReplyRecord } from '../servers/app-server.ts';
+import { failure, success } from '../servers/app-server.ts';
+import type { UploadServlets } from '../servers/upload-servlets.ts';
+import { bandedPng } from './demo-pictures.ts';
+import type { DemoServers, DemoUser } from './demo-user.ts';
+
+/** A step confirmation as the server keeps it. */
+export interface StandinStep {
+  phase: string;
+  number: string;
+  name: string;
+  username: string;
+  time: string;
+  pictureurl: string[];
+}
+
+export interface StandinOrder {
+  stationname: string;
+  contractnumber: string;
+  number: string;
+  salesmanname: string;
+  currentphase: string;
+  phase: Record<string, Partial<StandinStep>>;
+}
+
+/** The phase a withdrawal of each confirmed phase returns the order to. */
+const BEFORE: Record<string, string> = {
+  shippedover: 'packetover',
+  countyreceipted: 'packetover',
+  stationachieved: 'shippedover',
+  salesconfirmed: 'stationachieved',
+};
+
+/** The record each withdrawn phase takes away. */
+const CONFIRMED_BY: Record<string, string> = {
+  shippedover: 'shippedover',
+  countyreceipted: 'shippedover',
+  stationachieved: 'stationachieved',
+  salesconfirmed: 'salesconfirmed',
+};
+
+const PRODUCTION = [
+  'beginproduct',
+  'rmpurchasing',
+  'componentinstallation',
+  'wiring',
+  'wiringover',
+  'testover',
+  'packetover',
+];
+
+/** The phase the next confirmation of an order in `current` must name. */
+function nextOf(current: string): string | undefined {
+  if (PRODUCTION.includes(current)) return 'shippedover';
+  if (current === 'shippedover' || current === 'countyreceipted') return 'stationachieved';
+  if (current === 'stationachieved') return 'salesconfirmed';
+  return undefined;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The production schedule's server: orders matched by project number or customer name, step
+ * confirmations that move an order on, and withdrawals of the current phase by its confirmer.
+ */
+export class ScheduleStandin {
+  readonly orders: StandinOrder[];
+
+  constructor(orders: StandinOrder[]) {
+    this.orders = orders;
+  }
+
+  install(server: AppServer): void {
+    server.on('SELECTPRODUCTIONSCHEDULEBYNUMBER', (param) => this.search(param));
+    server.on('UPLOADPRODUCTIONSCHEDULEFEEDBACK', (param) => this.confirm(param));
+    server.on('DELETEUPLOADPRODUCTIONSCHEDULEFEEDBACK', (param) => this.withdraw(param));
+  }
+
+  order(number: string): StandinOrder | undefined {
+    return this.orders.find((o) => o.number === number);
+  }
+
+  private search(param: Record<string, unknown>): ReplyRecord {
+    const key = text(param['number']).trim();
+    if (key === '') return failure('SELECTPRODUCTIONSCHEDULEBYNUMBER', param, '没有订单号');
+    const rows = this.orders.filter((o) => o.number.includes(key) || o.stationname.includes(key));
+    return success('SELECTPRODUCTIONSCHEDULEBYNUMBER', param, structuredClone(rows));
+  }
+
+  private confirm(param: Record<string, unknown>): ReplyRecord {
+    const order = this.order(text(param['number']));
+    const phase = text(param['phase']);
+    const allowed = order !== undefined && nextOf(order.currentphase) === phase;
+    if (!order || !allowed || text(param['username']) === '')
+      return failure('UPLOADPRODUCTIONSCHEDULEFEEDBACK', param, '不能确认此步骤');
+    const pictures = Array.isArray(param['pictureurl']) ? param['pictureurl'].map(text) : [];
+    order.phase[phase] = {
+      phase,
+      number: order.number,
+      name: text(param['name']),
+      username: text(param['username']),
+      time: text(param['time']),
+      pictureurl: pictures,
+    };
+    order.currentphase = phase;
+    return success('UPLOADPRODUCTIONSCHEDULEFEEDBACK', param);
+  }
+
+  private withdraw(param: Record<string, unknown>): ReplyRecord {
+    const order = this.order(text(param['worklistno']));
+    const phase = text(param['phase']);
+    if (!order || order.currentphase !== phase || !(phase in BEFORE))
+      return failure('DELETEUPLOADPRODUCTIONSCHEDULEFEEDBACK', param, '不能撤回');
+    delete order.phase[CONFIRMED_BY[phase]];
+    order.currentphase = BEFORE[phase];
+    return success('DELETEUPLOADPRODUCTIONSCHEDULEFEEDBACK', param);
+  }
+}
+
+/** The address under which the picture servlet serves a stored picture. */
+export function storedPictureAddress(server: AppServer, name: string): string {
+  return `http://${server.host}:${server.port}/moskel//usersys/images/myportrait/${name}`;
+}
+
+/** Demo orders in several phases; the confirmed steps' pictures are put in the picture folder. */
+export function demoOrders(server: AppServer, uploads: UploadServlets, user: DemoUser): StandinOrder[] {
+  const picture = (name: string, top: number[], bottom: number[]): string => {
+    uploads.store('picture', name, bandedPng(64, 48, top, bottom));
+    return storedPictureAddress(server, name);
+  };
+  const other = { name: '李工', username: '13900000002' };
+  const me = { name: user.name, username: user.username };
+  const step = (
+    phase: string,
+    number: string,
+    by: { name: string; username: string },
+    time: string,
+    pictureurl: string[] = [],
+  ) => ({
+    phase,
+    number,
+    ...by,
+    time,
+    pictureurl,
+  });
+  return [
+    {
+      stationname: '青山水电站',
+      contractnumber: 'HT-2026-031',
+      number: 'SC2026031',
+      salesmanname: '周销售',
+      currentphase: 'packetover',
+      phase: { beginproduct: { time: '2026-10-08 09:12:00' } },
+    },
+    {
+      stationname: '青山二级水电站',
+      contractnumber: 'HT-2026-044',
+      number: 'SC2026044',
+      salesmanname: '周销售',
+      currentphase: 'countyreceipted',
+      phase: {
+        beginproduct: { time: '2026-09-01 10:00:00' },
+        shippedover: step('shippedover', 'SC2026044', me, '2026-11-20 15:30:00', [
+          picture('demo-ship-1.png', [40, 90, 160], [200, 200, 200]),
+          picture('demo-ship-2.png', [160, 90, 40], [220, 220, 220]),
+        ]),
+      },
+    },
+    {
+      stationname: '白河水电站',
+      contractnumber: 'HT-2026-012',
+      number: 'SC2026012',
+      salesmanname: '吴销售',
+      currentphase: 'stationachieved',
+      phase: {
+        beginproduct: { time: '2026-06-15 08:30:00' },
+        shippedover: step('shippedover', 'SC2026012', other, '2026-08-02 11:00:00', [
+          picture('demo-ship-3.png', [60, 140, 60], [230, 230, 230]),
+        ]),
+        stationachieved: step('stationachieved', 'SC2026012', me, '2026-08-09 16:45:00', [
+          picture('demo-arrive-1.png', [140, 60, 140], [230, 230, 230]),
+        ]),
+      },
+    },
+    {
+      stationname: '白河(二期)水电站',
+      contractnumber: 'HT-2025-088',
+      number: 'SC2025088',
+      salesmanname: '吴销售',
+      currentphase: 'salesconfirmed',
+      phase: {
+        beginproduct: { time: '2025-11-03 09:00:00' },
+        shippedover: step('shippedover', 'SC2025088', other, '2026-01-10 10:20:00'),
+        stationachieved: step('stationachieved', 'SC2025088', other, '2026-01-15 14:00:00'),
+        salesconfirmed: step('salesconfirmed', 'SC2025088', me, '2026-02-01 09:30:00'),
+      },
+    },
+  ];
+}
+
+/** The reports demo: the production schedule's orders (the health reports join it later). */
+export function installReportsDemo(servers: DemoServers, user: DemoUser): void {
+  new ScheduleStandin(demoOrders(servers.appServer, servers.uploads, user)).install(servers.appServer);
+}
