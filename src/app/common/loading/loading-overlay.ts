@@ -19,6 +19,8 @@ export function loadingClasses(look: LoadingLook, spinner: SpinnerLook): string[
 export class LoadingOverlay {
   private readonly controller = inject(Loadings);
   private shown: Promise<HTMLIonLoadingElement | null> | null = null;
+  /** The last dismissal; a new overlay waits for it, as two overlays leaving together leave the page hidden. */
+  private hiding: Promise<unknown> = Promise.resolve();
 
   /** `message` is a short text under the spinner ("剩余3张照片", "40%"); none shows the spinner alone. */
   show(look: LoadingLook, spinner: SpinnerLook, message?: string): void {
@@ -31,8 +33,15 @@ export class LoadingOverlay {
       });
       return;
     }
-    this.shown = this.controller
-      .create({ spinner: 'circles', cssClass, showBackdrop: true, ...(message ? { message } : {}) })
+    this.shown = this.hiding
+      .then(() =>
+        this.controller.create({
+          spinner: 'circles',
+          cssClass,
+          showBackdrop: true,
+          ...(message ? { message } : {}),
+        }),
+      )
       .then(async (el) => {
         await el.present();
         return el;
@@ -43,7 +52,8 @@ export class LoadingOverlay {
   hide(): void {
     const shown = this.shown;
     this.shown = null;
+    if (!shown) return;
     // Waits for a show still under way, so a quick stop cannot leave the overlay up.
-    void shown?.then((el) => el?.dismiss());
+    this.hiding = shown.then((el) => el?.dismiss()).catch(() => undefined);
   }
 }

@@ -14,6 +14,10 @@ interface FakeOverlay {
 /** Stands in for the framework's loading controller; `shown` lists overlays now on screen. */
 class FakeLoadingController {
   readonly created: FakeOverlay[] = [];
+  /** How long a dismissal takes (the framework's leave animation). */
+  dismissMs = 0;
+  /** The most overlays ever on screen at once. */
+  most = 0;
   create(options: FakeOverlay['options']): Promise<unknown> {
     const overlay: FakeOverlay = {
       options,
@@ -35,8 +39,12 @@ class FakeLoadingController {
       set message(v) {
         overlay.message = v;
       },
-      present: async () => void (overlay.shown = true),
+      present: async () => {
+        overlay.shown = true;
+        this.most = Math.max(this.most, this.shown().length);
+      },
       dismiss: async () => {
+        if (this.dismissMs > 0) await new Promise((done) => setTimeout(done, this.dismissMs));
         overlay.shown = false;
         return true;
       },
@@ -109,6 +117,22 @@ describe('myLoading', () => {
     expect(controller.shown()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1); // t = 30 s
     expect(controller.shown()).toHaveLength(0);
+  });
+
+  it('a start while the last overlay is still leaving waits for it: never two on screen', async () => {
+    controller.dismissMs = 300;
+    const media = TestBed.inject(MediaLoading);
+    media.show('100%');
+    await settle();
+    media.hide();
+    TestBed.inject(PowerstationdataLoading).start(true);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(controller.created).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.shown().map((o) => o.cssClass)).toEqual([
+      ['vantrel-loading', 'vantrel-loading-dimmed', 'vantrel-loading-light'],
+    ]);
+    expect(controller.most).toBe(1);
   });
 
   it('stop right after start, before the overlay is up, still leaves it hidden', async () => {
