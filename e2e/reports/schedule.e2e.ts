@@ -40,6 +40,7 @@ async function openSchedule(
   runMode: 'phone' | 'desktop' = 'phone',
 ): Promise<{ page: Page; server: ScheduleStandin }> {
   const server = new ScheduleStandin(orders);
+  stack.uploads.reset();
   const page = await openHome(openApp, stack, { runMode, replies: (s) => server.install(s.appServer) });
   await page.evaluate(
     async ({ uuid, username, name }) => {

@@ -199,7 +199,11 @@ test.describe('hardware back key', () => {
 
     await page.evaluate(() => window.vantrel!.navigator.go('productionscheduleindex'));
     await settled(page, '/workbench/productionschedule/productionscheduleindex.html');
-    await page.evaluate(() => window.vantrel!.fields.set('takephotosconfirmpagedis', true));
+    // The page shows one view at a time: the photo confirmation in place of the search.
+    await page.evaluate(() => {
+      window.vantrel!.fields.set('productionschedulepagedis', false);
+      window.vantrel!.fields.set('takephotosconfirmpagedis', true);
+    });
     await pressBack(page);
     await expect(popup(page)).toContainText('确定退出编辑？');
     await popup(page).getByRole('button', { name: '确定' }).click();
