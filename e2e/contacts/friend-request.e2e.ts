@@ -21,6 +21,8 @@ test.describe('friend requests', () => {
     stack,
     browser,
   }) => {
+    // Two users' whole roads in one test: a loaded machine needs more than one test's time.
+    test.slow();
     stack.appServer.reset();
     const graph = community(stack, false);
     const alice = await openSignIn(page, stack);
