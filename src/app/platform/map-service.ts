@@ -18,6 +18,44 @@ export interface MapView {
   destroy(): void;
 }
 
+/** A point in degrees. */
+export interface MapPoint {
+  lng: number;
+  lat: number;
+}
+
+/** The options of one position request. */
+export interface LocateOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds; none waits as long as it takes. */
+  timeout?: number;
+  /** The oldest cached position accepted, in milliseconds. */
+  maximumAge: number;
+}
+
+/** Why a position request failed: 1 permission denied, 2 position unavailable, 3 time-out, else unknown. */
+export interface LocateError {
+  code: number;
+}
+
+/** The converter's answer: status 0 is success, with the points in the order given. */
+export interface Converted {
+  status: number;
+  points: MapPoint[];
+}
+
+/** The address components of a point, as the reverse geocoder names them. */
+export interface AddressComponents {
+  province: string;
+  city: string;
+  district: string;
+}
+
+export interface MapViewOptions {
+  /** False keeps the map from being dragged; the wheel still zooms. */
+  dragging?: boolean;
+}
+
 /** The phone app that navigation hands over to. */
 export interface MapApp {
   /** The URL scheme the check asks for on iOS, and the package on Android. */
@@ -33,7 +71,13 @@ export interface MapService {
   position(): Promise<{ longitude: number; latitude: number }>;
   /** Places within `radius` metres of the point, at most `max`, in the service's order. */
   surroundingPlaces(lng: number, lat: number, radius: number, max: number): Promise<MapPlace[]>;
-  createView(element: HTMLElement): Promise<MapView>;
+  /** One position with these options; rejects with a `LocateError`. */
+  locate(options: LocateOptions): Promise<{ longitude: number; latitude: number }>;
+  /** Converts points between the service's coordinate types (3 the national survey's, 5 the map's own). */
+  convert(points: MapPoint[], from: number, to: number): Promise<Converted>;
+  /** The province, city and district of a point in the map's own coordinates; null when none is known. */
+  reverseGeocode(point: MapPoint): Promise<AddressComponents | null>;
+  createView(element: HTMLElement, options?: MapViewOptions): Promise<MapView>;
   isInstalled(app: MapApp): Promise<boolean>;
   /** Opens the app at `uri` (an Android intent with it as data, an iOS address); rejects when that fails. */
   launch(app: MapApp, uri: string): Promise<void>;

@@ -6,7 +6,7 @@ import { SharedRecords } from '../../common/state/shared-records';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
 import { establishTip } from '../organization-rules';
-import { NO_REGION, type RegionNode, loadRegionList } from '../region-list';
+import { NO_REGION, type RegionNode, loadRegionList } from '../../ui/widgets/region-picker/region-list';
 
 const REFUSED = '该组织名称已经被注册';
 

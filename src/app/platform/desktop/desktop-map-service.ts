@@ -1,7 +1,18 @@
-import type { MapApp, MapPlace, MapService, MapView } from '../map-service';
+import type {
+  AddressComponents,
+  Converted,
+  LocateOptions,
+  MapApp,
+  MapPlace,
+  MapPoint,
+  MapService,
+  MapView,
+  MapViewOptions,
+} from '../map-service';
+import { convertPoints } from './map-coordinates';
 import { leafletView } from './leaflet-view';
 
-/** The browser's side: positions from the browser, a plain map, no place search and no map app. */
+/** The browser's side: positions from the browser, a plain map, no place search, geocoding or map app. */
 export class DesktopMapService implements MapService {
   hasLocationService(): boolean {
     return typeof navigator !== 'undefined' && 'geolocation' in navigator;
@@ -21,8 +32,27 @@ export class DesktopMapService implements MapService {
     return Promise.reject(new Error('no place search here'));
   }
 
-  createView(element: HTMLElement): Promise<MapView> {
-    return leafletView(element);
+  locate(options: LocateOptions): Promise<{ longitude: number; latitude: number }> {
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ longitude: p.coords.longitude, latitude: p.coords.latitude }),
+        (error) => reject({ code: error.code }),
+        options,
+      ),
+    );
+  }
+
+  convert(points: MapPoint[], from: number, to: number): Promise<Converted> {
+    return Promise.resolve(convertPoints(points, from, to));
+  }
+
+  /** No geocoding service can be reached from here: the region is left to the picker. */
+  reverseGeocode(): Promise<AddressComponents | null> {
+    return Promise.resolve(null);
+  }
+
+  createView(element: HTMLElement, options?: MapViewOptions): Promise<MapView> {
+    return leafletView(element, options);
   }
 
   isInstalled(_app: MapApp): Promise<boolean> {

@@ -1,14 +1,19 @@
-import type { MapView } from '../map-service';
+import type { MapView, MapViewOptions } from '../map-service';
 
 /**
  * A map over a plain base: no tiles can be fetched here, so the map shows its markers on an empty
  * ground with a scale. Leaflet loads with the first map.
  */
-export async function leafletView(element: HTMLElement): Promise<MapView> {
+export async function leafletView(element: HTMLElement, options: MapViewOptions = {}): Promise<MapView> {
   const loaded = await import('leaflet');
   // The package is CommonJS: the bundle gives its exports as the default.
   const L = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
-  const map = L.map(element, { attributionControl: false, zoomControl: true });
+  const map = L.map(element, {
+    attributionControl: false,
+    zoomControl: true,
+    dragging: options.dragging ?? true,
+    scrollWheelZoom: true,
+  });
   L.control.scale({ imperial: false }).addTo(map);
   const overlays = L.layerGroup().addTo(map);
   return {

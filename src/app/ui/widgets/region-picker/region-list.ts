@@ -1,4 +1,4 @@
-/** The province/city/district list of the create-organisation form, from the region-data package. */
+/** The province/city/district list of every region picker, from the region-data package. */
 
 /** A province, city or district; provinces and cities list what lies under them in `sub`. */
 export interface RegionNode {
