@@ -76,3 +76,11 @@ export async function answer(page: Page, text: string): Promise<void> {
   // The popup is gone before the next one may come.
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
+
+/** Opens the editable base-information form of a station once its stored name is in. */
+export async function openBaseinfo(page: Page, psid: string): Promise<Locator> {
+  await page.evaluate((psid) => window.vantrel!.navigator.go('powerstationbaseinfo_tabs', { psid }), psid);
+  const form = shown(page);
+  await expect(form.getByRole('textbox', { name: '电站名称*' })).not.toHaveValue('');
+  return form;
+}

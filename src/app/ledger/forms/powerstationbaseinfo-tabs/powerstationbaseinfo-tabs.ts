@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
@@ -11,6 +20,8 @@ import {
   TRANSFORMER_FIELDS,
 } from '../../../common/state/shared-records';
 import { PageTip } from '../../../ui/page-tip';
+import { RegionPicker } from '../../../ui/widgets/region-picker/region-picker';
+import { TimePicker } from '../../../ui/widgets/time-picker/time-picker';
 import { Correspond } from '../../store/correspond';
 import { type QueuedCommand, transformerCommands } from '../../store/ledger-commands';
 import { LedgerContext } from '../../store/ledger-context';
@@ -42,8 +53,20 @@ import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { checkUnitName } from '../unit-names';
+import { PositionFinder, coordinateText } from '../station-position/position-finder';
+import { PositionMap } from '../station-position/position-map';
 
 export const TIP_MS = 1500;
+
+const BASEINFO_IMPORTS = [
+  ...LIST_SCREEN,
+  Inputverify,
+  PhotoStrip,
+  NgTemplateOutlet,
+  TimePicker,
+  RegionPicker,
+  PositionMap,
+];
 
 /** What the transformer name popup was opened for. */
 interface NameRequest {
@@ -54,9 +77,10 @@ interface NameRequest {
 /** A station's base information: three tabs, its transformers and exterior photos. */
 @Component({
   selector: 'app-powerstationbaseinfo-tabs',
-  imports: [...LIST_SCREEN, Inputverify, PhotoStrip, NgTemplateOutlet],
+  imports: BASEINFO_IMPORTS,
   templateUrl: './powerstationbaseinfo-tabs.html',
   styleUrl: './powerstationbaseinfo-tabs.scss',
+  providers: [PositionFinder],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'powerstationbaseinfo_tabs' },
 })
@@ -89,7 +113,14 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected readonly commissionedyear = signal('');
   protected readonly owership = signal('');
   protected readonly ownershipOpen = signal(false);
-  protected readonly region = signal<string[]>([]);
+  /** The "所在地" line follows the record. */
+  protected readonly region = computed(() => {
+    const r = this.record();
+    return regionLines(r.province, r.city, r.country, this.readonly ? 20 : 15);
+  });
+  protected readonly position = inject(PositionFinder);
+  protected readonly coordinateText = coordinateText;
+  private readonly positionMap = viewChild(PositionMap);
   protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', !this.readonly);
   protected readonly powersationTip = new PageTip();
   /** The transformer dialog's record while it is open, and the name popup's request and entry. */
@@ -103,6 +134,14 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private saving = false;
 
   constructor() {
+    effect(() => {
+      const element = this.positionMap()?.element;
+      if (!element) return;
+      this.position.attach(element, {
+        fix: (longitude, latitude) => this.record.update((r) => ({ ...r, longitude, latitude })),
+        tip: (text) => this.powersationTip.show(text, TIP_MS),
+      });
+    });
     // A flag left false by another station's form never refuses this one.
     resetFlags(this.flags);
     // After the read-only twin's own fields are in place.
@@ -126,8 +165,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
         this.record.set(stored.powerstationbaseinfo);
         this.commissionedyear.set(String(stored.powerstationbaseinfo.commissionedyear ?? ''));
         this.owership.set(ownershipLabel(stored.powerstationbaseinfo.owership));
-        const r = stored.powerstationbaseinfo;
-        this.region.set(regionLines(r.province, r.city, r.country, this.readonly ? 20 : 15));
         this.transformer.set(transformers);
       }
     } catch (error) {
@@ -178,6 +215,13 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     const to = event.changedTouches[0]?.clientX;
     if (from === null || to === undefined || Math.abs(to - from) < 60) return;
     this.tab.update((t) => Math.max(0, Math.min(2, t + (to < from ? 1 : -1))));
+  }
+
+  /** The position page's tick: the region it found or was given, if any. */
+  protected locationhide_save(): void {
+    const region = this.position.locationhide_save();
+    if (region)
+      this.record.update((r) => ({ ...r, province: region[0], city: region[1], country: region[2] }));
   }
 
   // --- Transformers ---------------------------------------------------------------------
@@ -362,7 +406,8 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
 /** The base information of a submitted station, read-only. */
 @Component({
   selector: 'app-powerstationbaseinfo-tabs-submited',
-  imports: [...LIST_SCREEN, Inputverify, PhotoStrip, NgTemplateOutlet],
+  imports: BASEINFO_IMPORTS,
+  providers: [PositionFinder],
   templateUrl: './powerstationbaseinfo-tabs.html',
   styleUrl: './powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
