@@ -15,6 +15,7 @@ import { CHAT_PAGES } from './chat/pages';
 import { CONTACTS_PAGES } from './contacts/pages';
 import { STATION_PAGES } from './station/pages';
 import { STATION_DATA_PAGES } from './station-data/pages';
+import { COMPANY_PAGES } from './company/pages';
 
 const placeholderPage: PageLoader = () =>
   import('./common/navigation/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
@@ -33,6 +34,7 @@ const PAGES: PageLoaders = {
   ...STATION_PAGES,
   ...CIRCLE_PAGES,
   ...STATION_DATA_PAGES,
+  ...COMPANY_PAGES,
 };
 
 const freshPage: PageLoader = () =>

@@ -8,7 +8,12 @@ export const LEDGER_PICTURE_PATH = '/moskel/powerstationImages/';
 const PICTURES: Record<string, Buffer> = {
   '20240301090000000101.jpg': bandedPng(320, 240, [120, 170, 210], [60, 110, 60]),
   '20240301090000000102.jpg': bandedPng(320, 240, [200, 160, 90], [110, 80, 40]),
+  '20171206141215968101.jpg': bandedPng(320, 240, [90, 150, 220], [40, 90, 50]),
+  '20171206141215968102.jpg': bandedPng(320, 240, [180, 180, 180], [90, 60, 30]),
 };
+
+/** The demonstration station whose read-only views the company pages show. */
+export const DEMO_STATION_ID = '20171206141215968';
 
 const unit = (id: string, name: string, capacity: number): Record<string, unknown> => ({
   id,
@@ -106,18 +111,85 @@ const transformer = (id: string, name: string): Record<string, unknown> => ({
   lowvoltagesidevoltage: '400',
 });
 
+const ledgerPhoto = (pictureBase: string, id: string, owner: string): Record<string, unknown> => ({
+  id,
+  serverurl: `${pictureBase}${id}.jpg`,
+  // A phone that never had the file shows the server copy.
+  clienturl: `file:///demo/${id}.jpg`,
+  owner,
+  filetype: 'JPEG',
+  picturename: `${id}.jpg`,
+  savetime: id,
+});
+
+/**
+ * The copy with the demonstration station added: a submitted station with two units (one coded the
+ * way the read-only views tell apart from the form), two transformers, pairs and photos.
+ */
+export function withDemoStation(copy: LedgerCopy, pictureBase: string): LedgerCopy {
+  const id = (suffix: string): string => `${DEMO_STATION_ID}${suffix}`;
+  const first = {
+    ...unit(id('301'), '1', 630),
+    governortype: 2,
+    hydraulicgovernortype: 'YT-300',
+    deflector: 1,
+    coilvoltagetype: 0,
+    rectifiermode: 7,
+    valvetype: 27,
+    braketype: 3,
+    thermometer: 0,
+    ordinarythermometerreadings: '42',
+  };
+  return {
+    powerstation: [
+      ...copy.powerstation,
+      { id: DEMO_STATION_ID, savetime: '2017-12-06 14:12', savetype: '0' },
+    ],
+    powerstation_powerstationbaseinfo: [
+      ...copy.powerstation_powerstationbaseinfo,
+      { psid: DEMO_STATION_ID, psbid: id('201') },
+    ],
+    powerstationbaseinfo: [
+      ...copy.powerstationbaseinfo,
+      { ...base(id('201'), '示范电站', '荥经县', '2012-08-18'), owership: 2, waterlevel: 3 },
+    ],
+    powerstation_hydropowerinfo: [
+      ...copy.powerstation_hydropowerinfo,
+      { psid: DEMO_STATION_ID, hid: id('301') },
+      { psid: DEMO_STATION_ID, hid: id('302') },
+    ],
+    hydropowerinfo: [...copy.hydropowerinfo, first, unit(id('302'), '2', 630)],
+    correspond: [
+      ...copy.correspond,
+      { hid: id('301'), vtid: id('401') },
+      { hid: id('302'), vtid: id('402') },
+    ],
+    powerstation_voltagetransformers: [
+      ...copy.powerstation_voltagetransformers,
+      { psbid: id('201'), vtid: id('401') },
+      { psbid: id('201'), vtid: id('402') },
+    ],
+    voltagetransformers: [
+      ...copy.voltagetransformers,
+      transformer(id('401'), '1'),
+      transformer(id('402'), '2'),
+    ],
+    powerstationbaseinfo_picture: [
+      ...copy.powerstationbaseinfo_picture,
+      { psbid: id('201'), pid: id('101') },
+    ],
+    picture: [
+      ...copy.picture,
+      ledgerPhoto(pictureBase, id('101'), 'powerStationBaseInfo'),
+      ledgerPhoto(pictureBase, id('102'), 'governor'),
+    ],
+    hydropowerinfo_picture: [...copy.hydropowerinfo_picture, { hid: id('301'), pid: id('102') }],
+  };
+}
+
 /** Two stations: one submitted with units, transformers, pairs and photos, one draft. */
 export function demoLedger(pictureBase: string): LedgerCopy {
-  const photo = (id: string, owner: string): Record<string, unknown> => ({
-    id,
-    serverurl: `${pictureBase}${id}.jpg`,
-    // A phone that never had the file shows the server copy.
-    clienturl: `file:///demo/${id}.jpg`,
-    owner,
-    filetype: 'JPEG',
-    picturename: `${id}.jpg`,
-    savetime: id,
-  });
+  const photo = (id: string, owner: string): Record<string, unknown> => ledgerPhoto(pictureBase, id, owner);
   return {
     powerstation: [
       { id: '20240301090000000', savetime: '2024-03-01 09:00', savetype: '0' },
@@ -163,6 +235,6 @@ export function demoLedger(pictureBase: string): LedgerCopy {
 export function installLedgerDemo(servers: DemoServers, user: DemoUser): void {
   const server = servers.appServer;
   const pictureBase = `http://${server.host}:${server.port}${LEDGER_PICTURE_PATH}`;
-  new LedgerServer(demoLedger(pictureBase), user.uuid).install(server);
+  new LedgerServer(withDemoStation(demoLedger(pictureBase), pictureBase), user.uuid).install(server);
   for (const [name, bytes] of Object.entries(PICTURES)) servers.uploads.store('picture', name, bytes);
 }

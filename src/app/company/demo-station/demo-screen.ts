@@ -1,0 +1,20 @@
+/** What every demonstration view is made of, and the visit each one reports. */
+import { inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { POWERSTATIONDISTRIBUTION } from '../../common/statistics/page-codes';
+
+export const DEMO_SCREEN = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent] as const;
+
+/** Reports the visit and gives the route's parameters; call in a field initialiser. */
+export function demoScreen(): Readonly<Record<string, string>> {
+  inject(Clickquantity).click_quantity_function(POWERSTATIONDISTRIBUTION);
+  const params = inject(ActivatedRoute).snapshot.params;
+  return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v ?? '')]));
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { logFor } from '../../common/logger/log-for';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { Hydropowerlist, type UnitListRow } from '../../ledger/store/hydropower';
+import { DEMO_SCREEN, demoScreen } from './demo-screen';
+
+/** The demonstration station's generating units. */
+@Component({
+  selector: 'app-distributionhydropower',
+  imports: [...DEMO_SCREEN],
+  template: `<ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-button (click)="back()">返回</ion-button></ion-buttons>
+        <ion-title>机组信息</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (unit of units(); track unit.id) {
+        <button type="button" class="row unit" (click)="open(unit)">
+          <span class="list-icon" aria-hidden="true"></span>{{ unit.hydropowername }}号机组
+        </button>
+      }
+    </ion-content>`,
+  styleUrl: './demo-station.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'distributionhydropower' },
+})
+export class Distributionhydropower {
+  private readonly navigator = inject(PageNavigator);
+  private readonly log = logFor('company', 'distributionhydropower_controller');
+  private readonly psid = demoScreen()['psid'] ?? '';
+  protected readonly units = signal<UnitListRow[]>([]);
+
+  constructor() {
+    inject(Hydropowerlist)
+      .hydropowerlist_init(this.psid)
+      .then(
+        (rows) => this.units.set(rows),
+        (error: unknown) => this.log('hydropowerlist_init', 'error', String(error)),
+      );
+  }
+
+  back(): void {
+    void this.navigator.back();
+  }
+
+  open(unit: UnitListRow): void {
+    void this.navigator.go('distributionhydropowerinfo', { psid: this.psid, hid: unit.id });
+  }
+}

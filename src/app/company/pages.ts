@@ -1,0 +1,15 @@
+import type { PageLoaders } from '../common/navigation/page-loaders';
+
+/** The company subsystem's pages. */
+export const COMPANY_PAGES: PageLoaders = {
+  distributionpowerstationdetails: () =>
+    import('./demo-station/distributionpowerstationdetails').then((m) => m.Distributionpowerstationdetails),
+  distributionpowerstationbaseinfo: () =>
+    import('./demo-station/distributionpowerstationbaseinfo').then((m) => m.Distributionpowerstationbaseinfo),
+  distributionhydropower: () =>
+    import('./demo-station/distributionhydropower').then((m) => m.Distributionhydropower),
+  distributionhydropowerinfo: () =>
+    import('./demo-station/distributionhydropowerinfo').then((m) => m.Distributionhydropowerinfo),
+  distributioncorresponding: () =>
+    import('./demo-station/distributioncorresponding').then((m) => m.Distributioncorresponding),
+};
