@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { regionTree } from '../organization/region-list';
+import { regionTree } from '../ui/widgets/region-picker/region-list';
 import { startChoice } from './confirmchange/region-choice';
 import {
   addressComplete,

@@ -1,5 +1,5 @@
 /** Where the address form's region picker starts. */
-import { NO_REGION, type RegionNode } from '../../organization/region-list';
+import { NO_REGION, type RegionNode } from '../../ui/widgets/region-picker/region-list';
 
 export type RegionChoice = [RegionNode, RegionNode, RegionNode];
 

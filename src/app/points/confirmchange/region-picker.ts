@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
 import { logFor } from '../../common/logger/log-for';
-import { NO_REGION, type RegionNode, loadRegionList } from '../../organization/region-list';
+import { NO_REGION, type RegionNode, loadRegionList } from '../../ui/widgets/region-picker/region-list';
 import { type RegionChoice, startChoice } from './region-choice';
 
 /**
