@@ -124,8 +124,7 @@ test('a parameter left empty inside the address still opens its page and reaches
     );
     expect(await location(page)).toBe(at);
     expect(await page.evaluate(() => window.vantrel!.navigator.params())).toEqual(params);
+    // The demonstration unit view is a built page now: the navigator's parameters are what it reads.
     await expect.poll(() => shownStates(page)).toEqual([name]);
-    for (const [param, value] of Object.entries(params))
-      await expect(shownPages(page).locator(`[data-param="${param}"]`)).toHaveText(value);
   }
 });

@@ -76,9 +76,6 @@ test.describe('page table', () => {
     expect(await go(page, 'distributionhydropowerinfo', { psid: '五一活动', hid: address })).toBe(true);
     await opened(page, 'distributionhydropowerinfo');
     expect(await location(page)).toBe(`/distributionhydropowerinfo/五一活动/${address}`);
-    const shownPage = page.locator('app-placeholder-page[data-state="distributionhydropowerinfo"]');
-    await expect(shownPage.locator('[data-param="hid"]')).toHaveText(address);
-    await expect(shownPage.locator('[data-param="psid"]')).toHaveText('五一活动');
     expect(await page.evaluate(() => window.vantrel!.navigator.params())).toEqual({
       psid: '五一活动',
       hid: address,
