@@ -5,6 +5,7 @@ import { installDemo } from './demo/index.ts';
 import { type DeploymentFile, deploymentFor, readDeployment } from './servers/settings.ts';
 import { StaticServer } from './servers/static-server.ts';
 import { UploadServlets } from './servers/upload-servlets.ts';
+import { QarvoPlatform, WeixinOpenPlatform } from './servers/web-peers.ts';
 
 export interface StackOptions {
   /** Loopback address every server of the stack listens on. */
@@ -24,11 +25,16 @@ export class Stack {
   readonly staticServer: StaticServer | null;
   /** The picture, video and voice upload servlets of the application server. */
   readonly uploads = new UploadServlets();
+  /** The web data platform's QR servlet and the WeChat open platform, on the application server's port. */
+  readonly qarvo = new QarvoPlatform();
+  readonly weixin = new WeixinOpenPlatform();
 
   constructor(options: StackOptions) {
     this.deployment = deploymentFor(options.host);
     this.appServer = new AppServer({ host: options.host, key: readDeployment().KEY });
     this.uploads.install(this.appServer);
+    this.qarvo.install(this.appServer);
+    this.weixin.install(this.appServer);
     this.chatServer = new ChatServer({ host: options.host });
     this.mqttBroker = new MqttBroker({ host: options.host });
     this.staticServer = options.appRoot

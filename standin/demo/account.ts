@@ -2,6 +2,8 @@ import { AccountRoads } from '../servers/account-roads.ts';
 import { Accounts } from '../servers/accounts.ts';
 import { DEMO_ACCOUNT, type DemoServers, type DemoUser } from './demo-user.ts';
 import { DEMO_PEER } from './contacts.ts';
+import { serveDemoPictures } from './demo-pictures.ts';
+import { ProfileRoads } from '../servers/profile-roads.ts';
 
 /** The demo account, on the application server and the chat server. */
 export function installAccountDemo(servers: DemoServers, user: DemoUser): void {
@@ -14,6 +16,20 @@ export function installAccountDemo(servers: DemoServers, user: DemoUser): void {
   const roads = new AccountRoads(accounts);
   roads.codes.print = (number, code) => console.log(`SMS code for ${number}: ${code}`);
   roads.install(servers.appServer);
+  // The My tab: the demo user's profile, the version check and its pages.
+  const profiles = new ProfileRoads();
+  profiles.maxversion = 'V1.2.32';
+  profiles.profiles.set(user.uuid, {
+    id: user.uuid,
+    picaddress: 'demo/portrait.png',
+    name: user.name,
+    sex: 0,
+    birthday: '',
+    code: '',
+    grade: '3',
+  });
+  profiles.install(servers.appServer);
+  serveDemoPictures(servers.appServer);
   servers.chatServer.account(demo.username, demo.digest);
   servers.chatServer.account(peer.username, peer.digest);
 }

@@ -47,6 +47,7 @@ const PICTURES: Record<string, Buffer> = {
   'banner1.png': bandedPng(640, 320, [34, 152, 239], [20, 90, 160]),
   'banner2.png': bandedPng(640, 320, [226, 52, 53], [150, 30, 30]),
   'post1.png': bandedPng(300, 300, [90, 170, 90], [40, 110, 40]),
+  'portrait.png': bandedPng(120, 120, [245, 166, 35], [200, 120, 20]),
 };
 
 const serving = new WeakSet<AppServer>();

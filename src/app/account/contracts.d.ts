@@ -1,3 +1,5 @@
+import type { NewVersionInfo } from './app-version';
+
 /** The account subsystem's commands. */
 declare module '../common/channel/commands' {
   interface Commands {
@@ -16,6 +18,10 @@ declare module '../common/channel/commands' {
     BINDINVITATIONCODE: { useruuid: string; invitationcode: string };
     CONFIRMBINDINVITATIONCODE: { useruuid: string; invitationcode: string };
     INVITATIONCODE: { useruuid: string };
+    SELECTMAXVERSIONNUMBERFORCOLD: Record<string, never>;
+    SELECTNEWCONTENTANDURL: Record<string, never>;
+    SELECTUSERDATA: { useruuid: string };
+    SELECTQARVOSAOMAURL: Record<string, never>;
   }
 }
 
@@ -32,6 +38,13 @@ declare module '../common/state/app-fields' {
     name: string | undefined;
     /** The signed-in user's login number, or the placeholder "手机号". */
     telNumber: string | undefined;
+    /** The version status line: "已经是最新版本" or "新版本发布：" and the server's version. */
+    text: string | undefined;
+    /** True while a newer version is known. */
+    showbtn: boolean | undefined;
+    /** The server's version text as shown. */
+    updateVersion: string | undefined;
+    newVersionUpdateInfo: NewVersionInfo | undefined;
   }
 }
 export {};

@@ -1,4 +1,12 @@
-import { type EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  type EnvironmentProviders,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { QARVO_SHORTCUT, shortcutFrom } from '../account/qarvo-shortcut';
+import { SETTINGS } from '../common/settings/settings';
 import { type BusEvent, type BusEvents, MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
 import { type MediaHooks, mediaHooks } from '../common/media/media-hooks';
@@ -45,6 +53,14 @@ declare global {
 
 /** What end-to-end tests read of the running app; only the e2e build has it. */
 export function provideE2eHooks(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    // The test build has the desktop's development shortcut of the QR sign-in.
+    { provide: QARVO_SHORTCUT, useFactory: () => shortcutFrom(inject(SETTINGS)) },
+    hooksInitializer(),
+  ]);
+}
+
+function hooksInitializer(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const bus = inject(MessageBus);
     const injector = inject(Injector);

@@ -11,6 +11,13 @@ export interface Deployment {
   IOSAPPURL: string;
   /** The app share's icon, an address written out in full: it does not follow the server's host. */
   APPICONURL: string;
+  /** The WeChat open platform's web API, the app's id there and its secret (never logged or shown). */
+  WEIXIN_API?: string;
+  WEIXIN_APPID?: string;
+  WEIXIN_SECRET?: string;
+  /** The development instance of the web data platform that the desktop's QR shortcut signs in to, and its test user. */
+  QARVO_DEV_URL?: string;
+  QARVO_TEST_USERUUID?: string;
 }
 
 export interface Settings {
@@ -33,6 +40,11 @@ export interface Settings {
   readonly APPICONURL: string;
   readonly ZONGZI_APPICONURL: string;
   readonly IOSAPPURL: string;
+  readonly WEIXIN_API: string;
+  readonly WEIXIN_APPID: string;
+  readonly WEIXIN_SECRET: string;
+  readonly QARVO_DEV_URL: string;
+  readonly QARVO_TEST_USERUUID: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -83,6 +95,11 @@ export function buildSettings(d: Deployment): Settings {
     APPICONURL: d.APPICONURL,
     ZONGZI_APPICONURL: `${http}/picture/weixinshare.jpg`,
     IOSAPPURL: d.IOSAPPURL,
+    WEIXIN_API: d.WEIXIN_API ?? '',
+    WEIXIN_APPID: d.WEIXIN_APPID ?? '',
+    WEIXIN_SECRET: d.WEIXIN_SECRET ?? '',
+    QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
+    QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -102,6 +119,19 @@ export function buildSettings(d: Deployment): Settings {
     PRESENCEMESSAGE: 'PRESENCEMESSAGE',
     imgtypearr: Object.freeze(['jpg', 'gif', 'png', 'bmp']),
   });
+}
+
+type OptionalSetting =
+  'WEIXIN_API' | 'WEIXIN_APPID' | 'WEIXIN_SECRET' | 'QARVO_DEV_URL' | 'QARVO_TEST_USERUUID';
+
+/** The optional texts of settings.json that are present; anything but a text is left out. */
+function optional(
+  v: Record<string, unknown>,
+  keys: OptionalSetting[],
+): Partial<Record<OptionalSetting, string>> {
+  const found: Partial<Record<OptionalSetting, string>> = {};
+  for (const k of keys) if (typeof v[k] === 'string') found[k] = v[k];
+  return found;
 }
 
 /** Checks the shape of settings.json so a broken deployment fails at boot, not at first use. */
@@ -124,6 +154,7 @@ export function parseDeployment(value: unknown): Deployment {
     KEY,
     IOSAPPURL: text('IOSAPPURL'),
     APPICONURL: text('APPICONURL'),
+    ...optional(v, ['WEIXIN_API', 'WEIXIN_APPID', 'WEIXIN_SECRET', 'QARVO_DEV_URL', 'QARVO_TEST_USERUUID']),
   };
 }
 

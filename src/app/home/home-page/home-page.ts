@@ -62,9 +62,9 @@ import { CIRCLE_TAB, HOME_TABS, type TabIndex, WORKBENCH_TAB, headerContent, tab
 import { ProfileSwitches } from './profile-switches';
 import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
-import { TabPlaceholder } from './tab-placeholder';
 import { ChatsTab } from '../../chat/chats-tab/chats-tab';
 import { AddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab';
+import { MyTab } from '../../account/my-tab/my-tab';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
 export const AWARD_PICTURE = 'home/img/award.png';
@@ -87,7 +87,7 @@ export const AWARD_PICTURE = 'home/img/award.png';
     Workbench,
     CircleIndex,
     OrganizationPicker,
-    TabPlaceholder,
+    MyTab,
     ChatsTab,
     AddresslistTab,
   ],
