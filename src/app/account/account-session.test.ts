@@ -102,6 +102,8 @@ describe('account check: the credential', () => {
     // Sealing the server's credential may take longer than a few turns on a busy machine.
     await vi.waitFor(() => expect(opened).toHaveLength(1));
     await settled();
+    // Sealing the credential takes the crypto worker a while under load.
+    await vi.waitFor(() => expect(opened).toEqual([LOGIN]));
     expect(notices).toEqual([CREDENTIAL_CHANGED]);
     expect(credential.get()).toBeNull();
     expect(localStorage.getItem('password')).toBeNull();

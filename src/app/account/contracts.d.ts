@@ -22,6 +22,13 @@ declare module '../common/channel/commands' {
     SELECTNEWCONTENTANDURL: Record<string, never>;
     SELECTUSERDATA: { useruuid: string };
     SELECTQARVOSAOMAURL: Record<string, never>;
+    FEEDBACK: {
+      useruuid: string;
+      feedbackcontent1: boolean;
+      feedbackcontent2: boolean;
+      feedbackcontent3: boolean;
+      feedbackcontent4: string;
+    };
   }
 }
 

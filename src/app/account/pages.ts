@@ -10,4 +10,9 @@ export const ACCOUNT_PAGES: PageLoaders = {
   myinvitationcode: () => import('./myinvitationcode/myinvitationcode').then((m) => m.Myinvitationcode),
   retrievepassword: () => import('./retrievepassword/retrievepassword').then((m) => m.Retrievepassword),
   modifypassword: () => import('./modifypassword/modifypassword').then((m) => m.Modifypassword),
+  setting: () => import('./setting/setting').then((m) => m.Setting),
+  aboutvantrel: () => import('./aboutvantrel/aboutvantrel').then((m) => m.Aboutvantrel),
+  version: () => import('./version/version').then((m) => m.Version),
+  feedback: () => import('./feedback/feedback').then((m) => m.Feedback),
+  twodimensioncode: () => import('./twodimensioncode/twodimensioncode').then((m) => m.Twodimensioncode),
 };

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { decodeQr, luminances } from '../../src/app/platform/desktop/qr-decode.ts';
+import { AccountRoads } from '../../standin/servers/account-roads.ts';
+import { Accounts } from '../../standin/servers/accounts.ts';
+import { ProfileRoads } from '../../standin/servers/profile-roads.ts';
+import type { Stack } from '../../standin/stack.ts';
+import { expect, test } from '../support/fixtures.ts';
+import { USER, openHome } from '../support/home-helpers.ts';
+
+type OpenApp = Parameters<typeof openHome>[0];
+
+const shown = (page: Page, state: string) =>
+  page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-state="${state}"]`);
+const go = (page: Page, state: string) =>
+  page.evaluate((s) => window.vantrel!.navigator.go(s, {}, { reload: true }), state);
+
+async function open(openApp: OpenApp, stack: Stack, roads: ProfileRoads, state: string): Promise<Page> {
+  const page = await openHome(openApp, stack, {
+    replies: (s) => {
+      roads.install(s.appServer);
+      new AccountRoads(new Accounts()).install(s.appServer);
+    },
+  });
+  await go(page, state);
+  await expect(shown(page, state)).toBeVisible();
+  return page;
+}
+
+test.describe('the My tab pages', () => {
+  let roads: ProfileRoads;
+  test.beforeEach(() => {
+    roads = new ProfileRoads();
+  });
+
+  test('the sound switch off survives a restart', async ({ openApp, stack }) => {
+    const page = await open(openApp, stack, roads, 'setting');
+    const sound = shown(page, 'setting').locator('ion-toggle[name="beepnotification"]');
+    await expect(sound).toHaveJSProperty('checked', true);
+    await sound.click();
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const db = window.vantrel!.database.openDatabase();
+          return (await db.execute('SELECT beepnotification, vibratenotification FROM notification')).rows;
+        }),
+      )
+      .toEqual([{ beepnotification: 'false', vibratenotification: 'true' }]);
+
+    // Restarted from home, as the app starts.
+    await go(page, 'home');
+    await page.reload();
+    await page.waitForFunction(() => window.vantrel !== undefined);
+    await expect
+      .poll(() => page.evaluate(() => window.vantrel!.records.msgnotificationsetting.beepnotification))
+      .toBe(false);
+    await go(page, 'setting');
+    await expect(shown(page, 'setting').locator('ion-toggle[name="beepnotification"]')).toHaveJSProperty(
+      'checked',
+      false,
+    );
+    await expect(shown(page, 'setting').locator('ion-toggle[name="vibratenotification"]')).toHaveJSProperty(
+      'checked',
+      true,
+    );
+  });
+
+  test('feedback: nothing to send, sent, refused with the text kept, offline', async ({ openApp, stack }) => {
+    const page = await open(openApp, stack, roads, 'feedback');
+    const view = shown(page, 'feedback');
+    const send = view.getByRole('button', { name: '发送' });
+    const text = view.locator('textarea');
+
+    await send.click();
+    await expect(view.locator('.tip')).toHaveText('没有反馈信息！');
+    expect(stack.appServer.received('FEEDBACK')).toHaveLength(0);
+
+    await text.fill('多一些报表');
+    await send.click();
+    await expect(view.locator('.tip')).toHaveText('发送成功！');
+    expect(stack.appServer.received('FEEDBACK').map((r) => r.param)).toEqual([
+      {
+        useruuid: USER.uuid,
+        feedbackcontent1: false,
+        feedbackcontent2: false,
+        feedbackcontent3: false,
+        feedbackcontent4: '多一些报表',
+      },
+    ]);
+    await expect(text).toHaveValue('');
+
+    roads.feedbackResult = 'fail';
+    await view.locator('input[name="feedbackcontent2"]').check();
+    await send.click();
+    await expect(view.locator('.tip')).toHaveText('发送失败！');
+    expect(stack.appServer.received('FEEDBACK')[1].param).toMatchObject({
+      feedbackcontent2: true,
+      feedbackcontent4: '',
+    });
+    await expect(view.locator('input[name="feedbackcontent2"]')).toBeChecked();
+
+    await page.evaluate(() => window.vantrelFake!.setNetwork('none'));
+    await send.click();
+    await expect(view.locator('.tip')).toHaveText('网络未连接');
+    expect(stack.appServer.received('FEEDBACK')).toHaveLength(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the download page draws the app link and the own code, asked once and then cached', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await open(openApp, stack, roads, 'twodimensioncode');
+    const view = shown(page, 'twodimensioncode');
+    await expect(view.locator('.own-code')).toHaveText(/^\d{6}$/);
+    const pixels = await view.locator('app-wminfo canvas').evaluate((c: HTMLCanvasElement) => {
+      // The code drawn with a white margin, as a camera would see it on paper.
+      const out = document.createElement('canvas');
+      out.width = c.width + 40;
+      out.height = c.height + 40;
+      const ctx = out.getContext('2d')!;
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, out.width, out.height);
+      ctx.drawImage(c, 20, 20);
+      return {
+        data: Array.from(ctx.getImageData(0, 0, out.width, out.height).data),
+        w: out.width,
+        h: out.height,
+      };
+    });
+    const text = decodeQr(
+      luminances(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h),
+      pixels.w,
+      pixels.h,
+    );
+    expect(text).toBe(
+      `http://${stack.appServer.host}:8080/moskel/usersys/js/views/download.html?useruuid=${USER.uuid}`,
+    );
+
+    const code = await view.locator('.own-code').textContent();
+    await go(page, 'twodimensioncode');
+    await expect(shown(page, 'twodimensioncode')).toHaveCount(1);
+    await expect(shown(page, 'twodimensioncode').locator('.own-code')).toHaveText(code!);
+    expect(stack.appServer.received('INVITATIONCODE')).toHaveLength(1);
+  });
+
+  test('the version page shows the newer version; back clears the badges', async ({ openApp, stack }) => {
+    const page = await open(openApp, stack, roads, 'version');
+    await page.evaluate(() => {
+      const f = window.vantrel!.fields;
+      f.set('versionnumber', '1.2.32');
+      f.set('text', '新版本发布：V1.2.33');
+      f.set('showbtn', true);
+      f.set('versioncounts', 1);
+      f.set('newVersionUpdateInfo', { content: '一\n二', androidurl: '', iosurl: '' });
+    });
+    const view = shown(page, 'version');
+    await expect(view.locator('.status')).toHaveText('新版本发布：V1.2.33');
+    await expect(view.getByText('当前版本：1.2.32')).toBeVisible();
+    await view.getByRole('button', { name: '更新版本' }).click();
+    expect(await page.evaluate(() => window.vantrelFake!.systemBrowser.opened)).toEqual([
+      `http://${stack.appServer.host}:8080/moskel/usersys/js/views/download.html`,
+    ]);
+    await view.getByRole('button', { name: '返回' }).click();
+    expect(await page.evaluate(() => window.vantrel!.fields.get('versioncounts'))).toBe(0);
+  });
+});
