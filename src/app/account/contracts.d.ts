@@ -22,13 +22,6 @@ declare module '../common/channel/commands' {
     SELECTNEWCONTENTANDURL: Record<string, never>;
     SELECTUSERDATA: { useruuid: string };
     SELECTQARVOSAOMAURL: Record<string, never>;
-    FEEDBACK: {
-      useruuid: string;
-      feedbackcontent1: boolean;
-      feedbackcontent2: boolean;
-      feedbackcontent3: boolean;
-      feedbackcontent4: string;
-    };
   }
 }
 
