@@ -10,6 +10,7 @@ export const ACCOUNT_PAGES: PageLoaders = {
   myinvitationcode: () => import('./myinvitationcode/myinvitationcode').then((m) => m.Myinvitationcode),
   retrievepassword: () => import('./retrievepassword/retrievepassword').then((m) => m.Retrievepassword),
   modifypassword: () => import('./modifypassword/modifypassword').then((m) => m.Modifypassword),
+  myinfo: () => import('./myinfo/myinfo').then((m) => m.Myinfo),
   setting: () => import('./setting/setting').then((m) => m.Setting),
   aboutvantrel: () => import('./aboutvantrel/aboutvantrel').then((m) => m.Aboutvantrel),
   version: () => import('./version/version').then((m) => m.Version),
