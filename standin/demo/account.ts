@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT, type DemoServers, type DemoUser } from './demo-user.ts';
 import { DEMO_PEER } from './contacts.ts';
 import { serveDemoPictures } from './demo-pictures.ts';
 import { ProfileRoads } from '../servers/profile-roads.ts';
+import { WeixinRoads } from '../servers/weixin-roads.ts';
 
 /** The demo account, on the application server and the chat server. */
 export function installAccountDemo(servers: DemoServers, user: DemoUser): void {
@@ -16,6 +17,7 @@ export function installAccountDemo(servers: DemoServers, user: DemoUser): void {
   const roads = new AccountRoads(accounts);
   roads.codes.print = (number, code) => console.log(`SMS code for ${number}: ${code}`);
   roads.install(servers.appServer);
+  new WeixinRoads(accounts, roads.codes).install(servers.appServer);
   // The My tab: the demo user's profile, the version check and its pages.
   const profiles = new ProfileRoads();
   profiles.maxversion = 'V1.2.32';

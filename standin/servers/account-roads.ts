@@ -28,8 +28,9 @@ export class SmsCodes {
   /** Tests may fix the next codes. */
   readonly next: string[] = [];
 
-  send(number: string): string {
-    const code = this.next.shift() ?? String(randomInt(100000, 1000000));
+  /** A new code for `number`, as long as its latest one unless told (six digits at first). */
+  send(number: string, digits = this.latest.get(number)?.code.length ?? 6): string {
+    const code = this.next.shift() ?? String(randomInt(10 ** (digits - 1), 10 ** digits));
     this.latest.set(number, { code, at: Date.now() });
     this.print?.(number, code);
     return code;

@@ -47,6 +47,36 @@ export class AccountRows {
     return this.run([this.deleteRow(sealed.uuid), this.insertRow(sealed)]);
   }
 
+  /** A WeChat sign-in or binding: the account's row replaced by one that carries the union id. */
+  async bindWeixin(account: ServerAccount, weixinunionid: string): Promise<void> {
+    const sealed = await this.seal(account);
+    return this.run([
+      this.deleteRow(sealed.uuid),
+      {
+        sql: `INSERT INTO ${TABLE_USERINFO} (id, username, password, weixinunionid) VALUES (?, ?, ?, ?)`,
+        params: [sealed.uuid, sealed.username, sealed.sealedPassword, weixinunionid],
+      },
+    ]);
+  }
+
+  /** The rows bound to a WeChat union id, credentials opened; newest first is not promised. */
+  async byUnionId(
+    weixinunionid: string,
+  ): Promise<{ id: string; username: string; password: string | null }[]> {
+    if (weixinunionid === '') return [];
+    const found = await this.db.execute(
+      `SELECT id, username, password FROM ${TABLE_USERINFO} WHERE weixinunionid = ?`,
+      [weixinunionid],
+    );
+    return Promise.all(
+      found.rows.map(async (row) => ({
+        id: String(row['id'] ?? ''),
+        username: String(row['username'] ?? ''),
+        password: await this.cipher.open(typeof row['password'] === 'string' ? row['password'] : null),
+      })),
+    );
+  }
+
   /** The account is gone on the server: every account row of this phone goes. */
   async deleteAll(): Promise<void> {
     await this.db.execute(`DELETE FROM ${TABLE_USERINFO}`);

@@ -8,8 +8,9 @@ import {
   recoveryTip,
   registerLeaving,
   registerTip,
+  weixinRegisterTip,
 } from './account-rules';
-import { CodeCountdown } from './code-countdown';
+import { CodeCountdown, sheetCodeLabel } from './code-countdown';
 
 const filled = {
   registername: ' 张三 ',
@@ -102,6 +103,35 @@ describe('the code countdown', () => {
     countdown.reset();
     vi.advanceTimersByTime(60_000);
     expect([countdown.label(), countdown.disabled()]).toEqual(['获取验证码', false]);
+    vi.useRealTimers();
+  });
+});
+
+describe('WeChat registration checks', () => {
+  it.each([
+    ['王五', 'abc123', 'abc123', null],
+    ['  ', 'abc123', 'abc123', '输入不能为空'],
+    ['王五', '', 'abc123', '输入不能为空'],
+    ['王五', 'abc123', 'abc124', '两次密码不匹配'],
+    ['王五', 'abc12', 'abc12', '密码长度6-10之间'],
+  ])('name %j, passwords %j and %j: %s', (name, first, second, tip) => {
+    expect(weixinRegisterTip(name, first, second)).toBe(tip);
+  });
+});
+
+describe('the code sheet countdown', () => {
+  it('counts "秒后重新获取" down to "重发短信验证码"', () => {
+    vi.useFakeTimers();
+    const countdown = new CodeCountdown((run, ms) => {
+      const t = setTimeout(run, ms);
+      return () => clearTimeout(t);
+    }, sheetCodeLabel);
+    countdown.start();
+    expect([countdown.label(), countdown.disabled()]).toEqual(['60秒后重新获取', true]);
+    vi.advanceTimersByTime(1000);
+    expect(countdown.label()).toBe('59秒后重新获取');
+    vi.advanceTimersByTime(59_000);
+    expect([countdown.label(), countdown.disabled()]).toEqual(['重发短信验证码', false]);
     vi.useRealTimers();
   });
 });

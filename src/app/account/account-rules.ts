@@ -88,6 +88,14 @@ export function changeTip(current: string, first: string, second: string): strin
   return null;
 }
 
+/** The WeChat registration's checks, in their order; null when it may be sent. */
+export function weixinRegisterTip(name: string, first: string, second: string): string | null {
+  if (first === '' || second === '' || noBlanks(name) === '') return '输入不能为空';
+  if (first !== second) return '两次密码不匹配';
+  if (first.length < 6) return '密码长度6-10之间';
+  return null;
+}
+
 /** The failure reason by which the stand-in and the server mark a wrong or lapsed SMS code. */
 export const WRONG_CODE_REASON = 'verificationcodeerror';
 

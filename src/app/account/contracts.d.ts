@@ -1,4 +1,5 @@
 import type { NewVersionInfo } from './app-version';
+import type { WeixinUserInfoRecord } from '../common/state/shared-records';
 
 /** The account subsystem's commands. */
 declare module '../common/channel/commands' {
@@ -22,6 +23,17 @@ declare module '../common/channel/commands' {
     SELECTNEWCONTENTANDURL: Record<string, never>;
     SELECTUSERDATA: { useruuid: string };
     SELECTQARVOSAOMAURL: Record<string, never>;
+    BYWEIXINUNIONID: { weixinunionid: string };
+    BYIPHONENUMBERORNOTREGISTER: { useriphonebumber: string };
+    AGREEBYWEIXINREGISTER: { useriphonebumber: string };
+    BYIPHONENUMBBINDWEIXIN: WeixinUserInfoRecord & { useriphonebumber: string; verificationcode: string };
+    /** `weixinpassword` is the password's digest. */
+    BYWEIXINREGISTERUSER: WeixinUserInfoRecord & {
+      useriphonebumber: string;
+      weixinpassword: string;
+      name: string;
+      verificationcode: string;
+    };
   }
 }
 
@@ -45,6 +57,8 @@ declare module '../common/state/app-fields' {
     /** The server's version text as shown. */
     updateVersion: string | undefined;
     newVersionUpdateInfo: NewVersionInfo | undefined;
+    /** The number proved on the WeChat binding page, for the WeChat registration. */
+    registerPhotoNumber: string | undefined;
   }
 }
 export {};

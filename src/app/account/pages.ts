@@ -10,6 +10,17 @@ export const ACCOUNT_PAGES: PageLoaders = {
   myinvitationcode: () => import('./myinvitationcode/myinvitationcode').then((m) => m.Myinvitationcode),
   retrievepassword: () => import('./retrievepassword/retrievepassword').then((m) => m.Retrievepassword),
   modifypassword: () => import('./modifypassword/modifypassword').then((m) => m.Modifypassword),
+  bingweixinlogin: () => import('./bingweixinlogin/bingweixinlogin').then((m) => m.Bingweixinlogin),
+  bindweixinregister: () =>
+    import('./bindweixinregister/bindweixinregister').then((m) => m.Bindweixinregister),
+  registersuccess: () => import('./registersuccess/registersuccess').then((m) => m.Registersuccess),
+  shortcutorganization: () =>
+    import('./shortcutorganization/shortcutorganization').then((m) => m.Shortcutorganization),
+  shortcutsuccess: () => import('./shortcutsuccess/shortcutsuccess').then((m) => m.Shortcutsuccess),
+  bindpowerstation_register: () =>
+    import('./bindpowerstation_register/bindpowerstation_register').then((m) => m.BindpowerstationRegister),
+  bindsuccess_register: () =>
+    import('./bindsuccess_register/bindsuccess_register').then((m) => m.BindsuccessRegister),
   myinfo: () => import('./myinfo/myinfo').then((m) => m.Myinfo),
   setting: () => import('./setting/setting').then((m) => m.Setting),
   aboutvantrel: () => import('./aboutvantrel/aboutvantrel').then((m) => m.Aboutvantrel),

@@ -15,7 +15,14 @@ declare module '../common/channel/commands' {
     OUTORGANIZATION: { organizationuuid: string; useruuid: string; username: string };
     DELETEMEMBER: { organizationuuid: string; useruuid: string; username: string };
     ADDAPPROVEDELETEAPPLICATION: { organizationuuid: string; organizationname: string; useruuid: string };
-    ESTABLISHORGANIZATION: { name: string; applicant: string; province: string; city: string; area: string };
+    /** The onboarding road sends no place. */
+    ESTABLISHORGANIZATION: {
+      name: string;
+      applicant: string;
+      province?: string;
+      city?: string;
+      area?: string;
+    };
     /** `userpwd` is the MD5 digest of the station account's password, never the password. */
     POWERSTATION_LOGIN: { username: string; userpwd: string };
     /** `approveuuid` carries the organisation's uuid. */

@@ -277,6 +277,38 @@ export class Organization {
   }
 
   /** The organisation's bound station account (empty texts: none). */
+  /**
+   * Organisations created on the onboarding road: each reply row replaces the row of its id, with
+   * the user as its creator; other organisations' rows stay.
+   */
+  async keepcreated(records: readonly Record<string, unknown>[], useruuid: string): Promise<void> {
+    const uuids = records.map((r) => value(r['uuid']));
+    await this.db.transaction([
+      ...uuids.map((uuid) => ({ sql: `DELETE FROM ${TABLE_ORGANIZATION} WHERE id = ?`, params: [uuid] })),
+      ...uuids.map((uuid) => ({
+        sql: `DELETE FROM ${TABLE_ORGANIZATIONMENBER} WHERE organizationuuid = ? AND useruuid = ?`,
+        params: [uuid, useruuid],
+      })),
+      ...records.flatMap((r, i) => [
+        {
+          sql: `INSERT INTO ${TABLE_ORGANIZATION} (id, name, applicantuuid, applicanttime, approvaluuid, approvaltime) VALUES (?, ?, ?, ?, ?, ?)`,
+          params: [
+            uuids[i],
+            value(r['name']),
+            value(r['applicantuuid']),
+            value(r['applicanttime']),
+            value(r['approvaluuid']),
+            value(r['approvaltime']),
+          ],
+        },
+        {
+          sql: `INSERT INTO ${TABLE_ORGANIZATIONMENBER} (id, useruuid, organizationuuid, memberroleuuid) VALUES (?, ?, ?, ?)`,
+          params: [this.time.currentTime_id(), useruuid, uuids[i], '1'],
+        },
+      ]),
+    ]);
+  }
+
   async setbinding(organizationuuid: string, bindstationid: string, bindstationname: string): Promise<void> {
     await this.db.execute(
       `UPDATE ${TABLE_ORGANIZATION} SET bindstationid = ?, bindstationname = ? WHERE id = ?`,

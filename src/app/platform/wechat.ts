@@ -17,6 +17,11 @@ export interface WechatWebpage {
 export interface Wechat {
   /** Whether WeChat is installed; false where the phone has no bridge. Rejects when the question fails. */
   isInstalled(): Promise<boolean>;
+  /**
+   * Asks the user to let the app sign in with WeChat; resolves with the authorisation code,
+   * rejects with WeChat's reason text as the error's message when refused or failed.
+   */
+  auth(scope: string, state: string): Promise<{ code: string }>;
   /** Resolves when WeChat reports the share done; rejects when it failed or was cancelled. */
   share(message: WechatWebpage): Promise<void>;
 }

@@ -25,7 +25,7 @@ const TAP_FOCUS_MS = 100;
   selector: 'app-code-boxes',
   template: `
     <div class="boxes" (click)="inputfocus()">
-      @for (i of slots; track i) {
+      @for (i of slots(); track i) {
         <span class="box" [class.on]="lit(i)" [class.grey]="disabled()">{{ number()[i] ?? '' }}</span>
       }
       @if (cursorShown()) {
@@ -36,8 +36,8 @@ const TAP_FOCUS_MS = 100;
       #field
       class="hidden-input"
       type="tel"
-      maxlength="6"
-      aria-label="邀请码"
+      [attr.maxlength]="length()"
+      [attr.aria-label]="label()"
       [disabled]="disabled()"
       [value]="number()"
       (input)="inputnumber($event)"
@@ -96,8 +96,14 @@ const TAP_FOCUS_MS = 100;
 export class CodeBoxes {
   readonly number = model('');
   readonly disabled = input(false);
+  /** How many boxes, and the cursor's step across the row per typed digit (in %). */
+  readonly length = input(6);
+  readonly step = input(8.3);
+  readonly label = input('邀请码');
   readonly filled = output<string>();
-  protected readonly slots = [0, 1, 2, 3, 4, 5];
+  /** Told of every change, the full length too. */
+  readonly changed = output<string>();
+  protected readonly slots = computed(() => Array.from({ length: this.length() }, (_, i) => i));
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly focused = signal(false);
   private readonly blinkOn = signal(true);
@@ -105,7 +111,7 @@ export class CodeBoxes {
   private blink: ReturnType<typeof setInterval> | undefined;
   private timers: ReturnType<typeof setTimeout>[] = [];
   protected readonly cursorShown = computed(() => this.cursorWanted() && this.blinkOn() && !this.disabled());
-  protected readonly cursorLeft = computed(() => (2 * this.number().length + 1) * 8.3);
+  protected readonly cursorLeft = computed(() => (2 * this.number().length + 1) * this.step());
 
   constructor() {
     afterNextRender(() =>
@@ -128,10 +134,11 @@ export class CodeBoxes {
   }
 
   protected inputnumber(event: Event): void {
-    const value = (event.target as HTMLInputElement).value.slice(0, 6);
+    const value = (event.target as HTMLInputElement).value.slice(0, this.length());
     this.number.set(value);
     this.follow();
-    if (value.length === 6) this.filled.emit(value);
+    this.changed.emit(value);
+    if (value.length === this.length()) this.filled.emit(value);
   }
 
   protected invitationcodeFocus(): void {
@@ -156,7 +163,7 @@ export class CodeBoxes {
 
   private follow(): void {
     clearInterval(this.blink);
-    if (this.number().length >= 6) {
+    if (this.number().length >= this.length()) {
       this.cursorWanted.set(false);
       return;
     }

@@ -19,6 +19,8 @@ import { AppFields } from '../../common/state/app-fields';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { SignIn } from '../sign-in';
 import { canSignIn } from '../sign-in-rule';
+import { WechatSignIn } from '../wechat-sign-in';
+import { RootTip } from '../../common/prompts/root-tip';
 
 /** The sign-in page: mobile number, password and the agreement. */
 @Component({
@@ -36,6 +38,8 @@ export class Login implements ViewWillEnter {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly logger = inject(Ilogger);
+  private readonly wechatSignIn = inject(WechatSignIn);
+  private readonly rootTip = inject(RootTip);
 
   protected readonly username = signal('');
   protected readonly password = signal('');
@@ -61,6 +65,7 @@ export class Login implements ViewWillEnter {
       },
       'onScreen',
     );
+    this.kit.on('BYWEIXINUNIONID', (r) => void this.wechatSignIn.byweixinunionid(r), 'onScreen');
     this.askWechat();
   }
 
@@ -124,9 +129,11 @@ export class Login implements ViewWillEnter {
     if (error !== null) this.error_prompt.set(error);
   }
 
-  protected gotoWEIXINlogin(): void {
-    // The WeChat road has a page of its own; nothing opens from here yet.
+  /** WeChat sign-in; the agreement box is not asked for. */
+  protected async gotoWEIXINlogin(): Promise<void> {
     this.logger.out(consoleSink, ['home', 'login_controller', 'gotoWEIXINlogin']);
+    const tip = await this.wechatSignIn.gotoWEIXINlogin();
+    if (tip !== null) this.rootTip.show(tip, 2000);
   }
 
   private askWechat(): void {

@@ -5,6 +5,7 @@ import type { Wechat, WechatWebpage } from '../wechat';
 /** Our own bridge to the shell's WeChat plugin. */
 interface WechatPlugin {
   isInstalled(): Promise<{ installed: boolean }>;
+  auth(options: { scope: string; state: string }): Promise<{ code: string }>;
   shareWebpage(message: WechatWebpage): Promise<void>;
 }
 
@@ -17,6 +18,10 @@ export class CapacitorWechat implements Wechat {
     if (!Capacitor.isPluginAvailable('Wechat')) return false;
     const { installed } = await this.plugin.isInstalled();
     return installed === true;
+  }
+
+  auth(scope: string, state: string): Promise<{ code: string }> {
+    return this.plugin.auth({ scope, state });
   }
 
   share(message: WechatWebpage): Promise<void> {

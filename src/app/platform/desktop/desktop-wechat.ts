@@ -8,6 +8,10 @@ export class DesktopWechat implements Wechat {
     return Promise.resolve(false);
   }
 
+  auth(): Promise<{ code: string }> {
+    return Promise.reject(new Error('no WeChat'));
+  }
+
   share(): Promise<void> {
     return Promise.reject(new Error('no WeChat'));
   }

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+import { CommandSender } from '../../common/channel/command-sender';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { replyRows } from '../../common/channel/reply-rows';
+import { MyLoading } from '../../common/loading/my-loading';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { BINDPOWERSATION_REGISTER } from '../../common/statistics/page-codes';
+import { Onboarding } from '../onboarding';
+import { passwordDigest } from '../password-digest';
+
+/** Binding the station account to the organisation created on the onboarding road (optional). */
+@Component({
+  selector: 'app-bindpowerstation-register',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  templateUrl: './bindpowerstation_register.html',
+  styleUrl: '../onboarding-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'bindpowerstation_register' },
+})
+export class BindpowerstationRegister {
+  protected readonly onboarding = inject(Onboarding);
+  private readonly sender = inject(CommandSender);
+  private readonly loading = inject(MyLoading);
+  private readonly alerts = inject(Alerts);
+  private readonly records = inject(SharedRecords);
+  private readonly kit = pageKit();
+  protected readonly stationname = signal('');
+  protected readonly password = signal('');
+
+  constructor() {
+    addIcons({ chevronBack });
+    inject(Clickquantity).click_quantity_function(BINDPOWERSATION_REGISTER);
+    this.kit.on('POWERSTATION_LOGIN', (r) => void this.loggedIn(r), 'onScreen');
+    this.kit.on('BINDSTATIONID', (r) => void this.bound(r), 'onScreen');
+  }
+
+  protected v(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected bind(): void {
+    if (this.stationname() === '' || this.password() === '') return void this.popup('电站名称或密码不能为空');
+    this.sender.sendNow('POWERSTATION_LOGIN', {
+      username: this.stationname(),
+      userpwd: passwordDigest(this.password()),
+    });
+    this.loading.start();
+  }
+
+  private async loggedIn(record: ReplyRecord): Promise<void> {
+    if (record.cmdRes !== 'success') return;
+    const id = replyRows<Record<string, unknown>>(record)[0]?.['id'];
+    if (id === undefined || id === null || String(id) === '0') {
+      this.loading.stop();
+      return this.popup('您绑定的电站不存在或账号密码错误');
+    }
+    this.records.bindpowerstation.name = this.stationname();
+    const approveuuid = await this.onboarding.bindTarget();
+    if (approveuuid === null) {
+      this.loading.stop();
+      return this.popup('请先创建组织');
+    }
+    this.sender.sendNow('BINDSTATIONID', {
+      bindstationid: String(id),
+      approveuuid,
+      bindstationname: this.stationname(),
+    });
+  }
+
+  private async bound(record: ReplyRecord): Promise<void> {
+    const name = await this.onboarding.bound(record);
+    if (name === null) return;
+    this.records.bindpowerstation.name = name;
+    this.loading.stop();
+    this.onboarding.open('bindsuccess_register');
+  }
+
+  private async popup(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['确定'] });
+    await alert.present();
+  }
+}

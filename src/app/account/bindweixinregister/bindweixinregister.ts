@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommandSender } from '../../common/channel/command-sender';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { MyLoading } from '../../common/loading/my-loading';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { AppFields } from '../../common/state/app-fields';
+import { SignedInUser } from '../../common/state/signed-in-user';
+import { LocalStore } from '../../common/storage/local-store';
+import { StoredCredential } from '../../common/user/stored-credential';
+import { User } from '../../common/user/user';
+import { PageTip } from '../../ui/page-tip';
+import { registerLeaving, weixinRegisterTip } from '../account-rules';
+import { passwordDigest } from '../password-digest';
+import { WeixinBinding, weixinAccount, wrongCode } from '../weixin-binding';
+
+const NEXT_PAGE_MS = 2000;
+const PASSWORDS = [
+  { name: 'firstpassword', label: '设置密码：' },
+  { name: 'secondpassword', label: '重复密码：' },
+] as const;
+
+/** A new account for the WeChat profile: a name and a password for the number just proved. */
+@Component({
+  selector: 'app-bindweixinregister',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './bindweixinregister.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'bindweixinregister' },
+})
+export class Bindweixinregister {
+  private readonly navigator = inject(PageNavigator);
+  private readonly fields = inject(AppFields);
+  private readonly sender = inject(CommandSender);
+  private readonly binding = inject(WeixinBinding);
+  private readonly loading = inject(MyLoading);
+  private readonly signedIn = inject(SignedInUser);
+  private readonly user = inject(User);
+  private readonly store = inject(LocalStore);
+  private readonly credential = inject(StoredCredential);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly passwords = PASSWORDS;
+  protected readonly registername = signal('');
+  protected readonly typed = { firstpassword: signal(''), secondpassword: signal('') };
+  /** Both password fields start as plain text. */
+  protected readonly visible = signal({ firstpassword: true, secondpassword: true });
+
+  constructor() {
+    this.kit.on('BYWEIXINREGISTERUSER', (r) => void this.registered(r), 'onScreen');
+  }
+
+  protected backtologin(): void {
+    this.fields.set('currentFrom', 'login');
+    void this.navigator.go('login', {}, { reload: true });
+  }
+
+  protected v(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  protected passwordvisible(name: 'firstpassword' | 'secondpassword'): void {
+    this.visible.update((v) => ({ ...v, [name]: !v[name] }));
+  }
+
+  protected left(name: 'firstpassword' | 'secondpassword'): void {
+    const first = this.typed.firstpassword();
+    const tip =
+      name === 'firstpassword'
+        ? registerLeaving.first(first)
+        : registerLeaving.second(first, this.typed.secondpassword());
+    if (tip !== null) this.tip.show(tip);
+  }
+
+  protected register(): void {
+    const name = this.registername();
+    const first = this.typed.firstpassword();
+    const tip = weixinRegisterTip(name, first, this.typed.secondpassword());
+    if (tip !== null) return this.tip.show(tip);
+    this.sender.whenOnline(
+      () => {
+        this.loading.start();
+        this.sender.sendNow('BYWEIXINREGISTERUSER', {
+          useriphonebumber: this.binding.number,
+          ...this.binding.profile(),
+          weixinpassword: passwordDigest(first),
+          name,
+          verificationcode: this.binding.verificationcode,
+        });
+      },
+      () => this.tip.show('当前无网络连接'),
+    );
+  }
+
+  private async registered(record: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    if (wrongCode(record)) return this.tip.show('输入的验证码不正确!');
+    const account = record.cmdRes === 'success' ? weixinAccount(record) : null;
+    if (account === null) return this.tip.show('当前用户已经存在');
+    this.signedIn.set(account.uuid);
+    this.user.saveUserByWeiXin({
+      ...account,
+      weixinunionid: account.weixinunionid || this.binding.profile().weixinunionid,
+    });
+    this.tip.show('注册成功');
+    this.store.set('username', account.username);
+    await this.credential.set(account.password).catch(() => undefined);
+    this.registername.set('');
+    this.typed.firstpassword.set('');
+    this.typed.secondpassword.set('');
+    // As after a registration by number: the new user may name a referrer next.
+    this.kit.later(() => {
+      this.fields.set('currentFrom', 'home');
+      void this.navigator.go('registerinvitationcode');
+    }, NEXT_PAGE_MS);
+  }
+}
