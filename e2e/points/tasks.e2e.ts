@@ -45,7 +45,7 @@ test.describe('tasks', () => {
     await dailyRow(page, '签到').locator('.act').click();
     const overlay = page.locator('.reward-overlay');
     await expect(overlay).toHaveClass(/signin/);
-    await expect(overlay.locator('.line')).toHaveText(['+2经验值', '+5积分']);
+    await expect(overlay.locator('.amount')).toHaveText(['+2经验值', '+5积分']);
     await overlay.click();
     await expect(overlay).toHaveCount(0);
     await expect(dailyRow(page, '签到').locator('.act')).toHaveText('已签到');
@@ -55,7 +55,7 @@ test.describe('tasks', () => {
     await overlay.click();
     await expect(dailyRow(page, '点赞三次').locator('.act')).toHaveText('已领取');
     await achievementRow(page, '初来乍到').locator('.act').click();
-    await expect(overlay.locator('.line')).toHaveText(['+10经验值', '+20积分']);
+    await expect(overlay.locator('.amount')).toHaveText(['+10经验值', '+20积分']);
     await overlay.click();
     await expect(achievementRow(page, '初来乍到').locator('.act')).toHaveText('已领取');
 
