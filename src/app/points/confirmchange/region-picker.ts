@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { locationOutline } from 'ionicons/icons';
@@ -127,6 +137,9 @@ export class RegionPicker {
       .join('-'),
   );
 
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
   constructor() {
     addIcons({ locationOutline });
     const log = logFor('home', 'filladdress');
@@ -134,6 +147,12 @@ export class RegionPicker {
       (tree) => {
         this.tree.set(tree);
         this.choice.set(startChoice(tree));
+        // The starting choice may lie below a column's fold.
+        afterNextRender(
+          () =>
+            this.host.querySelectorAll('.chosen').forEach((el) => el.scrollIntoView({ block: 'nearest' })),
+          { injector: this.injector },
+        );
       },
       (error: unknown) => log('regions', 'error', error),
     );
