@@ -118,4 +118,24 @@ test.describe('points store', () => {
     await expect(page.locator('.panel .trace').first()).toContainText('运输中');
     await expect(page.locator('.panel .trace.newest .when')).toContainText('2026-12-21');
   });
+
+  test('an order whose delivery information is not valid JSON shows without state or traces', async ({
+    openApp,
+    stack,
+  }) => {
+    const base = `http://${stack.appServer.host}:${stack.appServer.port}/moskel/demo/`;
+    const store = demoStore(base);
+    store.order = { ...store.order, postinfo: '{"State":"2","Traces":[' };
+    const page = await openHome(openApp, stack, {
+      replies: (s) => {
+        installPoints(s.appServer, demoPoints({ ...USER }));
+        installStore(s.appServer, store);
+      },
+    });
+    await go(page, 'orderdetails');
+    const order = shown(page, 'app-orderdetails');
+    await expect(order.locator('.sums')).toContainText('订单总价210积分');
+    await order.locator('.delivery').click();
+    await expect(page.locator('.panel .note')).toHaveText('暂无物流信息');
+  });
 });
