@@ -131,11 +131,12 @@ export class Confirmchange {
     this.page.settle();
     const paid = this.paying;
     this.paying = null;
+    // Only the answer to an exchange this page sent moves the balance or says anything.
+    if (paid === null) return;
     if (reply.cmdRes !== 'success') {
       this.page.tip.show('兑换失败');
       return;
     }
-    if (paid === null) return;
     const lowered = { ...this.record(), totalintegral: lowerBalance(this.record().totalintegral, paid) };
     this.record.set(lowered);
     await this.local.savetotalintegralexp(lowered);
