@@ -1,8 +1,19 @@
-/** The company subsystem's commands. */
+/** The company subsystem's commands and store keys. */
 declare module '../common/channel/commands' {
   interface Commands {
-    /** The span of the company video watched before a pause, in seconds as text. */
-    TELLANIVIDEOINTRODUCE: { useruuid: string; starttime: string; endtime: string };
+    /**
+     * The span of the company video watched before a pause, in seconds: a number from the player,
+     * or the text "0" before anything played.
+     */
+    TELLANIVIDEOINTRODUCE: { useruuid: string; starttime: string | number; endtime: string | number };
+    /** The brochure pages a reader opened at and left on: a stored text, the default 0 or the slider's number. */
+    TELLANIINTRODUCE: { type: '1'; useruuid: string; start: string | number; end: string | number };
+  }
+}
+declare module '../common/storage/store-keys' {
+  interface StoreKeys {
+    /** The brochure page last shown when the brochure was left by its back button, as a text. */
+    introductionalbumpage: string;
   }
 }
 export {};

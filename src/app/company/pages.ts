@@ -2,6 +2,9 @@ import type { PageLoaders } from '../common/navigation/page-loaders';
 
 /** The company subsystem's pages. */
 export const COMPANY_PAGES: PageLoaders = {
+  approachvantrel: () => import('./approachvantrel/approachvantrel').then((m) => m.Approachvantrel),
+  introductionalbum: () => import('./introductionalbum/introductionalbum').then((m) => m.Introductionalbum),
+  vantrelvideo: () => import('./vantrelvideo/vantrelvideo').then((m) => m.Vantrelvideo),
   distributionpowerstationdetails: () =>
     import('./demo-station/distributionpowerstationdetails').then((m) => m.Distributionpowerstationdetails),
   distributionpowerstationbaseinfo: () =>
