@@ -1,5 +1,6 @@
 import { installAccountDemo } from './account.ts';
 import { installCircleDemo } from './circle.ts';
+import { installClockInDemo } from './clock-in.ts';
 import { installCommonDemo } from './common.ts';
 import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
 import { installForumDemo } from './forum.ts';
@@ -32,6 +33,7 @@ const DEMOS: DemoInstaller[] = [
   (servers, user) => void installDemoStation(servers.appServer, user),
   installCircleDemo,
   installReportsDemo,
+  installClockInDemo,
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

@@ -6,4 +6,9 @@ export const STATION_DATA_PAGES: PageLoaders = {
     import('./schedule/productionscheduleindex/productionscheduleindex').then(
       (m) => m.Productionscheduleindex,
     ),
+  abnormalregistration: () =>
+    import('./clock-in/abnormalregistration/abnormalregistration').then((m) => m.Abnormalregistration),
+  exceptionrecord: () => import('./clock-in/exceptionrecord/exceptionrecord').then((m) => m.Exceptionrecord),
+  exceptionrecorddetails: () =>
+    import('./clock-in/exceptionrecorddetails/exceptionrecorddetails').then((m) => m.Exceptionrecorddetails),
 };
