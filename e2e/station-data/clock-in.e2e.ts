@@ -161,12 +161,17 @@ test.describe('clock-in', () => {
     });
     await form.locator('input[type="file"]').setInputFiles([png(1), png(2)]);
     await expect(form.locator('.thumb')).toHaveCount(2);
+    // The worker's servlets keep the files of earlier tests.
+    const before = stack.uploads.uploads('picture').length;
     await form.locator('.submit').click();
     await expect.poll(() => stack.appServer.received('ADDEXCEPTIONRECORD').length).toBe(1);
     const { param } = stack.appServer.received('ADDEXCEPTIONRECORD')[0];
     expect(param).toMatchObject({ latitude: '', longitude: '', exceptionorno: '1', exceptioninfo: '' });
     const filelist = param['filelist'] as { accessorytype: string; fileurl: string }[];
-    const stored = stack.uploads.uploads('picture').map((u) => u.name);
+    const stored = stack.uploads
+      .uploads('picture')
+      .slice(before)
+      .map((u) => u.name);
     expect(stored).toHaveLength(2);
     expect(filelist).toEqual(
       stored.map((name) => ({
