@@ -25,6 +25,12 @@ async function openClockIn(
   return page;
 }
 
+/** Picks a button of the action sheet and waits until the sheet is gone, so the next one is alone. */
+async function choose(page: Page, button: string): Promise<void> {
+  await page.locator('ion-action-sheet').getByRole('button', { name: button }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
 const PUNCH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 test.describe('clock-in', () => {
@@ -59,10 +65,10 @@ test.describe('clock-in', () => {
     await form.getByLabel('是').check();
     await form.locator('textarea').fill('水轮机异响\n  需复查');
     await form.getByRole('button', { name: '拍照' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '拍照' }).click();
+    await choose(page, '拍照');
     await expect(form.locator('.thumb')).toHaveCount(1);
     await form.getByRole('button', { name: '拍照' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+    await choose(page, '从手机相册选择');
     await expect(form.locator('.thumb')).toHaveCount(3);
     await form.getByRole('button', { name: '录像' }).click();
     await expect(form.locator('.video-tile .size')).toHaveText('1M');
@@ -196,7 +202,7 @@ test.describe('clock-in', () => {
     await form.getByLabel('是').check();
     await form.locator('textarea').fill('不发送');
     await form.getByRole('button', { name: '拍照' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: '从手机相册选择' }).click();
+    await choose(page, '从手机相册选择');
     await expect(form.locator('.thumb')).toHaveCount(1);
     await form.getByLabel('否').check();
     await expect(form.locator('.thumb')).toHaveCount(0);
