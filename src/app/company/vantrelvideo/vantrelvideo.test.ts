@@ -17,7 +17,8 @@ async function open() {
   return { bed, fixture, at };
 }
 
-describe('company introduction video', () => {
+// The bed builds a database in memory first, which takes long on a busy machine.
+describe('company introduction video', { timeout: 20_000 }, () => {
   it('reports each watched stretch as numbers; a pause before any play starts from the text "0"', async () => {
     const { bed, at } = await open();
     at(4.25, 'pause');

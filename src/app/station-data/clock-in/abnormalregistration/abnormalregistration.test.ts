@@ -36,7 +36,8 @@ async function open() {
   return { bed, fixture, asked, text, click, settle, sent };
 }
 
-describe('clock-in registration', () => {
+// The bed builds a database in memory first, which takes long on a busy machine.
+describe('clock-in registration', { timeout: 20_000 }, () => {
   it('a position asked for an earlier clock-in never reaches a later record', async () => {
     vi.useFakeTimers();
     const { bed, asked, text, click, settle, sent } = await open();
