@@ -13,6 +13,7 @@ import { installInspectionDemo } from './inspection.ts';
 import { installDemoStation } from './station.ts';
 import { installPointsDemo } from './points.ts';
 import { installReportsDemo } from './reports.ts';
+import { installStationDataDemo } from './station-data.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 export { startStationSimulator, stopStationSimulator } from './station.ts';
@@ -34,6 +35,7 @@ const DEMOS: DemoInstaller[] = [
   installCircleDemo,
   installReportsDemo,
   installClockInDemo,
+  (servers, user) => void installStationDataDemo(servers.appServer, user),
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

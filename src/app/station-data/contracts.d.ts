@@ -22,6 +22,39 @@ declare module '../common/channel/commands' {
 }
 
 /** The station data pages' application-wide fields. */
+/** The station data pages' commands, store keys and application-wide fields. */
+declare module '../common/channel/commands' {
+  interface Commands {
+    /** Times are "yyyy.MM.dd HH:mm:ss"; `different` tells the overview's replies from the trend page's. */
+    ALLGENERATINGCAPACITY: {
+      userid: string;
+      starttime: string;
+      endtime: string;
+      stationId: string;
+      different?: 'yesterday' | 'month';
+    };
+    GENERATINGCAPACITY: { userid: string; starttime: string; endtime: string };
+    UPDATEDYNAMICSNEW: {
+      dynamictype: 'share';
+      useruuid: string;
+      topicname: string;
+      selectauthorityuuid: 1 | '1' | '2';
+      fadianliang: string;
+      shouyi: string;
+      powerstationname: string;
+      coverpictureurl: '';
+    };
+    SELECT_POWERSTATION_HISTORICAL_MSG: { sn: string; number: number; machineType?: string };
+  }
+}
+
+declare module '../common/storage/store-keys' {
+  interface StoreKeys {
+    /** The on-grid price as entered, one for every station. */
+    locationelectric: string;
+  }
+}
+
 declare module '../common/state/app-fields' {
   interface AppFieldValues {
     /** Which sub-view the production-schedule page shows: search form, order details, results, photo confirmation. */

@@ -11,4 +11,8 @@ export const STATION_DATA_PAGES: PageLoaders = {
   exceptionrecord: () => import('./clock-in/exceptionrecord/exceptionrecord').then((m) => m.Exceptionrecord),
   exceptionrecorddetails: () =>
     import('./clock-in/exceptionrecorddetails/exceptionrecorddetails').then((m) => m.Exceptionrecorddetails),
+  elsepowerstationdatainfo: () =>
+    import('./station-picker/elsepowerstationdatainfo').then((m) => m.Elsepowerstationdatainfo),
+  dataanalysis: () => import('./overview/dataanalysis').then((m) => m.Dataanalysis),
+  sharecircle: () => import('./share/sharecircle').then((m) => m.Sharecircle),
 };
