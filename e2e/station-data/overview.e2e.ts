@@ -33,8 +33,8 @@ test.describe('station picker and generation overview', () => {
     await expect(view.locator('.yesterday-energy')).toHaveText('1234.5');
     await expect(view.locator('.month-energy')).toHaveText('1,234.5');
     await expect(view.locator('.yesterday-income')).toHaveText('?');
-    await expect(view.getByRole('button', { name: '体检报告' })).toHaveCount(0);
-    await expect(view.getByRole('button', { name: '运维明细' })).toHaveCount(0);
+    await expect(view.getByText('体检报告')).toHaveCount(0);
+    await expect(view.getByText('运维明细')).toHaveCount(0);
 
     await view.locator('.price-row').click();
     await page.locator('ion-alert input').fill('0.35');
@@ -73,10 +73,10 @@ test.describe('station picker and generation overview', () => {
     await open('青山一级电站');
     await expect(overview(page).locator('.month-energy')).toHaveText('0');
     await expect(overview(page).locator('.yesterday-energy')).toHaveText('15');
-    await overview(page).getByRole('button', { name: '返回' }).click();
+    await overview(page).locator('ion-button.back').click();
     await open('青山一级电站');
     await expect(overview(page).locator('.month-energy')).toHaveText('0');
-    await overview(page).getByRole('button', { name: '返回' }).click();
+    await overview(page).locator('ion-button.back').click();
     await open('青山二级电站');
     await expect(overview(page).locator('.month-energy')).toHaveText('5');
     await expect.poll(() => received(stack).length).toBe(5);
