@@ -14,5 +14,7 @@ export const STATION_DATA_PAGES: PageLoaders = {
   elsepowerstationdatainfo: () =>
     import('./station-picker/elsepowerstationdatainfo').then((m) => m.Elsepowerstationdatainfo),
   dataanalysis: () => import('./overview/dataanalysis').then((m) => m.Dataanalysis),
+  powerstationdatainfo: () => import('./trend/powerstationdatainfo').then((m) => m.Powerstationdatainfo),
+  selecttime: () => import('./period-picker/selecttime').then((m) => m.Selecttime),
   sharecircle: () => import('./share/sharecircle').then((m) => m.Sharecircle),
 };
