@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { type ReplyRecord, success } from '../../standin/servers/app-server.ts';
 import { type StationDataDemo, installStationDataDemo } from '../../standin/demo/station-data.ts';
-import { DEMO_STATIONS } from '../../standin/demo/station.ts';
+import { DEMO_STATIONS, DEMO_UNITS } from '../../standin/demo/station.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test as base } from '../support/fixtures.ts';
 import { homePage, mirrored, openHome } from '../support/home-helpers.ts';
@@ -14,6 +14,8 @@ export const LISTED = [
   { station_name: DEMO_STATIONS[0].station_name, communicationbox_type: 1, station_id: 'qs-9999' },
   { station_name: '河口(三级)电站', communicationbox_type: 0, station_id: 'hk-0003' },
 ];
+
+const UNITS = DEMO_UNITS.map((u) => ({ machine_name: u.machine_name, machine_sn: u.device_sn }));
 
 interface StationDataFixtures {
   data: StationDataDemo;
@@ -31,6 +33,13 @@ export const test = base.extend<StationDataFixtures>({
         replies: (s) => {
           s.appServer.on('SELECT_USER_POWERSTATION_NEW', (p) =>
             success('SELECT_USER_POWERSTATION_NEW', p, LISTED),
+          );
+          s.appServer.on('SELECT_POWERSTATION_UNIT', (p) =>
+            success(
+              'SELECT_POWERSTATION_UNIT',
+              p,
+              p['powerstationid'] === DEMO_STATIONS[0].station_id ? UNITS : [],
+            ),
           );
           replies?.(s);
         },

@@ -16,5 +16,7 @@ export const STATION_DATA_PAGES: PageLoaders = {
   dataanalysis: () => import('./overview/dataanalysis').then((m) => m.Dataanalysis),
   powerstationdatainfo: () => import('./trend/powerstationdatainfo').then((m) => m.Powerstationdatainfo),
   selecttime: () => import('./period-picker/selecttime').then((m) => m.Selecttime),
+  operationaldetails: () => import('./units/operationaldetails').then((m) => m.Operationaldetails),
+  historydetails: () => import('./units/historydetails').then((m) => m.Historydetails),
   sharecircle: () => import('./share/sharecircle').then((m) => m.Sharecircle),
 };

@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { replyRows } from '../../common/channel/reply-rows';
+import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
+import { logFor } from '../../common/logger/log-for';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { AppFields } from '../../common/state/app-fields';
+import { SharedRecords } from '../../common/state/shared-records';
+import { Clickquantity } from '../../common/statistics/click-quantity';
+import { POERATIONALDETAILS } from '../../common/statistics/page-codes';
+import { PageTip } from '../../ui/page-tip';
+import { type EnergyRow, localeFigure, plainText } from '../energy-figures';
+import { MonthFigure } from '../month-figure';
+import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { type UnitEnergy, type UnitRow, unitEnergies } from './unit-energy';
+
+/** The chosen station's units with their energy of yesterday, largest first. */
+@Component({
+  selector: 'app-operationaldetails',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  templateUrl: './operationaldetails.html',
+  styleUrl: './units.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'operationaldetails' },
+})
+export class Operationaldetails {
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly records = inject(SharedRecords);
+  private readonly fields = inject(AppFields);
+  private readonly navigator = inject(PageNavigator);
+  private readonly loading = inject(PowerstationdataLoading);
+  private readonly log = logFor('powerstationdata', 'operationaldetails_controller');
+
+  protected readonly stationname = this.records.userid.stationname;
+  protected readonly everyJzElectrical = signal<UnitEnergy[]>([]);
+  protected readonly energyText = (unit: UnitEnergy): string => localeFigure(plainText(unit.total));
+  private readonly cancelWait: () => void;
+
+  constructor() {
+    this.log('operationaldetails_controller', 'begin');
+    inject(Clickquantity).click_quantity_function(POERATIONALDETAILS);
+    // The month figure is taken by its own service, whatever page is shown.
+    inject(MonthFigure);
+    this.kit.on('SELECT_POWERSTATION_UNIT', (record) => this.onUnits(record), 'always');
+    inject(DestroyRef).onDestroy(() => this.loading.stop());
+    this.cancelWait = this.kit.later(() => {
+      this.loading.stop();
+      this.tip.show(TIMED_OUT);
+    }, WAIT_MS);
+    this.loading.start();
+    const powerstationid = this.records.userid.stationid;
+    this.kit.send('SELECT_POWERSTATION_UNIT', { powerstationid }, () => {
+      this.cancelWait();
+      this.loading.stop();
+      this.tip.show(FAILED);
+    });
+  }
+
+  goback(): void {
+    this.cancelWait();
+    this.loading.stop();
+    void this.navigator.back();
+  }
+
+  historydetails(unit: UnitEnergy): void {
+    this.records.userid.stationsn = unit.sn;
+    this.records.userid.jzname = unit.name;
+    // The history asks with this unit's own device type, never one another page left behind.
+    this.fields.set('jztype', unit.type);
+    void this.navigator.go('historydetails', {}, { reload: true });
+  }
+
+  private onUnits(record: ReplyRecord): void {
+    if (record.cmdRes !== 'success') return;
+    const echoed = record.resParameter?.[0] as { powerstationid?: unknown } | undefined;
+    if (
+      echoed?.powerstationid !== undefined &&
+      String(echoed.powerstationid) !== this.records.userid.stationid
+    )
+      return;
+    this.cancelWait();
+    this.loading.stop();
+    const everyStation = this.records.yesterdayElectrical.everyStation;
+    const yesterday = Array.isArray(everyStation) ? (everyStation as EnergyRow[]) : [];
+    this.everyJzElectrical.set(unitEnergies(replyRows<UnitRow>(record), yesterday));
+  }
+}
