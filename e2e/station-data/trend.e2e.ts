@@ -5,10 +5,16 @@ import { expect, overview, picker, shown, test } from './station-data-fixtures.t
 const trend = (page: Page) => shown(page, 'app-powerstationdatainfo');
 const periodPicker = (page: Page) => shown(page, 'app-selecttime');
 
-/** Turns a wheel of the period picker to a day, as the wheel reports it. */
-async function turn(page: Page, which: 'start' | 'end', day: string): Promise<void> {
+/** Turns a wheel of the period picker to a day, as the wheel reports it, once it shows the type's wheels. */
+async function turn(
+  page: Page,
+  which: 'start' | 'end',
+  day: string,
+  presentation: 'month-year' | 'year',
+): Promise<void> {
   const wheel = periodPicker(page).locator(`ion-datetime.${which}`);
   await expect(wheel).toHaveClass(/datetime-ready/);
+  await expect(wheel).toHaveClass(new RegExp(`datetime-presentation-${presentation}\\b`));
   await wheel.evaluate((el, value) => {
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
   }, day);
@@ -41,8 +47,8 @@ test('a month range draws its periods; the same days come from the cache, offlin
 
   await trend(page).locator('ion-button.clock').click();
   await periodPicker(page).getByText('按月统计').click();
-  await turn(page, 'start', '2023-05-17');
-  await turn(page, 'end', '2024-06-03');
+  await turn(page, 'start', '2023-05-17', 'month-year');
+  await turn(page, 'end', '2024-06-03', 'month-year');
   await periodPicker(page).locator('ion-button.confirm').click();
 
   const totals = monthTotals(data, '2023.05.01', '2024.06.30');
@@ -90,7 +96,7 @@ test('a start after the end is refused with a popup and the picker stays', async
   await expect(trend(page).locator('.title-line')).toBeVisible();
   await trend(page).locator('ion-button.clock').click();
   await periodPicker(page).getByText('按年统计').click();
-  await turn(page, 'start', `${new Date().getFullYear() + 1}-01-01`);
+  await turn(page, 'start', `${new Date().getFullYear() + 1}-01-01`, 'year');
   await periodPicker(page).locator('ion-button.confirm').click();
   await expect(page.locator('ion-alert')).toContainText('开始时间要小于结束时间');
   await page.locator('ion-alert button').click();

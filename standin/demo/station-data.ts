@@ -97,7 +97,7 @@ function echoing(command: string, param: Record<string, unknown>, rows: unknown[
 export function installStationDataDemo(server: AppServer, _user?: DemoUser): StationDataDemo {
   const demo: StationDataDemo = {
     rows: demoEnergyRows(),
-    messages: new Map(DEMO_UNITS.map((u, i) => [u.device_sn, demoMessages(u.device_sn, 47 - i * 20)])),
+    messages: new Map(DEMO_UNITS.map((u, i) => [u.device_sn, demoMessages(u.device_sn, 47 - i * 10)])),
   };
   for (const command of ['ALLGENERATINGCAPACITY', 'GENERATINGCAPACITY']) {
     server.on(command, (param) => echoing(command, param, rowsFor(demo, param)));

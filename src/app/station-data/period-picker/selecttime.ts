@@ -74,20 +74,15 @@ export class Selecttime {
     this.records.selectDate.type = TYPES[index];
   }
 
+  /** The wheels keep their own dates; the page only notes what each was turned to. */
   turned(which: 'start' | 'end', value: string | string[] | null | undefined): void {
-    const field = which === 'start' ? this.startField : this.endField;
     if (typeof value !== 'string') return;
-    // The wheel also reports its own value when it is drawn again; only a new date counts as turned.
-    if (value.slice(0, 10) === this.wheelValue(field())) return;
-    field.set(value.slice(0, 10).replaceAll('-', ''));
+    (which === 'start' ? this.startField : this.endField).set(value.slice(0, 10).replaceAll('-', ''));
   }
 
-  toToday(which: 'start' | 'end'): void {
+  toToday(which: 'start' | 'end', wheel: { value?: string | string[] | null }): void {
+    wheel.value = this.today;
     (which === 'start' ? this.startField : this.endField).set(this.today.replaceAll('-', ''));
-  }
-
-  wheelValue(field: string): string {
-    return field.length === 8 ? `${field.slice(0, 4)}-${field.slice(4, 6)}-${field.slice(6, 8)}` : this.today;
   }
 
   async selectedtime(): Promise<void> {
