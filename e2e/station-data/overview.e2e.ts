@@ -102,4 +102,63 @@ test.describe('station picker and generation overview', () => {
     await expect(overview(page).locator('.yesterday-energy')).toHaveText('网络连接失败');
     await expect(overview(page).locator('.month-energy')).toHaveText('网络连接失败');
   });
+
+  test('a pull asks for the day and the month again; the day counts the chosen station and is kept', async ({
+    openPicker,
+    stack,
+  }) => {
+    const page = await openPicker((s) =>
+      figures(s, (p) =>
+        p['different'] === undefined
+          ? [
+              {
+                stationid: 'qs-0001',
+                stationname: '青山一级电站',
+                machine_sn: '1001-0001',
+                time: '2026.12.31',
+                total: '7.5',
+              },
+              {
+                stationid: 'qs-0002',
+                stationname: '青山二级电站',
+                machine_sn: '2001-0001',
+                time: '2026.12.31',
+                total: '100',
+              },
+            ]
+          : [{ stationid: 'qs-0001', total: '1' }],
+      ),
+    );
+    await picker(page)
+      .locator('button.station', { hasText: /^青山一级电站$/ })
+      .click();
+    await expect(overview(page).locator('.yesterday-energy')).toHaveText('1');
+    await overview(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+    await expect(overview(page).locator('.yesterday-energy')).toHaveText('7.5');
+    const endDate = await page.evaluate(() => window.vantrel!.records.selectDate.endDate);
+    expect(stack.appServer.received('GENERATINGCAPACITY').map((r) => r.param)).toEqual([
+      {
+        userid: DEMO_ORGANIZATION.bindstationid,
+        starttime: `${endDate} 00:00:00`,
+        endtime: `${endDate} 23:59:59`,
+      },
+    ]);
+    await expect.poll(() => received(stack).filter((p) => p['different'] === 'month').length).toBe(2);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const db = window.vantrel!.database.openDatabase();
+          const { rows } = await db.execute(
+            'SELECT stationid, total FROM stationelectricquantity ORDER BY stationid',
+          );
+          return rows.map((r) => [r['stationid'], String(r['total'])]);
+        }),
+      )
+      .toEqual([
+        ['qs-0001', '7.5'],
+        ['qs-0002', '100'],
+      ]);
+  });
 });
