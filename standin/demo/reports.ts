@@ -3,6 +3,7 @@ import { failure, success } from '../servers/app-server.ts';
 import type { UploadServlets } from '../servers/upload-servlets.ts';
 import { bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
+import { DEMO_STATIONS, DEMO_UNITS } from './station.ts';
 
 /** A step confirmation as the server keeps it. */
 export interface StandinStep {
@@ -200,7 +201,165 @@ export function demoOrders(server: AppServer, uploads: UploadServlets, user: Dem
   ];
 }
 
-/** The reports demo: the production schedule's orders (the health reports join it later). */
+/** One unit's figures of a month, as the report server computes them. */
+export interface StandinUnit {
+  machine_name: string;
+  sn: string;
+  version?: string;
+  runscore: number | string;
+  powergeneration: number | string;
+  powergenerationtrend: string;
+  openingactiontrend: string;
+  fullyautomaticrend: string;
+  fullyautomatic: number;
+  fullyautomaticcount: number;
+  weakautomatic: number;
+  exceptionnumber: number;
+}
+
+export interface StandinReport {
+  station: string;
+  month: string;
+  overall: Record<string, unknown>[];
+  units: StandinUnit[];
+}
+
+/**
+ * The health-report server: reports by station and month, the staff list, and each unit's
+ * exceptions by serial number and month. Every reply echoes its request.
+ */
+export class ReportStandin {
+  readonly reports: StandinReport[] = [];
+  readonly staff = new Set<string>();
+  /** Exception rows by "sn month". */
+  readonly exceptions = new Map<string, { message: string; con: number }[]>();
+
+  install(server: AppServer): void {
+    server.on('GETEXAMINATIONREPORT', (param) => {
+      const report = this.reports.find(
+        (r) => r.station === param['powerstationuuid'] && r.month === param['statisticsmonth'],
+      );
+      return success('GETEXAMINATIONREPORT', param, [
+        { overallcondition: report?.overall ?? [], everyunitcondition: report?.units ?? [] },
+      ]);
+    });
+    server.on('ISEMPLOREENUMBER', (param) =>
+      success(
+        'ISEMPLOREENUMBER',
+        param,
+        this.staff.has(text(param['username'])) ? [{ username: param['username'] }] : [],
+      ),
+    );
+    server.on('GETEXCEPTIONMESSAGE', (param) =>
+      success('GETEXCEPTIONMESSAGE', param, [
+        {
+          exceptionmessage:
+            this.exceptions.get(`${text(param['sn'])} ${text(param['statisticsmonth'])}`) ?? [],
+        },
+      ]),
+    );
+  }
+}
+
+/** The first day of the month `back` months before `today`, as the report names it. */
+export function monthBefore(today: Date, back: number): string {
+  const d = new Date(today.getFullYear(), today.getMonth() - back, 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
+/** A month's days with a value each, keyed as the report keys them. */
+function trend(month: string, value: (day: number) => number): string {
+  const days = new Date(Number(month.slice(0, 4)), Number(month.slice(5, 7)), 0).getDate();
+  const entries = Array.from({ length: days }, (_, i) => [
+    `${month.slice(0, 8)}${String(i + 1).padStart(2, '0')}`,
+    value(i + 1),
+  ]);
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
+/** Demo reports of the first demo station for the last three months, two units each. */
+export function demoReports(
+  station: string,
+  stationName: string,
+  units: { name: string; sn: string }[],
+  user: DemoUser,
+): ReportStandin {
+  const reports = new ReportStandin();
+  reports.staff.add(user.username);
+  for (let back = 1; back <= 3; back++) {
+    const month = monthBefore(new Date(), back);
+    const scale = 1 + back * 0.1;
+    const unitRecords: StandinUnit[] = units.map((unit, u) => ({
+      machine_name: unit.name,
+      sn: unit.sn,
+      version: u === 0 ? '2.2.14' : '2.2.9',
+      runscore: [85, 55, 100][(u + back) % 3],
+      powergeneration: Math.round(3000 * scale * (u + 1)),
+      powergenerationtrend: trend(month, (d) => Math.round(80 * scale + ((d * 7 + u * 13) % 40) + 0.6)),
+      openingactiontrend: trend(month, (d) => (d * 3 + u) % 9),
+      fullyautomaticrend: JSON.stringify([
+        {
+          starttime: `${month.slice(0, 8)}02 06:10:00`,
+          endtime: `${month.slice(0, 8)}02 18:40:00`,
+          duration: 12.5,
+          value: 2,
+        },
+        {
+          starttime: `${month.slice(0, 8)}05 07:00:00`,
+          endtime: `${month.slice(0, 8)}05 15:00:00`,
+          duration: 8,
+          value: '3',
+        },
+        {
+          starttime: `${month.slice(0, 8)}09 08:00:00`,
+          endtime: `${month.slice(0, 8)}09 11:30:00`,
+          duration: 3.5,
+          value: 1,
+        },
+        {
+          starttime: `${month.slice(0, 8)}12 09:00:00`,
+          endtime: `${month.slice(0, 8)}12 10:00:00`,
+          duration: 1,
+          value: 0,
+        },
+      ]),
+      fullyautomatic: 300 - back * 20,
+      fullyautomaticcount: 300 - back * 20,
+      weakautomatic: 80,
+      exceptionnumber: u === 0 ? 7 : 0,
+    }));
+    reports.reports.push({
+      station,
+      month,
+      overall: [
+        {
+          powerstationname: stationName,
+          powergeneration: unitRecords.reduce((sum, u) => sum + Number(u.powergeneration), 0),
+          fullyautomaticcount: 480 - back * 60,
+          weakautomaticcount: 160 - back * 20,
+          manualcount: 160 - back * 20,
+          manual: 160 - back * 20,
+        },
+      ],
+      units: unitRecords,
+    });
+    reports.exceptions.set(`${units[0].sn} ${month}`, [
+      { message: '机组过速', con: 3 },
+      { message: '轴承温度过高', con: 2 },
+      { message: '导叶开度异常', con: 1 },
+      { message: '通讯中断', con: 1 },
+    ]);
+  }
+  return reports;
+}
+
+/** The reports demo: health reports of the demo station and the production schedule's orders. */
 export function installReportsDemo(servers: DemoServers, user: DemoUser): void {
   new ScheduleStandin(demoOrders(servers.appServer, servers.uploads, user)).install(servers.appServer);
+  demoReports(
+    DEMO_STATIONS[0].station_id,
+    DEMO_STATIONS[0].station_name,
+    DEMO_UNITS.map((u) => ({ name: u.machine_name, sn: u.device_sn })),
+    user,
+  ).install(servers.appServer);
 }

@@ -2,6 +2,10 @@ import type { PageLoaders } from '../common/navigation/page-loaders';
 
 /** The station data pages. */
 export const STATION_DATA_PAGES: PageLoaders = {
+  overallsituation: () =>
+    import('./report/overallsituation/overallsituation').then((m) => m.Overallsituation),
+  selecttimereport: () =>
+    import('./report/selecttimereport/selecttimereport').then((m) => m.Selecttimereport),
   productionscheduleindex: () =>
     import('./schedule/productionscheduleindex/productionscheduleindex').then(
       (m) => m.Productionscheduleindex,

@@ -22,6 +22,7 @@ import { SharedRecords } from '../common/state/shared-records';
 import { ShareSheets } from '../ui/share/share-sheets';
 import { ImageBox } from '../ui/widgets/image-box';
 import { StandaloneAccess } from '../station/standalone/standalone-access';
+import { SaveOrReadPowerstationUuid } from '../common/shared/holders';
 
 export interface E2eHooks {
   /** Every bus message since start, in order. */
@@ -43,6 +44,8 @@ export interface E2eHooks {
   shares: ShareSheets;
   /** The lock of the standalone remote-control module, as the workbench's entry uses it. */
   standaloneAccess: StandaloneAccess;
+  /** The station whose health report opens next. */
+  reportStation: SaveOrReadPowerstationUuid;
 }
 
 declare global {
@@ -89,6 +92,7 @@ function hooksInitializer(): EnvironmentProviders {
       get standaloneAccess(): StandaloneAccess {
         return injector.get(StandaloneAccess);
       },
+      reportStation: inject(SaveOrReadPowerstationUuid),
     };
     for (const event of ['websocketmessage', 'IMwebsocketmessage', 'mqttmessage'] as const) {
       bus.on(event, (message) => hooks.events.push({ event, message }));
