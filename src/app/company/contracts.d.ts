@@ -1,4 +1,7 @@
-/** The company subsystem's commands and store keys. */
+import type { AlbumRecord } from './dischargeflow/albums';
+
+/** The company subsystem's commands, store keys and application-wide fields. */
+
 declare module '../common/channel/commands' {
   interface Commands {
     /**
@@ -14,6 +17,12 @@ declare module '../common/storage/store-keys' {
   interface StoreKeys {
     /** The brochure page last shown when the brochure was left by its back button, as a text. */
     introductionalbumpage: string;
+  }
+}
+declare module '../common/state/app-fields' {
+  interface AppFieldValues {
+    /** The discharge-flow album the menu chose, for the album page. */
+    contentpicArr: AlbumRecord | undefined;
   }
 }
 export {};

@@ -15,4 +15,14 @@ export const COMPANY_PAGES: PageLoaders = {
     import('./demo-station/distributionhydropowerinfo').then((m) => m.Distributionhydropowerinfo),
   distributioncorresponding: () =>
     import('./demo-station/distributioncorresponding').then((m) => m.Distributioncorresponding),
+  powerstationdistribution: () =>
+    import('./powerstationdistribution/powerstationdistribution').then((m) => m.Powerstationdistribution),
+  searchdistributionpowerstation: () =>
+    import('./searchdistributionpowerstation/searchdistributionpowerstation').then(
+      (m) => m.Searchdistributionpowerstation,
+    ),
+  powerstationcollect: () =>
+    import('./powerstationcollect/powerstationcollect').then((m) => m.Powerstationcollect),
+  dischargeflow: () => import('./dischargeflow/dischargeflow').then((m) => m.Dischargeflow),
+  programme: () => import('./programme/programme').then((m) => m.Programme),
 };

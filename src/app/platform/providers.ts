@@ -26,6 +26,7 @@ import { WECHAT } from './wechat';
 import { NOTICE_FEEDBACK } from './notice-feedback';
 import { PHONE_CONTACTS } from './phone-contacts';
 import { MAP_SERVICE } from './map-service';
+import { STATION_MAP } from './station-map';
 
 /** Every platform kind the app uses; each side provides them all. */
 const KINDS: readonly unknown[] = [
@@ -55,6 +56,7 @@ const KINDS: readonly unknown[] = [
   NOTICE_FEEDBACK,
   PHONE_CONTACTS,
   MAP_SERVICE,
+  STATION_MAP,
 ];
 
 /** The kinds a side leaves out; a side that misses one fails at boot rather than at the kind's first use. */

@@ -18,6 +18,10 @@ export interface Deployment {
   /** The development instance of the web data platform that the desktop's QR shortcut signs in to, and its test user. */
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
+  mapServiceHost?: string;
+  /** Never logged, shown or sent anywhere but in the map script's address. */
+  mapAccessKey?: string;
 }
 
 export interface Settings {
@@ -63,6 +67,8 @@ export interface Settings {
   readonly INVITEMESSAGE: string;
   readonly PRESENCEMESSAGE: string;
   readonly imgtypearr: readonly string[];
+  /** The map service's script loader with its API version and access key; empty when none is set. */
+  readonly MAP_SCRIPT_URL: string;
 }
 
 export const EDITION = '1.2.32';
@@ -118,6 +124,10 @@ export function buildSettings(d: Deployment): Settings {
     INVITEMESSAGE: 'INVITEMESSAGE',
     PRESENCEMESSAGE: 'PRESENCEMESSAGE',
     imgtypearr: Object.freeze(['jpg', 'gif', 'png', 'bmp']),
+    MAP_SCRIPT_URL:
+      d.mapServiceHost && d.mapAccessKey
+        ? `${d.mapServiceHost}/getscript?v=2.0&ak=${encodeURIComponent(d.mapAccessKey)}`
+        : '',
   });
 }
 
@@ -155,7 +165,17 @@ export function parseDeployment(value: unknown): Deployment {
     IOSAPPURL: text('IOSAPPURL'),
     APPICONURL: text('APPICONURL'),
     ...optional(v, ['WEIXIN_API', 'WEIXIN_APPID', 'WEIXIN_SECRET', 'QARVO_DEV_URL', 'QARVO_TEST_USERUUID']),
+    ...optionalText(v, 'mapServiceHost'),
+    ...optionalText(v, 'mapAccessKey'),
   };
+}
+
+/** An optional text setting: absent stays absent, anything but a text is refused. */
+function optionalText(v: Record<string, unknown>, k: 'mapServiceHost' | 'mapAccessKey'): Partial<Deployment> {
+  const x = v[k];
+  if (x === undefined) return {};
+  if (typeof x !== 'string') throw new Error(`settings.json: ${k} must be a text`);
+  return { [k]: x };
 }
 
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS');

@@ -46,6 +46,8 @@ import { CapacitorSecureKeyStore } from './capacitor-secure-key-store';
 import { CapacitorPhotoAlbum, CapacitorQQShare } from './capacitor-sharing';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorWechat } from './capacitor-wechat';
+import { STATION_MAP } from '../station-map';
+import { CapacitorStationMap } from './capacitor-station-map';
 
 /** Every platform kind inside the native app, over the Capacitor plugins. */
 export function capacitorProviders(): Provider[] {
@@ -79,6 +81,7 @@ export function capacitorProviders(): Provider[] {
     { provide: SYSTEM_BROWSER, useExisting: CapacitorSystemBrowser },
     { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
     { provide: WECHAT, useExisting: CapacitorWechat },
+    { provide: STATION_MAP, useFactory: () => new CapacitorStationMap() },
     ...communityProviders(),
   ];
 }

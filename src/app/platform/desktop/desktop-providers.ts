@@ -42,6 +42,8 @@ import { DesktopSecureKeyStore } from './desktop-secure-key-store';
 import { DesktopPhotoAlbum, DesktopQQShare } from './desktop-sharing';
 import { DesktopSystemBrowser } from './desktop-system-browser';
 import { DesktopWechat } from './desktop-wechat';
+import { STATION_MAP } from '../station-map';
+import { LeafletStationMap } from './leaflet-station-map';
 
 /** Every platform kind in a desktop browser: its own APIs, or nothing where it has none. */
 export function desktopProviders(): Provider[] {
@@ -69,6 +71,7 @@ export function desktopProviders(): Provider[] {
     { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
     { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
     { provide: WECHAT, useExisting: DesktopWechat },
+    { provide: STATION_MAP, useFactory: () => new LeafletStationMap() },
     ...communityProviders(),
   ];
 }

@@ -1,6 +1,7 @@
 import { FakeNoticeFeedback } from './fake-notice-feedback';
 import { FakePhoneContacts } from './fake-phone-contacts';
 import { FakeMapService } from './fake-map-service';
+import { FakeStationMap } from './fake-station-map';
 import type { Device, DeviceInfo } from '../device';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeSystemBrowser } from './fake-system-browser';
@@ -208,4 +209,5 @@ export class FakePlatform {
   readonly feedback = new FakeNoticeFeedback();
   readonly contacts = new FakePhoneContacts();
   readonly map = new FakeMapService();
+  readonly stationMap = new FakeStationMap();
 }

@@ -28,6 +28,7 @@ import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
 import { FakePlatform } from './fake-platform';
+import { STATION_MAP } from '../station-map';
 import { fakeCommunityProviders } from '../community-providers';
 
 /** Providers that put every platform kind on one scriptable fake phone. */
@@ -48,6 +49,7 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
     { provide: SYSTEM_BROWSER, useValue: fake.systemBrowser },
     { provide: HOT_UPDATE, useValue: fake.hotUpdate },
     { provide: WECHAT, useValue: fake.wechat },
+    { provide: STATION_MAP, useValue: fake.stationMap },
     ...fakeCommunityProviders(fake),
   ];
 }
