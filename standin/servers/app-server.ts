@@ -14,25 +14,36 @@ export interface ReplyRecord {
   [key: string]: unknown;
 }
 
+/** A record of the older O&M form, keyed `field` and `contents`, sent and received without `command`. */
+export interface LegacyRecord {
+  field: string;
+  contents?: Record<string, unknown>;
+}
+
 export interface ReceivedCommand {
+  /** The command's name; for a record of the older form, its `field`. */
   command: string;
   param: Record<string, unknown>;
   /** The user name of the connection's path ("null" before the first sign-in). */
   username: string;
   at: number;
+  /** Set on a record of the older form, whose `contents` stand in `param`. */
+  legacy?: true;
 }
 
 export interface CommandContext {
   username: string;
   /** Sends a record on the connection the command came from. */
-  reply(record: ReplyRecord): void;
+  reply(record: ReplyRecord | LegacyRecord): void;
 }
 
 /** Returns the reply (or replies) to send back, or nothing to stay silent. */
 export type CommandHandler = (
   param: Record<string, unknown>,
   context: CommandContext,
-) => ReplyRecord | ReplyRecord[] | void | Promise<ReplyRecord | ReplyRecord[] | void>;
+) => Answer | Answer[] | void | Promise<Answer | Answer[] | void>;
+
+type Answer = ReplyRecord | LegacyRecord;
 
 export type HttpHandler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 
@@ -114,7 +125,7 @@ export class AppServer {
   }
 
   /** Pushes a record to every connection, or to the connections of one user name. */
-  push(record: ReplyRecord, username?: string): number {
+  push(record: ReplyRecord | LegacyRecord, username?: string): number {
     return this.pushFrame(encipher(JSON.stringify(record), this.key), username);
   }
 
@@ -226,27 +237,31 @@ export class AppServer {
   }
 
   private async handleFrame(connection: Connection, frame: string): Promise<void> {
-    let message: { command?: unknown; param?: unknown };
+    let message: { command?: unknown; param?: unknown; field?: unknown; contents?: unknown };
     try {
       message = JSON.parse(decipher(frame, this.key)) as typeof message;
     } catch {
       this.badFrames.push(frame);
       return;
     }
-    if (typeof message.command !== 'string') {
+    // The older O&M form names its request by `field`; its handlers are found under that name.
+    const legacy = message.command === undefined && typeof message.field === 'string';
+    const name = legacy ? message.field : message.command;
+    if (typeof name !== 'string') {
       this.badFrames.push(frame);
       return;
     }
-    const param = (message.param ?? {}) as Record<string, unknown>;
+    const param = ((legacy ? message.contents : message.param) ?? {}) as Record<string, unknown>;
     this.receivedList.push({
-      command: message.command,
+      command: name,
       param,
       username: connection.username,
       at: Date.now(),
+      ...(legacy ? { legacy: true as const } : {}),
     });
-    const handler = this.handlers.get(message.command);
+    const handler = this.handlers.get(name);
     if (!handler) return;
-    const reply = (record: ReplyRecord): void => {
+    const reply = (record: Answer): void => {
       if (connection.socket.readyState === connection.socket.OPEN) {
         connection.socket.send(encipher(JSON.stringify(record), this.key));
       }

@@ -3,7 +3,7 @@ import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
 import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
 import { EncryptData } from '../common/channel/encrypt-data';
-import { readFrame } from '../common/channel/frame-reader';
+import { isReplyRecord, readFrame } from '../common/channel/frame-reader';
 import { ChatSignIn } from '../common/chat/chat-sign-in';
 import { IM } from '../common/chat/chat-transport';
 import { Database } from '../common/database/database';
@@ -304,7 +304,9 @@ export class MainController {
     // The handler stays on the socket across its reconnections.
     this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
       const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
-      if (record) this.bus.emit('websocketmessage', record);
+      if (!record) return;
+      if (isReplyRecord(record)) this.bus.emit('websocketmessage', record);
+      else this.bus.emit('legacymessage', record);
     };
     this.im.getimwebsocket().onmessage = (event: MessageEvent) => {
       if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { ReplyRecord } from '../channel/reply-record';
+import type { LegacyRecord, ReplyRecord } from '../channel/reply-record';
 
 /** One MQTT message whose payload parsed as JSON of an object, a list or null. */
 export interface MqttMessage {
@@ -13,6 +13,8 @@ export interface BusEvents {
   websocketmessage: ReplyRecord;
   IMwebsocketmessage: string;
   mqttmessage: MqttMessage;
+  /** Records of the older form on the command channel, for the pages that read them. */
+  legacymessage: LegacyRecord;
 }
 
 export type BusEvent = keyof BusEvents;
@@ -29,6 +31,7 @@ export class MessageBus {
     websocketmessage: [],
     IMwebsocketmessage: [],
     mqttmessage: [],
+    legacymessage: [],
   };
 
   on<E extends BusEvent>(event: E, handler: Handler<E>): () => void {

@@ -13,6 +13,14 @@ describe('reading command channel frames', () => {
     expect(readFrame(encryptFrame(JSON.stringify(record), KEY), decrypt)).toEqual(record);
   });
 
+  it('lets a record of the older form through, with its field and contents', () => {
+    const record = {
+      field: 'SELECT_POWERSTATION_PERATIONANDMAINTENANCE_INFORMATION_START',
+      contents: { resmsg: '' },
+    };
+    expect(readFrame(encryptFrame(JSON.stringify(record), KEY), decrypt)).toEqual(record);
+  });
+
   it.each([
     ['not Base64', 'a*b'],
     ['not whole blocks', btoa('0123456789')],
@@ -21,6 +29,8 @@ describe('reading command channel frames', () => {
     ['not JSON', encryptFrame('{command:', KEY)],
     ['JSON of a number', encryptFrame('42', KEY)],
     ['JSON of a list', encryptFrame('[]', KEY)],
+    ['a record naming neither command nor field', encryptFrame('{"contents":{}}', KEY)],
+    ['a record whose command is no text', encryptFrame('{"command":1,"field":"X"}', KEY)],
     ['a binary frame', new ArrayBuffer(16)],
   ])('drops a frame that is %s', (_what, frame) => {
     expect(readFrame(frame, decrypt)).toBeNull();

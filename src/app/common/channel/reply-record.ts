@@ -14,6 +14,16 @@ export interface ReplyRecord<C = unknown> {
   [key: string]: unknown;
 }
 
+/**
+ * A record of the older operation-and-maintenance form: keyed `field` and `contents` instead of
+ * `command` and `param`, in both directions.
+ */
+export interface LegacyRecord {
+  field: string;
+  contents?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
 /** The JSON text of a command message, keys in order and without blanks. */
 export function commandText(command: string, param: object): string {
   return JSON.stringify({ command, param });
@@ -24,4 +34,10 @@ export function asReplyRecord(value: unknown): ReplyRecord | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const command = (value as { command?: unknown }).command;
   return typeof command === 'string' ? (value as ReplyRecord) : null;
+}
+
+/** A parsed frame of the older form: an object naming its `field` and no command. */
+export function asLegacyRecord(value: unknown): LegacyRecord | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value) || 'command' in value) return null;
+  return typeof (value as { field?: unknown }).field === 'string' ? (value as LegacyRecord) : null;
 }

@@ -3,7 +3,7 @@ import { newestAccountId } from '../../account/newest-account';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandChannel } from '../../common/channel/command-channel';
 import { EncryptData } from '../../common/channel/encrypt-data';
-import { readFrame } from '../../common/channel/frame-reader';
+import { isReplyRecord, readFrame } from '../../common/channel/frame-reader';
 import { Database } from '../../common/database/database';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { SharedRecords } from '../../common/state/shared-records';
@@ -30,7 +30,7 @@ export class StandaloneStart {
     void this.database.createDatabase().catch((error: unknown) => this.failed('createDatabase', error));
     this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
       const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
-      if (record) this.bus.emit('websocketmessage', record);
+      if (record && isReplyRecord(record)) this.bus.emit('websocketmessage', record);
     };
     const username = this.store.get('username');
     if (username) {
