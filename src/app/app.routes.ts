@@ -15,7 +15,7 @@ import { CHAT_PAGES } from './chat/pages';
 import { CONTACTS_PAGES } from './contacts/pages';
 import { STATION_PAGES } from './station/pages';
 import { STATION_DATA_PAGES } from './station-data/pages';
-import { COMPANY_PAGES } from './company/pages';
+import { COMPANY_ADDRESSES, COMPANY_PAGES } from './company/pages';
 
 const placeholderPage: PageLoader = () =>
   import('./common/navigation/placeholder-page/placeholder-page').then((m) => m.PlaceholderPage);
@@ -50,5 +50,8 @@ function stateRoute(state: StateName): Route {
   return { ...route, loadComponent: page };
 }
 
-/** Every state of the page table as a flat route; there is no default route. */
-export const routes: Routes = STATE_NAMES.map(stateRoute);
+/** Every state of the page table as a flat route, then the pages of their own addresses; no default route. */
+export const routes: Routes = [
+  ...STATE_NAMES.map(stateRoute),
+  ...Object.entries(COMPANY_ADDRESSES).map(([path, page]): Route => ({ path, loadComponent: page })),
+];

@@ -14,6 +14,7 @@ import { installDemoStation } from './station.ts';
 import { installPointsDemo } from './points.ts';
 import { installReportsDemo } from './reports.ts';
 import { installStationDataDemo } from './station-data.ts';
+import { installStationMapDemo } from './station-map.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 export { startStationSimulator, stopStationSimulator } from './station.ts';
@@ -36,6 +37,7 @@ const DEMOS: DemoInstaller[] = [
   installReportsDemo,
   installClockInDemo,
   (servers, user) => void installStationDataDemo(servers.appServer, user),
+  installStationMapDemo,
 ];
 
 /** The small data set `npm start` serves, so a new user sees a working app. */

@@ -1,4 +1,5 @@
 import type { AlbumRecord } from './dischargeflow/albums';
+import type { NameRow } from './legacy-map/legacy-records';
 
 /** The company subsystem's commands, store keys and application-wide fields. */
 
@@ -23,6 +24,10 @@ declare module '../common/state/app-fields' {
   interface AppFieldValues {
     /** The discharge-flow album the menu chose, for the album page. */
     contentpicArr: AlbumRecord | undefined;
+    /** The station whose panels the older station map shows ("" when its page opens). */
+    stationName: NameRow | '' | undefined;
+    /** The station name rows of the latest `ALL_POWERSTATION_NAME`. */
+    powerStationNames: readonly NameRow[] | undefined;
   }
 }
 export {};

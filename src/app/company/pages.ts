@@ -1,4 +1,4 @@
-import type { PageLoaders } from '../common/navigation/page-loaders';
+import type { PageLoader, PageLoaders } from '../common/navigation/page-loaders';
 
 /** The company subsystem's pages. */
 export const COMPANY_PAGES: PageLoaders = {
@@ -25,4 +25,9 @@ export const COMPANY_PAGES: PageLoaders = {
     import('./powerstationcollect/powerstationcollect').then((m) => m.Powerstationcollect),
   dischargeflow: () => import('./dischargeflow/dischargeflow').then((m) => m.Dischargeflow),
   programme: () => import('./programme/programme').then((m) => m.Programme),
+};
+
+/** Pages reached only by their own address: no state of the page table opens them. */
+export const COMPANY_ADDRESSES: Readonly<Record<string, PageLoader>> = {
+  moments: () => import('./legacy-map/moments/moments').then((m) => m.Moments),
 };

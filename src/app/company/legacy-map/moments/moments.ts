@@ -1,0 +1,413 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  type ElementRef,
+  ViewEncapsulation,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MessageBus } from '../../../common/bus/message-bus';
+import { CommandChannel } from '../../../common/channel/command-channel';
+import type { ReplyRecord } from '../../../common/channel/reply-record';
+import { PageNavigator } from '../../../common/navigation/page-navigator';
+import { pageKit } from '../../../common/page-kit/page-kit';
+import { AppFields } from '../../../common/state/app-fields';
+import { SharedRecords } from '../../../common/state/shared-records';
+import type { PairRow } from '../../../ledger/store/ledger-fields';
+import { StationMapLoader } from '../../station-map/station-map-loader';
+import type { NameRow, OmRecord, StationPointRow, UnitRow } from '../legacy-records';
+import { type ButtonLabels, anniutranslate, isFollowed, pipei, withPairs } from '../legacy-rules';
+import { type ShownSection, baseinfoSections, unitSections } from '../ledger-rows';
+import { MomentsCarepower } from '../moments-carepower';
+import { ReadStationInfo } from '../read-station-info';
+import { MomentsCorrespond, MomentsHydropower, MomentsPowerstationBaseinfo } from '../station-lookups';
+import { FIXED_CURRENTS, INFO_BOX_LINES, RUN_PARAMETERS, RUN_STATES, SAMPLE_MESSAGE } from './om-fields';
+
+type Panel = 'map' | 'profile' | 'ledger' | 'om';
+type LedgerTab = 'base' | 'units' | 'pairs';
+
+/** The first view of the older map: the whole country. */
+const FIRST_VIEW = { lng: 105, lat: 36, zoom: 4 } as const;
+const REFRESH_MS = 1_000;
+/** The start requests wait this long at most for the command socket to open. */
+const OPEN_WAIT_MS = 200;
+const OPEN_TRIES = 150;
+const SWIPE_PX = 40;
+
+const rows = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const record = (value: unknown): OmRecord =>
+  typeof value === 'object' && value !== null ? (value as OmRecord) : {};
+
+/**
+ * The older station map module: the server's stations on a map, the followed stations in a side
+ * menu, and for one station its profile, its local ledger read-only and a live O&M panel.
+ */
+@Component({
+  selector: 'app-moments',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NgTemplateOutlet],
+  templateUrl: './moments.html',
+  styleUrl: './moments.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  host: { 'data-page': 'moments' },
+})
+export class Moments {
+  private readonly kit = pageKit();
+  private readonly navigator = inject(PageNavigator);
+  private readonly info = inject(ReadStationInfo);
+  private readonly carepower = inject(MomentsCarepower);
+  private readonly hydropower = inject(MomentsHydropower);
+  private readonly baseinfo = inject(MomentsPowerstationBaseinfo);
+  private readonly correspond = inject(MomentsCorrespond);
+  private readonly loader = inject(StationMapLoader);
+  private readonly channel = inject(CommandChannel);
+  private readonly fields = inject(AppFields);
+  private readonly records = inject(SharedRecords);
+  private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+
+  protected readonly panel = signal<Panel>('map');
+  protected readonly menuOpen = signal(false);
+  protected readonly searchOpen = signal(false);
+  protected readonly searchText = signal('');
+  protected readonly matches = signal<readonly NameRow[]>([]);
+  protected readonly followed = signal<readonly NameRow[]>([]);
+  protected readonly stationCount = signal(0);
+  protected readonly station = signal<NameRow | null>(null);
+  protected readonly labels = signal<ButtonLabels>(['首页', '电站简介', '电站详情', '运维信息']);
+  protected readonly fanOpen = signal(false);
+  protected readonly infoBox = signal({ left: 16, top: 16 });
+
+  protected readonly tab = signal<LedgerTab>('base');
+  protected readonly baseSections = signal<ShownSection[]>([]);
+  protected readonly baseRecord = signal<Readonly<Record<string, unknown>>>({});
+  protected readonly units = signal<readonly UnitRow[]>([]);
+  protected readonly openUnit = signal<number | null>(null);
+  protected readonly unitShown = signal<ShownSection[]>([]);
+  protected readonly pairs = signal<readonly PairRow[]>([]);
+
+  protected readonly omUnits = signal<readonly UnitRow[]>([]);
+  protected readonly omIndex = signal(0);
+  protected readonly figures = signal<OmRecord>({});
+  protected readonly messages = signal<OmRecord>({});
+
+  protected readonly runParameters = RUN_PARAMETERS;
+  protected readonly fixedCurrents = FIXED_CURRENTS;
+  protected readonly runStates = RUN_STATES;
+  protected readonly sampleMessage = SAMPLE_MESSAGE;
+  protected readonly infoBoxLines = INFO_BOX_LINES;
+
+  /** The page's names list, from the latest `ALL_POWERSTATION_NAME`. */
+  private names: readonly NameRow[] = [];
+  private stopRefresh: (() => void) | null = null;
+  private drag: { x: number; y: number; left: number; top: number } | null = null;
+  private swipeFrom: number | null = null;
+
+  constructor() {
+    this.kit.on(
+      ['ALL_POWERSTATION_INFO', 'ALL_POWERSTATION_NAME', 'JZGL_SELECT_POWERSTATION_UNIT'],
+      (reply) => this.onReply(reply),
+      'always',
+    );
+    const stop = inject(MessageBus).on('legacymessage', (message) => {
+      const contents = record(message.contents);
+      if (contents['resmsg']) this.records.momentsInfo.powerStationYWInfos2 = contents;
+      else this.records.momentsInfo.powerStationYWInfos1 = contents;
+    });
+    inject(DestroyRef).onDestroy(stop);
+    this.fields.set('stationName', '');
+    void this.carepower
+      .carepower()
+      .then((list) => this.followed.update((now) => [...list, ...now]))
+      .catch(() => undefined);
+    this.whenOpen(OPEN_TRIES, () => {
+      this.info.allPowerStationList();
+      this.info.powerStationList();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.panel() === 'om' && !this.stopRefresh) this.refresh();
+  }
+
+  /** The refresh runs only while the O&M panel is on screen. */
+  ionViewWillLeave(): void {
+    this.stopOm();
+  }
+
+  /** A start at the page's own address comes before the socket is open: the start requests wait for it. */
+  private whenOpen(tries: number, send: () => void): void {
+    if (this.channel.getwebsocket_state() || tries <= 0) send();
+    else this.kit.later(() => this.whenOpen(tries - 1, send), OPEN_WAIT_MS);
+  }
+
+  private onReply(reply: ReplyRecord): void {
+    const content = rows(reply.resContent);
+    if (reply.command === 'ALL_POWERSTATION_INFO') {
+      this.stationCount.set(content.length);
+      const noCallback = (): void => undefined;
+      void this.loader.loadMap(
+        this.mapElement().nativeElement,
+        content as StationPointRow[],
+        noCallback,
+        FIRST_VIEW.lng,
+        FIRST_VIEW.lat,
+        FIRST_VIEW.zoom,
+      );
+    } else if (reply.command === 'ALL_POWERSTATION_NAME') {
+      this.names = content as NameRow[];
+      this.fields.set('powerStationNames', this.names);
+    } else {
+      this.records.momentsInfo.powerStationJZinfo = content;
+    }
+  }
+
+  protected title(): string {
+    return this.panel() === 'map' ? '电站分布' : String(this.station()?.powerstationName ?? '');
+  }
+
+  // The side menu and the search.
+
+  protected toggleMenu(): void {
+    this.menuOpen.update((open) => !open);
+    this.clearSearch();
+  }
+
+  protected openSearch(): void {
+    if (this.panel() === 'map') this.menuOpen.set(false);
+    this.searchOpen.set(true);
+  }
+
+  protected typed(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.searchText.set(text);
+    this.matches.set(pipei(this.names, text));
+  }
+
+  protected clearSearch(): void {
+    this.searchText.set('');
+    this.matches.set([]);
+  }
+
+  protected goBack(): void {
+    this.searchOpen.set(false);
+    this.clearSearch();
+  }
+
+  protected addCare(row: NameRow): void {
+    this.clearSearch();
+    if (isFollowed(this.followed(), row.powerstationId)) return;
+    this.followed.update((list) => [...list, row]);
+    this.carepower.update(row);
+  }
+
+  protected remove(row: NameRow): void {
+    this.followed.update((list) => list.filter((r) => r !== row));
+    this.carepower.delecarepower(row);
+  }
+
+  protected openFollowed(row: NameRow): void {
+    this.menuOpen.set(false);
+    this.detailInfo(row);
+  }
+
+  protected openResult(row: NameRow): void {
+    this.searchOpen.set(false);
+    this.detailInfo(row);
+    this.clearSearch();
+  }
+
+  protected exit(): void {
+    this.menuOpen.set(false);
+    void this.navigator.go('approachvantrel');
+  }
+
+  // The panels.
+
+  /** `detailInfo`: a station opens on its profile; its units are asked for anew. */
+  private detailInfo(row: NameRow): void {
+    this.info.powerStationStop();
+    this.info.powerStationJZList(row.powerstationId);
+    this.station.set(row);
+    this.fields.set('stationName', row);
+    this.stopOm();
+    this.showProfile();
+  }
+
+  private showProfile(): void {
+    this.panel.set('profile');
+    this.labels.set(anniutranslate(2));
+    this.setBJ(false, true, true);
+  }
+
+  private setBJ(bj1: boolean, bj2: boolean, bj3: boolean): void {
+    Object.assign(this.records.BJ, { bj1, bj2, bj3 });
+  }
+
+  /** `momentsinfotabs`: the station's ledger, found through its units' serial numbers. */
+  private showLedger(): void {
+    this.stopOm();
+    this.panel.set('ledger');
+    this.labels.set(anniutranslate(3));
+    this.setBJ(true, false, true);
+    const base = this.baseinfo.powerstationbaseinfo_init().powerstationbaseinfo;
+    this.baseRecord.set(base);
+    this.baseSections.set(baseinfoSections(base));
+    this.units.set([]);
+    this.pairs.set([]);
+    this.openUnit.set(null);
+    this.unitShown.set(unitSections(this.hydropower.hydropower_init().hydropowerinfo));
+    for (const unit of rows(this.records.momentsInfo.powerStationJZinfo) as UnitRow[]) {
+      this.baseinfo.powerstationbaseinfo_read(unit.sn).then(
+        (result) => {
+          if (result === null) return;
+          const shown = typeof result === 'string' ? {} : result.powerstationbaseinfo;
+          this.baseRecord.set(shown);
+          this.baseSections.set(baseinfoSections(shown));
+        },
+        // A station without base information keeps the default record.
+        () => undefined,
+      );
+      this.units.update((list) => [...list, unit]);
+      this.correspond.correspond_read(unit.sn).then(
+        (result) => {
+          if (result === null) return;
+          this.pairs.update((list) => (typeof result === 'string' ? [] : withPairs(list, result)));
+        },
+        () => undefined,
+      );
+    }
+  }
+
+  /** `openDetails`: one unit block open at a time; every block shows the unit read last. */
+  protected openDetails(unit: UnitRow, index: number): void {
+    this.openUnit.update((open) => (open === index ? null : index));
+    void this.hydropower.hydropower_read(unit.sn).then((result) => {
+      if (result === null) return;
+      const values = typeof result === 'string' ? {} : result.hydropowerinfo;
+      this.unitShown.set(unitSections(values));
+    });
+  }
+
+  /** `momentsoperation`: the first unit's O&M stream, copied to the panel every second. */
+  private showOm(): void {
+    this.stopOm();
+    const units = rows(this.records.momentsInfo.powerStationJZinfo) as UnitRow[];
+    this.omUnits.set(units);
+    this.omIndex.set(0);
+    if (units.length > 0) this.info.powerStationYWInfo(units[0]!.sn);
+    this.refresh();
+    this.panel.set('om');
+    this.labels.set(anniutranslate(4));
+    this.setBJ(true, true, false);
+  }
+
+  private refresh(): void {
+    this.figures.set(record(this.records.momentsInfo.powerStationYWInfos1));
+    this.messages.set(record(this.records.momentsInfo.powerStationYWInfos2));
+    this.stopRefresh = this.kit.later(() => this.refresh(), REFRESH_MS);
+  }
+
+  private stopOm(): void {
+    this.stopRefresh?.();
+    this.stopRefresh = null;
+  }
+
+  protected omUnit(): UnitRow | undefined {
+    return this.omUnits()[this.omIndex()];
+  }
+
+  /** `qiehuan1` (+1) and `qiehuan2` (-1): the next or previous unit, without an end message between. */
+  protected switchUnit(step: 1 | -1): void {
+    const next = this.omIndex() + step;
+    const unit = this.omUnits()[next];
+    if (!unit) return;
+    this.omIndex.set(next);
+    this.info.powerStationYWInfo(unit.sn);
+  }
+
+  private showMap(): void {
+    this.stopOm();
+    this.panel.set('map');
+  }
+
+  // The floating buttons.
+
+  protected myanimate(): void {
+    this.fanOpen.update((open) => !open);
+  }
+
+  protected anniu(button: 2 | 3 | 4): void {
+    this.myanimate();
+    const bj = this.records.BJ;
+    if (button === 2) {
+      this.info.powerStationStop();
+      if (bj.bj1) this.showProfile();
+      else this.showMap();
+    } else if (button === 3) {
+      this.info.powerStationStop();
+      if (bj.bj2) this.showLedger();
+      else this.showMap();
+    } else if (bj.bj3) {
+      this.showOm();
+    } else {
+      this.info.powerStationStop();
+      this.showMap();
+    }
+  }
+
+  // Gestures: the info box follows the finger; a swipe on the O&M panel changes the unit.
+
+  protected dragStart(event: PointerEvent): void {
+    event.stopPropagation();
+    const { left, top } = this.infoBox();
+    this.drag = { x: event.clientX, y: event.clientY, left, top };
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+  }
+
+  protected dragMove(event: PointerEvent): void {
+    if (!this.drag) return;
+    event.stopPropagation();
+    const d = this.drag;
+    this.infoBox.set({ left: d.left + event.clientX - d.x, top: d.top + event.clientY - d.y });
+  }
+
+  protected dragEnd(): void {
+    this.drag = null;
+  }
+
+  protected swipeStart(event: PointerEvent): void {
+    this.swipeFrom = event.clientX;
+  }
+
+  protected swipeEnd(event: PointerEvent): void {
+    if (this.swipeFrom === null) return;
+    const dx = event.clientX - this.swipeFrom;
+    this.swipeFrom = null;
+    if (dx <= -SWIPE_PX) this.switchUnit(1);
+    else if (dx >= SWIPE_PX) this.switchUnit(-1);
+  }
+
+  protected value(source: 'figures' | 'messages', field: string): string {
+    const v = (source === 'figures' ? this.figures() : this.messages())[field];
+    return v === undefined || v === null ? '' : String(v);
+  }
+
+  protected place(): string {
+    const r = this.baseRecord();
+    return [r['province'], r['city'], r['country']].map((v) => (v === undefined ? '' : String(v))).join(' ');
+  }
+
+  protected ownerPhone(): string {
+    const phone = this.baseRecord()['ownerphone'];
+    return phone === undefined ? '' : String(phone);
+  }
+}
