@@ -30,6 +30,7 @@ import { type ShownSection, baseinfoSections, unitSections } from '../ledger-row
 import { MomentsCarepower } from '../moments-carepower';
 import { ReadStationInfo } from '../read-station-info';
 import { MomentsCorrespond, MomentsHydropower, MomentsPowerstationBaseinfo } from '../station-lookups';
+import { StationNavigation } from '../station-navigation';
 import { FIXED_CURRENTS, INFO_BOX_LINES, RUN_PARAMETERS, RUN_STATES, SAMPLE_MESSAGE } from './om-fields';
 
 type Panel = 'map' | 'profile' | 'ledger' | 'om';
@@ -69,6 +70,7 @@ export class Moments {
   private readonly baseinfo = inject(MomentsPowerstationBaseinfo);
   private readonly correspond = inject(MomentsCorrespond);
   private readonly loader = inject(StationMapLoader);
+  private readonly navigation = inject(StationNavigation);
   private readonly channel = inject(CommandChannel);
   private readonly fields = inject(AppFields);
   private readonly records = inject(SharedRecords);
@@ -153,11 +155,10 @@ export class Moments {
     const content = rows(reply.resContent);
     if (reply.command === 'ALL_POWERSTATION_INFO') {
       this.stationCount.set(content.length);
-      const noCallback = (): void => undefined;
       void this.loader.loadMap(
         this.mapElement().nativeElement,
         content as StationPointRow[],
-        noCallback,
+        (lng, lat) => void this.navigation.loadMapcallback(lng, lat),
         FIRST_VIEW.lng,
         FIRST_VIEW.lat,
         FIRST_VIEW.zoom,
