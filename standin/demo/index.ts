@@ -15,6 +15,7 @@ import { installPointsDemo } from './points.ts';
 import { installReportsDemo } from './reports.ts';
 import { installStationDataDemo } from './station-data.ts';
 import { installStationMapDemo } from './station-map.ts';
+import { installGameDemo } from './game.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 export { startStationSimulator, stopStationSimulator } from './station.ts';
@@ -26,6 +27,7 @@ const DEMOS: DemoInstaller[] = [
   (servers, user) => installHomeDemo(servers.appServer, user),
   installInspectionDemo,
   installPointsDemo,
+  installGameDemo,
   (servers, user) => void installForumDemo(servers.appServer, user),
   // After the home demo: it answers the organisation queries the home demo stands in for.
   (servers, user) => void installOrganizationDemo(servers, user),

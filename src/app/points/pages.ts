@@ -1,4 +1,5 @@
 import type { PageLoaders } from '../common/navigation/page-loaders';
+import { LOTTERY_PAGES } from './lottery/lottery-pages';
 
 const rules = () => import('./rules/points-rules').then((m) => m.PointsRules);
 const ranklist = () => import('./ranklist/ranklist').then((m) => m.Ranklist);
@@ -20,4 +21,5 @@ export const POINTS_PAGES: PageLoaders = {
   confirmchange: () => import('./confirmchange/confirmchange').then((m) => m.Confirmchange),
   orderdetails: () => import('./orderdetails/orderdetails').then((m) => m.Orderdetails),
   integraldetails: () => import('./integraldetails/integraldetails').then((m) => m.Integraldetails),
+  ...LOTTERY_PAGES,
 };

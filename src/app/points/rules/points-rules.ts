@@ -21,9 +21,17 @@ const RULES = {
     heading: '1.如何赚取积分',
     text: '用户通过签到，完成相应任务获得奖励等方式可获得积分。',
   },
+  lotteryactivityrules: {
+    title: '活动规则',
+    heading: '',
+    text: '1.活动针对所有Dovrenn用户，每个用户每天有三次抽奖机会',
+  },
+  medalrules: { title: '勋章规则', heading: '', text: '1.达到指定活动要求，将获得相应的勋章奖励' },
 } as const;
 
-/** The level rules and the points rules: a heading and a text each. */
+type RulesState = keyof typeof RULES;
+
+/** The level, points, prize wheel and medal rules: a fixed text each, the first two under a heading. */
 @Component({
   selector: 'app-points-rules',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
@@ -35,7 +43,9 @@ const RULES = {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <h3>{{ rules.heading }}</h3>
+      @if (rules.heading) {
+        <h3>{{ rules.heading }}</h3>
+      }
       <p>{{ rules.text }}</p>
     </ion-content>
   `,
@@ -43,7 +53,7 @@ const RULES = {
 })
 export class PointsRules {
   private readonly state = String(inject(ActivatedRoute).snapshot.data['state']);
-  protected readonly rules = this.state === 'integralrules' ? RULES.integralrules : RULES.levelrules;
+  protected readonly rules = RULES[this.state in RULES ? (this.state as RulesState) : 'levelrules'];
   private readonly navigator = inject(PageNavigator);
 
   constructor() {

@@ -1,0 +1,16 @@
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { rowsOf } from '../store-page';
+
+export { rowsOf };
+
+/** Draws a day on the prize wheel. */
+export const DAILY_DRAWS = 3;
+
+export function firstRow<T>(reply: ReplyRecord): T | undefined {
+  return rowsOf<T>(reply)[0];
+}
+
+/** Draws left today from the server's history of today's draws, never below 0. */
+export function drawsLeft(history: unknown): number {
+  return Math.max(0, DAILY_DRAWS - (Array.isArray(history) ? history.length : 0));
+}
