@@ -51,11 +51,16 @@ test.describe('daily prize wheel', () => {
     await expect(wheel.locator('.tip')).toHaveText('谢谢参与', { timeout: 30_000 });
     await expect(wheel.locator('.result')).toHaveCount(0);
 
+    // Wins of today and of yesterday, dated just before the page asks.
+    const today = minuteText(new Date()).slice(0, 10);
+    const yesterday = minuteText(new Date(Date.now() - 86_400_000)).slice(0, 10);
+    data.wins = [
+      { time: `${today} 12:05`, remarks: '10积分' },
+      { time: `${yesterday} 12:05:30`, remarks: '5积分' },
+    ];
     await wheel.getByRole('button', { name: '中奖纪录' }).click();
     const records = shown(page, 'app-winningrecord');
-    const now = minuteText(new Date());
-    const yesterday = minuteText(new Date(Date.now() - 86_400_000));
-    await expect(records.locator('.win .time')).toHaveText([now.slice(11, 16), yesterday.slice(5, 10)]);
+    await expect(records.locator('.win .time')).toHaveText(['12:05', yesterday.slice(5, 10)]);
     await expect(records.locator('.win .prize').first()).toHaveText('抽中10积分');
 
     stack.appServer.on('SELECTWINRECORDBYUSERUUID', (param) => ({
