@@ -31,8 +31,15 @@ function loadEntry(): Promise<Entry> {
   }));
 }
 
+/** The mini game's start page, framed by the app: the game alone, on its engine, no app. */
+const GAME_START_PAGE = '/common/assets/web-mobile/';
+
 // Every setting must exist before any service is created, so the deployment file is read first.
 async function boot(): Promise<void> {
+  if (window.location.pathname.startsWith(GAME_START_PAGE)) {
+    await (await import('./app/points/game/swipe/game-main')).startGame();
+    return;
+  }
   const platform = loadPlatform();
   const entry = loadEntry();
   const response = await (window.deploymentResponse ?? fetch('settings.json', { cache: 'no-store' }));
