@@ -11,6 +11,7 @@ export interface WheelEntry {
 
 /** What the lottery and game stand-in answers; a test may change it between requests. */
 export interface GameData {
+  option: { showinfo: string; canplay: boolean };
   wheel: WheelEntry[];
   /** Today's draws on the wheel already made. */
   history: object[];
@@ -57,6 +58,7 @@ export function sixEntries(): WheelEntry[] {
 export function demoGame(user: DemoUser, now = new Date()): GameData {
   const yesterday = new Date(now.getTime() - 86_400_000);
   return {
+    option: { showinfo: '2027年1月1日至2月28日', canplay: true },
     wheel: eightEntries(),
     history: [{ useruuid: user.uuid }],
     nextDraw: 2,
@@ -101,6 +103,7 @@ export function installGame(server: AppServer, data: GameData): void {
     return success('LOTTERYDROW', param, entry ? [entry] : []);
   });
   server.on('SELECTWINRECORDBYUSERUUID', (param) => success('SELECTWINRECORDBYUSERUUID', param, data.wins));
+  server.on('GETGAMEOPTION', (param) => success('GETGAMEOPTION', param, [data.option]));
   server.on('GETUSERBONUSTIMEBYID', (param) =>
     success('GETUSERBONUSTIMEBYID', param, [{ bonustimes: data.bonustimes }]),
   );

@@ -1,4 +1,5 @@
 import type { PageLoaders } from '../common/navigation/page-loaders';
+import { GAME_PAGES } from './game/game-pages';
 import { LOTTERY_PAGES } from './lottery/lottery-pages';
 
 const rules = () => import('./rules/points-rules').then((m) => m.PointsRules);
@@ -22,4 +23,5 @@ export const POINTS_PAGES: PageLoaders = {
   orderdetails: () => import('./orderdetails/orderdetails').then((m) => m.Orderdetails),
   integraldetails: () => import('./integraldetails/integraldetails').then((m) => m.Integraldetails),
   ...LOTTERY_PAGES,
+  ...GAME_PAGES,
 };
