@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoGame, installGame, minuteText } from '../../standin/demo/game.ts';
+import { demoGame, installGame, minuteText, sixEntries } from '../../standin/demo/game.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { USER, openHome } from '../support/home-helpers.ts';
 
@@ -42,7 +42,9 @@ test.describe('daily prize wheel', () => {
     stack,
   }) => {
     const data = demoGame({ ...USER });
-    data.nextDraw = 1;
+    // Six entries, the last of them no prize.
+    data.wheel = sixEntries();
+    data.nextDraw = 5;
     const page = await openHome(openApp, stack, { replies: (s) => installGame(s.appServer, data) });
     await go(page, 'dailylottery');
     const wheel = shown(page, 'app-dailylottery');
