@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { ForumStandin } from '../../standin/demo/forum.ts';
+import { demoGame, installGame } from '../../standin/demo/game.ts';
+import { demoPoints, installPoints } from '../../standin/demo/points.ts';
+import type { Stack } from '../../standin/stack.ts';
 
 function location(page: Page): Promise<string> {
   return page.evaluate(() => window.vantrel!.navigator.location());
@@ -22,6 +25,18 @@ function calls(page: Page): Promise<string[]> {
 
 const popup = (page: Page) => page.locator('ion-alert');
 
+/**
+ * A page that asks under the loading overlay: the shell reports ready and the stand-in answers,
+ * so no overlay is up when the key is pressed.
+ */
+async function answered(page: Page, stack: Stack): Promise<void> {
+  const user = { uuid: '', username: '', name: '' };
+  installGame(stack.appServer, demoGame(user));
+  installPoints(stack.appServer, demoPoints(user));
+  await page.evaluate(() => window.vantrelFake!.reportShellReady());
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 test.describe('hardware back key', () => {
   const cases: {
     name: string;
@@ -32,6 +47,8 @@ test.describe('hardware back key', () => {
     /** The location after the key. */
     then: string;
     background?: boolean;
+    /** The page asks under the loading overlay. */
+    asks?: true;
   }[] = [
     {
       name: 'the welcome page moves the app to the background',
@@ -49,7 +66,7 @@ test.describe('hardware back key', () => {
     },
     { name: 'so does the sign-in page', path: 'login', at: '/login', then: '/login', background: true },
     { name: 'so does home', path: 'home/', at: '/home/', then: '/home/', background: true },
-    { name: 'the game list opens home', path: 'gamelist', at: '/gamelist', then: '/home/' },
+    { name: 'the game list opens home', path: 'gamelist', at: '/gamelist', then: '/home/', asks: true },
     {
       name: 'the game page stops its timer and opens the game list',
       path: 'zongzigame',
@@ -66,6 +83,7 @@ test.describe('hardware back key', () => {
       path: 'bonus',
       at: '/bonus',
       then: '/gamelist',
+      asks: true,
     },
     {
       name: 'a scan result opens home from any page and clears the flag',
@@ -101,9 +119,10 @@ test.describe('hardware back key', () => {
   ];
 
   for (const c of cases) {
-    test(c.name, async ({ openApp }) => {
+    test(c.name, async ({ openApp, stack }) => {
       const page = await openApp({ path: c.path });
       await settled(page, c.at);
+      if (c.asks) await answered(page, stack);
       if (c.setup) await page.evaluate(c.setup);
       expect(await pressBack(page)).toBe(true);
       await expect.poll(() => location(page)).toBe(c.then);
@@ -156,9 +175,11 @@ test.describe('hardware back key', () => {
 
   test('a second press closes the popup the key opened; on the prize grid it asks before leaving', async ({
     openApp,
+    stack,
   }) => {
     const page = await openApp({ path: 'bonus' });
     await settled(page, '/bonus');
+    await answered(page, stack);
     await page.evaluate(() => window.vantrel!.fields.set('freebonusCount', 1));
     await pressBack(page);
     await expect(popup(page)).toContainText('是否放弃本次抽奖机会?');
