@@ -11,6 +11,10 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const params = (stack: Stack, command: string) =>
   stack.appServer.received(command).map((r) => r.param as Record<string, unknown>);
 
+/** The page has slid fully in: taps at points of the screen land where they aim. */
+const settled = (page: Page) =>
+  expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+
 /** The framed game's surface: taps and swipes at points of its 750 × 1334 design frame. */
 function surface(page: Page) {
   const frame: FrameLocator = page.frameLocator('app-zongzigame:not(.ion-page-hidden) iframe');
@@ -26,16 +30,21 @@ function surface(page: Page) {
       const at = await toScreen(x, y);
       await page.mouse.click(at.x, at.y);
     },
-    /** Swipes over the dumpling, 200 right and 60 up. */
+    /** Swipes over the dumpling, 200 right and 60 up, all at once so that a busy machine cannot slow them. */
     async swipes(n: number) {
-      const from = await toScreen(0, -100);
-      const to = await toScreen(200, -40);
-      for (let i = 0; i < n; i++) {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(to.x, to.y);
-        await page.mouse.up();
-      }
+      await canvas.evaluate((el, n) => {
+        const box = el.getBoundingClientRect();
+        const scale = Math.min(box.width / 750, box.height / 1334);
+        const at = (x: number, y: number) => ({
+          clientX: box.left + box.width / 2 + x * scale,
+          clientY: box.top + box.height / 2 - y * scale,
+        });
+        for (let i = 0; i < n; i++) {
+          const touch = { pointerId: 100 + i, pointerType: 'touch', isPrimary: true, bubbles: true };
+          el.dispatchEvent(new PointerEvent('pointerdown', { ...touch, ...at(0, -100) }));
+          el.dispatchEvent(new PointerEvent('pointerup', { ...touch, ...at(200, -40) }));
+        }
+      }, n);
     },
   };
 }
@@ -55,6 +64,7 @@ async function playOnce(page: Page, swipes: number) {
   await shown(page, 'app-gamelist').locator('.play').click();
   const game = surface(page);
   await expect(game.canvas).toHaveAttribute('data-scene', 'start');
+  await settled(page);
   await game.tap(4, -489);
   await expect(game.canvas).toHaveAttribute('data-overlays', 'rule');
   await game.tap(0, 0);
@@ -162,6 +172,7 @@ test.describe('mini game', () => {
     const game = surface(page);
     await expect(game.canvas).toHaveAttribute('data-scene', 'start');
     expect(await stored(page, 'isGobonus')).toBe('1');
+    await settled(page);
 
     await game.tap(0, -609);
     await expect.poll(() => location(page)).toBe('/myrecord');
@@ -173,6 +184,7 @@ test.describe('mini game', () => {
 
     await records.locator('.goback').click();
     await expect.poll(() => location(page)).toBe('/zongzigame');
+    await settled(page);
     expect(await stored(page, 'isGobonus')).toBe('1');
     await expect(game.canvas).toHaveAttribute('data-scene', 'start');
     await game.tap(-288, 582);

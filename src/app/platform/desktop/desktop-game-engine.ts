@@ -65,8 +65,9 @@ export class CanvasGameEngine {
     );
     canvas.style.touchAction = 'none';
     canvas.addEventListener('pointerdown', (e) => {
-      canvas.setPointerCapture?.(e.pointerId);
       this.world.touchStart(e.pointerId, this.toDesign(e));
+      // The touch's end belongs to the canvas even when it ends outside it.
+      if (e.isTrusted) canvas.setPointerCapture(e.pointerId);
     });
     canvas.addEventListener('pointerup', (e) => this.world.touchEnd(e.pointerId, this.toDesign(e)));
     canvas.addEventListener('pointercancel', (e) => this.world.touchCancel(e.pointerId));
