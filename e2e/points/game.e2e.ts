@@ -11,6 +11,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 const params = (stack: Stack, command: string) =>
   stack.appServer.received(command).map((r) => r.param as Record<string, unknown>);
 
+const FRAME_LOAD_MS = 30_000;
+
 /** The page has slid fully in: taps at points of the screen land where they aim. */
 const settled = (page: Page) =>
   expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
@@ -63,7 +65,8 @@ async function openGameList(openApp: Parameters<typeof openHome>[0], stack: Stac
 async function playOnce(page: Page, swipes: number) {
   await shown(page, 'app-gamelist').locator('.play').click();
   const game = surface(page);
-  await expect(game.canvas).toHaveAttribute('data-scene', 'start');
+  // The frame loads the app's bundle and the game's pictures first.
+  await expect(game.canvas).toHaveAttribute('data-scene', 'start', { timeout: FRAME_LOAD_MS });
   await settled(page);
   await game.tap(4, -489);
   await expect(game.canvas).toHaveAttribute('data-overlays', 'rule');
@@ -170,7 +173,7 @@ test.describe('mini game', () => {
     await page.evaluate(() => localStorage.setItem('isGobonus', '3'));
     await shown(page, 'app-gamelist').locator('.play').click();
     const game = surface(page);
-    await expect(game.canvas).toHaveAttribute('data-scene', 'start');
+    await expect(game.canvas).toHaveAttribute('data-scene', 'start', { timeout: FRAME_LOAD_MS });
     expect(await stored(page, 'isGobonus')).toBe('1');
     await settled(page);
 
