@@ -81,7 +81,7 @@ test.describe('points exchange', () => {
     await confirm.locator('ion-button.save').click();
     await expect(confirm.locator('.tip')).toHaveText('请补全信息');
     await confirm.locator('input[name=address]').click();
-    const picker = page.locator('app-region-picker');
+    const picker = page.locator('app-address-region-picker');
     await expect(picker.locator('.shown')).toHaveText('北京市-北京市-海淀区');
     await picker.locator('[data-level="0"] button', { hasText: '四川省' }).click();
     await picker.locator('[data-level="1"] button', { hasText: '成都市' }).click();

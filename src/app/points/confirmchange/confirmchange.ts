@@ -29,14 +29,23 @@ import {
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
 import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
 import { type GoodsRow, IntegralStore } from '../store-records';
-import { RegionPicker } from './region-picker';
+import { AddressRegionPicker } from './address-region-picker';
 
 type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
 
 /** The exchange of one goods item for points, with the shipping address form as its second view. */
 @Component({
   selector: 'app-confirmchange',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, RegionPicker],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    AddressRegionPicker,
+  ],
   templateUrl: './confirmchange.html',
   styleUrls: ['../store-pages.scss', './confirmchange.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

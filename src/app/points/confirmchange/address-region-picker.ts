@@ -21,7 +21,7 @@ import { type RegionChoice, startChoice } from './region-choice';
  * column per level; a tap on the backdrop closes it, "确定" hands the chosen names over.
  */
 @Component({
-  selector: 'app-region-picker',
+  selector: 'app-address-region-picker',
   imports: [IonIcon],
   template: `
     <div class="backdrop" (click)="closed.emit()"></div>
@@ -119,7 +119,7 @@ import { type RegionChoice, startChoice } from './region-choice';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RegionPicker {
+export class AddressRegionPicker {
   readonly closed = output();
   /** The province, city and district names, in that order. */
   readonly chosen = output<string[]>();
