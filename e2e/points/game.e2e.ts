@@ -1,5 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { type GameData, demoGame, installGame } from '../../standin/demo/game.ts';
+import { demoPoints, installPoints } from '../../standin/demo/points.ts';
+import { failure } from '../../standin/servers/app-server.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { USER, location, openHome } from '../support/home-helpers.ts';
@@ -201,7 +203,10 @@ test.describe('mini game', () => {
     const data = demoGame({ ...USER });
     const page = await openHome(openApp, stack, {
       runMode: 'desktop',
-      replies: (s) => installGame(s.appServer, data),
+      replies: (s) => {
+        installGame(s.appServer, data);
+        installPoints(s.appServer, demoPoints({ ...USER }));
+      },
     });
     await go(page, 'gamelist');
     const list = shown(page, 'app-gamelist');
@@ -215,5 +220,23 @@ test.describe('mini game', () => {
     await go(page, 'gamelist');
     await shown(page, 'app-gamelist').locator('.play.not-yet').click();
     await expect(page.locator('ion-alert')).toContainText('活动即将开始！敬请期待');
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+
+    // A failed probability answer: a tap names the failure, not the network.
+    stack.appServer.on('GETPRIZEGAILV', (param) => failure('GETPRIZEGAILV', param, '概率服务暂不可用'));
+    await page.evaluate(() => {
+      localStorage.setItem('canbonus', '1');
+      localStorage.setItem('bonustimes', '1');
+      void window.vantrel!.navigator.go('bonus', {}, { reload: true });
+    });
+    // Until the answer is in, a tap says it is still loading.
+    await expect(async () => {
+      await shown(page, 'app-bonus').locator('.choujiang').click();
+      const alert = page.locator('ion-alert').last();
+      const text = await alert.textContent();
+      await alert.getByRole('button', { name: '确认' }).click();
+      expect(text).toContain('概率服务暂不可用');
+    }).toPass();
+    expect(params(stack, 'UPDATEINTEGRAlBYUSERID')).toEqual([]);
   });
 });

@@ -34,6 +34,9 @@ export interface GridWinner {
 
 export const ABANDON_DRAW = '是否放弃本次抽奖机会?';
 const NO_CONNECTION = '当前无网络连接';
+/** Online, a draw that cannot roll says why rather than blaming the network. */
+export const DRAW_NOT_READY = '抽奖信息正在加载，请稍后再试';
+export const DRAW_UNAVAILABLE = '抽奖信息获取失败，请稍后再试';
 const OFFLINE = '无网络连接';
 
 /** The prize grid: one draw handed over by a won game, rolled to the cell the server's number picks. */
@@ -64,6 +67,8 @@ export class Bonus {
   private shenmitype: unknown;
   private readonly circle = lapsOf(Math.random());
   private times: number | undefined;
+  /** Why a draw cannot roll yet: no answer so far, or the answer's failure. */
+  private drawBlocker = DRAW_NOT_READY;
   private index = -1;
   private speed = 80;
   protected readonly start = signal(false);
@@ -158,7 +163,7 @@ export class Bonus {
     if (kind !== 'paid' && kind !== 'free') return;
     const times = this.times;
     if (times === undefined || !((this.prize ?? 0) > 0)) {
-      void this.popup(NO_CONNECTION);
+      void this.popup(this.drawBlocker);
       return;
     }
     // The charge goes once, with the roll it pays for.
@@ -226,8 +231,12 @@ export class Bonus {
       case 'GETPRIZEGAILV': {
         this.loading.stop();
         const row = firstRow<{ gailv?: unknown; prizetype?: unknown }>(reply);
-        if (!ok || !row) return;
+        if (!ok || !row) {
+          this.drawBlocker = reply.failureReason || DRAW_UNAVAILABLE;
+          return;
+        }
         this.prize = Number(row.gailv);
+        if (!(this.prize > 0)) this.drawBlocker = DRAW_UNAVAILABLE;
         this.times = 8 * this.circle + this.prize;
         this.shenmitype = row.prizetype;
         return;
