@@ -86,6 +86,10 @@ export class AccountRoads {
     server.on('INVITATIONCODE', (p) =>
       success('INVITATIONCODE', p, [{ invitationcode: this.invitationCodeOf(text(p['useruuid'])) }]),
     );
+    server.on('READBANDINVITATIONCODEBYUSERUUID', (p) => {
+      const code = this.referrers.get(text(p['useruuid']));
+      return success('READBANDINVITATIONCODEBYUSERUUID', p, code ? [{ invitationcode: code }] : []);
+    });
     server.on('BINDINVITATIONCODE', (p) => this.bindReferrer('BINDINVITATIONCODE', p));
     server.on('CONFIRMBINDINVITATIONCODE', (p) => this.bindReferrer('CONFIRMBINDINVITATIONCODE', p));
   }

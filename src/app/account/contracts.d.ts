@@ -19,6 +19,7 @@ declare module '../common/channel/commands' {
     BINDINVITATIONCODE: { useruuid: string; invitationcode: string };
     CONFIRMBINDINVITATIONCODE: { useruuid: string; invitationcode: string };
     INVITATIONCODE: { useruuid: string };
+    READBANDINVITATIONCODEBYUSERUUID: { useruuid: string };
     SELECTMAXVERSIONNUMBERFORCOLD: Record<string, never>;
     SELECTNEWCONTENTANDURL: Record<string, never>;
     SELECTUSERDATA: { useruuid: string };

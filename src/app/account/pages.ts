@@ -7,6 +7,8 @@ export const ACCOUNT_PAGES: PageLoaders = {
   register: () => import('./register/register').then((m) => m.Register),
   registerinvitationcode: () =>
     import('./registerinvitationcode/registerinvitationcode').then((m) => m.Registerinvitationcode),
+  replenishinvitationcode: () =>
+    import('./replenishinvitationcode/replenishinvitationcode').then((m) => m.Replenishinvitationcode),
   myinvitationcode: () => import('./myinvitationcode/myinvitationcode').then((m) => m.Myinvitationcode),
   retrievepassword: () => import('./retrievepassword/retrievepassword').then((m) => m.Retrievepassword),
   modifypassword: () => import('./modifypassword/modifypassword').then((m) => m.Modifypassword),

@@ -25,6 +25,18 @@ export class Referrers {
     return typeof code === 'string' && code !== '' ? code : null;
   }
 
+  /** The referrer code the signed-in user bound, as stored here, or null. */
+  async boundReferrer(): Promise<string | null> {
+    const rows = (
+      await this.db.execute(
+        `SELECT associatedinvitationcode FROM ${TBALE_ASSOCIATEDINVITATIONCODE} WHERE useruuid = ? ORDER BY rowid LIMIT 1`,
+        [this.records.userid.userid],
+      )
+    ).rows;
+    const code = rows[0]?.['associatedinvitationcode'];
+    return typeof code === 'string' && code !== '' ? code : null;
+  }
+
   async keepCode(code: string): Promise<void> {
     await this.insert(TBALE_INVITATIONCODE, 'invitationcode', code);
   }

@@ -12,6 +12,7 @@ import { SharedRecords } from '../../common/state/shared-records';
 import { PageTip } from '../../ui/page-tip';
 import { isReferrerCode } from '../account-rules';
 import { CodeBoxes } from '../code-boxes/code-boxes';
+import { ReferrerExplain } from '../referrer-explain';
 import { Referrers } from '../referrers';
 
 const NO_NETWORK = '无网络连接';
@@ -19,7 +20,7 @@ const NO_NETWORK = '无网络连接';
 /** The referrer-code page after a registration: the sixth digit submits; a confirmed referrer, or a skip, opens home. */
 @Component({
   selector: 'app-registerinvitationcode',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CodeBoxes],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, CodeBoxes, ReferrerExplain],
   templateUrl: './registerinvitationcode.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

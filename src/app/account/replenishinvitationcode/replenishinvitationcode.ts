@@ -1,0 +1,136 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { replyRows } from '../../common/channel/reply-rows';
+import { MyLoading } from '../../common/loading/my-loading';
+import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
+import { PageNavigator } from '../../common/navigation/page-navigator';
+import { pageKit } from '../../common/page-kit/page-kit';
+import { Alerts } from '../../common/prompts/overlay-controllers';
+import { SharedRecords } from '../../common/state/shared-records';
+import { PageTip } from '../../ui/page-tip';
+import { isReferrerCode } from '../account-rules';
+import { CodeBoxes } from '../code-boxes/code-boxes';
+import { ReferrerExplain } from '../referrer-explain';
+import { Referrers } from '../referrers';
+
+const NO_NETWORK = '无网络连接';
+type ReferrerCommand =
+  'BINDINVITATIONCODE' | 'CONFIRMBINDINVITATIONCODE' | 'READBANDINVITATIONCODEBYUSERUUID';
+
+/** Naming a referrer later ("关联推荐人"): the bound code shown greyed, else the entry and "提交". */
+@Component({
+  selector: 'app-replenishinvitationcode',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, CodeBoxes, ReferrerExplain],
+  templateUrl: './replenishinvitationcode.html',
+  styleUrl: '../account-form.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { 'data-state': 'replenishinvitationcode' },
+})
+export class Replenishinvitationcode {
+  private readonly navigator = inject(PageNavigator);
+  private readonly loading = inject(MyLoading);
+  private readonly alerts = inject(Alerts);
+  private readonly records = inject(SharedRecords);
+  private readonly referrers = inject(Referrers);
+  private readonly logger = inject(Ilogger);
+  protected readonly tip = new PageTip();
+  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  protected readonly number = signal('');
+  protected readonly associated = signal(false);
+
+  constructor() {
+    this.kit.on('READBANDINVITATIONCODEBYUSERUUID', (r) => void this.read(r), 'always');
+    this.kit.on('BINDINVITATIONCODE', (r) => void this.found(r), 'always');
+    this.kit.on('CONFIRMBINDINVITATIONCODE', (r) => void this.confirmed(r), 'always');
+    void this.open();
+  }
+
+  protected back(): void {
+    this.loading.stop();
+    void this.navigator.back();
+  }
+
+  protected submitinvitationcode(): void {
+    const code = this.number();
+    if (!isReferrerCode(code)) return this.tip.show('请输入6位数字');
+    this.send('BINDINVITATIONCODE', code);
+  }
+
+  private async open(): Promise<void> {
+    this.loading.start();
+    let bound: string | null;
+    try {
+      bound = await this.referrers.boundReferrer();
+    } catch (error) {
+      this.logger.out(
+        consoleErrorSink,
+        ['account', 'replenishinvitationcode_controller', 'read', 'error'],
+        error,
+      );
+      this.loading.stop();
+      return;
+    }
+    if (bound === null) return this.send('READBANDINVITATIONCODEBYUSERUUID');
+    this.loading.stop();
+    this.enterAssociated(bound);
+  }
+
+  private send(command: ReferrerCommand, code?: string): void {
+    this.loading.start();
+    const useruuid = this.records.userid.userid;
+    const offline = (): void => {
+      this.loading.stop();
+      this.tip.show(NO_NETWORK);
+    };
+    if (command === 'READBANDINVITATIONCODEBYUSERUUID') this.kit.send(command, { useruuid }, offline);
+    else this.kit.send(command, { useruuid, invitationcode: code ?? '' }, offline);
+  }
+
+  private async read(record: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    if (record.cmdRes !== 'success') return this.tip.show('绑定失败');
+    const code = replyRows<Record<string, unknown>>(record)[0]?.['invitationcode'];
+    if (typeof code !== 'string' || code === '') return;
+    await this.referrers.keepReferrer(code);
+    this.enterAssociated(code);
+  }
+
+  private async found(record: ReplyRecord): Promise<void> {
+    this.loading.stop();
+    if (record.cmdRes !== 'success') return this.tip.show(record.failureReason ?? '');
+    const code = this.number();
+    const name = String(replyRows<Record<string, unknown>>(record)[0]?.['name'] ?? '');
+    const alert = await this.alerts.create({
+      header: `邀请码 : ${code}`,
+      subHeader: `推荐人 : ${name}`,
+      message: '确认关联此推荐人？',
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        { text: '确定', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role === 'confirm') this.send('CONFIRMBINDINVITATIONCODE', code);
+  }
+
+  private async confirmed(record: ReplyRecord): Promise<void> {
+    if (record.cmdRes !== 'success') {
+      this.loading.stop();
+      return this.tip.show('绑定失败');
+    }
+    await this.referrers.keepReferrer(this.number());
+    this.loading.stop();
+    this.enterAssociated(this.number());
+  }
+
+  private enterAssociated(code: string): void {
+    this.number.set(code);
+    this.associated.set(true);
+  }
+}
