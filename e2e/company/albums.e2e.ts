@@ -19,11 +19,14 @@ test.describe('discharge-flow albums', () => {
     await expect(menu.locator('ion-title')).toHaveText('流量下泄方案');
     await expect(menu.locator('.album img')).toHaveCount(4);
     await expect.poll(() => codes(page, stack)).toContain('17');
+    // Visits closer than 500 ms to the last recorded one are not recorded: a person reads the menu first.
+    await page.waitForTimeout(600);
 
     await menu.locator('.album').nth(1).click();
     let album = shown(page, 'app-programme');
     await expect(album.locator('ion-title')).toHaveText('明渠检测方式');
     await expect.poll(() => codes(page, stack)).toContain('17_2');
+    await page.waitForTimeout(600);
     await album.locator('ion-button.back').click();
 
     await menu.locator('.album').nth(3).click();

@@ -66,6 +66,8 @@ test.describe('joining, switching and quitting', () => {
       .poll(async () => (await organizationRows(page)).map((r) => [r['id'], r['isSelect']]))
       .toContainEqual([OTHER, 1]);
 
+    // The page reopened afresh: the old one goes once the new one has come in.
+    await expect(myOrganization(page)).toHaveCount(1);
     // Home follows: the header names it, and the unbound station asks the creator.
     await button(fresh, '返回').click();
     await expect(homePage(page).locator('ion-header')).toContainText('绿水电力有限公司');
