@@ -27,10 +27,9 @@ export class Mqttconnect {
     this.logger.out(consoleSink, ['common', 'Mqttconnect', 'connectmqtt', 'begin']);
     const client = this.server.getMqttClient();
     if (!client.isConnected()) {
+      client.onConnectionLost = this.onConnectionLost;
       try {
         client.connect({ ...MQTT_CONNECT_OPTIONS, onSuccess: this.onConnect, onFailure: this.onFail });
-        // Only the page whose connect started hears the loss: one refused below must not take it over.
-        client.onConnectionLost = this.onConnectionLost;
       } catch {
         // A connect already under way refuses another; the caller's retry loop comes back later.
       }

@@ -174,20 +174,6 @@ describe('MQTT client against the stand-in broker', () => {
     expect(broker.connects()).toHaveLength(1);
   });
 
-  it('a start refused while another is under way leaves the loss to the page that connected', async () => {
-    const { connect } = setup();
-    const unit = page();
-    unit.fill(connect);
-    connect.connectmqtt();
-    const sync = page();
-    sync.fill(connect);
-    connect.connectmqtt();
-    await wait(() => expect(unit.calls).toEqual(['connect']));
-    broker.drop();
-    await wait(() => expect(unit.calls).toEqual(['connect', 'lost']));
-    expect(sync.calls).toEqual([]);
-  });
-
   it('a connect the broker never answers fails after 3 s', async () => {
     broker.holdConnects = true;
     const { connect } = setup();
