@@ -185,6 +185,8 @@ export class UnitLive {
     this.kit.send('SELECT_STATION_CAMREA_INFO', { stationid: stationId }, offline);
     if (this.client().isConnected()) {
       this.installHandlers();
+      // The connection another page opened is this page's now: so is the news of its loss.
+      this.client().onConnectionLost = this.handlers.onConnectionLost;
       this.onConnect();
     } else {
       this.connectMqtt();
