@@ -132,7 +132,13 @@ export function buildSettings(d: Deployment): Settings {
 }
 
 type OptionalSetting =
-  'WEIXIN_API' | 'WEIXIN_APPID' | 'WEIXIN_SECRET' | 'QARVO_DEV_URL' | 'QARVO_TEST_USERUUID';
+  | 'WEIXIN_API'
+  | 'WEIXIN_APPID'
+  | 'WEIXIN_SECRET'
+  | 'QARVO_DEV_URL'
+  | 'QARVO_TEST_USERUUID'
+  | 'mapServiceHost'
+  | 'mapAccessKey';
 
 /** The optional texts of settings.json that are present; anything but a text is left out. */
 function optional(
@@ -164,18 +170,16 @@ export function parseDeployment(value: unknown): Deployment {
     KEY,
     IOSAPPURL: text('IOSAPPURL'),
     APPICONURL: text('APPICONURL'),
-    ...optional(v, ['WEIXIN_API', 'WEIXIN_APPID', 'WEIXIN_SECRET', 'QARVO_DEV_URL', 'QARVO_TEST_USERUUID']),
-    ...optionalText(v, 'mapServiceHost'),
-    ...optionalText(v, 'mapAccessKey'),
+    ...optional(v, [
+      'WEIXIN_API',
+      'WEIXIN_APPID',
+      'WEIXIN_SECRET',
+      'QARVO_DEV_URL',
+      'QARVO_TEST_USERUUID',
+      'mapServiceHost',
+      'mapAccessKey',
+    ]),
   };
-}
-
-/** An optional text setting: absent stays absent, anything but a text is refused. */
-function optionalText(v: Record<string, unknown>, k: 'mapServiceHost' | 'mapAccessKey'): Partial<Deployment> {
-  const x = v[k];
-  if (x === undefined) return {};
-  if (typeof x !== 'string') throw new Error(`settings.json: ${k} must be a text`);
-  return { [k]: x };
 }
 
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS');
