@@ -4,7 +4,8 @@ import { MemorySqlAdapter } from '../../src/app/common/database/memory-sql-adapt
 import { createDatabase } from '../../src/app/common/database/create-database.ts';
 import { SQL_ADAPTER } from '../../src/app/common/database/sql-adapter.ts';
 import { Ilogger } from '../../src/app/common/logger/ilogger.ts';
-import { SharedRecords } from '../../src/app/common/state/shared-records.ts';
+import { ChosenPeriod } from '../../src/app/common/state/chosen-period.ts';
+import { UserAndStation } from '../../src/app/common/state/user-and-station.ts';
 import { LocalStore } from '../../src/app/common/storage/local-store.ts';
 import { Time } from '../../src/app/common/time/time.ts';
 import { AppFields } from '../../src/app/common/state/app-fields.ts';
@@ -28,13 +29,14 @@ export async function chatStore(rows: number) {
       { provide: SQL_ADAPTER, useValue: db },
       { provide: LocalStore, useValue: store },
       { provide: Ilogger, useValue: { out: () => undefined } },
-      { provide: SharedRecords, useClass: SharedRecords },
+      { provide: UserAndStation, useClass: UserAndStation },
+      { provide: ChosenPeriod, useClass: ChosenPeriod },
       { provide: AppFields, useClass: AppFields },
       { provide: Time, useClass: Time },
       { provide: MessageStore, useClass: MessageStore },
     ],
   });
-  injector.get(SharedRecords).userid.userid = 'u1';
+  injector.get(UserAndStation).userid.userid = 'u1';
   const messages = injector.get(MessageStore);
   const batch = 5000;
   for (let start = 0; start < rows; start += batch) {

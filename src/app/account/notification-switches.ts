@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_NOTIFICATION } from '../common/database/tables';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
-import { SharedRecords } from '../common/state/shared-records';
+import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 
 /** The two chat notice switches the settings page offers. */
 export type NoticeSwitch = 'beepnotification' | 'vibratenotification';
@@ -10,7 +10,7 @@ export type NoticeSwitch = 'beepnotification' | 'vibratenotification';
 /** The chat notice switches: the shared record the chat receiver reads, and the stored row for the next start. */
 @Injectable({ providedIn: 'root' })
 export class NotificationSwitches {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(MessageNotificationSetting);
   private readonly db = inject(SQL_ADAPTER);
   private readonly logger = inject(Ilogger);
 

@@ -5,7 +5,7 @@ import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import type { StateName } from '../common/navigation/page-table';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { Organization } from '../organization/organization';
 
 /**
@@ -17,7 +17,7 @@ export class Onboarding {
   private readonly organization = inject(Organization);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
   /** The organisation created on this road, once there is one. */
   createdId: string | null = null;

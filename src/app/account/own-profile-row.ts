@@ -6,7 +6,7 @@ import { Photos } from '../common/media/photos';
 import { fileNameOf } from '../common/media/upload-kinds';
 import { SETTINGS } from '../common/settings/settings';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { MessageStore } from '../chat/message-store';
 
 /** A profile record as the server sends it (`SELECTUSERDATA`). */
@@ -42,7 +42,7 @@ export class OwnProfileRow {
   private readonly photos = inject(Photos);
   private readonly settings = inject(SETTINGS);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly messages = inject(MessageStore);
   private readonly logger = inject(Ilogger);
 

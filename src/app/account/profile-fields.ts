@@ -3,7 +3,7 @@ import type { SqlValue } from '../common/database/sql-adapter';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { User } from '../common/user/user';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { NO_NICKNAME, NO_NUMBER } from './account-texts';
 
 const text = (value: SqlValue | undefined): string | null =>
@@ -13,7 +13,7 @@ const text = (value: SqlValue | undefined): string | null =>
 @Injectable({ providedIn: 'root' })
 export class ProfileFields {
   private readonly user = inject(User);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly fields = inject(AppFields);
   private readonly logger = inject(Ilogger);
 

@@ -8,7 +8,7 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import { Alerts, Loadings } from '../common/prompts/overlay-controllers';
 import { isIOS } from '../common/shared/is-ios';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { QR_SCANNER } from '../platform/qr-scanner';
 import { SHELL } from '../platform/shell';
 import { qarvoCodeAccepted, qrServletAddress } from './qarvo-code';
@@ -31,7 +31,7 @@ export class QarvoSignIn {
   private readonly loadings = inject(Loadings);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly shortcut = inject(QARVO_SHORTCUT);
   private readonly logger = inject(Ilogger);
   private url: string | null = null;

@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TBALE_ASSOCIATEDINVITATIONCODE, TBALE_INVITATIONCODE } from '../common/database/tables';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 
 /** The own invitation code's cache and the referrer bound, in their local tables. */
 @Injectable({ providedIn: 'root' })
 export class Referrers {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
 

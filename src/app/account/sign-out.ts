@@ -3,7 +3,7 @@ import { IM } from '../common/chat/chat-transport';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { StoredCredential } from '../common/user/stored-credential';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { AccountCommands } from './account-commands';
 import { AccountPrompts } from './account-prompts';
 import { QUIT_CONFIRM } from './account-texts';
@@ -16,7 +16,7 @@ import { QUIT_CONFIRM } from './account-texts';
 export class SignOut {
   private readonly im = inject(IM);
   private readonly credential = inject(StoredCredential);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly commands = inject(AccountCommands);
   private readonly navigator = inject(PageNavigator);
   private readonly prompts = inject(AccountPrompts);

@@ -4,7 +4,7 @@ import { replyRows } from '../common/channel/reply-rows';
 import { CommandSender } from '../common/channel/command-sender';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { OwnProfileRow, serverProfile } from './own-profile-row';
 import { ProfileFields } from './profile-fields';
 
@@ -15,7 +15,7 @@ export class UserDataSync {
   private readonly profile = inject(ProfileFields);
   private readonly sender = inject(CommandSender);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
 
   async selectuserdata(record: ReplyRecord): Promise<void> {

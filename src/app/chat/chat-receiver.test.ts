@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IM } from '../common/chat/chat-transport';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import type { FakeNoticeFeedback } from '../platform/fake/fake-notice-feedback';
 import { FakeSocket } from '../testing/fake-socket';
 import { type ShellBed, settle, shellBed, until } from '../testing/shell-harness';
@@ -51,7 +51,7 @@ beforeEach(async () => {
     },
   });
   feedback = bed.fake.feedback;
-  TestBed.inject(SharedRecords).userid.userid = 'u1';
+  TestBed.inject(UserAndStation).userid.userid = 'u1';
   fields = TestBed.inject(AppFields);
   fields.set('newslist', []);
   fields.set('counts', 0);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Photos } from '../common/media/photos';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { LocalStore } from '../common/storage/local-store';
 import { Time } from '../common/time/time';
 import { NOTICE_FEEDBACK } from '../platform/notice-feedback';
@@ -77,7 +77,7 @@ export function reportOf(v: unknown): ReportRecord | null {
 @Injectable({ providedIn: 'root' })
 export class IncomingMessages {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(MessageNotificationSetting);
   private readonly store = inject(LocalStore);
   private readonly time = inject(Time);
   private readonly messages = inject(MessageStore);

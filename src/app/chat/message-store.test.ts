@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { FakeSocket } from '../testing/fake-socket';
 import { type ShellBed, shellBed } from '../testing/shell-harness';
 import type { MessageBody } from './chat-records';
@@ -19,13 +19,13 @@ const body = (from: string, data: unknown, over: Partial<MessageBody> = {}): Mes
 
 let bed: ShellBed;
 let store: MessageStore;
-let records: SharedRecords;
+let records: UserAndStation;
 
 beforeEach(async () => {
   FakeSocket.reset();
   vi.stubGlobal('WebSocket', FakeSocket);
   bed = await shellBed({ runMode: 'desktop' });
-  records = TestBed.inject(SharedRecords);
+  records = TestBed.inject(UserAndStation);
   records.userid.userid = 'u1';
   store = TestBed.inject(MessageStore);
 });

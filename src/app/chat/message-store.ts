@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../common/database/sql-adapter';
 import { TABLE_FRIEND, TABLE_MESSAGESINFO } from '../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { LocalStore } from '../common/storage/local-store';
 import { Time } from '../common/time/time';
 import {
@@ -79,7 +79,7 @@ export function bubbleOf(row: SqlRow): ChatBubble {
 @Injectable({ providedIn: 'root' })
 export class MessageStore {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly store = inject(LocalStore);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);

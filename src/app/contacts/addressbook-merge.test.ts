@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { ConversationList } from '../chat/conversation-list';
 import { MessageStore } from '../chat/message-store';
 import { FakeSocket } from '../testing/fake-socket';
@@ -34,7 +34,7 @@ beforeEach(async () => {
   FakeSocket.reset();
   vi.stubGlobal('WebSocket', FakeSocket);
   bed = await shellBed({ runMode: 'desktop' });
-  TestBed.inject(SharedRecords).userid.userid = 'u1';
+  TestBed.inject(UserAndStation).userid.userid = 'u1';
   fields = TestBed.inject(AppFields);
   merge = TestBed.inject(AddressbookMerge);
 });

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_ORGANIZATIONMENBER } from '../common/database/tables';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 
 /** The signed-in user's role in an organisation, for the station-account shortcut. */
 @Injectable({ providedIn: 'root' })
 export class CurrentOrganization {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
 
   /** "1" creator, "2" member; null without a membership row. */
   async memberRole(organizationuuid: string): Promise<string | null> {

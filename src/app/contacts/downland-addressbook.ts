@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CommandSender } from '../common/channel/command-sender';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { User } from '../common/user/user';
 
 /**
@@ -10,7 +10,7 @@ import { User } from '../common/user/user';
 @Injectable({ providedIn: 'root' })
 export class DownlandAddressbook {
   private readonly sender = inject(CommandSender);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly user = inject(User);
 
   async downlandfriend(): Promise<void> {

@@ -3,7 +3,7 @@ import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_FRIEND } from '../common/database/tables';
 import { Photos } from '../common/media/photos';
 import { SETTINGS } from '../common/settings/settings';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { ConversationList } from '../chat/conversation-list';
 import { MessageStore } from '../chat/message-store';
 import { ContactsLog } from './contacts-log';
@@ -69,7 +69,7 @@ export function insertFriendParams(e: FriendEntry): (string | null)[] {
 @Injectable({ providedIn: 'root' })
 export class FriendAdder {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly list = inject(FriendList);
   private readonly messages = inject(MessageStore);
   private readonly conversations = inject(ConversationList);

@@ -3,7 +3,7 @@ import type { ReplyRecord } from '../common/channel/reply-record';
 import { SQL_ADAPTER, type SqlRow, type Statement } from '../common/database/sql-adapter';
 import { TABLE_ADDAPPLICATIONFRIEND } from '../common/database/tables';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 import { ContactsLog } from './contacts-log';
 import type { DeliveredRequest, RequestEntry } from './friend-records';
@@ -36,7 +36,7 @@ export const pendingCount = (list: readonly RequestEntry[]): number =>
 @Injectable({ providedIn: 'root' })
 export class FriendRequests {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly fields = inject(AppFields);
   private readonly time = inject(Time);
   private readonly log = inject(ContactsLog);

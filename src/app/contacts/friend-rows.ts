@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow } from '../common/database/sql-adapter';
 import { TABLE_FRIEND } from '../common/database/tables';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { ContactsLog } from './contacts-log';
 import { FRIEND_COLUMNS, type FriendEntry, type FriendRow } from './friend-records';
 
@@ -30,7 +30,7 @@ export interface FriendHit {
 @Injectable({ providedIn: 'root' })
 export class FriendRows {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly log = inject(ContactsLog);
 
   private get userid(): string {

@@ -6,7 +6,7 @@ import { logFor } from '../common/logger/log-for';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
 import { Clickquantity } from '../common/statistics/click-quantity';
 import type { PageCode } from '../common/statistics/page-visit-record';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { PageTip } from '../ui/page-tip';
 
 /** How a forum request covers the page while it is out: the dimmed overlay, the undimmed one, or not. */
@@ -52,7 +52,7 @@ export function forumPage(controller: string): ForumPage {
   const loading = inject(MyLoading);
   const log = logFor('technicalforum', controller);
   const clicks = inject(Clickquantity);
-  const records = inject(SharedRecords);
+  const records = inject(UserAndStation);
   return {
     kit,
     tip,

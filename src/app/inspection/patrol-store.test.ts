@@ -4,7 +4,7 @@ import { MemorySqlAdapter } from '../common/database/memory-sql-adapter';
 import { SQL_ADAPTER, type SqlRow, type Statement } from '../common/database/sql-adapter';
 import { Ilogger } from '../common/logger/ilogger';
 import { SETTINGS } from '../common/settings/settings';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { LocalStore } from '../common/storage/local-store';
 import { queueInsert } from '../ledger/store/ledger-commands';
 import { testSettings } from '../testing/test-settings';
@@ -40,7 +40,7 @@ async function bed(
       },
     ],
   });
-  TestBed.inject(SharedRecords).userid.userid = 'u1';
+  TestBed.inject(UserAndStation).userid.userid = 'u1';
   const select = async (sql: string): Promise<SqlRow[]> => (await db.execute(sql)).rows;
   const count = async (table: string): Promise<number> =>
     Number((await select(`SELECT COUNT(*) AS n FROM ${table}`))[0]['n']);

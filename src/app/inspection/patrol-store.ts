@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow, type Statement } from '../common/database/sql-adapter';
 import { TABLE_PATROL, TABLE_PATROLSTATE } from '../common/database/tables';
 import { logFor } from '../common/logger/log-for';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 import { UploadQueue } from '../ledger/store/queue-owner';
 import { Organization } from '../organization/organization';
@@ -44,7 +44,7 @@ const text = (value: unknown): string =>
 @Injectable({ providedIn: 'root' })
 export class Patrol {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly time = inject(Time);
   private readonly organization = inject(Organization);
   private readonly queue = inject(UploadQueue);

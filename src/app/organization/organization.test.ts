@@ -5,7 +5,7 @@ import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { FakeSocket } from '../testing/fake-socket';
 import { type ShellOptions, settle, shellBed, until } from '../testing/shell-harness';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { DESKTOP_SYNC_DELAY_MS, Organization, SYNC_FROM_PLATFORM, SYNC_TO_PLATFORM } from './organization';
 
 const reply = (command: string, resContent: unknown[]): ReplyRecord => ({
@@ -16,7 +16,7 @@ const reply = (command: string, resContent: unknown[]): ReplyRecord => ({
 
 async function bed(options: ShellOptions = {}) {
   const shell = await shellBed(options);
-  const records = TestBed.inject(SharedRecords);
+  const records = TestBed.inject(UserAndStation);
   records.userid.userid = 'u1';
   const mqtt = TestBed.inject(Mqttserver);
   const published: [string, unknown][] = [];

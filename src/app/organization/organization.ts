@@ -21,7 +21,7 @@ import { lazyService } from '../common/shared/lazy-service';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { SETTINGS } from '../common/settings/settings';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { LocalStore } from '../common/storage/local-store';
 import { Time } from '../common/time/time';
 import { SHELL } from '../platform/shell';
@@ -64,7 +64,7 @@ const echoOf = (record: ReplyRecord): Record<string, unknown> => {
 @Injectable({ providedIn: 'root' })
 export class Organization {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow } from '../common/database/sql-adapter';
 import { TBALE_INTEGRALEXP } from '../common/database/tables';
 import { logFor } from '../common/logger/log-for';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 
 /** The user's experience, level, title and points balance, as the server computes them (texts). */
 export interface LevelRecord {
@@ -83,7 +83,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 @Injectable({ providedIn: 'root' })
 export class IntegralExp {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly log = logFor('home', 'integralexp');
 
   /** `showlocaldatas`: the user's stored row, or null. */

@@ -2,7 +2,7 @@ import { inject, signal } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
 import type { PageKit } from '../common/page-kit/page-kit';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import type { PageTip } from '../ui/page-tip';
 import { IntegralExp, type LevelRecord, defaultRecord, levelProgress, startingRecord } from './level-record';
 
@@ -16,7 +16,7 @@ export const RECORD_WATCHDOG_MS = 15_000;
 export class RecordWatch {
   private readonly loading = inject(MyLoading);
   private readonly store = inject(IntegralExp);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   readonly record = signal<LevelRecord>(startingRecord(this.user));
   readonly levelprocess = signal('0/30');
   readonly percent = signal(0);

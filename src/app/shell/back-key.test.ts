@@ -7,7 +7,7 @@ import { AppFields } from '../common/state/app-fields';
 import { BackKey } from './back-key';
 import { BackKeyHooks } from '../common/navigation/back-key-hooks';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
+import { BigImageOpen } from '../common/state/big-image-open';
 
 interface Popup {
   options: AlertOptions;
@@ -129,7 +129,7 @@ describe('back key', () => {
 
   it('closes the lightbox through its hook and clears the flag', () => {
     const { fake, navigator } = setUp('/square');
-    const records = TestBed.inject(SharedRecords);
+    const records = TestBed.inject(BigImageOpen);
     const hooks = TestBed.inject(BackKeyHooks);
     hooks.closeLightbox = vi.fn();
     records.rootbigImage.bigImage = true;

@@ -8,7 +8,7 @@ import { type BackKeyAction, type FlagChange, type SubviewFlags, backKeyDecision
 import { openOverlay } from './open-overlay';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import type { StateName } from '../common/navigation/page-table';
-import { SharedRecords } from '../common/state/shared-records';
+import { BigImageOpen } from '../common/state/big-image-open';
 import { Alerts } from '../common/prompts/overlay-controllers';
 
 /** The app's one handler of the hardware back key, installed by the run step at priority 101. */
@@ -20,7 +20,7 @@ export class BackKey {
   private readonly shell = inject(SHELL);
   private readonly keyboard = inject(KEYBOARD);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(BigImageOpen);
   private readonly hooks = inject(BackKeyHooks);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);

@@ -9,7 +9,8 @@ import { type ShellOptions, settle, shellBed } from '../testing/shell-harness';
 import { TEST_KEY } from '../testing/test-settings';
 import { AppFields } from '../common/state/app-fields';
 import { DESKTOP_PROFILE_DELAY_MS, MainController, UPDATE_PROMPT } from './main-controller';
-import { SharedRecords } from '../common/state/shared-records';
+import { MessageNotificationSetting } from '../common/state/message-notification-setting';
+import { UserAndStation } from '../common/state/user-and-station';
 
 // The root services load these on first use; loaded up front, a test's waits need not cover the download.
 beforeAll(async () => {
@@ -33,7 +34,10 @@ async function start(options: StartOptions = {}) {
   return {
     ...bed,
     fields,
-    records: TestBed.inject(SharedRecords),
+    records: {
+      userid: TestBed.inject(UserAndStation).userid,
+      msgnotificationsetting: TestBed.inject(MessageNotificationSetting).msgnotificationsetting,
+    },
     bus: TestBed.inject(MessageBus),
     commands: () => bed.sent().map((s) => s.command),
   };

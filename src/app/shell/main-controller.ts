@@ -33,7 +33,7 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import { Router } from '@angular/router';
 import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
-import { SharedRecords } from '../common/state/shared-records';
+import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { ShellDispatcher } from './shell-dispatcher';
 import { Alerts } from '../common/prompts/overlay-controllers';
 import { ChatReceiver } from '../chat/chat-receiver';
@@ -75,7 +75,7 @@ export class MainController {
   private readonly pageVisitDrain = inject(UploadClickquantity);
   private readonly dispatcher = inject(ShellDispatcher);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(MessageNotificationSetting);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly application = inject(Application);

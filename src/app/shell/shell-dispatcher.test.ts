@@ -7,7 +7,7 @@ import { type ShellOptions, settle, shellBed, until } from '../testing/shell-har
 import { AppFields } from '../common/state/app-fields';
 import { applicationOutcome } from '../organization/last-application';
 import type { ApproveRecord } from '../organization/organization-records';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { ACCOUNT_GONE } from '../account/account-texts';
 import { ShellDispatcher, shellBranch } from './shell-dispatcher';
 
@@ -32,7 +32,7 @@ const ROW = [{ a: 1 }];
 async function bed(options: ShellOptions = {}) {
   const shell = await shellBed(options);
   const fields = TestBed.inject(AppFields);
-  const records = TestBed.inject(SharedRecords);
+  const records = TestBed.inject(UserAndStation);
   records.userid.userid = 'u1';
   const dispatcher = TestBed.inject(ShellDispatcher);
   const handle = async (record: ReplyRecord) => {

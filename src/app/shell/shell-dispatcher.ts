@@ -26,7 +26,7 @@ import {
   zoneLists,
 } from '../circle/pushed-posts';
 import { replyRows } from '../common/channel/reply-rows';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import type { PostRecord } from '../circle/post-record';
 import { versionCompare } from '../common/channel/version-compare';
 import { Alerts } from '../common/prompts/overlay-controllers';
@@ -93,7 +93,7 @@ export function shellBranch(record: ReplyRecord): ShellBranch | null {
 export class ShellDispatcher {
   private readonly sender = inject(CommandSender);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly db = inject(SQL_ADAPTER);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);

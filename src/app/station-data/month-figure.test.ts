@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MessageBus } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { plainText } from './energy-figures';
 import { MonthFigure } from './month-figure';
 
@@ -19,7 +20,11 @@ const reply = (param: Record<string, unknown>, cmdRes = 'success'): ReplyRecord 
 });
 
 function bed(station: string) {
-  const records = TestBed.inject(SharedRecords);
+  const records = {
+    userid: TestBed.inject(UserAndStation).userid,
+    yearEleStatus: TestBed.inject(SharedRecords).yearEleStatus,
+    yesterdayElectrical: TestBed.inject(SharedRecords).yesterdayElectrical,
+  };
   records.userid.stationid = station;
   records.userid.masterStation = station === 'master';
   const month = TestBed.inject(MonthFigure);

@@ -3,6 +3,7 @@ import type Big from 'big.js';
 import { MessageBus } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { decimal, sumTotals } from './energy-figures';
 import { echoedDifferent, energyRows, forStation } from './energy-replies';
 import { FAILED, TIMED_OUT } from './station-data-texts';
@@ -18,7 +19,11 @@ export type MonthShown =
  */
 @Injectable({ providedIn: 'root' })
 export class MonthFigure {
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    userid: inject(UserAndStation).userid,
+    yearEleStatus: inject(SharedRecords).yearEleStatus,
+    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+  };
   readonly shown = signal<MonthShown>({ state: 'awaited' });
 
   constructor() {

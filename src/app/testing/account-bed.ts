@@ -23,7 +23,7 @@ import { PromptRecorder } from './prompt-recorder';
 import { testSettings } from './test-settings';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { AccountPrompts } from '../account/account-prompts';
 
 export interface AccountTestOptions {
@@ -112,7 +112,7 @@ export async function accountTestBed(options: AccountTestOptions = {}) {
     confirms: prompts.confirms,
     store,
     user: TestBed.inject(User),
-    records: TestBed.inject(SharedRecords),
+    records: TestBed.inject(UserAndStation),
     fields: TestBed.inject(AppFields),
     credential: TestBed.inject(StoredCredential),
     answerConfirm: (answer: boolean) => (prompts.defaultAnswer = answer),

@@ -18,7 +18,12 @@ import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { StoredCredential } from '../common/user/stored-credential';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
+import { BigImageOpen } from '../common/state/big-image-open';
+import { ChosenPeriod } from '../common/state/chosen-period';
+import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
+import { UserSwitches } from '../common/state/user-switches';
 import { ShareSheets } from '../ui/share/share-sheets';
 import { ImageBox } from '../ui/widgets/image-box';
 import { StandaloneAccess } from '../station/standalone/standalone-access';
@@ -37,7 +42,13 @@ export interface E2eHooks {
   mqtt: { server: Mqttserver; connect: Mqttconnect };
   credential: StoredCredential;
   navigator: PageNavigator;
-  records: SharedRecords;
+  /** The run's records that tests read or set, by their own names. */
+  records: Pick<UserAndStation, 'userid'> &
+    Pick<UserSwitches, 'configurationinfo'> &
+    Pick<MessageNotificationSetting, 'msgnotificationsetting'> &
+    Pick<BigImageOpen, 'rootbigImage'> &
+    Pick<ChosenPeriod, 'selectDate'> &
+    Pick<SharedRecords, 'bindpowerstation' | 'backWhere'>;
   media: MediaHooks;
   /** The root page's lightbox and share sheets. */
   imageBox: ImageBox;
@@ -83,7 +94,15 @@ function hooksInitializer(): EnvironmentProviders {
       },
       credential: inject(StoredCredential),
       navigator: inject(PageNavigator),
-      records: inject(SharedRecords),
+      records: {
+        userid: inject(UserAndStation).userid,
+        configurationinfo: inject(UserSwitches).configurationinfo,
+        msgnotificationsetting: inject(MessageNotificationSetting).msgnotificationsetting,
+        rootbigImage: inject(BigImageOpen).rootbigImage,
+        selectDate: inject(ChosenPeriod).selectDate,
+        bindpowerstation: inject(SharedRecords).bindpowerstation,
+        backWhere: inject(SharedRecords).backWhere,
+      },
       media: mediaHooks(),
       imageBox: inject(ImageBox),
       get shares(): ShareSheets {

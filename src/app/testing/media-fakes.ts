@@ -3,7 +3,7 @@ import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
+import { UserAndStation } from '../common/state/user-and-station';
 import { FakePlatform } from '../platform/fake/fake-platform';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { Connection } from '../common/channel/connection';
@@ -189,6 +189,6 @@ export function photosBed(place: 'phone' | 'desktop'): PhotosBed {
   const photos = TestBed.inject(Photos);
   const fields = TestBed.inject(AppFields);
   fields.set('pcsystem', place === 'desktop');
-  TestBed.inject(SharedRecords).userid.userid = 'u-1';
+  TestBed.inject(UserAndStation).userid.userid = 'u-1';
   return { f, photos, fields };
 }

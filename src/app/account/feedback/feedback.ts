@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { AUTO_HIDE_MS } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { FEEDBACK } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -36,7 +36,7 @@ type Choice = (typeof CHOICES)[number]['field'];
 export class Feedback {
   private readonly navigator = inject(PageNavigator);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly choices = CHOICES;

@@ -6,7 +6,7 @@ import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilog
 import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { User } from '../../common/user/user';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { AccountCommands } from '../account-commands';
 import { loginReplyOutcome } from '../login-reply';
 
@@ -28,7 +28,7 @@ export class InitStart {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly user = inject(User);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
 
   async choose(): Promise<InitChoice> {

@@ -10,7 +10,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYDIFYPASSWORD } from '../../common/statistics/page-codes';
 import { User } from '../../common/user/user';
@@ -33,7 +33,7 @@ const HOME_MS = 2000;
 export class Modifypassword {
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly user = inject(User);
   private readonly registration = inject(Registration);
   private readonly logger = inject(Ilogger);

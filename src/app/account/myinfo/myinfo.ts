@@ -18,7 +18,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { ActionSheets, Alerts } from '../../common/prompts/overlay-controllers';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYINFO } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
@@ -60,7 +60,7 @@ const echoOf = (record: ReplyRecord): Record<string, unknown> =>
 export class Myinfo {
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly user = inject(User);
   private readonly rows = inject(OwnProfileRow);
   private readonly messages = inject(MessageStore);

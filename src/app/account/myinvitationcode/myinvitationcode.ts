@@ -10,7 +10,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Referrers } from '../referrers';
 
 /** The signed-in user's own invitation code: from the local cache, else asked once and cached. */
@@ -26,7 +26,7 @@ export class Myinvitationcode {
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
   private readonly referrers = inject(Referrers);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
   private readonly kit = pageKit();
   protected readonly code = signal('');

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { REGISTERSUCCESS } from '../../common/statistics/page-codes';
 import { User } from '../../common/user/user';
@@ -29,7 +29,7 @@ export class Registersuccess {
   private readonly scanner = inject(QR_SCANNER);
   private readonly user = inject(User);
   private readonly organization = inject(Organization);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly loading = inject(MyLoading);
   private readonly logger = inject(Ilogger);
   private readonly kit = pageKit();

@@ -12,7 +12,7 @@ import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { isReferrerCode } from '../account-rules';
 import { CodeBoxes } from '../code-boxes/code-boxes';
@@ -36,7 +36,7 @@ export class Replenishinvitationcode {
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly alerts = inject(Alerts);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly referrers = inject(Referrers);
   private readonly logger = inject(Ilogger);
   protected readonly tip = new PageTip();

@@ -12,7 +12,7 @@ import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHORTCUTORGINIZATION } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -29,7 +29,7 @@ import { Onboarding } from '../onboarding';
 })
 export class Shortcutorganization {
   protected readonly onboarding = inject(Onboarding);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly loading = inject(MyLoading);
   private readonly sender = inject(CommandSender);
   protected readonly tip = new PageTip();

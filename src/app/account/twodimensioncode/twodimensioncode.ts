@@ -11,7 +11,7 @@ import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { PageTip } from '../../ui/page-tip';
@@ -34,7 +34,7 @@ export class Twodimensioncode {
   private readonly referrers = inject(Referrers);
   private readonly user = inject(User);
   private readonly logger = inject(Ilogger);
-  private readonly userid = inject(SharedRecords).userid.userid;
+  private readonly userid = inject(UserAndStation).userid.userid;
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly downloadurl = appLink(inject(SETTINGS).APPURL, encodeURIComponent(this.userid));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppFields } from '../state/app-fields';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { createDatabase } from '../database/create-database';
 import { provideMemoryDatabase } from '../database/provide-memory-database';
 import { SQL_ADAPTER } from '../database/sql-adapter';
@@ -15,7 +15,7 @@ async function setup() {
   });
   const db = TestBed.inject(SQL_ADAPTER);
   await createDatabase(db, new LocalStore(), () => '20180305100000000100');
-  const records = TestBed.inject(SharedRecords);
+  const records = TestBed.inject(UserAndStation);
   const signIn = (userid: string) => (records.userid.userid = userid);
   const rows = async () =>
     (

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppFields } from '../state/app-fields';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import type { SqlRow } from '../database/sql-adapter';
 import {
   type FeatureDescriptor,
@@ -30,7 +30,7 @@ function fromRow(row: SqlRow): FeatureDescriptor {
 export class FeatureBadges {
   private readonly store = inject(Newcapabilities);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
 
   /** Run by an entry page at its start and whenever the signed-in user changes. */
   check(list: FeatureList): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { Database } from '../database/database';
 import type { SqlRow } from '../database/sql-adapter';
 import { TABLE_NEWCAPABILITIES } from '../database/tables';
@@ -16,7 +16,7 @@ export type FeatureFields = Pick<FeatureDescriptor, 'name' | 'title' | 'serialnu
 @Injectable({ providedIn: 'root' })
 export class Newcapabilities {
   private readonly database = inject(Database);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
 

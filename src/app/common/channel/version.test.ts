@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { FakeSocket } from '../../testing/fake-socket';
 import { SETTINGS } from '../settings/settings';
 import { decryptFrame } from './cipher';
@@ -26,7 +26,7 @@ afterEach(() => {
 describe('version report', () => {
   it('sends UPLOADVERSION at once with the user, the stored name and the edition', async () => {
     localStorage.setItem('username', '13800000001');
-    TestBed.inject(SharedRecords).userid.userid = 'u-1';
+    TestBed.inject(UserAndStation).userid.userid = 'u-1';
     const version = TestBed.inject(Version);
     version.uploadversion(); // before the socket exists and opens: dropped, no error
     await new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 import type { CommandName, Commands } from './commands';
 import { CommandSender } from './command-sender';
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 
@@ -9,7 +9,7 @@ import { LocalStore } from '../storage/local-store';
 @Injectable({ providedIn: 'root' })
 export class Version {
   private readonly sender = inject(CommandSender);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly store = inject(LocalStore);
   private readonly edition = inject(SETTINGS).EDITION;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { MediaFileCommand, MediaFileParam } from '../channel/commands';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { MediaCommands } from './media-commands';
 import { type MediaKind, serverPath } from './upload-kinds';
 
@@ -8,7 +8,7 @@ import { type MediaKind, serverPath } from './upload-kinds';
 @Injectable({ providedIn: 'root' })
 export class CircleCommands {
   private readonly commands = inject(MediaCommands);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
 
   /** Sent at once, without the online test; `SAVECIRCLEPICTURES` carries no file time. */
   savephotoinfocircle(

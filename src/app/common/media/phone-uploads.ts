@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { APP_FILES } from '../../platform/app-files';
 import { Connection } from '../channel/connection';
 import { SETTINGS } from '../settings/settings';
@@ -22,7 +22,7 @@ export class PhoneUploads {
   private readonly transfer = inject(MediaTransfer);
   private readonly connection = inject(Connection);
   private readonly commands = inject(MediaCommands);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly settings = inject(SETTINGS);
   private readonly time = inject(Time);
   private readonly place = inject(RunPlace);

@@ -1,12 +1,12 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { LoadingOverlay } from '../loading/loading-overlay';
 
 /** Leaves the single page for the ledger's standalone pages. */
 @Injectable({ providedIn: 'root' })
 export class PageJump {
   private readonly document = inject(DOCUMENT);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly overlay = inject(LoadingOverlay);
 
   /** Opens the standalone station list for the signed-in user; `_uid` is not used. */

@@ -1,33 +1,5 @@
 import { Injectable } from '@angular/core';
-
-/** The signed-in user and the station in view. */
-export interface UseridRecord {
-  userid: string;
-  /** A station id, or "master" with `masterStation` true for all stations of the organisation. */
-  stationid: string;
-  laststationid: string;
-  stationname: string;
-  stationsn: string;
-  jzname: string;
-  selectstation: string;
-  masterStation: boolean;
-}
-
-/** Server-pushed user switches; the switches are the texts "true" and "false". */
-export interface ConfigurationInfoRecord {
-  log: string;
-  behavior: string;
-  location: string;
-  /** Milliseconds between position reports. */
-  locationtime: number;
-  showremotecontrol: string;
-}
-
-export interface MsgNotificationSettingRecord {
-  receivemsgnotification: boolean;
-  beepnotification: boolean;
-  vibratenotification: boolean;
-}
+import type { PeriodType } from './chosen-period';
 
 export interface BindPowerstationRecord {
   name: string;
@@ -36,25 +8,6 @@ export interface BindPowerstationRecord {
 
 export interface BackWhereRecord {
   bj: boolean;
-}
-
-export interface RootBigImageRecord {
-  bigImage: boolean;
-}
-
-export interface EndPageTimeRecord {
-  lastuuid: string;
-  endupload: boolean;
-}
-
-export type PeriodType = 'day' | 'month' | 'year';
-
-/** The period of the station data figures; dates as yyyy.MM.dd. */
-export interface SelectDateRecord {
-  type: PeriodType;
-  startDate: string;
-  endDate: string;
-  nianchu: string;
 }
 
 export interface SelectedDateRecord {
@@ -236,33 +189,8 @@ function flags<F extends string>(fields: readonly F[]): ValidityRecord<F> {
  */
 @Injectable({ providedIn: 'root' })
 export class SharedRecords {
-  readonly userid: UseridRecord = {
-    userid: '',
-    stationid: '',
-    laststationid: '',
-    stationname: '',
-    stationsn: '',
-    jzname: '',
-    selectstation: '',
-    masterStation: false,
-  };
-  readonly configurationinfo: ConfigurationInfoRecord = {
-    log: 'true',
-    behavior: 'true',
-    location: 'true',
-    locationtime: 60000,
-    showremotecontrol: 'false',
-  };
-  readonly msgnotificationsetting: MsgNotificationSettingRecord = {
-    receivemsgnotification: true,
-    beepnotification: true,
-    vibratenotification: true,
-  };
   readonly bindpowerstation: BindPowerstationRecord = { name: '', userid: '0' };
   readonly backWhere: BackWhereRecord = { bj: false };
-  readonly rootbigImage: RootBigImageRecord = { bigImage: false };
-  readonly endpagetime: EndPageTimeRecord = { lastuuid: '', endupload: true };
-  readonly selectDate: SelectDateRecord = { type: 'day', startDate: '', endDate: '', nianchu: '' };
   readonly selectedDate: SelectedDateRecord = {
     type: 'day',
     startDate: '',

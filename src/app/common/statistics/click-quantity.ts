@@ -1,7 +1,9 @@
 import { CommandSender } from '../channel/command-sender';
 import { Injectable, inject } from '@angular/core';
 import { AppFields } from '../state/app-fields';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
+import { UserSwitches } from '../state/user-switches';
+import { VisitGap } from '../state/visit-gap';
 import { DEVICE } from '../../platform/device';
 import { SHELL } from '../../platform/shell';
 import { SQL_ADAPTER } from '../database/sql-adapter';
@@ -32,7 +34,11 @@ const ignore = (): void => undefined;
 @Injectable({ providedIn: 'root' })
 export class Clickquantity {
   private readonly sender = inject(CommandSender);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    configurationinfo: inject(UserSwitches).configurationinfo,
+    endpagetime: inject(VisitGap).endpagetime,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);

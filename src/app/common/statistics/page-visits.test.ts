@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { AppFields } from '../state/app-fields';
 import { MainController } from '../../shell/main-controller';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
+import { UserSwitches } from '../state/user-switches';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { FakeSocket } from '../../testing/fake-socket';
@@ -65,7 +66,10 @@ async function setup(options: { runMode?: 'phone' | 'desktop'; network?: 'wifi' 
     ],
   });
   if (fake.runMode === 'phone') fake.reportShellReady();
-  const records = TestBed.inject(SharedRecords);
+  const records = {
+    configurationinfo: TestBed.inject(UserSwitches).configurationinfo,
+    userid: TestBed.inject(UserAndStation).userid,
+  };
   TestBed.inject(CommandChannel).getWebSocket();
   await until(() => expect(channelSocket()).toBeDefined());
   channelSocket()!.serverOpen();

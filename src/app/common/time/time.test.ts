@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppFields } from '../state/app-fields';
-import { SharedRecords } from '../state/shared-records';
+import { ChosenPeriod } from '../state/chosen-period';
 import { Time } from './time';
 import { TimeConversion } from './timeconversion';
 
@@ -18,7 +18,7 @@ describe('time', () => {
     vi.useFakeTimers({ now });
     const time = TestBed.inject(Time);
     expect(time.yesterday()).toBe(text);
-    expect(TestBed.inject(SharedRecords).selectDate).toEqual({
+    expect(TestBed.inject(ChosenPeriod).selectDate).toEqual({
       type: 'day',
       startDate,
       endDate: text,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppFields } from '../state/app-fields';
-import { SharedRecords } from '../state/shared-records';
+import { ChosenPeriod } from '../state/chosen-period';
 import { RowIdIssuer } from './row-id';
 import {
   currentTimeText,
@@ -17,7 +17,7 @@ const DAY_MS = 86_400_000;
 /** The local clock as the app's texts; every member reads the clock when called. */
 @Injectable({ providedIn: 'root' })
 export class Time {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(ChosenPeriod);
   private readonly fields = inject(AppFields);
   private readonly rowIds = new RowIdIssuer();
 

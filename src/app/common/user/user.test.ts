@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
 import { ToastController } from '@ionic/angular';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { CommandChannel } from '../channel/command-channel';
@@ -223,7 +223,7 @@ describe('userdata', () => {
     await settled();
     const userdata = TestBed.inject(Userdata);
     expect(await userdata.getuserdata()).toEqual([]);
-    TestBed.inject(SharedRecords).userid.userid = 'u1';
+    TestBed.inject(UserAndStation).userid.userid = 'u1';
     expect(await userdata.getuserdata()).toMatchObject([{ id: 'u1', name: '' }]);
   });
 });

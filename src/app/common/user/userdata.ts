@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SharedRecords } from '../state/shared-records';
+import { UserAndStation } from '../state/user-and-station';
 import { SQL_ADAPTER, type SqlRow } from '../database/sql-adapter';
 import { TABLE_USERDATA } from '../database/tables';
 import { consoleErrorSink, consoleSink, Ilogger } from '../logger/ilogger';
@@ -8,7 +8,7 @@ import { consoleErrorSink, consoleSink, Ilogger } from '../logger/ilogger';
 @Injectable({ providedIn: 'root' })
 export class Userdata {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
 
   /** The `userdata` rows of the shared `userid`; a failure is logged and the result never settles. */

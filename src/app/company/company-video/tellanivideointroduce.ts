@@ -9,7 +9,7 @@ import { logFor } from '../../common/logger/log-for';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 
 /** The company video with a report of how much of it was watched at every pause. */
 @Component({
@@ -22,7 +22,7 @@ import { SharedRecords } from '../../common/state/shared-records';
 export class Tellanivideointroduce implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly log = logFor('home', 'tellanivideointroduce_controller');
-  private readonly useruuid = inject(SharedRecords).userid.userid;
+  private readonly useruuid = inject(UserAndStation).userid.userid;
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private startTime = '0';

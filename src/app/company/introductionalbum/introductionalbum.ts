@@ -17,7 +17,7 @@ import { register as registerSwiper } from 'swiper/element/bundle';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { INTRODUCTIONALBUM } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
@@ -43,7 +43,7 @@ interface SliderElement extends HTMLElement {
 export class Introductionalbum {
   private readonly navigator = inject(PageNavigator);
   private readonly store = inject(LocalStore);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly imageBox = inject(ImageBox);
   private readonly kit = pageKit();
   private readonly log = logFor('approachvantrel', 'introductionalbum_controller');

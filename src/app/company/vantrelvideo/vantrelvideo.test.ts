@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { homeTestBed } from '../../testing/home-bed';
 import { Vantrelvideo } from './vantrelvideo';
 
@@ -7,7 +7,7 @@ afterEach(() => vi.useRealTimers());
 
 async function open() {
   const bed = await homeTestBed();
-  TestBed.inject(SharedRecords).userid.userid = 'U1';
+  TestBed.inject(UserAndStation).userid.userid = 'U1';
   const fixture = TestBed.createComponent(Vantrelvideo);
   const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement;
   const at = (seconds: number, event: 'play' | 'pause') => {

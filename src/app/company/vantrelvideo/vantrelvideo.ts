@@ -17,7 +17,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { VANTRELVIDEO } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -39,7 +39,7 @@ export class Vantrelvideo implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly log = logFor('approachvantrel', 'vantrelvideo_controller');
-  private readonly useruuid = inject(SharedRecords).userid.userid;
+  private readonly useruuid = inject(UserAndStation).userid.userid;
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly video = viewChild.required<ElementRef<PhoneVideo>>('video');

@@ -17,7 +17,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ADDFRIEND_REQUEST } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../fallback-picture';
@@ -39,7 +39,7 @@ import { portraitAddress } from '../portrait-address';
 })
 export class AddfriendRequest {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly requests = inject(FriendRequests);
   private readonly acceptance = inject(FriendAcceptance);
   private readonly find = inject(FindUser);

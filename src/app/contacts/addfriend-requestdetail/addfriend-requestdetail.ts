@@ -23,6 +23,7 @@ import { ADDRESSLIST_REQUESTDETAIL } from '../../common/statistics/page-codes';
 import { CurrentOrganization } from '../current-organization';
 import { AppFields } from '../../common/state/app-fields';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
 import { Organization } from '../../organization/organization';
@@ -71,7 +72,11 @@ interface LatestPost {
 })
 export class AddfriendRequestdetail {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    backWhere: inject(SharedRecords).backWhere,
+    friendinformation: inject(SharedRecords).friendinformation,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly rows = inject(FriendRows);
   private readonly list = inject(FriendList);
   private readonly requests = inject(FriendRequests);

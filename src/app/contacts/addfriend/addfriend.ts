@@ -21,7 +21,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ADDFRIEND } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
 import { SendMessage } from '../../chat/send-message';
@@ -52,7 +52,7 @@ import { portraitAddress } from '../portrait-address';
 })
 export class Addfriend {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly user = inject(User);
   private readonly loading = inject(MyLoading);
   private readonly alerts = inject(Alerts);

@@ -10,7 +10,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
 import { FallbackPicture } from '../fallback-picture';
 import { FriendAcceptance } from '../friend-acceptance';
@@ -46,7 +46,7 @@ import { portraitAddress } from '../portrait-address';
   host: { 'data-state': 'applicant' },
 })
 export class Applicant {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly user = inject(User);
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);

@@ -9,7 +9,7 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip, TIP_MS } from '../../ui/page-tip';
 
 /** The eight complaint categories in screen order; the text is what is sent. */
@@ -37,7 +37,7 @@ export const COMPLAIN_WAIT_MS = 30_000;
   host: { 'data-state': 'complain' },
 })
 export class Complain {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly overlay = inject(LoadingOverlay);
   private readonly navigator = inject(PageNavigator);
   protected readonly tip = new PageTip();

@@ -12,7 +12,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SERVICENUMBER } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../fallback-picture';
 import { portraitAddress } from '../portrait-address';
@@ -64,7 +64,7 @@ export class Servicenumber {
       },
       'onScreen',
     );
-    const userid = inject(SharedRecords).userid.userid;
+    const userid = inject(UserAndStation).userid.userid;
     this.loading.start();
     this.kit.send('SELECT_SERVICENUMBER', { useruuid: userid }, () => {
       this.loading.stop();

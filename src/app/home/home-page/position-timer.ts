@@ -5,7 +5,8 @@ import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilog
 import { Time } from '../../common/time/time';
 import { User } from '../../common/user/user';
 import { GEOLOCATION } from '../../platform/geolocation';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
+import { UserSwitches } from '../../common/state/user-switches';
 
 /**
  * The one position timer of the run. Arming cancels the pending report, whoever armed it; each
@@ -15,7 +16,10 @@ import { SharedRecords } from '../../common/state/shared-records';
 @Injectable({ providedIn: 'root' })
 export class PositionTimer {
   private readonly sender = inject(CommandSender);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    configurationinfo: inject(UserSwitches).configurationinfo,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly geolocation = inject(GEOLOCATION, { optional: true });
   private readonly connection = inject(Connection);
   private readonly user = inject(User);

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { SqlAdapter } from '../../common/database/sql-adapter';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
+import { UserSwitches } from '../../common/state/user-switches';
 import { homeTestBed } from '../../testing/home-bed';
 import { PositionTimer } from './position-timer';
 import { ProfileSwitches } from './profile-switches';
@@ -33,7 +34,7 @@ describe('position timer re-arm', () => {
     const bed = await homeTestBed();
     await TestBed.inject(ProfileSwitches).applyList([entry(4, value)], page);
     await vi.advanceTimersByTimeAsync(0);
-    expect(TestBed.inject(SharedRecords).configurationinfo.locationtime).toBe(period);
+    expect(TestBed.inject(UserSwitches).configurationinfo.locationtime).toBe(period);
     await vi.advanceTimersByTimeAsync(period - 1);
     expect(positionsAsked(bed)).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -70,7 +71,7 @@ describe('position timer re-arm', () => {
   it('sends the position with the account name of the signed-in user', async () => {
     const bed = await homeTestBed();
     await bed.db.execute("INSERT INTO userinfo (id, username) VALUES ('U1', '13800000000')");
-    TestBed.inject(SharedRecords).userid.userid = 'U1';
+    TestBed.inject(UserAndStation).userid.userid = 'U1';
     await TestBed.inject(ProfileSwitches).applyList([entry(4, '2')], page);
     await vi.advanceTimersByTimeAsync(2_000);
     const sent = bed.commands().filter((c) => c.command === 'UPLOADLOCATIONINFO');
@@ -97,7 +98,7 @@ describe('switch lists', () => {
     const bed = await homeTestBed();
     const switches = TestBed.inject(ProfileSwitches);
     const fields = TestBed.inject(AppFields);
-    const info = TestBed.inject(SharedRecords).configurationinfo;
+    const info = TestBed.inject(UserSwitches).configurationinfo;
     await switches.applyList(
       [entry(1, 'true'), entry(6, 'true'), entry(5, '1.2.40'), entry(1, 'false')],
       page,
@@ -122,7 +123,7 @@ describe('switch lists', () => {
     await homeTestBed();
     const switches = TestBed.inject(ProfileSwitches);
     await switches.applyList([entry(2, 'false'), entry(3, 'false')], page);
-    const info = TestBed.inject(SharedRecords).configurationinfo;
+    const info = TestBed.inject(UserSwitches).configurationinfo;
     info.behavior = info.location = 'true';
     await switches.applyStored('13800000000', page);
     expect([info.behavior, info.location]).toEqual(['false', 'false']);
@@ -137,7 +138,7 @@ describe('switch lists', () => {
         transaction: (s) => db.transaction(s),
       }),
     });
-    const info = TestBed.inject(SharedRecords).configurationinfo;
+    const info = TestBed.inject(UserSwitches).configurationinfo;
     failing = true;
     await TestBed.inject(ProfileSwitches).applyList([entry(4, '5'), entry(2, 'false')], page);
     await vi.advanceTimersByTimeAsync(120_000);

@@ -6,7 +6,7 @@ import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserSwitches } from '../../common/state/user-switches';
 import { PositionTimer } from './position-timer';
 import { type SwitchEntry, locationtimeMs } from './switch-entries';
 
@@ -18,7 +18,7 @@ import { type SwitchEntry, locationtimeMs } from './switch-entries';
 @Injectable({ providedIn: 'root' })
 export class ProfileSwitches {
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserSwitches);
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);

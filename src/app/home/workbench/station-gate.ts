@@ -3,7 +3,7 @@ import { SQL_ADAPTER, type SqlRow } from '../../common/database/sql-adapter';
 import { TABLE_ORGANIZATION, TABLE_ORGANIZATIONMENBER } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { Organization } from '../../organization/organization';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { type GateOutcome, stationGate } from './workbench-rules';
 
 export interface GateResult {
@@ -17,7 +17,7 @@ export interface GateResult {
 export class StationGate {
   private readonly organization = inject(Organization);
   private readonly db = inject(SQL_ADAPTER);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
 
   /** Null when nothing can be told: no user yet (the organisations would never answer) or a failed query. */

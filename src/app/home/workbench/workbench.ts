@@ -36,6 +36,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
 import type { Post } from '../../circle/card/post';
 import { type CardLook, PostCard } from '../../circle/card/post-card/post-card';
@@ -76,7 +77,11 @@ export class Workbench implements OnDestroy {
   private readonly sender = inject(CommandSender);
   private readonly shell = inject(SHELL);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    backWhere: inject(SharedRecords).backWhere,
+    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly store = inject(LocalStore);
   private readonly db = inject(SQL_ADAPTER);
   private readonly navigator = inject(PageNavigator);

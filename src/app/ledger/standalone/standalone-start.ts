@@ -6,7 +6,7 @@ import { EncryptData } from '../../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../../common/channel/frame-reader';
 import { Database } from '../../common/database/database';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { LocalStore } from '../../common/storage/local-store';
 import { UploadQueue } from '../store/queue-owner';
 
@@ -22,7 +22,7 @@ export class StandaloneStart {
   private readonly cipher = inject(EncryptData);
   private readonly bus = inject(MessageBus);
   private readonly store = inject(LocalStore);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly queue = inject(UploadQueue);
   private readonly logger = inject(Ilogger);
 

@@ -9,13 +9,13 @@ import {
 } from '../../common/database/sql-adapter';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { Time } from '../../common/time/time';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 
 @Injectable({ providedIn: 'root' })
 export class LedgerContext {
   readonly db: SqlAdapter = inject(SQL_ADAPTER);
   private readonly time = inject(Time);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
 
   /** A fresh 20-character local row id. */

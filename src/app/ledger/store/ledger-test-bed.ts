@@ -6,7 +6,7 @@ import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../../common/database/s
 import { Ilogger } from '../../common/logger/ilogger';
 import { SETTINGS } from '../../common/settings/settings';
 import { LocalStore } from '../../common/storage/local-store';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { testSettings } from '../../testing/test-settings';
 
 export interface QueuedRow {
@@ -26,7 +26,7 @@ export async function ledgerBed(uid = 'u1') {
       { provide: Ilogger, useValue: { out: (...args: unknown[]) => void logs.push(args) } },
     ],
   });
-  TestBed.inject(SharedRecords).userid.userid = uid;
+  TestBed.inject(UserAndStation).userid.userid = uid;
   const select = async (sql: string, params: SqlValue[] = []): Promise<SqlRow[]> =>
     (await db.execute(sql, params)).rows;
   const queue = async (): Promise<QueuedRow[]> =>

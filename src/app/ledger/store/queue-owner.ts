@@ -13,6 +13,7 @@ import { TABLE_UPLOAD } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
 import { RootTip } from '../../common/prompts/root-tip';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Time } from '../../common/time/time';
 import { NETWORK } from '../../platform/network';
 import { SHELL } from '../../platform/shell';
@@ -38,7 +39,10 @@ export class UploadQueue {
   private readonly cipher = inject(EncryptData);
   private readonly shell = inject(SHELL);
   private readonly network = inject(NETWORK);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    progress: inject(SharedRecords).progress,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
   private readonly tip = inject(RootTip);

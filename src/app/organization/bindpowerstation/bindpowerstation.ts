@@ -14,6 +14,7 @@ import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { BINDPOWERSTATION } from '../../common/statistics/page-codes';
 import { passwordDigest } from '../../account/password-digest';
@@ -38,7 +39,11 @@ import { checkedStationId, platformNotice, stationBound, textOf } from '../organ
 })
 export class Bindpowerstation implements ViewWillLeave {
   private readonly organization = inject(Organization);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    backWhere: inject(SharedRecords).backWhere,
+    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly alerts = inject(Alerts);

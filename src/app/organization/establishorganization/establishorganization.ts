@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal 
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { SETTINGS } from '../../common/settings/settings';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
 import { establishTip } from '../organization-rules';
@@ -21,7 +21,7 @@ const REFUSED = '该组织名称已经被注册';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Establishorganization {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly loading = inject(MyLoading);
   private readonly logger = inject(Ilogger);
   private readonly networkTip = inject(SETTINGS).TIP;

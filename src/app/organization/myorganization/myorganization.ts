@@ -34,6 +34,7 @@ import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYORGANIZATION } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
@@ -98,7 +99,10 @@ const echoOf = (record: ReplyRecord): Record<string, unknown> => {
 export class Myorganization implements ViewWillEnter {
   private readonly organization = inject(Organization);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly store = inject(LocalStore);

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Alerts } from '../../common/prompts/overlay-controllers';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { CONFIRMCHANGEGOODS, FILLADDRESS } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
@@ -58,7 +58,7 @@ export class Confirmchange {
   private readonly local = inject(IntegralExp);
   private readonly clickquantity = inject(Clickquantity);
   private readonly accountName = inject(LocalStore).get('username') ?? '';
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   protected readonly goods: GoodsRow = { uuid: '', ...inject(IntegralStore).selectgoodsinfo() };
   protected readonly loadFail = LOAD_FAIL_PICTURE;
 

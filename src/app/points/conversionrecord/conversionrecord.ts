@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { CONVERSIONRECORD } from '../../common/statistics/page-codes';
 import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
@@ -54,7 +54,7 @@ type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 
 })
 export class Conversionrecord {
   protected readonly page = storePage();
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   private asked = false;
   private readonly store = inject(IntegralStore);
   private readonly navigator = inject(PageNavigator);

@@ -10,7 +10,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import type { StateName } from '../../common/navigation/page-table';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYBONUSPOINTS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
@@ -33,7 +33,7 @@ export class Integraldetails {
   protected readonly level = new RecordWatch(this.kit, this.tip);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   protected readonly integraldetails = signal<PointsRecord[]>([]);
   protected readonly getIntegral = signal(0);
   protected readonly expendIntegral = signal(0);

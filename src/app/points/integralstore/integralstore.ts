@@ -9,7 +9,7 @@ import { register as registerSwiper } from 'swiper/element/bundle';
 import { FeatureBadges } from '../../common/badges/feature-badges';
 import { INTEGRAL_STORE_CODE } from '../../common/badges/feature-descriptor';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
@@ -38,7 +38,7 @@ export class Integralstore {
   protected readonly level = new RecordWatch(
     this.page.kit,
     this.page.tip,
-    defaultRecord(inject(SharedRecords).userid.userid),
+    defaultRecord(inject(UserAndStation).userid.userid),
   );
   protected readonly banners = signal<BannerRow[]>([]);
   protected readonly goods = signal<GoodsRow[]>([]);

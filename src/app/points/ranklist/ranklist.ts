@@ -13,7 +13,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { LEAGUETABLE } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
@@ -61,7 +61,7 @@ export class Ranklist {
   private readonly loading = inject(MyLoading);
   private readonly sender = inject(CommandSender);
   private readonly fields = inject(AppFields);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   protected readonly moskelip = inject(SETTINGS).MOSKELIP;
   protected readonly todaydate = inject(Time).todaydate();
   protected readonly friendsranklist = signal<RankRow[]>([]);

@@ -13,7 +13,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { TASK } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
@@ -57,7 +57,7 @@ export class Tasks {
   private readonly shell = inject(SHELL);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly accountName = inject(LocalStore).get('username') ?? '';
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   /** The day the page filters by, taken once when it is made. */
   private readonly nowdatetime = inject(Time).todaydatetime();
 

@@ -18,7 +18,9 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SaveOrReadPowerstationUuid } from '../../common/shared/holders';
+import { ChosenPeriod } from '../../common/state/chosen-period';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { DATAANALYSIS } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
@@ -56,7 +58,13 @@ type YesterdayShown = { value: Big } | { failed: string };
 export class Dataanalysis {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    selectedDate: inject(SharedRecords).selectedDate,
+    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+    selectDate: inject(ChosenPeriod).selectDate,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly navigator = inject(PageNavigator);
   private readonly time = inject(Time);
   private readonly prices = inject(OnGridPrice);

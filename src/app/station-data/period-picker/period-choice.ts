@@ -1,4 +1,4 @@
-import type { PeriodType } from '../../common/state/shared-records';
+import type { PeriodType } from '../../common/state/chosen-period';
 import { cutRange } from '../trend/trend-range';
 
 /** The type buttons in order, as `statistics` numbers them. */

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Alerts } from '../../common/prompts/overlay-controllers';
-import { type PeriodType, SharedRecords } from '../../common/state/shared-records';
+import { ChosenPeriod, type PeriodType } from '../../common/state/chosen-period';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SELECTTIME } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
@@ -32,7 +32,7 @@ const PRESENTATION: Record<PeriodType, 'date' | 'month-year' | 'year'> = {
   host: { 'data-state': 'selecttime' },
 })
 export class Selecttime {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(ChosenPeriod);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
   private readonly time = inject(Time);

@@ -10,6 +10,7 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHARECIRCLE } from '../../common/statistics/page-codes';
 import { BoundStationReader } from '../../station/bound-station';
@@ -30,7 +31,11 @@ import { SHARE_TOPIC, shareParam } from './share-param';
 export class Sharecircle {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    dataanlysis: inject(SharedRecords).dataanlysis,
+    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly navigator = inject(PageNavigator);
   private readonly bound = inject(BoundStationReader);
   private readonly overview = inject(OverviewReturn);

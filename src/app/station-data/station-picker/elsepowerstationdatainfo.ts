@@ -12,6 +12,7 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ELSEPOWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
@@ -33,7 +34,10 @@ export class Elsepowerstationdatainfo {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly log = logFor('powerstationdata', 'elsepowerstationdatainfo_controller');
 
   protected readonly account = this.records.bindpowerstation.name;

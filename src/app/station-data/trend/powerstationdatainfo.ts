@@ -18,7 +18,9 @@ import { PowerstationdataLoading } from '../../common/loading/powerstationdata-l
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { ChosenPeriod } from '../../common/state/chosen-period';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -48,7 +50,13 @@ import {
 export class Powerstationdatainfo {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    dataanlysis: inject(SharedRecords).dataanlysis,
+    selectedDate: inject(SharedRecords).selectedDate,
+    selectDate: inject(ChosenPeriod).selectDate,
+    userid: inject(UserAndStation).userid,
+  };
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);
   private readonly log = logFor('powerstationdata', 'powerstationdatainfo_controller');

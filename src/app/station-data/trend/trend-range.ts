@@ -1,4 +1,4 @@
-import type { PeriodType } from '../../common/state/shared-records';
+import type { PeriodType } from '../../common/state/chosen-period';
 import { type EnergyRow, decimal, sameStation } from '../energy-figures';
 
 /** At this many periods the chart is left out for the hint. */

@@ -14,7 +14,7 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { HISTORYDETAILS } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -51,7 +51,7 @@ export const NO_MORE = '———没有更多消息———';
 export class Historydetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);
   private readonly log = logFor('powerstationdata', 'historydetails_controller');

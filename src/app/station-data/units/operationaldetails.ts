@@ -13,6 +13,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POERATIONALDETAILS } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -33,7 +34,10 @@ import { type UnitEnergy, type UnitRow, unitEnergies } from './unit-energy';
 export class Operationaldetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    userid: inject(UserAndStation).userid,
+    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+  };
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);

@@ -11,7 +11,7 @@ import {
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { NewsSettingDetails } from '../../common/shared/holders';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MessageSwitches } from './message-switches';
@@ -36,7 +36,7 @@ export class Detailmsgsetting {
   private readonly kit = pageKit();
   private readonly navigator = inject(PageNavigator);
   private readonly switches = inject(MessageSwitches);
-  private readonly useruuid = inject(SharedRecords).userid.userid;
+  private readonly useruuid = inject(UserAndStation).userid.userid;
   protected readonly nowPage = inject(NewsSettingDetails).whichPage();
   private readonly category =
     MESSAGE_CATEGORIES.find((c) => c.name === this.nowPage) ?? MESSAGE_CATEGORIES[0];

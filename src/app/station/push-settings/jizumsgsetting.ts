@@ -13,7 +13,7 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { NewsSettingDetails } from '../../common/shared/holders';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MAIN_SWITCH, MessageSwitches, switchOn } from './message-switches';
@@ -34,7 +34,7 @@ export class Jizumsgsetting {
   private readonly switches = inject(MessageSwitches);
   private readonly details = inject(NewsSettingDetails);
   private readonly alerts = inject(AlertController);
-  private readonly useruuid = inject(SharedRecords).userid.userid;
+  private readonly useruuid = inject(UserAndStation).userid.userid;
   protected readonly categories = MESSAGE_CATEGORIES;
   protected readonly main = signal(true);
   protected readonly tip = new PageTip();

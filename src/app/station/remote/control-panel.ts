@@ -7,7 +7,7 @@ import { Mqttserver } from '../../common/mqtt/mqtt-server';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Time } from '../../common/time/time';
 import type { UnitLive } from '../unit-page/unit-live';
 import { type PromptVerdict, checkPanelFactor, checkPanelPower } from './prompt-checks';
@@ -32,7 +32,7 @@ export class ControlPanel {
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly time = inject(Time);
   private readonly log = logFor('station', 'powerstationunitinformation_controller');
   private live!: UnitLive;

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { CommandSender } from '../../common/channel/command-sender';
 import { MessageBus } from '../../common/bus/message-bus';
 import { MyLoading } from '../../common/loading/my-loading';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { verdictOf, verdictText } from '../remote/remote-commands';
 
 export const VERDICT_LIMIT_MS = 30_000;
@@ -18,7 +18,7 @@ export class StandaloneAccess {
   private readonly bus = inject(MessageBus);
   private readonly loading = inject(MyLoading);
   private readonly alerts = inject(AlertController);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   readonly granted = signal(false);
 
   /** Sends the code for the bound station (also given as the station, the entry naming none); true once accepted. */

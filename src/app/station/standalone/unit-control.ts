@@ -8,7 +8,7 @@ import { Mqttserver } from '../../common/mqtt/mqtt-server';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { Time } from '../../common/time/time';
 import { BoundStationReader } from '../bound-station';
 import { CommWatchdog } from '../remote/comm-watchdog';
@@ -57,7 +57,7 @@ export class UnitControl {
   private readonly mqtt = inject(Mqttserver);
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly time = inject(Time);
   private readonly popups = inject(RemotePopups);
   private readonly log = logFor('station', 'control_controller');

@@ -15,7 +15,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { STATION_CAMERAS } from '../../platform/station-cameras';
 import { type CameraAccount, type CameraStatus, cameraPopup, runCameraChain } from '../cameras/camera-chain';
 import { PANEL_START, type FrameState, hydraulicturbine, qmvstate } from '../remote/panel-state';
@@ -103,7 +103,7 @@ export class UnitLive {
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly alerts = inject(AlertController);
   private readonly cameras = inject(STATION_CAMERAS);
   private readonly settings = inject(SETTINGS);

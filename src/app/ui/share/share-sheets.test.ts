@@ -6,7 +6,7 @@ import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { testSettings } from '../../testing/test-settings';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { RootTip } from '../../common/prompts/root-tip';
 import { PRIZE_TEXT, prizeLink } from './share-messages';
 import { ShareSheets } from './share-sheets';
@@ -32,7 +32,7 @@ function setUp(): { sheets: ShareSheets; fields: AppFields } {
     ],
   });
   const fields = TestBed.inject(AppFields);
-  TestBed.inject(SharedRecords).userid.userid = 'U1';
+  TestBed.inject(UserAndStation).userid.userid = 'U1';
   fields.set('myname', '张 三');
   fields.set('prizename', '保温杯');
   fields.set('prizeitem', 'baowenbei');

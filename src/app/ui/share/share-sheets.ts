@@ -6,7 +6,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { QQ_SHARE, type QQNews } from '../../platform/qq-share';
 import { WECHAT, type WechatScene, type WechatWebpage } from '../../platform/wechat';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { UserAndStation } from '../../common/state/user-and-station';
 import { RootTip } from '../../common/prompts/root-tip';
 import {
   appLink,
@@ -40,7 +40,7 @@ export class ShareSheets {
   private readonly wechat = inject(WECHAT);
   private readonly qq = inject(QQ_SHARE);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly tip = inject(RootTip);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'sharesheets');

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { BackKeyHooks } from '../../common/navigation/back-key-hooks';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BigImageOpen } from '../../common/state/big-image-open';
 import { ImageBox } from './image-box';
 import { type Finger, LightboxState } from './lightbox-state';
 
@@ -38,7 +38,7 @@ export class ComImageBox implements OnDestroy {
   readonly maxScale = input<string | undefined>(undefined);
 
   private readonly document = inject(DOCUMENT);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(BigImageOpen);
   private readonly picture = viewChild.required<ElementRef<HTMLImageElement>>('picture');
   private readonly state = new LightboxState();
 

@@ -26,7 +26,7 @@ import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { confirmPopup } from '../../../common/prompts/confirm-popup';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { RELEASEMSG } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
@@ -50,7 +50,7 @@ const VOICE_DELAY_MS = 500;
 })
 export class Releasemsg {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly navigator = inject(PageNavigator);
   private readonly photos = inject(Photos);
   private readonly loading = inject(MyLoading);

@@ -30,7 +30,7 @@ import { logFor } from '../../../common/logger/log-for';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { LocalStore } from '../../../common/storage/local-store';
 import { User } from '../../../common/user/user';
@@ -76,7 +76,7 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
 })
 export class FeedPage implements ViewWillEnter {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly navigator = inject(PageNavigator);
   private readonly user = inject(User);
   private readonly store = inject(LocalStore);

@@ -10,7 +10,7 @@ import { CommandSender } from '../../../common/channel/command-sender';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
@@ -40,7 +40,7 @@ export class Newscontent implements ViewWillLeave {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly content = viewChild(IonContent);
   private readonly bar = viewChild(CardBar);
-  protected readonly userid = inject(SharedRecords).userid.userid;
+  protected readonly userid = inject(UserAndStation).userid.userid;
   protected readonly posts = computed(() => (this.fields.signal('publicnewsArr')() ?? []) as Post[]);
   protected readonly pc = computed(() => this.fields.signal('pcsystem')() !== false);
   protected readonly look: CardLook = { portraitTaps: false, nicknameTaps: false, gridFull: false };

@@ -25,7 +25,7 @@ import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { SETTINGS } from '../../../common/settings/settings';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
@@ -65,7 +65,7 @@ const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT',
 })
 export class PersonalDetail {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly navigator = inject(PageNavigator);
   private readonly sender = inject(CommandSender);
   private readonly user = inject(User);

@@ -20,7 +20,7 @@ import { MyLoading } from '../../../common/loading/my-loading';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { CIRCLESEARCH } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
@@ -74,7 +74,7 @@ export class Circlesearch {
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
   private readonly infinite = viewChild(IonInfiniteScroll, { read: ElementRef });
   private readonly bar = viewChild(CardBar);
-  protected readonly userid = inject(SharedRecords).userid.userid;
+  protected readonly userid = inject(UserAndStation).userid.userid;
   protected readonly keyContent = signal('');
   protected readonly showDynamicList = signal<Post[]>([]);
   protected readonly hasMoreSquare = signal(false);

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { TIP } from '../../../common/settings/settings';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { PageTip } from '../../../ui/page-tip';
 import { LedgerContext } from '../../store/ledger-context';
 import type { StationListRow } from '../../store/ledger-fields';
@@ -57,7 +57,7 @@ export class PowerstationlistTabs implements OnDestroy {
   private readonly stations = inject(PowerstationList);
   private readonly refresh = inject(LedgerRefresh);
   private readonly queue = inject(UploadQueue);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly pages = inject(LedgerPages);

@@ -9,7 +9,7 @@ import { pageKit } from '../../../common/page-kit/page-kit';
 import { confirmPopup } from '../../../common/prompts/confirm-popup';
 import { Alerts } from '../../../common/prompts/overlay-controllers';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { LocalStore } from '../../../common/storage/local-store';
 import { HidePhoneNumberPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
@@ -58,7 +58,7 @@ export class Bonus {
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
   private readonly share = inject(ShareSheets);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
 
   private bonustimes: string | null = null;
   protected readonly freebonusCount = this.fields.signal('freebonusCount');

@@ -5,7 +5,7 @@ import { MyLoading } from '../../../common/loading/my-loading';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { Alerts } from '../../../common/prompts/overlay-controllers';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { LocalStore } from '../../../common/storage/local-store';
 import { rowsOf } from '../../lottery/lottery-replies';
 
@@ -32,7 +32,7 @@ export class Myrecord {
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
   private readonly store = inject(LocalStore);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   protected readonly myrecordlist = signal<PrizeRecord[]>([]);
 
   constructor() {

@@ -6,7 +6,7 @@ import { MyLoading } from '../../../common/loading/my-loading';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { LocalStore } from '../../../common/storage/local-store';
 import { PageTip } from '../../../ui/page-tip';
 import { firstRow } from '../../lottery/lottery-replies';
@@ -55,7 +55,7 @@ export class Zongzigame {
   private readonly fields = inject(AppFields);
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   // The app's own bundled page, never an outside address.
   protected readonly startPage = inject(DomSanitizer).bypassSecurityTrustResourceUrl(GAME_START_PAGE);
 

@@ -18,7 +18,7 @@ import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import type { StateName } from '../../../common/navigation/page-table';
 import { pageKit } from '../../../common/page-kit/page-kit';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { HidePhoneNumberPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
 import { drawWheel } from '../wheel-drawing';
@@ -47,7 +47,7 @@ export class Dailylottery {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly sender = inject(CommandSender);
   private readonly navigator = inject(PageNavigator);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('zhuanpanCanvas');
 

@@ -9,7 +9,7 @@ import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { MyLoading } from '../../../common/loading/my-loading';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { CutouttimePipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
 import { rowsOf } from '../lottery-replies';
@@ -87,7 +87,7 @@ export class Winningrecord {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
-  private readonly user = inject(SharedRecords).userid.userid;
+  private readonly user = inject(UserAndStation).userid.userid;
   protected readonly records = signal<WinRecord[]>([]);
   protected readonly isloadwinningrecordfail = signal(false);
   private asked = false;

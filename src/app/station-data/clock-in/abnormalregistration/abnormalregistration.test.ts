@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { GEOLOCATION, type PositionRecord } from '../../../platform/geolocation';
 import { homeTestBed } from '../../../testing/home-bed';
 import { Abnormalregistration } from './abnormalregistration';
@@ -19,7 +19,7 @@ async function open() {
     ],
   });
   await bed.db.execute('INSERT INTO userdata (id, name) VALUES (?, ?)', ['U1', '张三']);
-  TestBed.inject(SharedRecords).userid.userid = 'U1';
+  TestBed.inject(UserAndStation).userid.userid = 'U1';
   TestBed.inject(AppFields).set('pcsystem', false);
   const fixture = TestBed.createComponent(Abnormalregistration);
   const element = fixture.nativeElement as HTMLElement;

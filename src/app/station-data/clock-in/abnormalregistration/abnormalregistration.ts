@@ -33,7 +33,7 @@ import { VoiceBubbles } from '../../../common/media/voice-bubbles';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { Alerts } from '../../../common/prompts/overlay-controllers';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { ABNORMALREGISTRATION } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
@@ -59,7 +59,7 @@ export const CLOCK_TICK_MS = 1000;
 export class Abnormalregistration {
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(UserAndStation);
   private readonly time = inject(Time);
   private readonly db = inject(SQL_ADAPTER);
   private readonly geolocation = inject(GEOLOCATION, { optional: true });

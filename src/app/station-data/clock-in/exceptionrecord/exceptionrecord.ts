@@ -14,7 +14,7 @@ import { logFor } from '../../../common/logger/log-for';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { ExceptionRecordDetails } from '../../../common/shared/holders';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { EXCEPTIONRECORD } from '../../../common/statistics/page-codes';
 import { PageTip } from '../../../ui/page-tip';
@@ -53,7 +53,7 @@ export class Exceptionrecord {
       this.loading.stop();
       this.tip.show('网络连接失败');
     }, QUERY_WATCHDOG_MS);
-    this.kit.send('SELECTEXCEPTIONRECORD', { useruuid: inject(SharedRecords).userid.userid }, () => {
+    this.kit.send('SELECTEXCEPTIONRECORD', { useruuid: inject(UserAndStation).userid.userid }, () => {
       this.loading.stop();
       this.tip.show('无网络连接');
       this.stopWatchdog();

@@ -26,7 +26,7 @@ import { VoiceBubbles } from '../../../common/media/voice-bubbles';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { ExceptionRecordDetails } from '../../../common/shared/holders';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { EXCEPTIONRECORDDETAILS } from '../../../common/statistics/page-codes';
 import { TrustedPipe } from '../../../ui/filters/display-filter-pipes';
@@ -77,7 +77,7 @@ export class Exceptionrecorddetails {
       this.tip.show('网络连接失败');
     }, DETAILS_WATCHDOG_MS);
     const param = {
-      useruuid: inject(SharedRecords).userid.userid,
+      useruuid: inject(UserAndStation).userid.userid,
       exceptionuuid: inject(ExceptionRecordDetails).selectuuid(),
     };
     this.kit.send('SELECTEXCEPTIONRECORDDETILS', param, () => {
