@@ -1,5 +1,5 @@
 import type { NewVersionInfo } from './app-version';
-import type { WeixinUserInfoRecord } from '../common/state/shared-records';
+import type { WeixinUserInfoRecord } from './weixin-profile';
 
 /** The account subsystem's commands. */
 declare module '../common/channel/commands' {

@@ -4,7 +4,7 @@ import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { SharedRecords } from '../common/state/shared-records';
+import { WeixinProfile } from './weixin-profile';
 import { SignedInUser } from '../common/state/signed-in-user';
 import { Clickquantity } from '../common/statistics/click-quantity';
 import { LOGIN } from '../common/statistics/page-codes';
@@ -31,7 +31,7 @@ export class WechatSignIn {
   private readonly platform = inject(WeixinOpenPlatformClient);
   private readonly sender = inject(CommandSender);
   private readonly loading = inject(MyLoading);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(WeixinProfile);
   private readonly signedIn = inject(SignedInUser);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);

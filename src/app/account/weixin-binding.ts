@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { replyRows } from '../common/channel/reply-rows';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
-import type { WeixinUserInfoRecord } from '../common/state/shared-records';
+import { WeixinProfile } from './weixin-profile';
+import type { WeixinUserInfoRecord } from './weixin-profile';
 import { WRONG_CODE_REASON } from './account-rules';
 
 /** Whether a reply refused the SMS code the user typed. */
@@ -30,7 +30,7 @@ export function weixinAccount(
 @Injectable({ providedIn: 'root' })
 export class WeixinBinding {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(WeixinProfile);
   verificationcode = '';
 
   get number(): string {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../common/settings/settings';
-import type { WeixinUserInfoRecord } from '../common/state/shared-records';
+import type { WeixinUserInfoRecord } from './weixin-profile';
 
 type Answer = Record<string, unknown>;
 

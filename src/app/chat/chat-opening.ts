@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { AppFields } from '../common/state/app-fields';
-import { SharedRecords } from '../common/state/shared-records';
+import { ChatFriend } from './chat-friend';
 import type { ChatPartner, ConversationRecord } from './chat-records';
 
 /** Opens the chat page with a partner, as the conversation list and the friend detail do. */
 @Injectable({ providedIn: 'root' })
 export class ChatOpening {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(ChatFriend);
   private readonly navigator = inject(PageNavigator);
 
   /** From a conversation of the list. */

@@ -21,9 +21,10 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import { BigImageOpen } from '../common/state/big-image-open';
 import { ChosenPeriod } from '../common/state/chosen-period';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
-import { SharedRecords } from '../common/state/shared-records';
 import { UserAndStation } from '../common/state/user-and-station';
 import { UserSwitches } from '../common/state/user-switches';
+import { BindReturn } from '../organization/bind-return';
+import { BoundStation } from '../organization/bound-station';
 import { ShareSheets } from '../ui/share/share-sheets';
 import { ImageBox } from '../ui/widgets/image-box';
 import { StandaloneAccess } from '../station/standalone/standalone-access';
@@ -48,7 +49,8 @@ export interface E2eHooks {
     Pick<MessageNotificationSetting, 'msgnotificationsetting'> &
     Pick<BigImageOpen, 'rootbigImage'> &
     Pick<ChosenPeriod, 'selectDate'> &
-    Pick<SharedRecords, 'bindpowerstation' | 'backWhere'>;
+    Pick<BoundStation, 'bindpowerstation'> &
+    Pick<BindReturn, 'backWhere'>;
   media: MediaHooks;
   /** The root page's lightbox and share sheets. */
   imageBox: ImageBox;
@@ -100,8 +102,8 @@ function hooksInitializer(): EnvironmentProviders {
         msgnotificationsetting: inject(MessageNotificationSetting).msgnotificationsetting,
         rootbigImage: inject(BigImageOpen).rootbigImage,
         selectDate: inject(ChosenPeriod).selectDate,
-        bindpowerstation: inject(SharedRecords).bindpowerstation,
-        backWhere: inject(SharedRecords).backWhere,
+        bindpowerstation: inject(BoundStation).bindpowerstation,
+        backWhere: inject(BindReturn).backWhere,
       },
       media: mediaHooks(),
       imageBox: inject(ImageBox),

@@ -14,7 +14,7 @@ import { replyRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BoundStation } from '../../organization/bound-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { BINDPOWERSATION_REGISTER } from '../../common/statistics/page-codes';
 import { Onboarding } from '../onboarding';
@@ -34,7 +34,7 @@ export class BindpowerstationRegister {
   private readonly sender = inject(CommandSender);
   private readonly loading = inject(MyLoading);
   private readonly alerts = inject(Alerts);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(BoundStation);
   private readonly kit = pageKit();
   protected readonly stationname = signal('');
   protected readonly password = signal('');

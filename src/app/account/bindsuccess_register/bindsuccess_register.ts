@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BoundStation } from '../../organization/bound-station';
 import { Onboarding } from '../onboarding';
 
 /** The station account is bound: its name, and the way into the app. */
@@ -33,5 +33,5 @@ import { Onboarding } from '../onboarding';
 export class BindsuccessRegister {
   protected readonly onboarding = inject(Onboarding);
   /** The name as it was when the page opened. */
-  protected readonly station = inject(SharedRecords).bindpowerstation.name;
+  protected readonly station = inject(BoundStation).bindpowerstation.name;
 }

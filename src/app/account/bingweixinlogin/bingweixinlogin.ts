@@ -16,7 +16,7 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SETTINGS } from '../../common/settings/settings';
-import { SharedRecords } from '../../common/state/shared-records';
+import { WeixinProfile } from '../weixin-profile';
 import { SignedInUser } from '../../common/state/signed-in-user';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { LOGIN } from '../../common/statistics/page-codes';
@@ -53,7 +53,7 @@ export class Bingweixinlogin {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly clicks = inject(Clickquantity);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(WeixinProfile);
   private readonly logger = inject(Ilogger);
   private readonly networkTip = inject(SETTINGS).TIP;
   protected readonly tip = new PageTip();

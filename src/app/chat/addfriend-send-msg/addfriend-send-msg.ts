@@ -44,7 +44,8 @@ import { CopyClipboard } from '../../common/shared/copy-clipboard';
 import { GetTimeStartToEnd } from '../../common/shared/get-time-start-to-end';
 import { SaveOrReadPowerstationUuid } from '../../common/shared/holders';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { ChatFriend } from '../chat-friend';
+import { NoticeEntry } from '../notice-entry';
 import { Time } from '../../common/time/time';
 import { APP_FILES } from '../../platform/app-files';
 import { SHELL } from '../../platform/shell';
@@ -97,7 +98,10 @@ const isOwn = (b: ChatBubble): boolean => b.title === 'sender';
 })
 export class AddfriendSendMsg implements OnDestroy {
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    friendinformation: inject(ChatFriend).friendinformation,
+    news: inject(NoticeEntry).news,
+  };
   private readonly bubbles = inject(ChatBubbles);
   private readonly store = inject(MessageStore);
   private readonly conversations = inject(ConversationList);

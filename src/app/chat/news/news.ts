@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { NoticeEntry } from '../notice-entry';
 import type { ConversationEntry } from '../chat-records';
 
 /** The messages of one conversation as a plain list (no page opens it in this build). */
@@ -43,7 +43,7 @@ export class News {
   protected readonly entries: ConversationEntry[];
 
   constructor() {
-    const held = inject(SharedRecords).news.newsdata;
+    const held = inject(NoticeEntry).news.newsdata;
     const record = held === true ? undefined : (held as { contents?: ConversationEntry[] });
     this.entries = record?.contents ?? [];
     if (record) this.fields.set('news', record as never);

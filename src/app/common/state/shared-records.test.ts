@@ -6,7 +6,6 @@ afterEach(() => TestBed.resetTestingModule());
 describe('shared records', () => {
   it('start with the defaults that readers rely on', () => {
     const r = TestBed.inject(SharedRecords);
-    expect(r.bindpowerstation).toEqual({ name: '', userid: '0' });
     expect(r.dataanlysis.locationelectric).toBe('?');
     expect(r.progress).toEqual({ success: 0, total: 0, bj: true, fail: 0, bj1: 0, bj2: true });
     expect(Object.keys(r.powerstationbaseinfovalue)).toHaveLength(26);

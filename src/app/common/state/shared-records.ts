@@ -1,15 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PeriodType } from './chosen-period';
 
-export interface BindPowerstationRecord {
-  name: string;
-  userid: string;
-}
-
-export interface BackWhereRecord {
-  bj: boolean;
-}
-
 export interface SelectedDateRecord {
   type: PeriodType;
   startDate: string;
@@ -29,20 +20,6 @@ export interface YearEleStatusRecord {
 
 export interface DataAnlysisRecord {
   locationelectric: string;
-}
-
-export interface NewsRecord {
-  newsdata: Record<string, unknown> | true;
-}
-
-export interface ChatPartner {
-  friendname: string;
-  friendportrait: string;
-  friendnumber: string;
-}
-
-export interface FriendInformationRecord {
-  friend: ChatPartner | '';
 }
 
 export interface ChatRecord {
@@ -166,19 +143,6 @@ export interface BJRecord {
   bj3: boolean;
 }
 
-export interface WeixinUserInfoRecord {
-  weixinunionid: string;
-  weixinopenid: string;
-  weixinnickname: string;
-  weixinsex: string | number;
-  weixinlanguage: string;
-  weixincity: string;
-  weixinprovince: string;
-  weixincountry: string;
-  weixinheadimgurl: string;
-  weixinprivilege: string | string[];
-}
-
 function flags<F extends string>(fields: readonly F[]): ValidityRecord<F> {
   return Object.fromEntries(fields.map((f) => [f, true])) as ValidityRecord<F>;
 }
@@ -189,8 +153,6 @@ function flags<F extends string>(fields: readonly F[]): ValidityRecord<F> {
  */
 @Injectable({ providedIn: 'root' })
 export class SharedRecords {
-  readonly bindpowerstation: BindPowerstationRecord = { name: '', userid: '0' };
-  readonly backWhere: BackWhereRecord = { bj: false };
   readonly selectedDate: SelectedDateRecord = {
     type: 'day',
     startDate: '',
@@ -204,8 +166,6 @@ export class SharedRecords {
   };
   readonly yearEleStatus: YearEleStatusRecord = { nowStatus: 'success' };
   readonly dataanlysis: DataAnlysisRecord = { locationelectric: '?' };
-  readonly news: NewsRecord = { newsdata: true };
-  readonly friendinformation: FriendInformationRecord = { friend: '' };
   readonly chat: ChatRecord = { chatdata: '' };
   readonly username: UsernameRecord = { userdataname: '' };
   readonly mypic: MyPicRecord = { userpic: true };
@@ -238,16 +198,4 @@ export class SharedRecords {
     allPowerStationInfo: false,
   };
   readonly BJ: BJRecord = { bj1: false, bj2: true, bj3: true };
-  readonly weixinuserinfo: WeixinUserInfoRecord = {
-    weixinunionid: '',
-    weixinopenid: '',
-    weixinnickname: '',
-    weixinsex: '',
-    weixinlanguage: '',
-    weixincity: '',
-    weixinprovince: '',
-    weixincountry: '',
-    weixinheadimgurl: '',
-    weixinprivilege: '',
-  };
 }

@@ -22,7 +22,8 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ADDRESSLIST_REQUESTDETAIL } from '../../common/statistics/page-codes';
 import { CurrentOrganization } from '../current-organization';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { ChatFriend } from '../../chat/chat-friend';
+import { BindReturn } from '../../organization/bind-return';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
@@ -73,8 +74,8 @@ interface LatestPost {
 export class AddfriendRequestdetail {
   private readonly fields = inject(AppFields);
   private readonly records = {
-    backWhere: inject(SharedRecords).backWhere,
-    friendinformation: inject(SharedRecords).friendinformation,
+    backWhere: inject(BindReturn).backWhere,
+    friendinformation: inject(ChatFriend).friendinformation,
     userid: inject(UserAndStation).userid,
   };
   private readonly rows = inject(FriendRows);

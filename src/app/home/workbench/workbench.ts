@@ -35,7 +35,8 @@ import { Organization } from '../../organization/organization';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BindReturn } from '../../organization/bind-return';
+import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
 import type { Post } from '../../circle/card/post';
@@ -78,8 +79,8 @@ export class Workbench implements OnDestroy {
   private readonly shell = inject(SHELL);
   private readonly fields = inject(AppFields);
   private readonly records = {
-    backWhere: inject(SharedRecords).backWhere,
-    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    backWhere: inject(BindReturn).backWhere,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
     userid: inject(UserAndStation).userid,
   };
   private readonly store = inject(LocalStore);

@@ -13,7 +13,8 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BindReturn } from '../bind-return';
+import { BoundStation } from '../bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { BINDPOWERSTATION } from '../../common/statistics/page-codes';
@@ -40,8 +41,8 @@ import { checkedStationId, platformNotice, stationBound, textOf } from '../organ
 export class Bindpowerstation implements ViewWillLeave {
   private readonly organization = inject(Organization);
   private readonly records = {
-    backWhere: inject(SharedRecords).backWhere,
-    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    backWhere: inject(BindReturn).backWhere,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
     userid: inject(UserAndStation).userid,
   };
   private readonly navigator = inject(PageNavigator);

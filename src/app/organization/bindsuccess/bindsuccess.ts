@@ -7,7 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BindReturn } from '../bind-return';
+import { BoundStation } from '../bound-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { BINDSUCCESS } from '../../common/statistics/page-codes';
 
@@ -21,7 +22,10 @@ import { BINDSUCCESS } from '../../common/statistics/page-codes';
   host: { 'data-state': 'bindsuccess' },
 })
 export class Bindsuccess implements ViewWillEnter {
-  private readonly records = inject(SharedRecords);
+  private readonly records = {
+    backWhere: inject(BindReturn).backWhere,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
+  };
   private readonly navigator = inject(PageNavigator);
   protected readonly name = signal('');
 

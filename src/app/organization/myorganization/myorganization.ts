@@ -33,7 +33,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BoundStation } from '../bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYORGANIZATION } from '../../common/statistics/page-codes';
@@ -100,7 +100,7 @@ export class Myorganization implements ViewWillEnter {
   private readonly organization = inject(Organization);
   private readonly fields = inject(AppFields);
   private readonly records = {
-    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
     userid: inject(UserAndStation).userid,
   };
   private readonly navigator = inject(PageNavigator);

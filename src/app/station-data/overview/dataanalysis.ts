@@ -20,6 +20,7 @@ import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SaveOrReadPowerstationUuid } from '../../common/shared/holders';
 import { ChosenPeriod } from '../../common/state/chosen-period';
 import { SharedRecords } from '../../common/state/shared-records';
+import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { DATAANALYSIS } from '../../common/statistics/page-codes';
@@ -59,7 +60,7 @@ export class Dataanalysis {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly records = {
-    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
     selectedDate: inject(SharedRecords).selectedDate,
     yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
     selectDate: inject(ChosenPeriod).selectDate,

@@ -11,7 +11,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ELSEPOWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
@@ -35,7 +35,7 @@ export class Elsepowerstationdatainfo {
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
   private readonly records = {
-    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
     userid: inject(UserAndStation).userid,
   };
   private readonly log = logFor('powerstationdata', 'elsepowerstationdatainfo_controller');

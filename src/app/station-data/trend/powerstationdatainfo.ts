@@ -20,6 +20,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { ChosenPeriod } from '../../common/state/chosen-period';
 import { SharedRecords } from '../../common/state/shared-records';
+import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
@@ -51,7 +52,7 @@ export class Powerstationdatainfo {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly records = {
-    bindpowerstation: inject(SharedRecords).bindpowerstation,
+    bindpowerstation: inject(BoundStation).bindpowerstation,
     dataanlysis: inject(SharedRecords).dataanlysis,
     selectedDate: inject(SharedRecords).selectedDate,
     selectDate: inject(ChosenPeriod).selectDate,
