@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { replyRows } from '../common/channel/reply-rows';
 import { AppFields } from '../common/state/app-fields';
-import { WeixinProfile } from './weixin-profile';
-import type { WeixinUserInfoRecord } from './weixin-profile';
+import { WeixinProfile, type WeixinUserInfoRecord } from './weixin-profile';
 import { WRONG_CODE_REASON } from './account-rules';
 
 /** Whether a reply refused the SMS code the user typed. */

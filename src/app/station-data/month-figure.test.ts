@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { MessageBus } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { SharedRecords } from '../common/state/shared-records';
+import { MonthAskStatus } from './month-ask-status';
+import { YesterdayEnergy } from './yesterday-energy';
 import { UserAndStation } from '../common/state/user-and-station';
 import { plainText } from './energy-figures';
 import { MonthFigure } from './month-figure';
@@ -22,8 +23,8 @@ const reply = (param: Record<string, unknown>, cmdRes = 'success'): ReplyRecord 
 function bed(station: string) {
   const records = {
     userid: TestBed.inject(UserAndStation).userid,
-    yearEleStatus: TestBed.inject(SharedRecords).yearEleStatus,
-    yesterdayElectrical: TestBed.inject(SharedRecords).yesterdayElectrical,
+    yearEleStatus: TestBed.inject(MonthAskStatus).yearEleStatus,
+    yesterdayElectrical: TestBed.inject(YesterdayEnergy).yesterdayElectrical,
   };
   records.userid.stationid = station;
   records.userid.masterStation = station === 'master';

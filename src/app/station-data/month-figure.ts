@@ -2,7 +2,8 @@ import { Injectable, inject, signal } from '@angular/core';
 import type Big from 'big.js';
 import { MessageBus } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { SharedRecords } from '../common/state/shared-records';
+import { MonthAskStatus } from './month-ask-status';
+import { YesterdayEnergy } from './yesterday-energy';
 import { UserAndStation } from '../common/state/user-and-station';
 import { decimal, sumTotals } from './energy-figures';
 import { echoedDifferent, energyRows, forStation } from './energy-replies';
@@ -21,8 +22,8 @@ export type MonthShown =
 export class MonthFigure {
   private readonly records = {
     userid: inject(UserAndStation).userid,
-    yearEleStatus: inject(SharedRecords).yearEleStatus,
-    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+    yearEleStatus: inject(MonthAskStatus).yearEleStatus,
+    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
   };
   readonly shown = signal<MonthShown>({ state: 'awaited' });
 

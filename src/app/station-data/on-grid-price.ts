@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Database } from '../common/database/database';
-import { SharedRecords } from '../common/state/shared-records';
+import { OnGridPriceText } from './on-grid-price-text';
 import { LocalStore } from '../common/storage/local-store';
 import { overviewPrice } from './energy-figures';
 
@@ -8,7 +8,7 @@ import { overviewPrice } from './energy-figures';
 @Injectable({ providedIn: 'root' })
 export class OnGridPrice {
   private readonly store = inject(LocalStore);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(OnGridPriceText);
   private readonly database = inject(Database);
 
   /** Reads the stored price; gives the overview's two-decimal text, empty while none is set. */

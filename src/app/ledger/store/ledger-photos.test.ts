@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { PictureFiles } from '../../common/media/picture-files';
-import { SharedRecords } from '../../common/state/shared-records';
+import { PhotoUploadCounts } from './photo-upload-counts';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { LedgerPhotos, PhotoList } from './ledger-photos';
@@ -156,7 +156,7 @@ describe('ledger photos', () => {
       const b = await bed();
       const progress = TestBed.inject(UploadProgress);
       const detach = progress.attach();
-      TestBed.inject(SharedRecords).progress.total = 1;
+      TestBed.inject(PhotoUploadCounts).progress.total = 1;
       const upload = TestBed.inject(PhotoUpload);
       upload.before();
       expect(progress.shown()).toBe(true);
@@ -171,7 +171,7 @@ describe('ledger photos', () => {
       expect(progress.figure()).toBe('100%');
       await vi.advanceTimersByTimeAsync(1000);
       expect(progress.shown()).toBe(false);
-      expect(TestBed.inject(SharedRecords).progress).toMatchObject({ success: 0, total: 0, bj: true });
+      expect(TestBed.inject(PhotoUploadCounts).progress).toMatchObject({ success: 0, total: 0, bj: true });
       detach();
     } finally {
       vi.useRealTimers();

@@ -12,7 +12,7 @@ import { SQL_ADAPTER, type ExecuteResult, type Statement } from '../../common/da
 import { TABLE_UPLOAD } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
 import { RootTip } from '../../common/prompts/root-tip';
-import { SharedRecords } from '../../common/state/shared-records';
+import { PhotoUploadCounts } from './photo-upload-counts';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Time } from '../../common/time/time';
 import { NETWORK } from '../../platform/network';
@@ -40,7 +40,7 @@ export class UploadQueue {
   private readonly shell = inject(SHELL);
   private readonly network = inject(NETWORK);
   private readonly records = {
-    progress: inject(SharedRecords).progress,
+    progress: inject(PhotoUploadCounts).progress,
     userid: inject(UserAndStation).userid,
   };
   private readonly time = inject(Time);

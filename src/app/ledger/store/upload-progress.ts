@@ -1,6 +1,6 @@
 /** The photo upload's percentage bar (`pictureprogress`) and its counters in `progress`. */
 import { Injectable, inject, signal } from '@angular/core';
-import { SharedRecords } from '../../common/state/shared-records';
+import { PhotoUploadCounts } from './photo-upload-counts';
 import { NETWORK } from '../../platform/network';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 
@@ -19,7 +19,7 @@ export function percentOf(success: number, total: number): number {
 
 @Injectable({ providedIn: 'root' })
 export class UploadProgress {
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(PhotoUploadCounts);
   private readonly alerts = inject(Alerts);
   private readonly network = inject(NETWORK);
   private hosts = 0;

@@ -19,7 +19,8 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SaveOrReadPowerstationUuid } from '../../common/shared/holders';
 import { ChosenPeriod } from '../../common/state/chosen-period';
-import { SharedRecords } from '../../common/state/shared-records';
+import { FetchedPeriod } from '../fetched-period';
+import { YesterdayEnergy } from '../yesterday-energy';
 import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
@@ -61,8 +62,8 @@ export class Dataanalysis {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly records = {
     bindpowerstation: inject(BoundStation).bindpowerstation,
-    selectedDate: inject(SharedRecords).selectedDate,
-    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+    selectedDate: inject(FetchedPeriod).selectedDate,
+    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
     selectDate: inject(ChosenPeriod).selectDate,
     userid: inject(UserAndStation).userid,
   };

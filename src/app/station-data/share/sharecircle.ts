@@ -9,7 +9,8 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { SharedRecords } from '../../common/state/shared-records';
+import { OnGridPriceText } from '../on-grid-price-text';
+import { YesterdayEnergy } from '../yesterday-energy';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHARECIRCLE } from '../../common/statistics/page-codes';
@@ -32,8 +33,8 @@ export class Sharecircle {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly records = {
-    dataanlysis: inject(SharedRecords).dataanlysis,
-    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+    dataanlysis: inject(OnGridPriceText).dataanlysis,
+    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
     userid: inject(UserAndStation).userid,
   };
   private readonly navigator = inject(PageNavigator);

@@ -19,7 +19,8 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { ChosenPeriod } from '../../common/state/chosen-period';
-import { SharedRecords } from '../../common/state/shared-records';
+import { FetchedPeriod } from '../fetched-period';
+import { OnGridPriceText } from '../on-grid-price-text';
 import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
@@ -53,8 +54,8 @@ export class Powerstationdatainfo {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly records = {
     bindpowerstation: inject(BoundStation).bindpowerstation,
-    dataanlysis: inject(SharedRecords).dataanlysis,
-    selectedDate: inject(SharedRecords).selectedDate,
+    dataanlysis: inject(OnGridPriceText).dataanlysis,
+    selectedDate: inject(FetchedPeriod).selectedDate,
     selectDate: inject(ChosenPeriod).selectDate,
     userid: inject(UserAndStation).userid,
   };

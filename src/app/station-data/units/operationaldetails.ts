@@ -12,7 +12,7 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
-import { SharedRecords } from '../../common/state/shared-records';
+import { YesterdayEnergy } from '../yesterday-energy';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POERATIONALDETAILS } from '../../common/statistics/page-codes';
@@ -36,7 +36,7 @@ export class Operationaldetails {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly records = {
     userid: inject(UserAndStation).userid,
-    yesterdayElectrical: inject(SharedRecords).yesterdayElectrical,
+    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
   };
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);

@@ -21,7 +21,7 @@ import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
-import { SharedRecords } from '../../../common/state/shared-records';
+import { MomentsState } from '../moments-state';
 import type { PairRow } from '../../../ledger/store/ledger-fields';
 import { StationMapLoader } from '../../station-map/station-map-loader';
 import type { NameRow, OmRecord, StationPointRow, UnitRow } from '../legacy-records';
@@ -73,7 +73,7 @@ export class Moments {
   private readonly navigation = inject(StationNavigation);
   private readonly channel = inject(CommandChannel);
   private readonly fields = inject(AppFields);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(MomentsState);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   protected readonly panel = signal<Panel>('map');

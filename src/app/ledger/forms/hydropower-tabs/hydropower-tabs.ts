@@ -2,10 +2,7 @@ import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } fr
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
-import {
-  HYDROPOWER_FIELDS as HYDROPOWER_FLAG_KEYS,
-  SharedRecords,
-} from '../../../common/state/shared-records';
+import { HYDROPOWER_FIELDS as HYDROPOWER_FLAG_KEYS, LedgerFieldFlags } from '../field-flags';
 import { PageTip } from '../../../ui/page-tip';
 import { Hydropower } from '../../store/hydropower';
 import { LedgerContext } from '../../store/ledger-context';
@@ -41,7 +38,7 @@ export class HydropowerTabs implements OnDestroy {
   private readonly hydropower = inject(Hydropower);
   private readonly photos = inject(LedgerPhotos);
   private readonly queue = inject(UploadQueue);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(LedgerFieldFlags);
   private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly pages = inject(LedgerPages);

@@ -14,11 +14,7 @@ import { AlertController } from '@ionic/angular';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LIST_SCREEN } from '../screen-imports';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
-import {
-  POWERSTATION_BASEINFO_FIELDS,
-  SharedRecords,
-  TRANSFORMER_FIELDS,
-} from '../../../common/state/shared-records';
+import { LedgerFieldFlags, POWERSTATION_BASEINFO_FIELDS, TRANSFORMER_FIELDS } from '../field-flags';
 import { PageTip } from '../../../ui/page-tip';
 import { RegionPicker } from '../../../ui/widgets/region-picker/region-picker';
 import { TimePicker } from '../../../ui/widgets/time-picker/time-picker';
@@ -90,7 +86,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private readonly pairs = inject(Correspond);
   protected readonly photos = inject(LedgerPhotos);
   private readonly queue = inject(UploadQueue);
-  private readonly records = inject(SharedRecords);
+  private readonly records = inject(LedgerFieldFlags);
   private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
   private readonly pages = inject(LedgerPages);
