@@ -6,7 +6,7 @@ import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilog
 import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { User } from '../../common/user/user';
-import { UserAndStation } from '../../common/state/user-and-station';
+import { SignedInUser } from '../../common/state/signed-in-user';
 import { AccountCommands } from '../account-commands';
 import { loginReplyOutcome } from '../login-reply';
 
@@ -28,7 +28,7 @@ export class InitStart {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly user = inject(User);
-  private readonly records = inject(UserAndStation);
+  private readonly signedIn = inject(SignedInUser);
   private readonly logger = inject(Ilogger);
 
   async choose(): Promise<InitChoice> {
@@ -57,7 +57,8 @@ export class InitStart {
         stop();
         const outcome = loginReplyOutcome(record);
         if ('error' in outcome) return resolve('login');
-        this.records.userid.userid = outcome.signedIn.uuid;
+        // This start page sets no application-wide copy of the user.
+        this.signedIn.set(outcome.signedIn.uuid, { copy: false });
         resolve('home');
       });
       this.commands.send({ command: 'LOGINUSER', param: { username, password: credential } });

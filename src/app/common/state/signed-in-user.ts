@@ -2,14 +2,18 @@ import { Injectable, inject } from '@angular/core';
 import { AppFields } from './app-fields';
 import { UserAndStation } from './user-and-station';
 
-/** The one setter of the signed-in user: the shared record `userid` and its application-wide copy together. */
+/**
+ * The one setter of the signed-in user: the field `userid` of the record `userid` and its
+ * application-wide copy together, which pages watch to reload for a new user.
+ */
 @Injectable({ providedIn: 'root' })
 export class SignedInUser {
   private readonly records = inject(UserAndStation);
   private readonly fields = inject(AppFields);
 
-  set(id: string): void {
+  /** `copy: false` sets the record alone, for the starts that leave the watched copy as it was. */
+  set(id: string, { copy = true }: { copy?: boolean } = {}): void {
     this.records.userid.userid = id;
-    this.fields.set('userid', id);
+    if (copy) this.fields.set('userid', id);
   }
 }

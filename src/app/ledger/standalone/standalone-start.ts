@@ -6,7 +6,7 @@ import { EncryptData } from '../../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../../common/channel/frame-reader';
 import { Database } from '../../common/database/database';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
-import { UserAndStation } from '../../common/state/user-and-station';
+import { SignedInUser } from '../../common/state/signed-in-user';
 import { LocalStore } from '../../common/storage/local-store';
 import { UploadQueue } from '../store/queue-owner';
 
@@ -22,7 +22,7 @@ export class StandaloneStart {
   private readonly cipher = inject(EncryptData);
   private readonly bus = inject(MessageBus);
   private readonly store = inject(LocalStore);
-  private readonly records = inject(UserAndStation);
+  private readonly signedIn = inject(SignedInUser);
   private readonly queue = inject(UploadQueue);
   private readonly logger = inject(Ilogger);
 
@@ -35,7 +35,9 @@ export class StandaloneStart {
     const username = this.store.get('username');
     if (username) {
       try {
-        this.records.userid.userid = (await newestAccountId(this.database.openDatabase(), username)) ?? '';
+        const id = (await newestAccountId(this.database.openDatabase(), username)) ?? '';
+        // The ledger page reads the record alone.
+        this.signedIn.set(id, { copy: false });
       } catch (error) {
         this.failed('newestAccountId', error);
       }
