@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -75,7 +74,6 @@ const isOwn = (b: ChatBubble): boolean => b.title === 'sender';
 @Component({
   selector: 'app-addfriend-send-msg',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { FormsModule } from '@angular/forms';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -24,7 +23,7 @@ import { FindUser, type FoundRow, NOT_FOUND, NOT_SELF } from '../find-user';
 /** Finds a user by mobile number, by nickname or among the phone's contacts. */
 @Component({
   selector: 'app-addfriend-input',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
   templateUrl: './addfriend-input.html',
   styleUrl: './addfriend-input.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

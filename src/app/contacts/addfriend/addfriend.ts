@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +33,6 @@ import { portraitAddress } from '../portrait-address';
 @Component({
   selector: 'app-addfriend',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
