@@ -1,5 +1,4 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { ALBUM_PICKER } from './album-picker';
 import { APP_FILES } from './app-files';
 import { CAMERA } from './camera';
@@ -27,6 +26,7 @@ import { NOTICE_FEEDBACK } from './notice-feedback';
 import { PHONE_CONTACTS } from './phone-contacts';
 import { MAP_SERVICE } from './map-service';
 import { STATION_MAP } from './station-map';
+import { inNativeShell } from './native-shell';
 
 /** Every platform kind the app uses; each side provides them all. */
 const KINDS: readonly unknown[] = [
@@ -70,7 +70,7 @@ export function missingKinds(side: readonly Provider[]): unknown[] {
  * use is loaded, before the app boots.
  */
 export async function loadPlatform(): Promise<(Provider | EnvironmentProviders)[]> {
-  const side = Capacitor.isNativePlatform()
+  const side = inNativeShell()
     ? (await import('./capacitor/capacitor-providers')).capacitorProviders()
     : (await import('./desktop/desktop-providers')).desktopProviders();
   const missing = missingKinds(side);

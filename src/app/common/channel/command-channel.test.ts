@@ -113,6 +113,17 @@ describe('reconnection', () => {
     expect(channel.getwebsocket_state()).toBe(false);
   });
 
+  it('tells listeners of the socket it handed out when a connection opens', async () => {
+    const { channel } = setup('phone', 'u1');
+    const socket = channel.getWebSocket() as unknown as EventTarget;
+    let opened = 0;
+    socket.addEventListener('open', () => opened++);
+    await new Promise((r) => setTimeout(r, 0));
+    FakeSocket.last().serverOpen();
+    expect(opened).toBe(1);
+    expect(channel.getwebsocket_state()).toBe(true);
+  });
+
   it('a frame sent while the socket is not open is dropped, not kept for later', async () => {
     vi.useFakeTimers();
     const { channel } = setup('phone', 'u1');

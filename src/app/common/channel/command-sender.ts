@@ -23,7 +23,14 @@ export class CommandSender {
 
   /** Enciphers and sends now, without the online test; false when the socket took nothing. */
   sendNow<C extends CommandName>(command: C, param: Commands[C]): boolean {
-    return this.channel.send(this.cipher.Encrypt(commandText(command, param)));
+    return this.sendText(commandText(command, param));
+  }
+
+  /** Enciphers and sends a command text as it stands; false when the socket took nothing. */
+  sendText(json: string): boolean {
+    // Before the cipher has loaded the channel cannot be open: nothing would be taken.
+    if (!this.cipher.isLoaded()) return false;
+    return this.channel.send(this.cipher.Encrypt(json));
   }
 
   /** On the phone sends only when the online test says online, else runs `offline`; on the desktop at once. */

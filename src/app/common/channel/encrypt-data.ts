@@ -1,18 +1,44 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../settings/settings';
-import { decryptFrame, encryptFrame } from './cipher';
 
-/** The command channel's frame cipher under the deployment's key. */
+type Cipher = typeof import('./cipher');
+
+let cipher: Cipher | null = null;
+let loading: Promise<Cipher> | null = null;
+
+/** The cipher's code, loaded with the channel rather than at start-up; null until it has loaded. */
+export function loadedCipher(): Cipher | null {
+  return cipher;
+}
+
+export function loadCipher(): Promise<Cipher> {
+  loading ??= import('./cipher').then((loaded) => (cipher = loaded));
+  return loading;
+}
+
+/**
+ * The command channel's frame cipher under the deployment's key. The channel opens only once the
+ * cipher's code has loaded, so every frame sent or received finds it ready.
+ */
 @Injectable({ providedIn: 'root' })
 export class EncryptData {
   private readonly key = inject(SETTINGS).KEY;
 
+  isLoaded(): boolean {
+    return cipher !== null;
+  }
+
   Encrypt(text: string): string {
-    return encryptFrame(text, this.key);
+    return this.loaded().encryptFrame(text, this.key);
   }
 
   /** Throws when the frame is not a valid frame under the key. */
   Decrypt(text: string): string {
-    return decryptFrame(text, this.key);
+    return this.loaded().decryptFrame(text, this.key);
+  }
+
+  private loaded(): Cipher {
+    if (!cipher) throw new Error('the channel cipher has not loaded');
+    return cipher;
   }
 }

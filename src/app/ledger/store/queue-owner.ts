@@ -6,7 +6,7 @@ import { Injectable, Injector, inject, signal } from '@angular/core';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandChannel } from '../../common/channel/command-channel';
 import { Connection } from '../../common/channel/connection';
-import { EncryptData } from '../../common/channel/encrypt-data';
+import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { SQL_ADAPTER, type ExecuteResult, type Statement } from '../../common/database/sql-adapter';
 import { TABLE_UPLOAD } from '../../common/database/tables';
@@ -36,7 +36,7 @@ export class UploadQueue {
   private readonly db = inject(SQL_ADAPTER);
   private readonly channel = inject(CommandChannel);
   private readonly connection = inject(Connection);
-  private readonly cipher = inject(EncryptData);
+  private readonly sender = inject(CommandSender);
   private readonly shell = inject(SHELL);
   private readonly network = inject(NETWORK);
   private readonly records = {
@@ -58,7 +58,7 @@ export class UploadQueue {
     db: this.db,
     user: () => this.records.userid.userid,
     online: () => this.online(),
-    send: (json) => this.channel.send(this.cipher.Encrypt(json)),
+    send: (json) => this.sender.sendText(json),
     uploadPhoto: (clienturl) => this.injector.get(PhotoUpload).uploadimg(clienturl),
     beforePhoto: () => this.injector.get(PhotoUpload).before(),
     rebuild: (reply) =>

@@ -3,8 +3,6 @@ import { AlertController } from '@ionic/angular';
 import type { MqttMessage } from '../../common/bus/message-bus';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
-import { CommandChannel } from '../../common/channel/command-channel';
-import { EncryptData } from '../../common/channel/encrypt-data';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
@@ -95,8 +93,6 @@ export const WATCHDOG_SECONDS = 10;
 export class UnitLive {
   private readonly kit = pageKit();
   private readonly sender = inject(CommandSender);
-  private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
   private readonly bus = inject(MessageBus);
   private readonly mqttServer = inject(Mqttserver);
   private readonly connector = inject(Mqttconnect);
@@ -288,9 +284,8 @@ export class UnitLive {
 
   /** {"command": "SELECT_MACHINE_DATA_END"}, without a param member. */
   private sendDataEnd(): void {
-    const frame = this.cipher.Encrypt(JSON.stringify({ command: 'SELECT_MACHINE_DATA_END' }));
     this.sender.whenOnline(
-      () => void this.channel.send(frame),
+      () => void this.sender.sendText(JSON.stringify({ command: 'SELECT_MACHINE_DATA_END' })),
       () => this.showTip(),
     );
   }
