@@ -1,4 +1,4 @@
-import { loadReconnectingSocket } from './app/common/channel/command-channel';
+import { loadReconnectingSocket } from './app/common/channel/pending-socket';
 import { loadCipher } from './app/common/channel/encrypt-data';
 
 // The channel's socket library and cipher load on first use; loaded once here, a test's channel

@@ -15,8 +15,7 @@ import { provideLogging } from './common/logger/provide-logging';
 import { provideDatabase } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
-import { CHAT_PICTURE_SENDER } from './common/media/chat-picture-sender';
-import { SendMessage } from './chat/send-message';
+import { provideChatPictureSender } from './chat/provide-chat-picture-sender';
 
 /** The app's providers; `platform` is the platform side loaded for this run. */
 export function appConfig(
@@ -34,7 +33,7 @@ export function appConfig(
       provideLogging(),
       provideDatabase(),
       provideStoredCredential(),
-      { provide: CHAT_PICTURE_SENDER, useExisting: SendMessage },
+      provideChatPictureSender(),
       provideAppInitializer(() => inject(RunStep).run()),
     ],
   };

@@ -14,7 +14,16 @@ import { UserAndStation } from '../common/state/user-and-station';
 
 // The root services load these on first use; loaded up front, a test's waits need not cover the download.
 beforeAll(async () => {
-  await Promise.all([import('../organization/organization'), import('../ledger/store/queue-owner')]);
+  await Promise.all([
+    import('../organization/organization'),
+    import('../ledger/store/queue-owner'),
+    import('../account/account-session'),
+    import('../account/newest-account'),
+    import('../ui/guide/guides'),
+    import('../common/mqtt/mqtt-server'),
+    import('../common/database/database'),
+    import('./shell-branches'),
+  ]);
 });
 
 const CREDENTIAL = 'c'.repeat(32);
@@ -320,15 +329,19 @@ describe('the guide overlays', () => {
     const b = await start();
     for (const [name, value] of Object.entries(fields))
       b.fields.set(name as 'organizationname', value as string);
-    return { ...b, hide: (i: number) => b.fields.get('yindaohide')!(i) };
+    const hide = async (i: number): Promise<void> => {
+      b.fields.get('yindaohide')!(i);
+      await settle();
+    };
+    return { ...b, hide };
   }
 
   it('dismissing one lowers its flag for good', async () => {
     const b = await guides();
-    b.hide(1);
+    await b.hide(1);
     expect([b.fields.get('quanziyindao'), localStorage.getItem('quanziyindao')]).toEqual([false, '1']);
     const keys = localStorage.length;
-    b.hide(9);
+    await b.hide(9);
     expect(localStorage.length).toBe(keys);
   });
 
@@ -337,17 +350,17 @@ describe('the guide overlays', () => {
     ['without one raises nothing', {}, undefined],
   ])('dismissing the operation guide %s', async (_name, fields, raised) => {
     const b = await guides(fields);
-    b.hide(0);
+    await b.hide(0);
     expect([b.fields.get('yunweiyindao'), localStorage.getItem('yunweiyindao')]).toEqual([false, '1']);
     expect(b.fields.get('qiehuanzuzhiyindao')).toBe(raised);
   });
 
   it('dismissing the switch guide raises the game guide once a run', async () => {
     const b = await guides();
-    b.hide(3);
+    await b.hide(3);
     expect(b.fields.get('xiaoyouxiyindao')).toBe(true);
-    b.hide(5);
-    b.hide(3);
+    await b.hide(5);
+    await b.hide(3);
     expect(b.fields.get('xiaoyouxiyindao')).toBe(false);
   });
 });

@@ -6,27 +6,21 @@ import { EncryptData } from '../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../common/channel/frame-reader';
 import { ChatSignIn } from '../common/chat/chat-sign-in';
 import { IM } from '../common/chat/chat-transport';
-import { Database } from '../common/database/database';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_NOTIFICATION } from '../common/database/tables';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { logFor } from '../common/logger/log-for';
 import { jsonPayload } from '../common/mqtt/json-payload';
-import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { Application } from '../common/shared/application';
-import { UploadClickquantity } from '../common/statistics/upload-click-quantity';
 import { LocalStore, STORAGE_FULL_TIP } from '../common/storage/local-store';
 import { RootTip } from '../common/prompts/root-tip';
 import { StoredCredential } from '../common/user/stored-credential';
 import { HOT_UPDATE } from '../platform/hot-update';
 import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
-import { AccountSession } from '../account/account-session';
-import { newestAccountId } from '../account/newest-account';
 import { AppFields } from '../common/state/app-fields';
 import { firstPage } from './first-page';
-import { Guides } from '../ui/guide/guides';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
@@ -38,6 +32,7 @@ import { ShellDispatcher } from './shell-dispatcher';
 import { Alerts } from '../common/prompts/overlay-controllers';
 import { ChatReceiver } from '../chat/chat-receiver';
 import { lazyService } from '../common/shared/lazy-service';
+import type { Mqttserver } from '../common/mqtt/mqtt-server';
 
 /** The first drain of the page-visit queue runs this long after start. */
 export const FIRST_DRAIN_MS = 10_000;
@@ -71,8 +66,12 @@ export class MainController {
   private readonly im = inject(IM);
   private readonly chatSignIn = inject(ChatSignIn);
   private readonly chatReceiver = inject(ChatReceiver);
-  private readonly mqtt = inject(Mqttserver);
-  private readonly pageVisitDrain = inject(UploadClickquantity);
+  // The broker client's code loads right after start; it connects only once someone signs in.
+  private readonly mqtt = lazyService(() => import('../common/mqtt/mqtt-server').then((m) => m.Mqttserver));
+  // The page-visit queue's code loads with its first drain, ten seconds in.
+  private readonly pageVisitDrain = lazyService(() =>
+    import('../common/statistics/upload-click-quantity').then((m) => m.UploadClickquantity),
+  );
   private readonly dispatcher = inject(ShellDispatcher);
   private readonly fields = inject(AppFields);
   private readonly records = inject(MessageNotificationSetting);
@@ -80,7 +79,10 @@ export class MainController {
   private readonly credential = inject(StoredCredential);
   private readonly application = inject(Application);
   private readonly db = inject(SQL_ADAPTER);
-  private readonly database = inject(Database);
+  // The schema work loads right after start.
+  private readonly database = lazyService(() =>
+    import('../common/database/database').then((m) => m.Database),
+  );
   private readonly shell = inject(SHELL);
   private readonly network = inject(NETWORK);
   private readonly hotUpdate = inject(HOT_UPDATE);
@@ -89,12 +91,16 @@ export class MainController {
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
   private readonly rootTip = inject(RootTip);
-  private readonly account = inject(AccountSession);
+  // The session's code loads with the automatic sign-in, or with the sign-in page.
+  private readonly account = lazyService(() =>
+    import('../account/account-session').then((m) => m.AccountSession),
+  );
   // The organisation mirror's code loads with the first signed-in user, not at start.
   private readonly organization = lazyService(() =>
     import('../organization/organization').then((m) => m.Organization),
   );
-  private readonly guides = inject(Guides);
+  // The guides' code loads with the first guide closed.
+  private readonly guides = lazyService(() => import('../ui/guide/guides').then((m) => m.Guides));
   private readonly injector = inject(Injector);
   private readonly logger = inject(Ilogger);
   private readonly log = logFor('home', 'main_controller');
@@ -111,7 +117,6 @@ export class MainController {
     // The services of the run: the command channel opens now, the chat socket with its client.
     this.channel.getWebSocket();
     this.im.getimwebsocket();
-    this.mqtt.getMqttClient();
 
     for (const name of ZONE_LISTS) this.fields.set(name, []);
     this.fields.set('newsArr', []);
@@ -123,17 +128,24 @@ export class MainController {
 
     this.fields.set('isiOS', isIOS(this.shell.userAgent()));
     if (!this.store.has('yunweiyindao')) this.fields.set('yunweiyindao', true);
-    this.fields.set('yindaohide', (index) => this.guides.yindaohide(index));
+    this.fields.set('yindaohide', (index) => void this.guides().then((guides) => guides.yindaohide(index)));
 
     this.watchUserid();
     this.watchRefusedWrites();
-    setTimeout(() => this.pageVisitDrain.upload_clickquantity_func().catch(() => undefined), FIRST_DRAIN_MS);
+    setTimeout(
+      () =>
+        void this.pageVisitDrain()
+          .then((drain) => drain.upload_clickquantity_func())
+          .catch(() => undefined),
+      FIRST_DRAIN_MS,
+    );
 
     // A start at a page's own address (a reload in a browser) signs in as at any start, then stays on that page.
     if (this.startsAtRoot()) this.chooseFirstPage(username, credential);
     else void this.resumeAtAddress(username, credential);
 
     this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
+    void this.dispatcher.load().catch((error: unknown) => this.failed('dispatcher', error));
 
     void this.shell.shellReady().then(() => this.readVersion());
     void this.readNotificationSwitches();
@@ -146,7 +158,9 @@ export class MainController {
     this.fields.set('chatsnetwork', true);
     this.fields.set('chatserverconnect', false);
 
-    this.database.createDatabase().catch((error: unknown) => this.failed('createDatabase', error));
+    this.database()
+      .then((database) => database.createDatabase())
+      .catch((error: unknown) => this.failed('createDatabase', error));
     this.installHandlers();
     this.askSystemProfile();
     if (this.shell.runMode === 'phone') {
@@ -233,7 +247,7 @@ export class MainController {
     if (username && credential && !this.application.isInitialRun()) {
       let rowId: string | null = null;
       try {
-        rowId = await newestAccountId(this.db, username);
+        rowId = await this.newestAccount(username);
       } catch (error) {
         this.failed('resumeAtAddress', error);
         if (isDatabaseUnavailable(error)) return void this.openElsewhere();
@@ -242,16 +256,21 @@ export class MainController {
         this.openLogin();
         return;
       }
-      this.account.resumesession(rowId);
+      (await this.account()).resumesession(rowId);
     }
     this.router.initialNavigation();
+  }
+
+  /** The lookup's code loads with the first start that has a stored identity. */
+  private async newestAccount(username: string): Promise<string | null> {
+    return (await import('../account/newest-account')).newestAccountId(this.db, username);
   }
 
   /** Looks up the newest account row of the stored user name and hands it to the automatic sign-in. */
   private async autoSignIn(username: string): Promise<void> {
     let rowId: string | null;
     try {
-      rowId = await newestAccountId(this.db, username);
+      rowId = await this.newestAccount(username);
     } catch (error) {
       this.failed('autoSignIn', error);
       // Another tab holds the store: its session is not this tab's to end.
@@ -260,7 +279,7 @@ export class MainController {
       this.openLogin();
       return;
     }
-    this.account.continueautosignin(rowId);
+    (await this.account()).continueautosignin(rowId);
   }
 
   private openLogin(): void {
@@ -311,7 +330,11 @@ export class MainController {
     this.im.getimwebsocket().onmessage = (event: MessageEvent) => {
       if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);
     };
-    this.mqtt.getMqttClient().onMessageArrived = ({ topic, payloadString }) => {
+    void this.mqtt().then((mqtt) => this.feedMqtt(mqtt));
+  }
+
+  private feedMqtt(mqtt: Mqttserver): void {
+    mqtt.getMqttClient().onMessageArrived = ({ topic, payloadString }) => {
       const data = jsonPayload(payloadString);
       if (data === undefined) return;
       const message: MqttMessage = { topic, payload: payloadString, data };

@@ -1,9 +1,15 @@
 import { Injectable, type OnDestroy, inject } from '@angular/core';
-import type ReconnectingWebSocket from 'partysocket/ws';
 import { SHELL } from '../../platform/shell';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { loadCipher, loadedCipher } from './encrypt-data';
+import {
+  type Opener,
+  PendingSocket,
+  type Reconnecting,
+  loadReconnectingSocket,
+  loadedReconnectingSocket,
+} from './pending-socket';
 
 /** What callers use of the channel socket; both kinds of socket offer it. */
 export interface ChannelSocket {
@@ -34,71 +40,6 @@ export function channelAddress(base: string, username: string | null): string {
   return `${base}/${username ? encodeURIComponent(username) : 'null'}`;
 }
 
-type Reconnecting = typeof ReconnectingWebSocket;
-let reconnecting: Reconnecting | null = null;
-let loadingReconnecting: Promise<Reconnecting> | null = null;
-
-/** The reconnecting socket's library, loaded with the first socket of that kind rather than at start-up. */
-export function loadReconnectingSocket(): Promise<Reconnecting> {
-  loadingReconnecting ??= import('partysocket/ws').then((m) => (reconnecting = m.default));
-  return loadingReconnecting;
-}
-
-type Opener = () => ChannelSocket & EventTarget;
-
-/**
- * The channel socket while what it needs is still loading: connecting until the real socket exists,
- * then that socket's state, frames and events. Nothing can be sent or received before the cipher has loaded.
- */
-class PendingSocket extends EventTarget implements ChannelSocket {
-  private socket: ChannelSocket | null = null;
-  private handler: ((event: MessageEvent) => void) | null = null;
-  private closed = false;
-
-  /** `opening` is the opener itself once everything has loaded: the socket is then made at once. */
-  constructor(
-    readonly url: string,
-    opening: Opener | Promise<Opener>,
-  ) {
-    super();
-    if (typeof opening === 'function') this.open(opening);
-    else void opening.then((open) => this.open(open));
-  }
-
-  private open(open: Opener): void {
-    if (this.closed) return;
-    const socket = open();
-    socket.onmessage = this.handler;
-    for (const type of ['open', 'close', 'error']) {
-      socket.addEventListener(type, () => this.dispatchEvent(new Event(type)));
-    }
-    this.socket = socket;
-  }
-
-  get readyState(): number {
-    return this.socket?.readyState ?? (this.closed ? WebSocket.CLOSED : WebSocket.CONNECTING);
-  }
-
-  get onmessage(): ((event: MessageEvent) => void) | null {
-    return this.handler;
-  }
-
-  set onmessage(handler: ((event: MessageEvent) => void) | null) {
-    this.handler = handler;
-    if (this.socket) this.socket.onmessage = handler;
-  }
-
-  send(frame: string): void {
-    if (!this.socket) throw new DOMException('the channel socket is not open', 'InvalidStateError');
-    this.socket.send(frame);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.socket?.close();
-  }
-}
-
 /**
  * The one command-channel socket of the run (the system's `WebSocket` service). Its address and
  * kind are fixed when it is first asked for: reconnecting whenever a user name is stored or the
@@ -124,11 +65,11 @@ export class CommandChannel implements OnDestroy {
           Reconnecting
             ? (new Reconnecting(url, undefined, RECONNECT_OPTIONS) as unknown as ChannelSocket & EventTarget)
             : new WebSocket(url);
-      const loaded = loadedCipher() !== null && (kind === 'plain' || reconnecting !== null);
+      const loaded = loadedCipher() !== null && (kind === 'plain' || loadedReconnectingSocket() !== null);
       this.socket = new PendingSocket(
         url,
         loaded
-          ? opener(kind === 'reconnecting' ? reconnecting : null)
+          ? opener(kind === 'reconnecting' ? loadedReconnectingSocket() : null)
           : Promise.all([kind === 'reconnecting' ? loadReconnectingSocket() : null, loadCipher()]).then(
               ([Reconnecting]) => opener(Reconnecting),
             ),

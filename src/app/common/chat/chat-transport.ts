@@ -1,10 +1,10 @@
 import { Injectable, type OnDestroy, inject } from '@angular/core';
-import ReconnectingWebSocket from 'partysocket/ws';
 import { AppFields } from '../state/app-fields';
 import { Ilogger, consoleSink } from '../logger/ilogger';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { StoredCredential } from '../user/stored-credential';
+import { PendingSocket, loadReconnectingSocket, loadedReconnectingSocket } from '../channel/pending-socket';
 import { json2xml, type XmlRecord } from './json2xml';
 import { saslToken } from './sasl-token';
 
@@ -39,9 +39,7 @@ export class IM implements OnDestroy {
   private readonly logger = inject(Ilogger);
   private readonly resource = this.readResource();
   // A frame written while the socket is not open is dropped rather than sent on a later connection.
-  private readonly socket = new ReconnectingWebSocket(this.settings.IMSERVERADDRESS, 'xmpp', {
-    maxEnqueuedMessages: 0,
-  });
+  private readonly socket = this.openSocket(this.settings.IMSERVERADDRESS);
   private connected = false;
   private signingIn = false;
   private jid = '';
@@ -54,6 +52,14 @@ export class IM implements OnDestroy {
 
   ngOnDestroy(): void {
     this.socket.close();
+  }
+
+  /** The socket library loads with the first chat socket, not at start-up. */
+  private openSocket(url: string): PendingSocket {
+    const loaded = loadedReconnectingSocket();
+    const opener = (Reconnecting: NonNullable<typeof loaded>) => () =>
+      new Reconnecting(url, 'xmpp', { maxEnqueuedMessages: 0 });
+    return new PendingSocket(url, loaded ? opener(loaded) : loadReconnectingSocket().then(opener));
   }
 
   /** True while the socket is open. */

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { consoleErrorSink, consoleSink, Ilogger } from '../logger/ilogger';
 import { LocalStore } from '../storage/local-store';
 import { Time } from '../time/time';
-import { createDatabase } from './create-database';
 import { SQL_ADAPTER, type SqlAdapter, type SqlRow } from './sql-adapter';
 import { TABLE_ELECTRICQUANTITYPRICE, TABLE_STATIONELECTRICQUANTITY } from './tables';
 
@@ -29,9 +28,12 @@ export class Database {
     return this.db;
   }
 
+  /** The schema work's code (every table's definition) loads with its first call, not at start-up. */
   createDatabase(): Promise<string> {
     this.logger.out(consoleSink, ['common', 'database', 'createDatabase', 'begin']);
-    const result = createDatabase(this.db, this.store, () => this.time.currentTime_id());
+    const result = import('./create-database').then(({ createDatabase }) =>
+      createDatabase(this.db, this.store, () => this.time.currentTime_id()),
+    );
     this.logger.out(consoleSink, ['common', 'database', 'createDatabase', 'end']);
     return result;
   }

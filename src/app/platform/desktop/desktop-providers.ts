@@ -1,11 +1,10 @@
 import { communityProviders } from '../community-providers';
-import type { Provider } from '@angular/core';
+import { Injector, type Provider, inject } from '@angular/core';
 import { ALBUM_PICKER } from '../album-picker';
 import { APP_FILES } from '../app-files';
 import { CAMERA } from '../camera';
 import { CLIPBOARD } from '../clipboard';
-import { QR_SCANNER } from '../qr-scanner';
-import { DesktopQrScanner } from './desktop-qr-scanner';
+import { QR_SCANNER, type QrScanner } from '../qr-scanner';
 import { DEVICE } from '../device';
 import { FILE_TRANSFER } from '../file-transfer';
 import { GEOLOCATION } from '../geolocation';
@@ -45,6 +44,14 @@ import { DesktopWechat } from './desktop-wechat';
 import { STATION_MAP } from '../station-map';
 import { LeafletStationMap } from './leaflet-station-map';
 
+/** The camera reader's code (and its decoder) loads with the first scan. */
+function lazyQrScanner(): QrScanner {
+  const injector = inject(Injector);
+  return {
+    scan: () => import('./desktop-qr-scanner').then((m) => injector.get(m.DesktopQrScanner).scan()),
+  };
+}
+
 /** Every platform kind in a desktop browser: its own APIs, or nothing where it has none. */
 export function desktopProviders(): Provider[] {
   return [
@@ -67,7 +74,7 @@ export function desktopProviders(): Provider[] {
     { provide: PUSH_NOTICES, useExisting: DesktopPushNotices },
     { provide: IN_APP_BROWSER, useExisting: DesktopInAppBrowser },
     { provide: CLIPBOARD, useExisting: DesktopClipboard },
-    { provide: QR_SCANNER, useExisting: DesktopQrScanner },
+    { provide: QR_SCANNER, useFactory: lazyQrScanner },
     { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
     { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
     { provide: WECHAT, useExisting: DesktopWechat },
