@@ -23,6 +23,9 @@ beforeAll(async () => {
     import('../common/mqtt/mqtt-server'),
     import('../common/database/database'),
     import('./shell-branches'),
+    import('../common/chat/chat-transport'),
+    import('../common/chat/chat-sign-in'),
+    import('../chat/chat-receiver'),
   ]);
 });
 

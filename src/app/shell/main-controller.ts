@@ -4,8 +4,6 @@ import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
 import { EncryptData } from '../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../common/channel/frame-reader';
-import { ChatSignIn } from '../common/chat/chat-sign-in';
-import { IM } from '../common/chat/chat-transport';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_NOTIFICATION } from '../common/database/tables';
 import { LoadingOverlay } from '../common/loading/loading-overlay';
@@ -30,7 +28,6 @@ import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { ShellDispatcher } from './shell-dispatcher';
 import { Alerts } from '../common/prompts/overlay-controllers';
-import { ChatReceiver } from '../chat/chat-receiver';
 import { lazyService } from '../common/shared/lazy-service';
 import type { Mqttserver } from '../common/mqtt/mqtt-server';
 
@@ -63,9 +60,6 @@ export class MainController {
   private readonly channel = inject(CommandChannel);
   private readonly cipher = inject(EncryptData);
   private readonly bus = inject(MessageBus);
-  private readonly im = inject(IM);
-  private readonly chatSignIn = inject(ChatSignIn);
-  private readonly chatReceiver = inject(ChatReceiver);
   // The broker client's code loads right after start; it connects only once someone signs in.
   private readonly mqtt = lazyService(() => import('../common/mqtt/mqtt-server').then((m) => m.Mqttserver));
   // The page-visit queue's code loads with its first drain, ten seconds in.
@@ -116,7 +110,6 @@ export class MainController {
     this.log('start', 'begin');
     // The services of the run: the command channel opens now, the chat socket with its client.
     this.channel.getWebSocket();
-    this.im.getimwebsocket();
 
     for (const name of ZONE_LISTS) this.fields.set(name, []);
     this.fields.set('newsArr', []);
@@ -175,8 +168,7 @@ export class MainController {
     window.addEventListener('resize', () => this.applyLayoutUnit());
 
     this.network.onChange((online) => this.fields.set('chatsnetwork', online));
-    this.chatSignIn.start();
-    this.chatReceiver.start();
+    void this.startChat();
     this.log('start', 'end');
   }
 
@@ -327,10 +319,25 @@ export class MainController {
       if (isReplyRecord(record)) this.bus.emit('websocketmessage', record);
       else this.bus.emit('legacymessage', record);
     };
-    this.im.getimwebsocket().onmessage = (event: MessageEvent) => {
-      if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);
-    };
     void this.mqtt().then((mqtt) => this.feedMqtt(mqtt));
+  }
+
+  /** The chat client's code loads just after start; its socket opens then, its frames go to the bus. */
+  private async startChat(): Promise<void> {
+    try {
+      const [{ IM }, { ChatSignIn }, { ChatReceiver }] = await Promise.all([
+        import('../common/chat/chat-transport'),
+        import('../common/chat/chat-sign-in'),
+        import('../chat/chat-receiver'),
+      ]);
+      this.injector.get(IM).getimwebsocket().onmessage = (event: MessageEvent) => {
+        if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);
+      };
+      this.injector.get(ChatSignIn).start();
+      this.injector.get(ChatReceiver).start();
+    } catch (error) {
+      this.failed('startChat', error);
+    }
   }
 
   private feedMqtt(mqtt: Mqttserver): void {

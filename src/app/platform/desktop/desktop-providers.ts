@@ -41,14 +41,29 @@ import { DesktopSecureKeyStore } from './desktop-secure-key-store';
 import { DesktopPhotoAlbum, DesktopQQShare } from './desktop-sharing';
 import { DesktopSystemBrowser } from './desktop-system-browser';
 import { DesktopWechat } from './desktop-wechat';
-import { STATION_MAP } from '../station-map';
-import { LeafletStationMap } from './leaflet-station-map';
+import { STATION_MAP, type StationMap } from '../station-map';
 
 /** The camera reader's code (and its decoder) loads with the first scan. */
 function lazyQrScanner(): QrScanner {
   const injector = inject(Injector);
   return {
     scan: () => import('./desktop-qr-scanner').then((m) => injector.get(m.DesktopQrScanner).scan()),
+  };
+}
+
+/** The map library's adapter loads with the first map. */
+function lazyStationMap(): StationMap {
+  let map: Promise<StationMap> | null = null;
+  const loaded = (): Promise<StationMap> => {
+    const loading = (map ??= import('./leaflet-station-map').then((m) => new m.LeafletStationMap()));
+    loading.catch(() => {
+      if (map === loading) map = null;
+    });
+    return loading;
+  };
+  return {
+    loadScript: (address) => loaded().then((m) => m.loadScript(address)),
+    create: (element, start) => loaded().then((m) => m.create(element, start)),
   };
 }
 
@@ -78,7 +93,7 @@ export function desktopProviders(): Provider[] {
     { provide: SYSTEM_BROWSER, useExisting: DesktopSystemBrowser },
     { provide: HOT_UPDATE, useExisting: DesktopHotUpdate },
     { provide: WECHAT, useExisting: DesktopWechat },
-    { provide: STATION_MAP, useFactory: () => new LeafletStationMap() },
+    { provide: STATION_MAP, useFactory: lazyStationMap },
     ...communityProviders(),
   ];
 }
