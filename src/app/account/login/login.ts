@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import type { ViewWillEnter } from '@ionic/angular';
+import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
@@ -17,9 +17,8 @@ import { SHELL } from '../../platform/shell';
 import { WECHAT } from '../../platform/wechat';
 import { AppFields } from '../../common/state/app-fields';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { SignIn } from '../sign-in';
 import { canSignIn } from '../sign-in-rule';
-import { WechatSignIn } from '../wechat-sign-in';
+import { lazyService } from '../../common/shared/lazy-service';
 import { RootTip } from '../../common/prompts/root-tip';
 
 /** The sign-in page: mobile number, password and the agreement. */
@@ -31,14 +30,15 @@ import { RootTip } from '../../common/prompts/root-tip';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'login' },
 })
-export class Login implements ViewWillEnter {
-  private readonly signIn = inject(SignIn);
+export class Login implements ViewWillEnter, ViewDidEnter {
+  // The sign-in roads' code loads once the page is shown (`ionViewDidEnter`), not before the form.
+  private readonly signIn = lazyService(() => import('../sign-in').then((m) => m.SignIn));
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly logger = inject(Ilogger);
-  private readonly wechatSignIn = inject(WechatSignIn);
+  private readonly wechatSignIn = lazyService(() => import('../wechat-sign-in').then((m) => m.WechatSignIn));
   private readonly rootTip = inject(RootTip);
 
   protected readonly username = signal('');
@@ -59,14 +59,25 @@ export class Login implements ViewWillEnter {
     this.kit.on(
       'LOGINUSER',
       (record) => {
-        const outcome = this.signIn.loginuserreply(record);
-        if ('error' in outcome) this.error_prompt.set(outcome.error);
-        else this.enabled.set(false);
+        void this.signIn().then((signIn) => {
+          const outcome = signIn.loginuserreply(record);
+          if ('error' in outcome) this.error_prompt.set(outcome.error);
+          else this.enabled.set(false);
+        });
       },
       'onScreen',
     );
-    this.kit.on('BYWEIXINUNIONID', (r) => void this.wechatSignIn.byweixinunionid(r), 'onScreen');
+    this.kit.on(
+      'BYWEIXINUNIONID',
+      (r) => void this.wechatSignIn().then((wechat) => wechat.byweixinunionid(r)),
+      'onScreen',
+    );
     this.askWechat();
+  }
+
+  ionViewDidEnter(): void {
+    void this.signIn().catch(() => undefined);
+    void this.wechatSignIn().catch(() => undefined);
   }
 
   ionViewWillEnter(): void {
@@ -125,14 +136,14 @@ export class Login implements ViewWillEnter {
 
   protected async login(): Promise<void> {
     this.logger.out(consoleSink, ['home', 'login_controller', 'login', 'begin']);
-    const error = await this.signIn.login(this.username(), this.password());
+    const error = await (await this.signIn()).login(this.username(), this.password());
     if (error !== null) this.error_prompt.set(error);
   }
 
   /** WeChat sign-in; the agreement box is not asked for. */
   protected async gotoWEIXINlogin(): Promise<void> {
     this.logger.out(consoleSink, ['home', 'login_controller', 'gotoWEIXINlogin']);
-    const tip = await this.wechatSignIn.gotoWEIXINlogin();
+    const tip = await (await this.wechatSignIn()).gotoWEIXINlogin();
     if (tip !== null) this.rootTip.show(tip, 2000);
   }
 
