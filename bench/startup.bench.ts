@@ -44,7 +44,7 @@ const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level
 /** The modules main.ts loads to start each build on the desktop, besides the scripts of index.html. */
 const BOOT_ENTRIES: Record<'blank' | 'app', readonly string[]> = {
   blank: [],
-  app: ['src/app/app.ts', 'src/app/app.config.ts', 'src/app/platform/desktop/desktop-providers.ts'],
+  app: ['src/app/platform/desktop/desktop-providers.ts'],
 };
 
 interface BuildStats {

@@ -2,6 +2,10 @@ import type { ApplicationConfig, EnvironmentProviders, Provider, Type } from '@a
 import { bootstrapApplication } from '@angular/platform-browser';
 import { type Settings, buildSettings, parseDeployment } from './app/common/settings/settings';
 import { loadPlatform } from './app/platform/providers';
+// The app's root and providers come with this bundle, so the browser fetches the whole start at once
+// rather than one level of imports after another; no service exists before the app boots.
+import { App } from './app/app';
+import { appConfig } from './app/app.config';
 
 declare global {
   interface Window {
@@ -17,7 +21,7 @@ interface Entry {
   config: (settings: Settings, platform: Platform) => ApplicationConfig;
 }
 
-/** The standalone ledger page is its own application: neither start carries the other. */
+/** The standalone ledger page is its own application, loaded only at its address. */
 function loadEntry(): Promise<Entry> {
   if (window.location.pathname.startsWith('/powerstationlist.html')) {
     return Promise.all([
@@ -25,10 +29,7 @@ function loadEntry(): Promise<Entry> {
       import('./app/ledger/standalone/standalone-config'),
     ]).then(([r, c]) => ({ root: r.LedgerRoot, config: c.standaloneConfig }));
   }
-  return Promise.all([import('./app/app'), import('./app/app.config')]).then(([r, c]) => ({
-    root: r.App,
-    config: c.appConfig,
-  }));
+  return Promise.resolve({ root: App, config: appConfig });
 }
 
 /** The mini game's start page, framed by the app: the game alone, on its engine, no app. */

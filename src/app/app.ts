@@ -10,7 +10,6 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MainController } from './shell/main-controller';
-import { RunStep } from './shell/run-step';
 
 /** The root overlays are added this long after the first page at the latest, idle or not. */
 const OVERLAYS_WITHIN_MS = 1000;
@@ -23,7 +22,6 @@ const OVERLAYS_WITHIN_MS = 1000;
 })
 export class App {
   private readonly overlays = viewChild.required('overlays', { read: ViewContainerRef });
-  private readonly runStep = inject(RunStep);
 
   constructor() {
     inject(MainController).start();

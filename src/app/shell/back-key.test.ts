@@ -5,7 +5,6 @@ import { FakePlatform } from '../platform/fake/fake-platform';
 import { provideFakePlatform } from '../platform/fake/provide-fake-platform';
 import { AppFields } from '../common/state/app-fields';
 import { BackKey } from './back-key';
-import { BACK_KEY_PRIORITY } from './run-step';
 import { BackKeyHooks } from '../common/navigation/back-key-hooks';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { BigImageOpen } from '../common/state/big-image-open';
@@ -43,7 +42,7 @@ function setUp(location: string, canGoBack = true) {
       { provide: PageNavigator, useValue: navigator },
     ],
   });
-  fake.shell.registerBackKey(BACK_KEY_PRIORITY, () => TestBed.inject(BackKey).handle());
+  fake.shell.registerBackKey(BackKey.PRIORITY, () => TestBed.inject(BackKey).handle());
   return { fake, popups, navigator, fields: TestBed.inject(AppFields) };
 }
 

@@ -11,9 +11,11 @@ import type { StateName } from '../common/navigation/page-table';
 import { BigImageOpen } from '../common/state/big-image-open';
 import { Alerts } from '../common/prompts/overlay-controllers';
 
-/** The app's one handler of the hardware back key, installed by the run step at its priority. */
+/** The app's one handler of the hardware back key, installed by the run step at priority 101. */
 @Injectable({ providedIn: 'root' })
 export class BackKey {
+  static readonly PRIORITY = 101;
+
   private readonly document = inject(DOCUMENT);
   private readonly shell = inject(SHELL);
   private readonly keyboard = inject(KEYBOARD);

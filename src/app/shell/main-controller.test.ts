@@ -8,7 +8,12 @@ import { FakeSocket } from '../testing/fake-socket';
 import { type ShellOptions, settle, shellBed } from '../testing/shell-harness';
 import { TEST_KEY } from '../testing/test-settings';
 import { AppFields } from '../common/state/app-fields';
-import { DESKTOP_PROFILE_DELAY_MS, MainController, UPDATE_PROMPT } from './main-controller';
+import {
+  DESKTOP_PROFILE_DELAY_MS,
+  FIRST_PAGE_WAIT_MS,
+  MainController,
+  UPDATE_PROMPT,
+} from './main-controller';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { UserAndStation } from '../common/state/user-and-station';
 
@@ -22,7 +27,6 @@ beforeAll(async () => {
     import('../ui/guide/guides'),
     import('../common/mqtt/mqtt-server'),
     import('../common/database/database'),
-    import('./shell-branches'),
     import('../common/chat/chat-transport'),
     import('../common/chat/chat-sign-in'),
     import('../chat/chat-receiver'),
@@ -40,7 +44,10 @@ async function start(options: StartOptions = {}) {
   for (const [key, value] of Object.entries(options.store ?? {})) localStorage.setItem(key, value);
   const bed = await shellBed(options);
   if (options.credential) void TestBed.inject(StoredCredential).set(options.credential);
-  TestBed.inject(MainController).start();
+  const controller = TestBed.inject(MainController);
+  controller.start();
+  // What starts once the first page is on screen.
+  controller.startRunServices();
   await settle();
   const fields = TestBed.inject(AppFields);
   return {
@@ -284,6 +291,19 @@ describe('the hot update', () => {
     b.fake.hotUpdate.announce({ verified });
     await settle();
     expect(b.popups).toEqual([]);
+  });
+});
+
+describe('the background services', () => {
+  it('wait for the first page, and start 2 s in at the latest without one', async () => {
+    await shellBed();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    TestBed.inject(MainController).start();
+    const client = TestBed.inject(Mqttserver).getMqttClient();
+    await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
+    expect(client.onMessageArrived ?? null).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(client.onMessageArrived).toBeTypeOf('function'));
   });
 });
 

@@ -29,12 +29,15 @@ import { MessageNotificationSetting } from '../common/state/message-notification
 import { ShellDispatcher } from './shell-dispatcher';
 import { Alerts } from '../common/prompts/overlay-controllers';
 import { lazyService } from '../common/shared/lazy-service';
+import { AccountSession } from '../account/account-session';
 import type { Mqttserver } from '../common/mqtt/mqtt-server';
 
 /** The first drain of the page-visit queue runs this long after start. */
 export const FIRST_DRAIN_MS = 10_000;
 /** The desktop build asks for the minimum version this long after start, without an online test. */
 export const DESKTOP_PROFILE_DELAY_MS = 3_000;
+/** The run's background services start this long after start at the latest, first page or not. */
+export const FIRST_PAGE_WAIT_MS = 2_000;
 export const UPDATE_PROMPT = '发现有新版本是否安装？';
 export const UPDATE_YES = '是';
 export const UPDATE_LATER = '以后再说';
@@ -85,10 +88,7 @@ export class MainController {
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
   private readonly rootTip = inject(RootTip);
-  // The session's code loads with the automatic sign-in, or with the sign-in page.
-  private readonly account = lazyService(() =>
-    import('../account/account-session').then((m) => m.AccountSession),
-  );
+  private readonly account = inject(AccountSession);
   // The organisation mirror's code loads with the first signed-in user, not at start.
   private readonly organization = lazyService(() =>
     import('../organization/organization').then((m) => m.Organization),
@@ -103,12 +103,13 @@ export class MainController {
     import('../ledger/store/queue-owner').then((m) => m.UploadQueue),
   );
   private started = false;
+  private runServicesStarted = false;
 
   start(): void {
     if (this.started) return;
     this.started = true;
     this.log('start', 'begin');
-    // The services of the run: the command channel opens now, the chat socket with its client.
+    // The command channel opens now.
     this.channel.getWebSocket();
 
     for (const name of ZONE_LISTS) this.fields.set(name, []);
@@ -138,10 +139,8 @@ export class MainController {
     else void this.resumeAtAddress(username, credential);
 
     this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
-    void this.dispatcher.load().catch((error: unknown) => this.failed('dispatcher', error));
 
     void this.shell.shellReady().then(() => this.readVersion());
-    void this.readNotificationSwitches();
 
     this.fields.set('lastmsg', '');
     this.fields.set('lasttime', '');
@@ -151,9 +150,6 @@ export class MainController {
     this.fields.set('chatsnetwork', true);
     this.fields.set('chatserverconnect', false);
 
-    this.database()
-      .then((database) => database.createDatabase())
-      .catch((error: unknown) => this.failed('createDatabase', error));
     this.installHandlers();
     this.askSystemProfile();
     if (this.shell.runMode === 'phone') {
@@ -168,8 +164,38 @@ export class MainController {
     window.addEventListener('resize', () => this.applyLayoutUnit());
 
     this.network.onChange((online) => this.fields.set('chatsnetwork', online));
-    void this.startChat();
+    this.afterFirstPage(() => this.startRunServices());
     this.log('start', 'end');
+  }
+
+  /**
+   * The run's background services: the database, the chat client, the broker's messages and the
+   * reply branches. They start once the first page is on screen (or `FIRST_PAGE_WAIT_MS` in at
+   * the latest), so their code and their work do not hold up the first page.
+   */
+  startRunServices(): void {
+    if (this.runServicesStarted) return;
+    this.runServicesStarted = true;
+    void this.readNotificationSwitches();
+    this.database()
+      .then((database) => database.createDatabase())
+      .catch((error: unknown) => this.failed('createDatabase', error));
+    void this.mqtt().then((mqtt) => this.feedMqtt(mqtt));
+    void this.startChat();
+  }
+
+  /** Runs `run` once the first page is on screen. */
+  private afterFirstPage(run: () => void): void {
+    let done = false;
+    const once = (): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(latest);
+      run();
+    };
+    const latest = setTimeout(once, FIRST_PAGE_WAIT_MS);
+    // After the frame that shows it.
+    this.navigator.onceShown(() => requestAnimationFrame(() => setTimeout(once, 0)));
   }
 
   private startsAtRoot(): boolean {
@@ -248,7 +274,7 @@ export class MainController {
         this.openLogin();
         return;
       }
-      (await this.account()).resumesession(rowId);
+      this.account.resumesession(rowId);
     }
     this.router.initialNavigation();
   }
@@ -271,7 +297,7 @@ export class MainController {
       this.openLogin();
       return;
     }
-    (await this.account()).continueautosignin(rowId);
+    this.account.continueautosignin(rowId);
   }
 
   private openLogin(): void {
@@ -319,7 +345,6 @@ export class MainController {
       if (isReplyRecord(record)) this.bus.emit('websocketmessage', record);
       else this.bus.emit('legacymessage', record);
     };
-    void this.mqtt().then((mqtt) => this.feedMqtt(mqtt));
   }
 
   /** The chat client's code loads just after start; its socket opens then, its frames go to the bus. */

@@ -4,12 +4,10 @@ import { SHELL } from '../platform/shell';
 import { SPLASH_SCREEN } from '../platform/splash-screen';
 import { STATUS_BAR } from '../platform/status-bar';
 import { AppFields } from '../common/state/app-fields';
-import { lazyService } from '../common/shared/lazy-service';
+import { BackKey } from './back-key';
 import { isIOS } from '../common/shared/is-ios';
 
 export const SPLASH_HIDE_DELAY_MS = 3000;
-/** The app's back-key handler's priority among the shell's handlers. */
-export const BACK_KEY_PRIORITY = 101;
 
 export const BACKGROUND_NOTICE = {
   title: 'Dovrenn',
@@ -29,18 +27,13 @@ export class RunStep {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly fields = inject(AppFields);
-  // The back key's rules load after the first page (`loadBackKey`), or with the first press before that.
-  private readonly backKey = lazyService(() => import('./back-key').then((m) => m.BackKey));
+  private readonly backKey = inject(BackKey);
 
   run(): void {
     void this.shell.ready().then(() => this.onPlatformReady());
     this.fields.set('pcsystem', true);
     void this.shell.shellReady().then(() => this.onShellReady());
-    this.shell.registerBackKey(BACK_KEY_PRIORITY, () => void this.backKey().then((key) => key.handle()));
-  }
-
-  loadBackKey(): void {
-    void this.backKey().catch(() => undefined);
+    this.shell.registerBackKey(BackKey.PRIORITY, () => this.backKey.handle());
   }
 
   private onPlatformReady(): void {

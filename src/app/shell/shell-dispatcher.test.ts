@@ -35,7 +35,6 @@ async function bed(options: ShellOptions = {}) {
   const records = TestBed.inject(UserAndStation);
   records.userid.userid = 'u1';
   const dispatcher = TestBed.inject(ShellDispatcher);
-  await dispatcher.load();
   const handle = async (record: ReplyRecord) => {
     dispatcher.handle(record);
     await settle();

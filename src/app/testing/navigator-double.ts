@@ -25,6 +25,11 @@ export class NavigatorDouble {
     return Promise.resolve(true);
   }
 
+  /** Page changes never end here: what waits for one waits for its time limit. */
+  onceShown(_run: () => void): void {
+    // Nothing to do.
+  }
+
   back(): Promise<boolean> {
     this.backs++;
     return Promise.resolve(true);

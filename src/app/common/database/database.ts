@@ -3,6 +3,7 @@ import { consoleErrorSink, consoleSink, Ilogger } from '../logger/ilogger';
 import { LocalStore } from '../storage/local-store';
 import { Time } from '../time/time';
 import { SQL_ADAPTER, type SqlAdapter, type SqlRow } from './sql-adapter';
+import { StartingSqlAdapter } from './starting-sql-adapter';
 import { TABLE_ELECTRICQUANTITYPRICE, TABLE_STATIONELECTRICQUANTITY } from './tables';
 
 /** One row of a `GENERATINGCAPACITY` reply: a unit's energy on a day. */
@@ -28,12 +29,16 @@ export class Database {
     return this.db;
   }
 
-  /** The schema work's code (every table's definition) loads with its first call, not at start-up. */
+  /** Runs the schema work; its code (every table's definition) loads with it, not at start-up. */
   createDatabase(): Promise<string> {
     this.logger.out(consoleSink, ['common', 'database', 'createDatabase', 'begin']);
-    const result = import('./create-database').then(({ createDatabase }) =>
-      createDatabase(this.db, this.store, () => this.time.currentTime_id()),
-    );
+    // The app's adapter runs the schema work itself, once, before any statement.
+    const result =
+      this.db instanceof StartingSqlAdapter
+        ? this.db.start()
+        : import('./create-database').then(({ createDatabase }) =>
+            createDatabase(this.db, this.store, () => this.time.currentTime_id()),
+          );
     this.logger.out(consoleSink, ['common', 'database', 'createDatabase', 'end']);
     return result;
   }

@@ -1,19 +1,27 @@
 import { type Provider, inject } from '@angular/core';
-import { RootTip } from '../prompts/root-tip';
-import { STORAGE_FULL_TIP } from '../storage/local-store';
+import { LocalStore } from '../storage/local-store';
+import { Time } from '../time/time';
 import { SQL_ADAPTER } from './sql-adapter';
-import { noticeStorageFailures } from './storage-failure';
+import { StartingSqlAdapter } from './starting-sql-adapter';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
 
-/** The app's one database adapter, over SQLite in its own worker; created once for the run. */
+/**
+ * The app's one database adapter, over SQLite in its own worker; created once for the run. The
+ * worker and the schema work start with the first statement; the schema's code loads with them.
+ */
 export function provideDatabase(): Provider {
   return {
     provide: SQL_ADAPTER,
     useFactory: () => {
-      const tip = inject(RootTip);
-      return noticeStorageFailures(
-        new WorkerSqlAdapter(new Worker(new URL('./database.worker', import.meta.url), { type: 'module' })),
-        () => tip.show(STORAGE_FULL_TIP, 2000),
+      const store = inject(LocalStore);
+      const time = inject(Time);
+      return new StartingSqlAdapter(
+        () =>
+          new WorkerSqlAdapter(new Worker(new URL('./database.worker', import.meta.url), { type: 'module' })),
+        (db) =>
+          import('./create-database').then(({ createDatabase }) =>
+            createDatabase(db, store, () => time.currentTime_id()),
+          ),
       );
     },
   };

@@ -61,6 +61,8 @@ export class PageNavigator {
   );
   /** The outlet whose page changes the turns wait for. */
   private watched: IonRouterOutlet | null = null;
+  /** Waiting for the next page change to end. */
+  private shown: (() => void)[] = [];
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -119,6 +121,11 @@ export class PageNavigator {
     if (loading instanceof Promise) loading.catch(() => undefined);
   }
 
+  /** Runs `run` once, when the next page change has ended and its page is on screen. */
+  onceShown(run: () => void): void {
+    this.shown.push(run);
+  }
+
   /** Returns to the previous page of the history, after the navigations before it; false when there is none. */
   back(): Promise<boolean> {
     return this.turns.run(async () => {
@@ -169,7 +176,12 @@ export class PageNavigator {
     if (!(outlet instanceof IonRouterOutlet) || outlet === this.watched) return;
     this.watched = outlet;
     outlet.stackWillChange.subscribe(() => this.turns.began());
-    outlet.stackDidChange.subscribe(() => this.turns.ended());
+    outlet.stackDidChange.subscribe(() => {
+      this.turns.ended();
+      const shown = this.shown;
+      this.shown = [];
+      for (const run of shown) run();
+    });
   }
 
   /** The newest copy of the page still in the stack, shown again as it was; 0 when none is. */
