@@ -71,6 +71,11 @@ test.describe('the profile page', () => {
       .poll(() => sql(page, 'SELECT gender FROM userdata WHERE id = ?', [USER.uuid]))
       .toEqual([{ gender: '1' }]);
 
+    // Reloaded below the profile page, so the page is built afresh once the user is set.
+    await page.evaluate(() => window.vantrel!.navigator.back());
+    await expect(
+      page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-state="myinfo"]'),
+    ).toHaveCount(0);
     await page.reload();
     await page.waitForFunction(() => window.vantrel !== undefined);
     await page.evaluate((uuid) => (window.vantrel!.records.userid.userid = uuid), USER.uuid);

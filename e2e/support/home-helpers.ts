@@ -81,8 +81,15 @@ export async function expectTouchTargets(targets: Locator): Promise<void> {
   await expect(targets.first()).toBeVisible();
   for (const target of await targets.all()) {
     const name = await target.evaluate((el) => el.outerHTML.slice(0, 80));
-    const box = await target.boundingBox();
-    expect(box, name).not.toBeNull();
-    expect(Math.min(box!.width, box!.height), name).toBeGreaterThanOrEqual(44);
+    // Read until the page's entering transition has settled; a hundredth of a pixel is layout rounding.
+    await expect
+      .poll(
+        async () => {
+          const box = await target.boundingBox();
+          return box === null ? 0 : Math.min(box.width, box.height);
+        },
+        { message: name },
+      )
+      .toBeGreaterThanOrEqual(44 - 0.01);
   }
 }
