@@ -299,11 +299,11 @@ describe('the background services', () => {
     await shellBed();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     TestBed.inject(MainController).start();
-    const client = TestBed.inject(Mqttserver).getMqttClient();
+    const chatSockets = () => FakeSocket.instances.filter((s) => s.protocol === 'xmpp');
     await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 1);
-    expect(client.onMessageArrived ?? null).toBeNull();
+    expect(chatSockets()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(client.onMessageArrived).toBeTypeOf('function'));
+    await vi.waitFor(() => expect(chatSockets()).toHaveLength(1));
   });
 });
 

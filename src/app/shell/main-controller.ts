@@ -151,6 +151,10 @@ export class MainController {
     this.fields.set('chatserverconnect', false);
 
     this.installHandlers();
+    // The broker's messages reach the bus from the first connection on, whichever page connects.
+    this.mqtt()
+      .then((mqtt) => this.feedMqtt(mqtt))
+      .catch((error: unknown) => this.failed('mqtt', error));
     this.askSystemProfile();
     if (this.shell.runMode === 'phone') {
       this.hotUpdate.onUpdateReady((update) => {
@@ -169,9 +173,9 @@ export class MainController {
   }
 
   /**
-   * The run's background services: the database, the chat client, the broker's messages and the
-   * reply branches. They start once the first page is on screen (or `FIRST_PAGE_WAIT_MS` in at
-   * the latest), so their code and their work do not hold up the first page.
+   * The run's background services: the database and the chat client. They start once the first
+   * page is on screen (or `FIRST_PAGE_WAIT_MS` in at the latest), so their code and their work do
+   * not hold up the first page.
    */
   startRunServices(): void {
     if (this.runServicesStarted) return;
@@ -180,7 +184,6 @@ export class MainController {
     this.database()
       .then((database) => database.createDatabase())
       .catch((error: unknown) => this.failed('createDatabase', error));
-    void this.mqtt().then((mqtt) => this.feedMqtt(mqtt));
     void this.startChat();
   }
 
@@ -355,11 +358,10 @@ export class MainController {
         import('../common/chat/chat-sign-in'),
         import('../chat/chat-receiver'),
       ]);
-      this.injector.get(IM).getimwebsocket().onmessage = (event: MessageEvent) => {
-        if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);
-      };
-      this.injector.get(ChatSignIn).start();
+      this.injector.get(IM).getimwebsocket();
+      // The messages' reader first; the sign-in reader then lets the sign-in begin.
       this.injector.get(ChatReceiver).start();
+      this.injector.get(ChatSignIn).start();
     } catch (error) {
       this.failed('startChat', error);
     }

@@ -70,9 +70,12 @@ export class CommandChannel implements OnDestroy {
         url,
         loaded
           ? opener(kind === 'reconnecting' ? loadedReconnectingSocket() : null)
-          : Promise.all([kind === 'reconnecting' ? loadReconnectingSocket() : null, loadCipher()]).then(
-              ([Reconnecting]) => opener(Reconnecting),
-            ),
+          : {
+              load: () =>
+                Promise.all([kind === 'reconnecting' ? loadReconnectingSocket() : null, loadCipher()]).then(
+                  ([Reconnecting]) => opener(Reconnecting),
+                ),
+            },
       );
     }
     return this.socket;

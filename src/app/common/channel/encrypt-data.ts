@@ -12,8 +12,12 @@ export function loadedCipher(): Cipher | null {
 }
 
 export function loadCipher(): Promise<Cipher> {
-  loading ??= import('./cipher').then((loaded) => (cipher = loaded));
-  return loading;
+  const attempt = (loading ??= import('./cipher').then((loaded) => (cipher = loaded)));
+  // A load that failed (a lost connection) is tried again by the next caller.
+  attempt.catch(() => {
+    if (loading === attempt) loading = null;
+  });
+  return attempt;
 }
 
 /**

@@ -7,9 +7,17 @@ let loadingReconnecting: Promise<Reconnecting> | null = null;
 
 /** The reconnecting socket's library, loaded with the first socket of that kind rather than at start-up. */
 export function loadReconnectingSocket(): Promise<Reconnecting> {
-  loadingReconnecting ??= import('partysocket/ws').then((m) => (reconnecting = m.default));
-  return loadingReconnecting;
+  const loading = (loadingReconnecting ??= import('partysocket/ws').then((m) => (reconnecting = m.default)));
+  // A load that failed (a lost connection) is tried again by the next caller.
+  loading.catch(() => {
+    if (loadingReconnecting === loading) loadingReconnecting = null;
+  });
+  return loading;
 }
+
+/** A socket whose code did not load is asked for again this often, this many times, before it stays closed. */
+export const PENDING_RETRY_MS = 1000;
+export const PENDING_ATTEMPTS = 5;
 
 export function loadedReconnectingSocket(): Reconnecting | null {
   return reconnecting;
@@ -35,14 +43,33 @@ export class PendingSocket extends EventTarget {
   private handler: ((event: MessageEvent) => void) | null = null;
   private closed = false;
 
-  /** `opening` is the opener itself once everything has loaded: the socket is then made at once. */
+  /**
+   * `opening` is the opener itself once everything has loaded (the socket is then made at once),
+   * else what loads it; a failed load is tried again, and after the last attempt the socket closes.
+   */
   constructor(
     readonly url: string,
-    opening: Opener | Promise<Opener>,
+    opening: Opener | { load: () => Promise<Opener> },
   ) {
     super();
     if (typeof opening === 'function') this.open(opening);
-    else void opening.then((open) => this.open(open));
+    else this.load(opening.load, PENDING_ATTEMPTS);
+  }
+
+  private load(load: () => Promise<Opener>, attempts: number): void {
+    load().then(
+      (open) => this.open(open),
+      () => {
+        if (this.closed) return;
+        if (attempts > 1) {
+          setTimeout(() => this.load(load, attempts - 1), PENDING_RETRY_MS);
+          return;
+        }
+        this.closed = true;
+        this.dispatchEvent(new Event('error'));
+        this.dispatchEvent(new Event('close'));
+      },
+    );
   }
 
   private open(open: Opener): void {
@@ -68,9 +95,9 @@ export class PendingSocket extends EventTarget {
     if (this.socket) this.socket.onmessage = handler;
   }
 
+  /** A frame sent before the socket exists is dropped, as one sent while it is not open. */
   send(frame: string): void {
-    if (!this.socket) throw new DOMException('the channel socket is not open', 'InvalidStateError');
-    this.socket.send(frame);
+    this.socket?.send(frame);
   }
 
   close(): void {

@@ -26,6 +26,7 @@ export class ChatSignIn {
 
   start(): void {
     this.stop ??= this.bus.on('IMwebsocketmessage', (frame) => this.receive(frame));
+    this.im.listening();
   }
 
   receive(frame: string): void {

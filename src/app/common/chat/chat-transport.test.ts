@@ -5,7 +5,6 @@ import { type ReceivedStanza, ChatServer } from '../../../../standin/servers/cha
 import { AppFields } from '../state/app-fields';
 import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
-import { MessageBus } from '../bus/message-bus';
 import { SETTINGS } from '../settings/settings';
 import { StoredCredential } from '../user/stored-credential';
 import { ChatSignIn } from './chat-sign-in';
@@ -38,8 +37,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** Starts the transport with the receiver wired to the bus, as the root controller does. */
-function startChat(store: Record<string, string> = {}) {
+/** Starts the transport, and its sign-in reader unless `listen` is false, as the root controller does. */
+function startChat(store: Record<string, string> = {}, listen = true) {
   const { password, ...plain } = store;
   for (const [k, v] of Object.entries(plain)) localStorage.setItem(k, v);
   TestBed.configureTestingModule({
@@ -47,9 +46,7 @@ function startChat(store: Record<string, string> = {}) {
   });
   if (password !== undefined) storeCredential(password);
   const im = TestBed.inject(IM);
-  const bus = TestBed.inject(MessageBus);
-  im.getimwebsocket().onmessage = (e) => bus.emit('IMwebsocketmessage', String(e.data));
-  TestBed.inject(ChatSignIn).start();
+  if (listen) TestBed.inject(ChatSignIn).start();
   return { im, fields: TestBed.inject(AppFields) };
 }
 
@@ -69,6 +66,16 @@ async function settled(): Promise<void> {
 
 // Reconnection runs at the socket library's own pace, which is seconds.
 describe('chat sign-in against the stand-in server', { timeout: 30_000 }, () => {
+  it('begins no sign-in before its reader listens, so none of the replies is lost', async () => {
+    const { im } = startChat({ username: USER, password: CREDENTIAL }, false);
+    await wait(() => expect(im.isconn).toBe(true));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(server.received()).toEqual([]);
+    expect(im.islogin).toBe(false);
+    TestBed.inject(ChatSignIn).start();
+    await wait(() => expect(server.connections()[0]?.stage).toBe('online'));
+  });
+
   it('with stored credentials signs in as soon as the socket opens, writing each stanza exactly', async () => {
     const { im, fields } = startChat({ username: USER, password: CREDENTIAL, deviceIMEI: '861234' });
     await wait(() => expect(server.connections()[0]?.stage).toBe('online'));

@@ -1,4 +1,5 @@
 import { Injectable, type OnDestroy, inject } from '@angular/core';
+import { MessageBus } from '../bus/message-bus';
 import { AppFields } from '../state/app-fields';
 import { Ilogger, consoleSink } from '../logger/ilogger';
 import { SETTINGS } from '../settings/settings';
@@ -37,14 +38,21 @@ export class IM implements OnDestroy {
   private readonly credential = inject(StoredCredential);
   private readonly fields = inject(AppFields);
   private readonly logger = inject(Ilogger);
+  private readonly bus = inject(MessageBus);
   private readonly resource = this.readResource();
   // A frame written while the socket is not open is dropped rather than sent on a later connection.
   private readonly socket = this.openSocket(this.settings.IMSERVERADDRESS);
   private connected = false;
   private signingIn = false;
+  /** Set once the chat client reads the bus: no sign-in begins before, so none of its replies is lost. */
+  private listened = false;
   private jid = '';
 
   constructor() {
+    // Every frame goes to the bus from the first one on; the socket keeps its handler across reconnections.
+    this.socket.onmessage = (event: MessageEvent) => {
+      if (typeof event.data === 'string') this.bus.emit('IMwebsocketmessage', event.data);
+    };
     this.socket.addEventListener('open', () => this.opened());
     this.socket.addEventListener('close', () => this.lost());
     this.socket.addEventListener('error', () => this.lost());
@@ -59,7 +67,10 @@ export class IM implements OnDestroy {
     const loaded = loadedReconnectingSocket();
     const opener = (Reconnecting: NonNullable<typeof loaded>) => () =>
       new Reconnecting(url, 'xmpp', { maxEnqueuedMessages: 0 });
-    return new PendingSocket(url, loaded ? opener(loaded) : loadReconnectingSocket().then(opener));
+    return new PendingSocket(
+      url,
+      loaded ? opener(loaded) : { load: () => loadReconnectingSocket().then(opener) },
+    );
   }
 
   /** True while the socket is open. */
@@ -80,7 +91,7 @@ export class IM implements OnDestroy {
   loginimserver(username: string | null | undefined, credential: string | null | undefined): void {
     this.log('loginimserver', 'begin');
     const absent = (v: string | null | undefined): boolean => v === null || v === undefined;
-    if (!absent(username) && !absent(credential) && !this.signingIn && this.isOpen()) {
+    if (!absent(username) && !absent(credential) && !this.signingIn && this.listened && this.isOpen()) {
       this.firstOpen(username as string);
     }
     this.log('loginimserver', 'end');
@@ -155,8 +166,20 @@ export class IM implements OnDestroy {
     this.log('logoffimserver', 'end');
   }
 
+  /** The chat client's readers are listening: a sign-in due on an open socket begins now. */
+  listening(): void {
+    if (this.listened) return;
+    this.listened = true;
+    if (this.isOpen()) this.beginSignIn();
+  }
+
   private opened(): void {
     this.connected = true;
+    this.beginSignIn();
+  }
+
+  private beginSignIn(): void {
+    if (!this.listened) return;
     const username = this.store.get('username');
     const credential = this.storedCredential();
     if (username && credential && !this.signingIn) this.firstOpen(username);

@@ -20,6 +20,8 @@ export interface ElectricalFigure {
 @Injectable({ providedIn: 'root' })
 export class Database {
   private readonly db = inject(SQL_ADAPTER);
+  /** The app's adapter, which runs the schema work itself once; absent over a test's database. */
+  private readonly starting = inject(StartingSqlAdapter, { optional: true });
   private readonly store = inject(LocalStore);
   private readonly time = inject(Time);
   private readonly logger = inject(Ilogger);
@@ -33,12 +35,12 @@ export class Database {
   createDatabase(): Promise<string> {
     this.logger.out(consoleSink, ['common', 'database', 'createDatabase', 'begin']);
     // The app's adapter runs the schema work itself, once, before any statement.
-    const result =
-      this.db instanceof StartingSqlAdapter
-        ? this.db.start()
-        : import('./create-database').then(({ createDatabase }) =>
-            createDatabase(this.db, this.store, () => this.time.currentTime_id()),
-          );
+    const starting = this.starting;
+    const result = starting
+      ? starting.start()
+      : import('./create-database').then(({ createDatabase }) =>
+          createDatabase(this.db, this.store, () => this.time.currentTime_id()),
+        );
     this.logger.out(consoleSink, ['common', 'database', 'createDatabase', 'end']);
     return result;
   }

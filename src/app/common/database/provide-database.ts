@@ -1,28 +1,41 @@
 import { type Provider, inject } from '@angular/core';
-import { LocalStore } from '../storage/local-store';
+import { RootTip } from '../prompts/root-tip';
+import { LocalStore, STORAGE_FULL_TIP } from '../storage/local-store';
 import { Time } from '../time/time';
 import { SQL_ADAPTER } from './sql-adapter';
 import { StartingSqlAdapter } from './starting-sql-adapter';
+import { noticeStorageFailures } from './storage-failure';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
 
 /**
  * The app's one database adapter, over SQLite in its own worker; created once for the run. The
  * worker and the schema work start with the first statement; the schema's code loads with them.
  */
-export function provideDatabase(): Provider {
-  return {
-    provide: SQL_ADAPTER,
-    useFactory: () => {
-      const store = inject(LocalStore);
-      const time = inject(Time);
-      return new StartingSqlAdapter(
-        () =>
-          new WorkerSqlAdapter(new Worker(new URL('./database.worker', import.meta.url), { type: 'module' })),
-        (db) =>
-          import('./create-database').then(({ createDatabase }) =>
-            createDatabase(db, store, () => time.currentTime_id()),
-          ),
-      );
+export function provideDatabase(): Provider[] {
+  return [
+    {
+      provide: StartingSqlAdapter,
+      useFactory: () => {
+        const store = inject(LocalStore);
+        const time = inject(Time);
+        return new StartingSqlAdapter(
+          () =>
+            new WorkerSqlAdapter(
+              new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }),
+            ),
+          (db) =>
+            import('./create-database').then(({ createDatabase }) =>
+              createDatabase(db, store, () => time.currentTime_id()),
+            ),
+        );
+      },
     },
-  };
+    {
+      provide: SQL_ADAPTER,
+      useFactory: () => {
+        const tip = inject(RootTip);
+        return noticeStorageFailures(inject(StartingSqlAdapter), () => tip.show(STORAGE_FULL_TIP, 2000));
+      },
+    },
+  ];
 }

@@ -37,6 +37,8 @@ export class ReadStationInfo {
   }
 
   private send(message: object): void {
+    // Before the cipher has loaded the channel cannot be open: the message would not be delivered.
+    if (!this.cipher.isLoaded()) return;
     this.channel.send(this.cipher.Encrypt(JSON.stringify(message)));
   }
 }
