@@ -10,6 +10,8 @@ import { LocalStore } from '../../src/app/common/storage/local-store.ts';
 import { Time } from '../../src/app/common/time/time.ts';
 import { AppFields } from '../../src/app/common/state/app-fields.ts';
 import { MessageStore } from '../../src/app/chat/message-store.ts';
+import { SETTINGS } from '../../src/app/common/settings/settings.ts';
+import { testSettings } from '../../src/app/testing/test-settings.ts';
 
 const PARTNERS = 200;
 
@@ -27,6 +29,7 @@ export async function chatStore(rows: number) {
   const injector = Injector.create({
     providers: [
       { provide: SQL_ADAPTER, useValue: db },
+      { provide: SETTINGS, useValue: testSettings() },
       { provide: LocalStore, useValue: store },
       { provide: Ilogger, useValue: { out: () => undefined } },
       { provide: UserAndStation, useClass: UserAndStation },
