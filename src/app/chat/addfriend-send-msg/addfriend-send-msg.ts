@@ -422,7 +422,7 @@ export class AddfriendSendMsg implements OnDestroy {
     await this.photos.sendPicture(
       this.pictureHooks,
       this.friendnumber,
-      (bytes, id) => void this.savecallback(id, bytes, sendtime),
+      (bytes, id) => this.savecallback(id, bytes, sendtime),
       null,
       fromAlbum,
       null,
