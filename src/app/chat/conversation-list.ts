@@ -11,6 +11,8 @@ export interface ConversationSender {
   friendname?: string | null;
   friendportrait?: string | null;
   topsign?: string | null;
+  /** The new record's `title`: the sender's number unless given ("sender" from the chat page). */
+  title?: string;
 }
 
 /**
@@ -85,7 +87,7 @@ export class ConversationList {
         counts: stored,
         id: '',
         imgfile: '',
-        title: chat,
+        title: sender.title ?? chat,
         type: '消息',
         titlename: sender.friendname ?? '',
         titleportrait: sender.friendportrait ?? '',

@@ -53,6 +53,7 @@ import { ChatFormatStrDatePipe } from '../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { FriendRows } from '../../contacts/friend-rows';
+import { portraitAddress } from '../../contacts/portrait-address';
 import { ChatBubbles } from '../chat-bubbles';
 import type { ChatBubble, ChatPartner, LocationRecord, ReportRecord } from '../chat-records';
 import { ConversationList } from '../conversation-list';
@@ -547,8 +548,10 @@ export class AddfriendSendMsg implements OnDestroy {
           preview,
           {
             friendname: row?.friendname ?? this.friendnumber,
-            friendportrait: row?.friendportrait ?? '',
+            // The row keeps a server path; the tab shows an address.
+            friendportrait: portraitAddress(row?.friendportrait, this.settings.MOSKELIP),
             topsign: row?.topsign ?? '',
+            title: 'sender',
           },
           0,
           0,
