@@ -124,14 +124,12 @@ test.describe('chat between two users', () => {
     await openTab(alice, 0);
     const row = home(alice).locator('app-chats-tab ion-item').filter({ hasText: wang.name });
     await expect(row.locator('.preview')).toHaveText('在吗');
-    await expect(row.locator('img.portrait')).toHaveAttribute(
-      'src',
-      /^http:\/\/.*\/usersys\/images\/wang\.png$/,
-    );
     const record = await alice.evaluate(
       (chat) => window.vantrel!.fields.get('newslist')?.find((c) => c.chat === chat),
       wang.username,
     );
+    // The address the tab loads (this stand-in serves no such picture, so the tab falls back).
     expect(record).toMatchObject({ title: 'sender', titlename: wang.name });
+    expect(record?.titleportrait).toMatch(/^http:\/\/.*\/usersys\/images\/wang\.png$/);
   });
 });

@@ -19,6 +19,7 @@ import { TASK } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { shopBrowserOptions, shopIsOpen } from '../../home/workbench/workbench-rules';
+import { OutsideOpener } from '../../common/shared/outside-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SHELL } from '../../platform/shell';
 import { PageTip } from '../../ui/page-tip';
@@ -56,6 +57,7 @@ export class Tasks {
   private readonly fields = inject(AppFields);
   private readonly shell = inject(SHELL);
   private readonly browser = inject(IN_APP_BROWSER);
+  private readonly opener = inject(OutsideOpener);
   private readonly accountName = inject(LocalStore).get('username') ?? '';
   private readonly user = inject(UserAndStation).userid.userid;
   /** The day the page filters by, taken once when it is made. */
@@ -220,6 +222,7 @@ export class Tasks {
     const options = shopBrowserOptions(this.shell.userAgent());
     const address = taskShopAddress(ishopUrl, this.accountName);
     if (!options || !address) return;
+    this.opener.useInAppBrowser();
     this.browser.open(address, options).onClose((openMs) => {
       if (shopVisitCounts(openMs))
         this.send('UPDATEDAILYTASKPROCESS', { useruuid: this.user, actionid: SHOP_ACTION });

@@ -119,7 +119,8 @@ export class PersonalDetail {
         .judgefriend(this.person.username)
         .then(
           (rows) => this.isFriends.set(rows.length > 0),
-          () => this.isFriends.set(false),
+          // Unknown: the button keeps no text and stays disabled rather than offer "加好友".
+          () => this.isFriends.set(null),
         );
     this.fields.set('personalDynamics', []);
     this.kit.on([FIRST, NEXT], (record) => this.onPage(record), 'onScreen');

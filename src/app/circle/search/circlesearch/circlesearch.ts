@@ -148,7 +148,7 @@ export class Circlesearch {
     this.loading.stop();
     this.kit.later(() => this.completeScroll(), 0);
     if (record.cmdRes !== 'success') {
-      this.tip.show(record.failureReason || '搜索失败');
+      if (record.failureReason) this.tip.show(record.failureReason);
       return;
     }
     const posts = Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
