@@ -18,6 +18,8 @@ export interface Deployment {
   /** The development instance of the web data platform that the desktop's QR shortcut signs in to, and its test user. */
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  /** The user id of the maker's service account, whose articles the service history lists. */
+  MAKER_SERVICE_USERUUID?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
   /** Never logged, shown or sent anywhere but in the map script's address. */
@@ -49,6 +51,7 @@ export interface Settings {
   readonly WEIXIN_SECRET: string;
   readonly QARVO_DEV_URL: string;
   readonly QARVO_TEST_USERUUID: string;
+  readonly MAKER_SERVICE_USERUUID: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -106,6 +109,7 @@ export function buildSettings(d: Deployment): Settings {
     WEIXIN_SECRET: d.WEIXIN_SECRET ?? '',
     QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
     QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
+    MAKER_SERVICE_USERUUID: d.MAKER_SERVICE_USERUUID ?? '',
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -137,6 +141,7 @@ type OptionalSetting =
   | 'WEIXIN_SECRET'
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
+  | 'MAKER_SERVICE_USERUUID'
   | 'mapServiceHost'
   | 'mapAccessKey';
 
@@ -176,6 +181,7 @@ export function parseDeployment(value: unknown): Deployment {
       'WEIXIN_SECRET',
       'QARVO_DEV_URL',
       'QARVO_TEST_USERUUID',
+      'MAKER_SERVICE_USERUUID',
       'mapServiceHost',
       'mapAccessKey',
     ]),
