@@ -1,3 +1,5 @@
+import { pageKit } from '../../common/page-kit/page-kit';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -158,6 +160,8 @@ export class AddfriendSendMsg implements OnDestroy {
   };
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(pageKit(), this.settingsOpen, () => this.settingsOpen.set(false));
     addIcons({ peopleOutline, addCircleOutline, closeCircleOutline, alertCircle, chevronForward });
     this.fields.set('showOriginalChoice', false);
     this.fields.set('original', { choice: false, imgurl: '' });

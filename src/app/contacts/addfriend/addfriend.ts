@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -77,6 +78,9 @@ export class Addfriend {
   protected readonly portrait = portraitAddress(this.found.picaddress, this.settings.MOSKELIP);
 
   constructor() {
+    // The back key closes the request sheet, then the settings view, before leaving.
+    pageOverlayBackKey(this.kit, this.sheetOpen, () => this.sheetOpen.set(false));
+    pageOverlayBackKey(this.kit, this.settingsView, () => this.settingsView.set(false));
     addIcons({ ellipsisHorizontal, chevronForward });
     inject(Clickquantity).click_quantity_function(ADDFRIEND);
     this.kit.on('ADDAPPLICATIONFRIEND', (r) => void this.onSent(r), 'onScreen');

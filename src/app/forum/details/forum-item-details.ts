@@ -1,4 +1,5 @@
 import { OneInFlight } from '../../ui/one-in-flight';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -160,6 +161,8 @@ export class ForumItemDetails implements OnDestroy {
   private loaded = false;
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(this.page.kit, this.showvote, () => this.showvote.set(false));
     addIcons({
       arrowDown,
       arrowUp,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -82,6 +83,12 @@ export class Tasks {
   private readonly cancelFallback: () => void;
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(
+      this.kit,
+      computed(() => this.tasksigninshow() || this.taskreceiveshow()),
+      () => this.taskimghide(),
+    );
     inject(Clickquantity).click_quantity_function(TASK);
     this.cancelFallback = this.kit.later(() => void this.loadBoth(), RECORD_WATCHDOG_MS);
     this.kit.on(LIST_COMMANDS, (reply) => void this.onLists(reply), 'onScreen');

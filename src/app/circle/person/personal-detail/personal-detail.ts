@@ -1,3 +1,4 @@
+import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -112,6 +113,12 @@ export class PersonalDetail {
   });
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(
+      this.kit,
+      computed(() => !this.isRequestdetail()),
+      () => this.isRequestdetail.set(true),
+    );
     addIcons({ ellipsisHorizontal });
     this.card.bindFocus(() => this.bar()?.focus());
     if (!this.own && this.person.username)

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
+import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommandSender } from '../../../common/channel/command-sender';
 import type { CommandName, Commands } from '../../../common/channel/commands';
@@ -75,6 +76,12 @@ export class Bonus {
   protected readonly overlay = signal<Overlay | null>(null);
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(
+      this.kit,
+      computed(() => this.overlay() !== null),
+      () => this.close(),
+    );
     this.kit.on(
       [
         'GETWINNINGRECORD',
