@@ -217,7 +217,7 @@ test.describe('the topic zones', () => {
     await card.getByRole('menuitem', { name: '评论' }).click();
     const field = news.locator('app-comment-bar textarea');
     await expect(field).toBeFocused();
-    await field.pressSequentially('还没写完');
+    await field.pressSequentially('还没写完', { delay: 120 });
     await card.getByRole('button', { name: '赞和评论' }).click();
     await expect(news.locator('app-comment-bar')).toHaveCount(0);
     await card.getByRole('menuitem', { name: '评论' }).click();

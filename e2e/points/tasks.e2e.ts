@@ -54,6 +54,8 @@ test.describe('tasks', () => {
     await dailyRow(page, '点赞三次').locator('.act').dblclick();
     await expect(overlay).toHaveClass(/receive/);
     expect(stack.appServer.received('RECEIVEDAILYTASKREWARD')).toHaveLength(2);
+    // The key is dead while the lists are stored under the loading overlay, as on every page.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.evaluate(() => window.vantrelFake!.pressBack());
     await expect(overlay).toHaveCount(0);
     expect(await location(page)).toBe('/tasks');

@@ -1,3 +1,4 @@
+import { bindOwnNames } from '../../card/own-names';
 import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
@@ -136,13 +137,8 @@ export class PersonalDetail {
     void this.readNames();
   }
 
-  private async readNames(): Promise<void> {
-    try {
-      const data = await this.user.selectUserdata(this.userid);
-      if (data[0]) this.card.user.set({ userid: this.userid, nickname: String(data[0]['name'] ?? '') });
-    } catch {
-      // Without the own names the card stays unbound.
-    }
+  private readNames(): Promise<void> {
+    return bindOwnNames(this.user, this.card, this.userid);
   }
 
   /** The paging commands' sender: 15 s to answer, else "请求超时". */
