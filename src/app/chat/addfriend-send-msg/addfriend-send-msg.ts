@@ -462,6 +462,7 @@ export class AddfriendSendMsg implements OnDestroy {
       state: 0,
       ...mine,
     });
+    this.text.set('');
     this.scrollToBottom();
   }
 
