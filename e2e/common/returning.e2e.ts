@@ -73,4 +73,28 @@ test.describe('returning to a page in the stack', () => {
       await expect(page.locator('app-home-page, app-powerstationlist')).toHaveCount(0);
     }
   });
+
+  test('back from the video page, the unit page gets its live values and its flow again', async ({
+    openUnitPage,
+    station,
+  }) => {
+    const page = await openUnitPage();
+    const flow = (drain: string) => ({ drain: { st: 'suc', data: drain }, channel: { st: 'fail' } });
+    await page.waitForTimeout(500);
+    station.simulator.publish('KVH/30010001/DATA/FLOW', flow('0.150'));
+    await expect(unitPage(page).locator('.drain')).toHaveText('0.150');
+    await unitPage(page).locator('button.video').click();
+    await expect.poll(() => location(page)).toBe('/powerstationcontrol');
+    await headerButton(page.locator('app-powerstationcontrol'), '返回').click();
+    await expect(unitPage(page)).toBeVisible();
+    // The unit's data is asked for 4,000 ms after the unit list.
+    await page.waitForTimeout(4500);
+    station.simulator.devices.units[0].power = 1234.4;
+    station.simulator.publishNow();
+    station.simulator.publish('KVH/30010001/DATA/FLOW', flow('0.250'));
+    await expect(unitPage(page).locator('swiper-slide').first().locator('.active-power')).toHaveText(
+      /^1,2\d\dKW$/,
+    );
+    await expect(unitPage(page).locator('.drain')).toHaveText('0.250');
+  });
 });
