@@ -212,6 +212,8 @@ test.describe('home and workbench', () => {
       await expectTouchTargets(homePage(page).locator('.preview-head button'));
       await expectTouchTargets(homePage(page).locator('ion-tab-button'));
       await expectTouchTargets(homePage(page).locator('.buttons img'));
+      await homePage(page).locator('ion-tab-button').nth(1).click();
+      await expectTouchTargets(homePage(page).locator('ion-header .add-friend'));
     });
   }
 
