@@ -117,8 +117,10 @@ test.describe('chat between two users', () => {
     await detail.getByRole('button', { name: '发消息' }).click();
     const chat = onScreen(alice, 'addfriend_sendMsg');
     await chat.getByRole('textbox', { name: '消息' }).pressSequentially('在吗');
-    await chat.getByRole('button', { name: '发送' }).click();
+    // A double tap sends the text once.
+    await chat.getByRole('button', { name: '发送' }).dblclick();
     await expect(chat.locator('.row.own ion-spinner')).toHaveCount(0);
+    await expect(chat.locator('.row.own .text')).toHaveText(['在吗']);
     await chat.getByRole('button', { name: '返回' }).click();
     await detail.getByRole('button', { name: '返回' }).click();
     await openTab(alice, 0);

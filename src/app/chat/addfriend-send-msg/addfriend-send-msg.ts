@@ -138,6 +138,7 @@ export class AddfriendSendMsg implements OnDestroy {
   protected readonly separators = computed(() => timeSeparators(this.chatdata().map((b) => b.time)));
   protected readonly pullText = signal(MORE);
   protected readonly text = signal('');
+  private sendingText = false;
   protected readonly sheetOpen = signal(false);
   protected readonly settingsOpen = signal(false);
   protected readonly showOriginalChoice = this.fields.signal('showOriginalChoice');
@@ -283,7 +284,17 @@ export class AddfriendSendMsg implements OnDestroy {
 
   protected async sendPrivateText(): Promise<void> {
     const text = this.text();
-    if (text === '') return;
+    // A second tap while the text is on its way would send it again.
+    if (text === '' || this.sendingText) return;
+    this.sendingText = true;
+    try {
+      await this.sendText(text);
+    } finally {
+      this.sendingText = false;
+    }
+  }
+
+  private async sendText(text: string): Promise<void> {
     const state = await this.sendState();
     if (!(await this.isFriend())) return;
     const id = this.time.currentTime_id();
