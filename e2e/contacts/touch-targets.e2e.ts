@@ -24,6 +24,10 @@ const STATES = [
   'addfriend_input',
   'servicenumber',
   'complain',
+  // The friend handed over below.
+  'addfriend_requestdetail',
+  'addfriend',
+  'addfriend_sendMsg',
 ] as const;
 
 const FRIENDS = ['阿丽', '鲍勃', '陈静', '赵磊', '8号值班'];
@@ -74,6 +78,9 @@ for (const size of [
             'INSERT INTO friend (id, useruuid, friendname, friendnumber) VALUES (?, ?, ?, ?)',
             [`2024010100000000${i}`, uuid, name, `1390000030${i}`],
           );
+        const first = { name: names[0], friendnumber: '13900000300', picaddress: '', grade: null };
+        window.vantrel!.fields.set('friendnumber', first.friendnumber);
+        window.vantrel!.fields.set('frienddata', first);
         await window.vantrel!.navigator.go('home', {}, { reload: true });
       },
       { uuid: USER.uuid, names: FRIENDS },
