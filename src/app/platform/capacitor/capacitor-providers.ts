@@ -48,6 +48,7 @@ import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorWechat } from './capacitor-wechat';
 import { STATION_MAP } from '../station-map';
 import { CapacitorStationMap } from './capacitor-station-map';
+import { CapacitorPhoneContacts } from './capacitor-phone-contacts';
 
 /** Every platform kind inside the native app, over the Capacitor plugins. */
 export function capacitorProviders(): Provider[] {
@@ -82,6 +83,6 @@ export function capacitorProviders(): Provider[] {
     { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
     { provide: WECHAT, useExisting: CapacitorWechat },
     { provide: STATION_MAP, useFactory: () => new CapacitorStationMap() },
-    ...communityProviders(),
+    ...communityProviders(() => new CapacitorPhoneContacts()),
   ];
 }
