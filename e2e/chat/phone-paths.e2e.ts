@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 import { ALICE, BOB, community, home, onScreen, openSignIn, openTab, signIn } from '../support/community.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { PNG, loaded, serveLocalFiles } from '../support/phone-web-view.ts';
 
-/** A small PNG, as the phone's web view serves a local file. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
-  'base64',
-);
-
-/**
- * The fake phone's web view serves local files under its own server, as a Capacitor web view
- * does, and loads nothing by a `file:` address; the paths it was asked for are kept.
- */
+/** The fake phone hands local files out by its web view's addresses, which the page serves. */
 async function phoneWebView(page: Page): Promise<string[]> {
-  const served: string[] = [];
-  await page.route('**/_capacitor_file_/**', (route) => {
-    served.push(new URL(route.request().url()).pathname);
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PNG });
-  });
+  const served = await serveLocalFiles(page);
   await page.evaluate(() => (window.vantrelFake!.media.webViewServer = window.location.origin));
   return served;
 }
@@ -42,9 +30,6 @@ async function leaveAndReopen(page: Page): Promise<void> {
   await onScreen(page, 'addfriend_requestdetail').getByRole('button', { name: '发消息' }).click();
   await expect(chatPage(page)).toBeVisible();
 }
-
-const loaded = (img: ReturnType<Page['locator']>) =>
-  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
 
 test.describe('chat on the phone', () => {
   test('a camera picture shows by its web view address, and a failed one is resent by the phone’s transfer', async ({

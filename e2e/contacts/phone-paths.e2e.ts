@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import {
   ALICE,
   BOB,
@@ -11,20 +10,13 @@ import {
   signIn,
 } from '../support/community.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { loaded, serveLocalFiles } from '../support/phone-web-view.ts';
 
 const IOS =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 const container = (uuid: string): string => `file:///var/mobile/Containers/Data/Application/${uuid}/`;
 const OLD = container('11111111-1111-1111-1111-111111111111');
 const NOW = container('22222222-2222-2222-2222-222222222222');
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
-  'base64',
-);
-
-const loaded = (img: Locator) =>
-  img.evaluate((el) => (el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0);
-
 test.describe('contacts on the phone', () => {
   test('"手机联系人" lists the phone’s address book by initial', async ({ page, stack }) => {
     stack.appServer.reset();
@@ -56,11 +48,7 @@ test.describe('contacts on the phone', () => {
     // Bob's server portrait, of which the phone keeps a copy under the same name.
     community(stack).user(BOB.username)!.picaddress = 'usersys/images/bob.png';
     await openSignIn(page, stack, 'phone');
-    const served: string[] = [];
-    await page.route('**/_capacitor_file_/**', (route) => {
-      served.push(new URL(route.request().url()).pathname);
-      return route.fulfill({ status: 200, contentType: 'image/png', body: PNG });
-    });
+    const served = await serveLocalFiles(page);
     await signIn(page, ALICE);
     await expect
       .poll(() => page.evaluate(() => window.vantrel!.fields.get('selectuserfriend')?.length))
