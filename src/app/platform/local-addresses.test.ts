@@ -1,4 +1,4 @@
-import { webViewForms } from './local-addresses';
+import { isLocalFile, webViewForms } from './local-addresses';
 
 describe('local file addresses in the web view', () => {
   const forms = webViewForms(() => 'https://localhost');
@@ -33,5 +33,14 @@ describe('local file addresses in the web view', () => {
       'capacitor://localhost/_capacitor_file_/var/mobile/Containers/Data/Application/X/Documents/a.png',
     );
     expect(ios.forWebView(once)).toBe(once);
+  });
+
+  it.each([
+    ['capacitor://localhost/_capacitor_file_/var/mobile/a.mp4', true],
+    ['file:///storage/a.mp4', true],
+    ['capacitor://localhost/other/a.mp4', false],
+    ['capacitor://elsewhere/_capacitor_file_/a.mp4', false],
+  ])('%s is a local file of the app: %s', (address, local) => {
+    expect(isLocalFile(address, 'capacitor://localhost')).toBe(local);
   });
 });

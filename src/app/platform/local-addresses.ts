@@ -43,6 +43,11 @@ export function webViewForms(server: () => string): AddressForms {
   };
 }
 
+/** Whether an address is a local file of the phone, in either form, served to the page at `origin`. */
+export function isLocalFile(address: string, origin: string): boolean {
+  return address.startsWith('file:') || address.startsWith(origin + FILE_ROUTE + '/');
+}
+
 /** A web view that loads file addresses as they are (the desktop build's and the plain fake's). */
 export const SAME_FORMS: AddressForms = { forWebView: (a) => a, forFiles: (a) => a };
 
