@@ -4,7 +4,7 @@ import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { OutsideOpener } from './outside-opener';
 
 describe('outside opener', () => {
-  it('opens in the system browser until switched, then in the in-app browser for good', () => {
+  it('opens web addresses in the system browser until switched, then in the in-app browser for good', () => {
     const opened: string[] = [];
     TestBed.configureTestingModule({
       providers: [
@@ -16,10 +16,17 @@ describe('outside opener', () => {
       ],
     });
     const opener = TestBed.inject(OutsideOpener);
-    opener.open('tel:1');
+    opener.open('http://a.test/1');
     opener.useInAppBrowser();
-    opener.open('tel:2');
-    opener.open('tel:3');
-    expect(opened).toEqual(['system tel:1', 'in-app tel:2', 'in-app tel:3']);
+    opener.open('http://a.test/2');
+    opener.open('https://a.test/3');
+    // The dialler's address is no page for a browser.
+    opener.open('tel:4');
+    expect(opened).toEqual([
+      'system http://a.test/1',
+      'in-app http://a.test/2',
+      'in-app https://a.test/3',
+      'system tel:4',
+    ]);
   });
 });

@@ -3,9 +3,10 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 
 /**
- * The app's opener of outside addresses for callers whose page names no browser (a "tel:" address
- * for the dialler): the system browser, until the shop task's reply makes it the in-app browser
- * for the rest of the run. Pages that say "in the system browser" use that browser directly.
+ * The app's opener of outside addresses for callers whose page names no browser: the system
+ * browser, until the shop task's reply makes it the in-app browser for the rest of the run. A
+ * "tel:" address always goes the system browser's way, which hands it to the phone's dialler.
+ * Pages that say "in the system browser" use that browser directly.
  */
 @Injectable({ providedIn: 'root' })
 export class OutsideOpener {
@@ -14,7 +15,7 @@ export class OutsideOpener {
   private inAppFromNow = false;
 
   open(url: string): void {
-    if (this.inAppFromNow) this.inApp.open(url, '');
+    if (this.inAppFromNow && /^https?:/i.test(url)) this.inApp.open(url, '');
     else this.system.open(url);
   }
 
