@@ -51,6 +51,7 @@ import { PhotoStrip } from '../photo-strip';
 import { checkUnitName } from '../unit-names';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
+import { leavePrompt } from '../leave-prompt';
 
 export const TIP_MS = 1500;
 
@@ -329,13 +330,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected async backtopowerstationinfo(): Promise<void> {
     if (this.readonly) return void this.pages.go('powerstationinfo_submited', { psid: this.psid });
     if (!this.dirty()) return this.leave();
-    const alert = await this.alerts.create({
-      message: '返回后已填信息将消失<br>是否保存？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '保存', role: 'confirm' },
-      ],
-    });
+    const alert = await this.alerts.create(leavePrompt());
     await alert.present();
     if ((await alert.onDidDismiss()).role === 'confirm') await this.submit();
     else this.leave();
