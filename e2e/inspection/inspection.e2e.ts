@@ -47,6 +47,9 @@ test.describe('inspection rounds', () => {
     await patrol(page).getByRole('textbox', { name: '发电机线头无松动情况说明' }).fill('线头有松动');
     // Readings are typed key by key: the box keeps every step of the text, "12." and "-" included.
     const hood = patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' });
+    // A new round's readings start at 0.
+    await expect(hood).toHaveValue('0');
+    await hood.clear();
     await hood.pressSequentially('12.');
     await expect(hood).toHaveValue('12.');
     await expect(patrol(page).getByRole('alert')).toHaveText('示数格式不正确');
@@ -200,7 +203,9 @@ test.describe('inspection rounds', () => {
     const page = await openInspection(openApp, stack);
     await startRound(page);
     await check(page, '发电机线头无松动').getByText('否').click();
-    await patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' }).pressSequentially('21');
+    const hood = patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' });
+    await hood.clear();
+    await hood.pressSequentially('21');
     // Well inside the ten seconds of the autosave.
     await expect
       .poll(() => rows(page, 'SELECT fadianjixiantou, fadianjijizhaowendushishu FROM fadianji'), {

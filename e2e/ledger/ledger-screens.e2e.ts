@@ -55,6 +55,9 @@ test.describe('ledger screens', () => {
     await shown(page).getByRole('button', { name: '菜单' }).click();
     await page.locator('ion-popover .menu-submit').click();
     await expect.poll(() => location(page)).toBe('/powerstationlist_tabs');
+    // The menu went with the hub: the list takes the next tap.
+    await expect(page.locator('ion-popover .menu-submit')).toBeHidden();
+    await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
     await expect(shown(page).locator('.stations .name')).toHaveText(['龙溪二级电站', '青山一级电站']);
     const submit = await stack.appServer.waitFor('POWERSTATION_SUBMIT');
     expect(submit.param).toEqual({ powerstationcode: DRAFT });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +45,7 @@ export class Powerstationinfo implements OnDestroy {
   protected readonly pairsEnabled = signal(false);
   protected readonly menuOpen = signal(false);
   protected readonly menuEvent = signal<Event | undefined>(undefined);
+  private readonly menu = viewChild(IonPopover);
   /** The first and second tip places, and the place of "信息已保存！". */
   protected readonly powersationTip = new PageTip();
   protected readonly powersationTip1 = new PageTip();
@@ -102,14 +103,20 @@ export class Powerstationinfo implements OnDestroy {
       return this.ctx.logError('powerstationinfo_controller', 'submit', error);
     }
     void this.queue.upload_test();
-    this.menuOpen.set(false);
+    await this.closeMenu();
     void this.pages.go('powerstationlist_tabs');
   }
 
   protected async save(): Promise<void> {
     if (!(await this.needsStation())) return;
-    this.menuOpen.set(false);
+    await this.closeMenu();
     void this.pages.go('powerstationlist_tabs');
+  }
+
+  /** The menu is gone before the list shows: it lives in the root overlay, not in this page. */
+  private async closeMenu(): Promise<void> {
+    this.menuOpen.set(false);
+    await this.menu()?.dismiss();
   }
 
   protected back(): void {
