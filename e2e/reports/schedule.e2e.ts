@@ -317,4 +317,37 @@ test.describe('production schedule', () => {
     await expect(steps(page).nth(3)).toHaveClass(/reached/);
     await expect(steps(page).nth(3).getByRole('button', { name: '删除' })).toBeVisible();
   });
+
+  test('on the desktop an upload answered after the time-out still sends its step record', async ({
+    openApp,
+    stack,
+  }) => {
+    // The upload's time limit is 30 s of the app's own clock.
+    test.setTimeout(120_000);
+    const { page } = await openSchedule(openApp, stack, [order('L-1', 'beginproduct')], 'desktop');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/UploadFileServlet/, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await held;
+      await route.continue();
+    });
+    await searchFor(page, 'L-');
+    await schedule(page).locator('.order-card').first().click();
+    await steps(page).nth(1).getByRole('button', { name: '拍照确认' }).click();
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await schedule(page)
+      .locator('input[type=file]')
+      .setInputFiles([{ name: 'x.png', mimeType: 'image/png', buffer: png }]);
+    await schedule(page).getByRole('button', { name: '完成' }).click();
+    await popup(page).getByRole('button', { name: '确定' }).click();
+    await expect(popup(page)).toContainText('网络连接超时', { timeout: 45_000 });
+    expect(stack.appServer.received('UPLOADPRODUCTIONSCHEDULEFEEDBACK')).toHaveLength(0);
+    release();
+    const sent = await stack.appServer.waitFor('UPLOADPRODUCTIONSCHEDULEFEEDBACK');
+    expect(sent.param['pictureurl']).toHaveLength(1);
+  });
 });

@@ -50,7 +50,15 @@ test.describe('station picker and generation overview', () => {
       ['yesterday', 'master', DEMO_ORGANIZATION.bindstationid],
     ]);
     const endDate = await page.evaluate(() => window.vantrel!.records.selectDate.endDate);
-    expect(sent[1]['endtime']).toBe(`${endDate} 22:00:00`);
+    // Yesterday's energy is counted from 22:00 of the day before today to 22:00 today.
+    const [dayBefore, today] = await page.evaluate(() =>
+      [Date.now() - 86_400_000, Date.now()].map((t) => {
+        const d = new Date(t);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+      }),
+    );
+    expect([sent[1]['starttime'], sent[1]['endtime']]).toEqual([`${dayBefore} 22:00:00`, `${today} 22:00:00`]);
     expect(sent[0]['starttime']).toBe(`${endDate.slice(0, 7)}.01 22:00:00`);
   });
 

@@ -34,6 +34,7 @@ import { MonthFigure } from '../month-figure';
 import { OnGridPrice } from '../on-grid-price';
 import { OverviewReturn } from '../overview-return';
 import { FAILED, NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { dotDateText } from '../../common/time/time-texts';
 
 /** Yesterday's figure: the energy, or the failure text shown in its place. */
 type YesterdayShown = { value: Big } | { failed: string };
@@ -138,7 +139,7 @@ export class Dataanalysis {
       this.records.selectDate.type = 'day';
       this.askMonth('monthAtEntry');
     }
-    const windows = overviewWindows(this.records.selectDate.endDate);
+    const windows = overviewWindows(this.records.selectDate.endDate, dotDateText(new Date()));
     this.sendFigures({ ...this.base(), ...windows.yesterday, different: 'yesterday' });
   }
 
@@ -152,7 +153,7 @@ export class Dataanalysis {
     this.cancelRefreshWait();
     this.cancelRefreshWait = this.kit.later(() => this.endRefresh(), WAIT_MS);
     this.time.yesterday();
-    const windows = overviewWindows(this.records.selectDate.endDate);
+    const windows = overviewWindows(this.records.selectDate.endDate, dotDateText(new Date()));
     const { userid } = this.records.bindpowerstation;
     this.arm();
     this.kit.send('GENERATINGCAPACITY', { userid, ...windows.day }, NO_NETWORK);
@@ -221,7 +222,7 @@ export class Dataanalysis {
     this.month.awaiting();
     this.cancelMonthWait();
     this.cancelMonthWait = this.kit.later(() => this.month.timedOut(), WAIT_MS);
-    const windows = overviewWindows(this.records.selectDate.endDate);
+    const windows = overviewWindows(this.records.selectDate.endDate, dotDateText(new Date()));
     this.sendFigures({ ...this.base(), ...windows[window], different: 'month' });
   }
 
