@@ -200,7 +200,8 @@ export class Abnormalregistration {
   }
 
   private getLocationPosition(generation: number): void {
-    if (!this.geolocation) {
+    // The web view itself must offer a position service; the plugin is asked only then.
+    if (!this.geolocation || !('geolocation' in navigator) || !navigator.geolocation) {
       void this.popup('您的设备不支持位置服务');
       return;
     }
