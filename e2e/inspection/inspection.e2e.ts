@@ -145,7 +145,11 @@ test.describe('inspection rounds', () => {
           (r) => (JSON.parse(String(r['json'])) as { param: Record<string, unknown> }).param,
         );
         expect(first).toMatchObject({ patroluuid: id, exceptioncount: 0, fadianjixiantousongdongchoose: -1 });
-        expect(second).toMatchObject({ patroluuid: id, exceptioncount: 1, fadianjixiantousongdongchoose: '1' });
+        expect(second).toMatchObject({
+          patroluuid: id,
+          exceptioncount: 1,
+          fadianjixiantousongdongchoose: '1',
+        });
       }
       await patrol(page).locator('ion-button.back').click();
       await expect(shown(page, 'app-startinspection')).toBeVisible();

@@ -58,7 +58,10 @@ test.describe('station picker and generation overview', () => {
         return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
       }),
     );
-    expect([sent[1]['starttime'], sent[1]['endtime']]).toEqual([`${dayBefore} 22:00:00`, `${today} 22:00:00`]);
+    expect([sent[1]['starttime'], sent[1]['endtime']]).toEqual([
+      `${dayBefore} 22:00:00`,
+      `${today} 22:00:00`,
+    ]);
     expect(sent[0]['starttime']).toBe(`${endDate.slice(0, 7)}.01 22:00:00`);
   });
 

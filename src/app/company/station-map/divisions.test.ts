@@ -29,7 +29,10 @@ describe('the administrative divisions', () => {
     const grouping = /^(市辖区|市辖县|省直辖县|自治区直辖县级行政区划)$/;
     // The special regions' subdivisions are drawn by neither boundary package.
     const without = prefectures.filter((r) => r.latitude === '' && !/^8[12]/.test(r.code)).map((r) => r.name);
-    expect(without.every((name) => grouping.test(name)), without.join()).toBe(true);
+    expect(
+      without.every((name) => grouping.test(name)),
+      without.join(),
+    ).toBe(true);
     for (const r of prefectures.filter((r) => grouping.test(r.name))) expect(r.latitude).toBe('');
     const counties = areas.filter((r) => r.level === '3' && !r.code.startsWith('71'));
     expect(counties.filter((r) => r.latitude !== '').length / counties.length).toBeGreaterThan(0.9);

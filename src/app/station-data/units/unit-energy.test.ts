@@ -36,7 +36,10 @@ describe('unit energies', () => {
 
   it('matches a serial that comes as a number', () => {
     const units = [{ machine_name: '1号', machine_sn: 1001 }];
-    const listed = unitEnergies(units, [{ machine_sn: 1001, total: '7.5' }, { machine_sn: '1001', total: 1 }]);
+    const listed = unitEnergies(units, [
+      { machine_sn: 1001, total: '7.5' },
+      { machine_sn: '1001', total: 1 },
+    ]);
     expect(listed.map((u) => plainText(u.total))).toEqual(['8.5']);
   });
 });
