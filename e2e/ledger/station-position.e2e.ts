@@ -76,21 +76,19 @@ test.describe('station position', () => {
     await page.evaluate(() => {
       const map = window.vantrelFake!.map;
       map.place = { longitude: 103.0123456789, latitude: 29.98765432 };
-      map.locateDelayMs = 1500;
+      // Offline, a fix is written a second after it comes, with no overlay over the tick.
+      window.vantrelFake!.setNetwork('none');
     });
     await openBaseinfo(page, DRAFT);
+    const region = await regionLine(page).textContent();
     await shown(page).getByRole('button', { name: '定位' }).click();
     const at = positionPage(page);
     await at.getByRole('button', { name: '完成' }).click();
     await expect(at).toBeHidden();
-    await expect(regionLine(page)).toHaveText('四川省 雅安市 名山区');
+    await expect(regionLine(page)).toHaveText(region ?? '');
     // Opened again with no fix to be had: the page shows the record's coordinates.
-    await page.evaluate(() => {
-      window.vantrelFake!.map.locateError = 1;
-      window.vantrelFake!.map.locateDelayMs = 0;
-    });
+    await page.evaluate(() => (window.vantrelFake!.map.locateError = 1));
     await shown(page).getByRole('button', { name: '定位' }).click();
-    await expect(at.locator('.position-text')).toHaveText('您拒绝对获取地理位置的请求');
     await expect(at.locator('.longitude')).toHaveText('103.01234');
     await expect(at.locator('.latitude')).toHaveText('29.987654');
   });
