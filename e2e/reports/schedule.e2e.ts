@@ -350,4 +350,41 @@ test.describe('production schedule', () => {
     const sent = await stack.appServer.waitFor('UPLOADPRODUCTIONSCHEDULEFEEDBACK');
     expect(sent.param['pictureurl']).toHaveLength(1);
   });
+
+  for (const runMode of ['phone', 'desktop'] as const) {
+    test(`a step's picture opens a viewer with a visible way out (${runMode})`, async ({
+      openApp,
+      stack,
+    }) => {
+      const shipped = step('shippedover', 'V-1', OTHER);
+      const { page } = await openSchedule(
+        openApp,
+        stack,
+        [
+          order('V-1', 'shippedover', {
+            phase: { beginproduct: { time: '2026-10-08 09:12:00' }, shippedover: shipped },
+          }),
+        ],
+        runMode,
+      );
+      shipped.pictureurl = [new URL('/home/img/daka.png', page.url()).href];
+      await searchFor(page, 'V-');
+      await schedule(page).locator('.order-card').first().click();
+      const picture = steps(page).nth(1).locator('.step-picture');
+      await expect(picture).toHaveAttribute('style', /daka\.png/);
+      await picture.click();
+      const close = page.locator('.pswp .pswp__button--close');
+      await expect(close).toBeVisible();
+      const box = await close.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      if (runMode === 'phone') {
+        await page.evaluate(() => window.vantrelFake!.pressBack());
+      } else {
+        await expect(page.locator('.pswp .pswp__button--save')).toBeHidden();
+        await close.click();
+      }
+      await expect(page.locator('.pswp')).toHaveCount(0);
+      await expect(steps(page)).toHaveCount(4);
+    });
+  }
 });
