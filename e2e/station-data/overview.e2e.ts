@@ -114,6 +114,14 @@ test.describe('station picker and generation overview', () => {
     await expect(overview(page).locator('.month-energy')).toHaveText('网络连接失败');
   });
 
+  test('offline, yesterday reads "--", not 0', async ({ openPicker }) => {
+    const page = await openPicker();
+    await page.evaluate(() => window.vantrelFake!.setNetwork('none'));
+    await picker(page).locator('button.master').click();
+    await expect(overview(page).locator('.tip-bubble')).toHaveText('无网络连接');
+    await expect(overview(page).locator('.yesterday-energy')).toHaveText('--');
+  });
+
   test('a pull asks for the day and the month again; the day counts the chosen station and is kept', async ({
     openPicker,
     stack,

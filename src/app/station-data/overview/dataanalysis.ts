@@ -33,7 +33,7 @@ import { overviewWindows } from '../energy-windows';
 import { MonthFigure } from '../month-figure';
 import { OnGridPrice } from '../on-grid-price';
 import { OverviewReturn } from '../overview-return';
-import { FAILED, NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED, NO_FIGURE, NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 import { dotDateText } from '../../common/time/time-texts';
 
 /** Yesterday's figure: the energy, or the failure text shown in its place. */
@@ -109,6 +109,9 @@ export class Dataanalysis {
     return income(shown.state === 'figure' ? shown.value : '', this.price());
   });
 
+  /** Yesterday's figure is asked for and has not come. */
+  private yesterdayAwaited = false;
+  private cancelYesterdayWait: () => void = () => undefined;
   private cancelWatchdog: () => void = () => undefined;
   /** The month spinner and the pull each end by their own time limit as well. */
   private cancelMonthWait: () => void = () => undefined;
@@ -131,6 +134,7 @@ export class Dataanalysis {
 
   private entry(): void {
     this.yesterday.set({ value: new Big(0) });
+    this.yesterdayAwaited = true;
     this.time.yesterday();
     const station = this.records.userid.stationid;
     if (!this.month.cached(station)) {
@@ -232,14 +236,30 @@ export class Dataanalysis {
     this.cancelWatchdog = this.kit.later(() => this.tip.show(TIMED_OUT), WAIT_MS);
   }
 
+  /** The 0 shown while yesterday's figure is on its way is no figure once its request failed. */
+  private yesterdayLost(): void {
+    if (!this.yesterdayAwaited) return;
+    this.yesterdayAwaited = false;
+    this.yesterday.set({ failed: NO_FIGURE });
+  }
+
   private sendFigures(param: Commands['ALLGENERATINGCAPACITY']): void {
     this.arm();
-    this.kit.send('ALLGENERATINGCAPACITY', param, NO_NETWORK);
+    if (param.different === 'yesterday') {
+      // Yesterday's figure has a time limit of its own: a month reply ends the shared one.
+      this.cancelYesterdayWait();
+      this.cancelYesterdayWait = this.kit.later(() => this.yesterdayLost(), WAIT_MS);
+    }
+    this.kit.send('ALLGENERATINGCAPACITY', param, () => {
+      this.tip.show(NO_NETWORK);
+      if (param.different === 'yesterday') this.yesterdayLost();
+    });
   }
 
   private onFigures(record: ReplyRecord): void {
     this.cancelWatchdog();
     if (echoedDifferent(record) !== 'yesterday' || !forStation(record, this.records.userid.stationid)) return;
+    this.yesterdayAwaited = false;
     if (record.cmdRes !== 'success') {
       this.yesterday.set({ failed: FAILED });
       this.tip.show(FAILED);
@@ -268,6 +288,7 @@ export class Dataanalysis {
   }
 
   private setYesterday(rows: unknown[], sum: Big): void {
+    this.yesterdayAwaited = false;
     this.records.yesterdayElectrical.everyStation = rows;
     this.records.yesterdayElectrical.allStation = Number(sum.toFixed());
     this.yesterday.set({ value: sum });
