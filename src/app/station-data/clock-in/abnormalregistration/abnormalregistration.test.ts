@@ -73,6 +73,21 @@ describe('clock-in registration', { timeout: 20_000 }, () => {
     expect(text('.position')).toBe('9.5"N  100.12"E');
   });
 
+  it('a second tap on submit while the record waits sends nothing more', async () => {
+    vi.useFakeTimers();
+    const { bed, click, settle, sent } = await open();
+    click('.clock');
+    await settle();
+    click('.submit');
+    click('.submit');
+    await settle();
+    expect(sent()).toHaveLength(1);
+    bed.reply({ command: 'ADDEXCEPTIONRECORD', cmdRes: 'fail' });
+    click('.submit');
+    await settle();
+    expect(sent()).toHaveLength(2);
+  });
+
   it('a web view without a position service says so and asks the plugin nothing', async () => {
     vi.useFakeTimers();
     delete (navigator as { geolocation?: unknown }).geolocation;
