@@ -90,14 +90,17 @@ test('a month range draws its periods; the same days come from the cache, offlin
   expect(asked()).toHaveLength(2);
 });
 
-test('a refused first range says so and shows no sum of nothing', async ({ openPicker, stack }) => {
+test('a refused first range says so at once and shows no sum of nothing', async ({ openPicker, stack }) => {
   const page = await openPicker();
   await picker(page).locator('button.master').click();
   await expect(overview(page).locator('.month-energy')).not.toHaveText('');
-  stack.appServer.on('ALLGENERATINGCAPACITY', (param) => failure('ALLGENERATINGCAPACITY', param, '服务器忙'));
+  stack.appServer.on('ALLGENERATINGCAPACITY', (param) => ({
+    ...failure('ALLGENERATINGCAPACITY', param, '服务器忙'),
+    sendmessage: { command: 'ALLGENERATINGCAPACITY', param },
+  }));
   await overview(page).getByText('走势').click();
   await expect(trend(page).locator('.tip-bubble')).toHaveText('网络连接失败');
-  await expect(trend(page).locator('.title-line')).toHaveText('发电量总和：-- kW.h');
+  await expect(trend(page).locator('.title-line')).toHaveCount(0);
 });
 
 test('a start after the end is refused with a popup and the picker stays', async ({ openPicker, stack }) => {
