@@ -40,8 +40,8 @@ import { checkField } from './field-rules';
     }
     input {
       flex: 1;
-      min-width: 0;
-      min-height: 40px;
+      min-width: 44px;
+      min-height: 44px;
       border: none;
       font-size: 15px;
       background: transparent;
