@@ -52,12 +52,14 @@ import { checkUnitName } from '../unit-names';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
 import { leavePrompt } from '../leave-prompt';
+import { Inputverifysubmit } from '../inputverify-submit';
 
 export const TIP_MS = 1500;
 
 const BASEINFO_IMPORTS = [
   ...LIST_SCREEN,
   Inputverify,
+  Inputverifysubmit,
   PhotoStrip,
   NgTemplateOutlet,
   TimePicker,
@@ -118,6 +120,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected readonly position = inject(PositionFinder);
   protected readonly coordinateText = coordinateText;
   private readonly positionMap = viewChild(PositionMap);
+  private readonly regionPicker = viewChild(RegionPicker);
   protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', !this.readonly);
   protected readonly powersationTip = new PageTip();
   /** The transformer dialog's record while it is open, and the name popup's request and entry. */
@@ -219,6 +222,11 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     const region = this.position.locationhide_save();
     if (region)
       this.record.update((r) => ({ ...r, province: region[0], city: region[1], country: region[2] }));
+  }
+
+  /** Opens the region picker by itself; no control calls it. */
+  adjustment(): void {
+    this.regionPicker()?.open();
   }
 
   // --- Transformers ---------------------------------------------------------------------
