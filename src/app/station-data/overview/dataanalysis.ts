@@ -78,6 +78,7 @@ export class Dataanalysis {
   private readonly reportStation = inject(SaveOrReadPowerstationUuid);
   private readonly afresh = inject(OverviewReturn);
   private readonly log = logFor('powerstationdata', 'dataanalysis_controller');
+  private readonly clicks = inject(Clickquantity);
 
   protected readonly masterStation = this.records.userid.masterStation;
   protected readonly title = this.masterStation
@@ -120,7 +121,7 @@ export class Dataanalysis {
 
   constructor() {
     this.log('dataanalysis_controller', 'begin');
-    inject(Clickquantity).click_quantity_function(DATAANALYSIS);
+    this.clicks.click_quantity_function(DATAANALYSIS);
     this.kit.on('ALLGENERATINGCAPACITY', (record) => this.onFigures(record), 'always');
     this.kit.on('GENERATINGCAPACITY', (record) => this.onRefreshed(record), 'always');
     this.afresh.consume();
@@ -129,7 +130,10 @@ export class Dataanalysis {
 
   /** Shown again after the share page, the overview asks for its figures anew. */
   ionViewWillEnter(): void {
-    if (this.afresh.consume()) this.entry();
+    if (!this.afresh.consume()) return;
+    // Built afresh, as the page counts: its visit is reported again.
+    this.clicks.click_quantity_function(DATAANALYSIS);
+    this.entry();
   }
 
   private entry(): void {
