@@ -182,8 +182,12 @@ export class Productionscheduleindex implements OnDestroy {
     if (timeline) this.kit.later(() => this.callMethod(), 0);
   }
 
-  /** The header's "返回" of the view shown. */
+  /** The header's "返回" of the view shown (the back key's too): a command still waited for is given up. */
   back(): void {
+    if (this.view() !== 'photos') {
+      this.stopWatchdog();
+      this.loading.stop();
+    }
     switch (this.view()) {
       case 'search':
         return this.gotoworkbench();
