@@ -56,6 +56,8 @@ test('sharing yesterday posts once per tap in flight; the box shows only on succ
   expect(stack.appServer.received('UPDATEDYNAMICSNEW')).toHaveLength(2);
   // Built afresh on the way back, the overview reports its visit again.
   await expect
-    .poll(() => stack.appServer.received('NEWCLICKQUANTITY').filter((r) => r.param['pageuuid'] === '9').length)
+    .poll(
+      () => stack.appServer.received('NEWCLICKQUANTITY').filter((r) => r.param['pageuuid'] === '9').length,
+    )
     .toBe(2);
 });

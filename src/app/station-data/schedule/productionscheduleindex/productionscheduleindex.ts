@@ -360,7 +360,9 @@ export class Productionscheduleindex implements OnDestroy {
     this.photos.clear();
     const order = this.order();
     if (!order) return;
-    if (!(await this.ask(() => this.prompts.confirm(which === 'sale' ? '取消确认？' : '确定删除已确认照片？'))))
+    if (
+      !(await this.ask(() => this.prompts.confirm(which === 'sale' ? '取消确认？' : '确定删除已确认照片？')))
+    )
       return;
     this.deleteCommand = true;
     this.websocketsend(
