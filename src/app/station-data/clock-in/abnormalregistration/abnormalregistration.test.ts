@@ -124,7 +124,7 @@ describe('clock-in registration', { timeout: 20_000 }, () => {
   });
 
   it('the clock ticks every second until clocked in, and only one clock runs', async () => {
-    vi.useFakeTimers({ now: new Date('2027-01-01T08:00:00+08:00') });
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 8, 0, 0) });
     const { bed, text, click, settle } = await open();
     expect(text('.hms')).toBe('08:00:00');
     await vi.advanceTimersByTimeAsync(2000);
