@@ -72,6 +72,17 @@ async function searchFor(page: Page, text: string): Promise<void> {
   await schedule(page).getByRole('button', { name: '查询' }).click();
 }
 
+/** Chooses pictures in the desktop's file field: one tiny image under each name. */
+function choosePictures(page: Page, names: string[]): Promise<void> {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
+    'base64',
+  );
+  return schedule(page)
+    .locator('input[type=file]')
+    .setInputFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png })));
+}
+
 const back = (page: Page) => schedule(page).getByRole('button', { name: '返回' });
 const history = (page: Page) => schedule(page).locator('.history-text');
 const steps = (page: Page) => schedule(page).locator('.step');
@@ -284,16 +295,7 @@ test.describe('production schedule', () => {
     await searchFor(page, 'D-');
     await schedule(page).locator('.order-card').first().click();
     await steps(page).nth(1).getByRole('button', { name: '拍照确认' }).click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
-      'base64',
-    );
-    await schedule(page)
-      .locator('input[type=file]')
-      .setInputFiles([
-        { name: 'x.png', mimeType: 'image/png', buffer: png },
-        { name: 'y.png', mimeType: 'image/png', buffer: png },
-      ]);
+    await choosePictures(page, ['x.png', 'y.png']);
     await expect(schedule(page).locator('.tile img')).toHaveCount(2);
     await schedule(page).getByRole('button', { name: '完成' }).click();
     await popup(page).getByRole('button', { name: '确定' }).click();
@@ -335,13 +337,7 @@ test.describe('production schedule', () => {
     await searchFor(page, 'L-');
     await schedule(page).locator('.order-card').first().click();
     await steps(page).nth(1).getByRole('button', { name: '拍照确认' }).click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
-      'base64',
-    );
-    await schedule(page)
-      .locator('input[type=file]')
-      .setInputFiles([{ name: 'x.png', mimeType: 'image/png', buffer: png }]);
+    await choosePictures(page, ['x.png']);
     await schedule(page).getByRole('button', { name: '完成' }).click();
     await popup(page).getByRole('button', { name: '确定' }).click();
     await expect(popup(page)).toContainText('网络连接超时', { timeout: 45_000 });
