@@ -37,7 +37,7 @@ test.describe('station picker and generation overview', () => {
     await expect(view.getByText('运维明细')).toHaveCount(0);
 
     await view.locator('.price-row').click();
-    await page.locator('ion-alert input').fill('0.35');
+    await page.locator('ion-alert input').pressSequentially('0.35');
     await page.locator('ion-alert').getByRole('button', { name: '确认' }).click();
     await expect(view.locator('.price')).toHaveText('0.35');
     await expect(view.locator('.yesterday-income')).toHaveText('432.075');

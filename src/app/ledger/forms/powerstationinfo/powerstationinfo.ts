@@ -46,6 +46,7 @@ export class Powerstationinfo implements OnDestroy {
   protected readonly menuOpen = signal(false);
   protected readonly menuEvent = signal<Event | undefined>(undefined);
   private readonly menu = viewChild(IonPopover);
+  private submitting = false;
   /** The first and second tip places, and the place of "信息已保存！". */
   protected readonly powersationTip = new PageTip();
   protected readonly powersationTip1 = new PageTip();
@@ -96,6 +97,17 @@ export class Powerstationinfo implements OnDestroy {
   }
 
   protected async submit(): Promise<void> {
+    // One submit at a time: a second tap while the first runs does nothing.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitOnce();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitOnce(): Promise<void> {
     if (!(await this.needsStation())) return;
     try {
       await this.info.powerstationinfo_submit(this.psid);
