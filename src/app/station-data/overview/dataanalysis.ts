@@ -187,7 +187,7 @@ export class Dataanalysis {
           text: '确认',
           handler: (values: { price?: string }) => {
             this.loading.stop();
-            const key = this.masterStation ? '-1' : this.records.userid.stationid;
+            const key = this.masterStation ? '-1' : String(this.records.userid.stationid);
             this.price.set(this.prices.enter(String(values.price ?? ''), key));
           },
         },
@@ -201,7 +201,7 @@ export class Dataanalysis {
   }
 
   goToOverallsituation(): void {
-    this.reportStation.savepowerstationuuid(this.records.userid.stationid);
+    this.reportStation.savepowerstationuuid(String(this.records.userid.stationid));
     void this.navigator.go('overallsituation', {}, { reload: true });
   }
 
@@ -222,7 +222,7 @@ export class Dataanalysis {
     this.sheetUp.set(false);
   }
 
-  private base(): { userid: string; stationId: string } {
+  private base(): { userid: string; stationId: string | number } {
     return { userid: this.records.bindpowerstation.userid, stationId: this.records.userid.stationid };
   }
 

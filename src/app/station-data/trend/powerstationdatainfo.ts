@@ -179,7 +179,7 @@ export class Powerstationdatainfo {
     if (
       echoed['starttime'] !== `${selectDate.startDate} 00:00:00` ||
       echoed['endtime'] !== `${selectDate.endDate} 23:59:59` ||
-      String(echoed['stationId']) !== userid.stationid
+      String(echoed['stationId']) !== String(userid.stationid)
     ) {
       return;
     }
