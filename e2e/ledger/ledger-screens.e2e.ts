@@ -53,11 +53,16 @@ test.describe('ledger screens', () => {
     await expect(shown(page).locator('ion-title')).toHaveText('信息详情');
     expect(await location(page)).toBe(`/powerstationinfo/${DRAFT}`);
     await shown(page).getByRole('button', { name: '菜单' }).click();
-    await page.locator('ion-popover .menu-submit').click();
+    await page.locator('ion-popover .menu-submit').dblclick();
     await expect.poll(() => location(page)).toBe('/powerstationlist_tabs');
+    // The menu went with the hub: the list takes the next tap.
+    await expect(page.locator('ion-popover .menu-submit')).toBeHidden();
+    await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
     await expect(shown(page).locator('.stations .name')).toHaveText(['龙溪二级电站', '青山一级电站']);
     const submit = await stack.appServer.waitFor('POWERSTATION_SUBMIT');
     expect(submit.param).toEqual({ powerstationcode: DRAFT });
+    await expect.poll(() => queued(page)).toEqual([]);
+    expect(stack.appServer.received('POWERSTATION_SUBMIT')).toHaveLength(1);
   });
 
   test('a new station has nothing to submit, and a station without transformers has no pairing', async ({
