@@ -10,6 +10,7 @@ import { OrganizationStandin } from '../../standin/demo/organization.ts';
 import { LISTED, figures, overview, picker } from '../station-data/station-data-fixtures.ts';
 import { installStationDataDemo } from '../../standin/demo/station-data.ts';
 import { success } from '../../standin/servers/app-server.ts';
+import { ProfileRoads } from '../../standin/servers/profile-roads.ts';
 
 const PASSWORD = 'pass1234';
 
@@ -144,5 +145,41 @@ test.describe('a reload at a page’s own address', () => {
     expect(await location(page)).toBe(`/qrcodecreator/${OWN}`);
     await expect(shown.locator('.name')).toHaveText('青山水电合作社');
     await expect(shown.locator('.number')).toHaveText(`组织编码 : ${OWN}`);
+  });
+
+  test('at a page built from stored state: the points page opens again with the own name', async ({
+    openApp,
+    stack,
+  }) => {
+    const roads = new ProfileRoads();
+    roads.profiles.set(USER.uuid, {
+      id: USER.uuid,
+      picaddress: '',
+      name: USER.name,
+      sex: 0,
+      birthday: '',
+      code: '',
+      grade: '3',
+    });
+    const page = await signedInHome(openApp, stack, (s) => roads.install(s.appServer));
+    await tab(page, '我的').click();
+    // The My tab keeps the server's profile in the local row.
+    await expect
+      .poll(() =>
+        page.evaluate(async (id) => {
+          const db = window.vantrel!.database.openDatabase();
+          return (await db.execute('SELECT name FROM userdata WHERE id = ?', [id])).rows;
+        }, USER.uuid),
+      )
+      .toEqual([{ name: USER.name }]);
+    await home(page).getByText('个人等级积分').click();
+    await expect(onScreen(page, 'integralstytem')).toBeVisible();
+
+    // After the reload only the stored profile can tell the name.
+    for (const command of ['SELECTUSERDATA', 'DOWNLOADUSERBYUSERUUID'])
+      stack.appServer.on(command, () => undefined);
+    await reload(page);
+    const shown = await expectOnly(page, 'integralstytem');
+    await expect(shown.locator('.name')).toContainText(USER.name);
   });
 });
