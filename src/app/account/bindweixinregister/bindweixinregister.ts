@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
+import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
@@ -45,6 +46,7 @@ export class Bindweixinregister {
   private readonly user = inject(User);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
+  private readonly log = logFor('account', 'bindweixinregister_controller');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly passwords = PASSWORDS;
@@ -102,8 +104,9 @@ export class Bindweixinregister {
   private async registered(record: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (wrongCode(record)) return this.tip.show('输入的验证码不正确!');
+    if (record.cmdRes === 'fail') return this.tip.show('当前用户已经存在');
     const account = record.cmdRes === 'success' ? weixinAccount(record) : null;
-    if (account === null) return this.tip.show('当前用户已经存在');
+    if (account === null) return this.log('BYWEIXINREGISTERUSER', 'fail', String(record.cmdRes));
     this.signedIn.set(account.uuid);
     this.user.saveUserByWeiXin({
       ...account,

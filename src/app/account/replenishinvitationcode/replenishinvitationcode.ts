@@ -103,7 +103,11 @@ export class Replenishinvitationcode {
 
   private async found(record: ReplyRecord): Promise<void> {
     this.loading.stop();
-    if (record.cmdRes !== 'success') return this.tip.show(record.failureReason ?? '');
+    if (record.cmdRes !== 'success') {
+      // A refusal without a reason says nothing.
+      if (record.failureReason) this.tip.show(record.failureReason);
+      return;
+    }
     const code = this.number();
     const name = String(replyRows<Record<string, unknown>>(record)[0]?.['name'] ?? '');
     const alert = await this.alerts.create({

@@ -518,7 +518,8 @@ export class Myorganization implements ViewWillEnter {
     try {
       await this.organization.deleteorganizationmember(member);
     } catch (error) {
-      if (error instanceof Error) this.tip.show(error.message);
+      // A refusal without a reason, or no reply at all, shows nothing.
+      if (error instanceof Error && error.message !== '') this.tip.show(error.message);
       return;
     }
     this.fields.set(
