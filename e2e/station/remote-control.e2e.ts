@@ -35,9 +35,21 @@ async function setPower(page: Page, power: string): Promise<void> {
   await panel(page)
     .locator('button', { hasText: /^调整功率$/ })
     .click();
-  await popup(page).locator('input').fill(power);
+  const input = popup(page).locator('input');
+  await input.pressSequentially(power);
+  // The label stays readable beside the field once it holds a value.
+  await expect(popup(page).locator('.alert-sub-title')).toHaveText('机组功率(KW):');
+  await expect(input).toHaveValue(power);
   await popup(page).locator('button', { hasText: '确认' }).click();
 }
+
+/** The clock as the app writes command ids (yyyyMMddHHmmssSSS, local time). */
+const clockText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(d.getMilliseconds(), 3)}`;
+  });
 
 test.describe('remote control', () => {
   test('a refused code says so; an accepted one opens the panel; a command is published and logged', async ({
@@ -117,6 +129,35 @@ test.describe('remote control', () => {
     await page.waitForTimeout(11_000);
     await expect(popup(page)).toHaveCount(0);
     expect(stack.mqttBroker.published('QMV2/10010001/SUB/CMD')).toHaveLength(1);
+  });
+
+  test('a power of 0 leads to the shutdown code; HLT takes its id when that prompt opens', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    const page = await controllable(openUnitPage, station, stack);
+    await enterCode(page, DEMO_CODES.control);
+    await expect(popup(page)).toHaveCount(0);
+    await panel(page)
+      .locator('button', { hasText: /^调整功率$/ })
+      .click();
+    await popup(page).locator('input').pressSequentially('0');
+    // The user takes a while over the power before confirming it.
+    await page.waitForTimeout(1200);
+    const beforeCode = await clockText(page);
+    await popup(page).locator('button', { hasText: '确认' }).click();
+    const code = page.locator('ion-alert', { hasText: '请输入关机码' });
+    await code.locator('input').pressSequentially(DEMO_CODES.shutdown);
+    await code.locator('button', { hasText: '确认' }).click();
+    for (const text of ['确定关机', '关机后，将无法继续发电，确认关机？']) {
+      const confirm = page.locator('ion-alert', { hasText: text });
+      await confirm.locator('button', { hasText: '确定' }).click();
+    }
+    const hlt = await stack.mqttBroker.waitForPublish('QMV2/10010001/SUB/CMD');
+    const payload = JSON.parse(hlt.payload) as { commuuid: string; instr: { name: string } };
+    expect(payload.instr.name).toBe('HLT');
+    expect(payload.commuuid >= beforeCode).toBe(true);
   });
 
   test('operation records come 20 + 20 + 5, newest first, then the end line', async ({

@@ -114,7 +114,8 @@ export class ControlPanel {
       '机组功率(KW):',
       (entry) => checkPanelPower(entry),
       (verdict) => {
-        if (verdict.kind === 'shutdown') return this.shutdowncontrol(commuuid);
+        // HLT takes its own id when the shutdown-code prompt opens.
+        if (verdict.kind === 'shutdown') return this.shutdowncontrol();
         if (verdict.kind === 'send') this.remotecontrolsend(commuuid, 'ADJPWRP', verdict.param);
       },
     );
@@ -143,7 +144,8 @@ export class ControlPanel {
   }
 
   /** The shutdown code goes to the server for its verdict; HLT follows two confirmations. */
-  shutdowncontrol(commuuid = this.time.currentTime()): void {
+  shutdowncontrol(): void {
+    const commuuid = this.time.currentTime();
     void this.popups.prompt('请输入关机码', [{ name: 'code', type: 'password' }], (values) => {
       const code = values['code'] ?? '';
       if (code === '') return '关机码不能为空';

@@ -70,14 +70,18 @@ export class RemotePopups {
     check: (values: Record<string, string>) => string | null,
     onCancel?: () => void,
   ): Promise<void> {
+    // The field's label stays on show as text: a placeholder goes once the field holds a value.
+    const label = inputs.find((input) => input.label)?.label;
     const alert: HTMLIonAlertElement = await this.alerts.create({
       header,
+      ...(label ? { subHeader: label } : {}),
       message: ' ',
       cssClass: 'station-prompt',
       inputs: inputs.map((input) => ({
         name: input.name,
         type: input.type,
         placeholder: input.label ?? '',
+        ...(input.label ? { attributes: { 'aria-label': input.label } } : {}),
         ...(input.value !== undefined ? { value: input.value } : {}),
       })),
       buttons: [
