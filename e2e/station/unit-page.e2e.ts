@@ -252,14 +252,25 @@ test.describe('station cameras', () => {
     const live = page.locator('app-powerstationcontrol');
     const video = live.locator('video');
     await expect(video).toHaveAttribute('data-address', station.camera.hls);
-    await expect(live.locator('.loading-text')).toHaveText('视频努力加载中....');
+    const size = () => video.evaluate((v: HTMLVideoElement) => `${v.videoWidth}x${v.videoHeight}`);
+    const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    // The stand-in's smooth stream plays: the loading block goes and the picture moves on.
+    await expect(live.locator('.loading-block')).toHaveCount(0, { timeout: 15_000 });
+    expect(await size()).toBe('256x144');
+    const started = await time();
+    await expect.poll(time).toBeGreaterThan(started);
+
     await live.locator('button.switch').click();
     await expect(live.locator('button.switch')).toHaveText('流畅');
-    await expect(live.locator('.loading-text')).toHaveText('正在为您切换高清播放....');
     await expect(video).toHaveAttribute('data-address', station.camera.hlsHd);
+    await expect(live.locator('.loading-block')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(size).toBe('512x288');
+
     await live.locator('button.switch').click();
     await expect(live.locator('button.switch')).toHaveText('高清');
     await expect(video).toHaveAttribute('data-address', station.camera.hls);
+    await expect(live.locator('.loading-block')).toHaveCount(0, { timeout: 15_000 });
+    await expect.poll(size).toBe('256x144');
   });
 
   test('a station without a camera account says so at once', async ({ openUnitPage, stack }) => {

@@ -13,6 +13,7 @@ export interface DeploymentFile {
   WEIXIN_SECRET?: string;
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  VIDEO_PLATFORM_API?: string;
 }
 
 const settingsPath = fileURLToPath(new URL('../../src/settings.json', import.meta.url));
@@ -39,6 +40,7 @@ export function deploymentFor(host: string): DeploymentFile {
     APPICONURL: moved(file.APPICONURL) ?? file.APPICONURL,
     WEIXIN_API: moved(file.WEIXIN_API),
     QARVO_DEV_URL: moved(file.QARVO_DEV_URL),
+    VIDEO_PLATFORM_API: moved(file.VIDEO_PLATFORM_API),
   };
 }
 

@@ -18,6 +18,11 @@ export interface Deployment {
   /** The development instance of the web data platform that the desktop's QR shortcut signs in to, and its test user. */
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  /**
+   * The station cameras' video platform API (scheme and host, no closing slash). Its requests carry
+   * the platform's secret and token, so only https is taken, or http on a loopback host.
+   */
+  VIDEO_PLATFORM_API?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
   /** Never logged, shown or sent anywhere but in the map script's address. */
@@ -49,6 +54,8 @@ export interface Settings {
   readonly WEIXIN_SECRET: string;
   readonly QARVO_DEV_URL: string;
   readonly QARVO_TEST_USERUUID: string;
+  /** Empty when the deployment names no video platform: the cameras then stay unlinked. */
+  readonly VIDEO_PLATFORM_API: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -106,6 +113,7 @@ export function buildSettings(d: Deployment): Settings {
     WEIXIN_SECRET: d.WEIXIN_SECRET ?? '',
     QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
     QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
+    VIDEO_PLATFORM_API: d.VIDEO_PLATFORM_API ?? '',
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -137,6 +145,7 @@ type OptionalSetting =
   | 'WEIXIN_SECRET'
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
+  | 'VIDEO_PLATFORM_API'
   | 'mapServiceHost'
   | 'mapAccessKey';
 
@@ -163,6 +172,9 @@ export function parseDeployment(value: unknown): Deployment {
   const KEY = text('KEY');
   if (!/^[a-z0-9]{16}$/.test(KEY))
     throw new Error('settings.json: KEY must be 16 lower-case letters and digits');
+  const video = v['VIDEO_PLATFORM_API'];
+  if (typeof video === 'string' && !isGuardedAddress(video))
+    throw new Error('settings.json: VIDEO_PLATFORM_API must be an https address');
   return {
     applicationServerHost: text('applicationServerHost'),
     applicationServerPort: port,
@@ -176,10 +188,24 @@ export function parseDeployment(value: unknown): Deployment {
       'WEIXIN_SECRET',
       'QARVO_DEV_URL',
       'QARVO_TEST_USERUUID',
+      'VIDEO_PLATFORM_API',
       'mapServiceHost',
       'mapAccessKey',
     ]),
   };
+}
+
+/** An address the platform's secrets may travel to: https, or http that never leaves the machine. */
+export function isGuardedAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  const loopback = url.hostname === 'localhost' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  return url.protocol === 'http:' && loopback;
 }
 
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS');

@@ -394,7 +394,10 @@ export class UnitLive {
       void notice(this.alerts, '您没有绑定萤石云账户，请联系工作人员');
       return;
     }
-    void runCameraChain(this.cameras, `http://${this.settings.QUORRILIP}`, account, (handed) => {
+    // Without a video platform named by the deployment the account goes nowhere.
+    const platform = this.settings.VIDEO_PLATFORM_API;
+    if (platform === '') return this.log('SELECT_STATION_CAMREA_INFO', 'no video platform');
+    void runCameraChain(this.cameras, platform, account, (handed) => {
       if (handed.accessToken !== undefined) this.fields.set('accessToken', handed.accessToken);
       if (handed.deviceSerial !== undefined) this.fields.set('deviceSerial', handed.deviceSerial);
       if (handed.channelNo !== undefined) this.fields.set('channelNo', handed.channelNo);
