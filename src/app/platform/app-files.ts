@@ -12,6 +12,8 @@ export interface AppFiles {
   readFile(url: string): Promise<Blob>;
   /** Deletes a file of the folder; a missing file is no failure. */
   removeFile(folder: string, name: string): Promise<void>;
+  /** The data folder's own URL, ending in "/", in the form `writeFile` addresses its files. */
+  dataFolder(): Promise<string>;
 }
 
 export const APP_FILES = new InjectionToken<AppFiles>('APP_FILES');

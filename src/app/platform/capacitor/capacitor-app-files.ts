@@ -41,6 +41,11 @@ export class CapacitorAppFiles implements AppFiles {
     return new Blob([bytes], { type: 'image/jpeg' });
   }
 
+  async dataFolder(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  }
+
   async removeFile(folder: string, name: string): Promise<void> {
     try {
       await Filesystem.deleteFile({ path: `${folder}/${name}`, directory: Directory.Data });

@@ -49,6 +49,10 @@ export class DesktopAppFiles implements AppFiles {
     return (await (await folderHandle(folder, false)).getFileHandle(name)).getFile();
   }
 
+  dataFolder(): Promise<string> {
+    return Promise.resolve(OPFS_SCHEME);
+  }
+
   async removeFile(folder: string, name: string): Promise<void> {
     try {
       await (await folderHandle(folder, false)).removeEntry(name);

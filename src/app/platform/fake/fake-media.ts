@@ -65,6 +65,8 @@ export class FakeMedia {
   passThrough = false;
   failFolder = false;
   failWrite = false;
+  /** The app's data folder; an app update on iOS moves it (a new container id). */
+  dataFolderUrl = 'file:///data/';
   position: Result<PositionRecord> = { latitude: 30.67, longitude: 104.06 };
   private taken = 0;
   private readonly held: (() => void)[] = [];
@@ -159,11 +161,12 @@ export class FakeMedia {
       this.record(`files.writeFile ${folder}/${name}`);
       if (this.failWrite) return Promise.reject(new Error('write failed'));
       this.files.set(`${folder}/${name}`, data);
-      return Promise.resolve(`file:///data/${folder}/${name}`);
+      return Promise.resolve(`${this.dataFolderUrl}${folder}/${name}`);
     },
+    dataFolder: () => Promise.resolve(this.dataFolderUrl),
     readFile: (url) => {
       this.record(`files.readFile ${url}`);
-      const written = this.files.get(url.replace('file:///data/', ''));
+      const written = this.files.get(url.replace(this.dataFolderUrl, ''));
       if (written) return Promise.resolve(written);
       // Pictures the fake camera hands out can be read unless a test says otherwise.
       if (url.startsWith('file:///fake/') && !this.unreadable.has(url)) return Promise.resolve(fakePicture());
