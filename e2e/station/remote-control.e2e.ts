@@ -139,6 +139,7 @@ test.describe('remote control', () => {
     const page = await controllable(openUnitPage, station, stack);
     await enterCode(page, DEMO_CODES.control);
     await expect(popup(page)).toHaveCount(0);
+    const earlier = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length;
     await panel(page)
       .locator('button', { hasText: /^调整功率$/ })
       .click();
@@ -154,7 +155,8 @@ test.describe('remote control', () => {
       const confirm = page.locator('ion-alert', { hasText: text });
       await confirm.locator('button', { hasText: '确定' }).click();
     }
-    const hlt = await stack.mqttBroker.waitForPublish('QMV2/10010001/SUB/CMD');
+    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(earlier + 1);
+    const hlt = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').at(-1)!;
     const payload = JSON.parse(hlt.payload) as { commuuid: string; instr: { name: string } };
     expect(payload.instr.name).toBe('HLT');
     expect(payload.commuuid >= beforeCode).toBe(true);
