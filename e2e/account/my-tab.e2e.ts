@@ -163,6 +163,32 @@ test.describe('the My tab', () => {
     expect((await stored(USER.uuid)).row).toBe(moved);
   });
 
+  test('a My tab made while offline asked nothing, so it takes no later tab’s answer', async ({
+    openApp,
+    stack,
+  }) => {
+    roads.maxversion = 'V1.2.32';
+    const page = await openMyTab(openApp, stack, roads);
+    await page.evaluate(() => {
+      window.vantrelFake!.setNetwork('none');
+      return window.vantrel!.navigator.go('home', {}, { reload: true });
+    });
+    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await expect(myTab(page).locator('.name')).toBeVisible();
+    const asked = stack.appServer.received('SELECTMAXVERSIONNUMBERFORCOLD').length;
+
+    roads.maxversion = 'V1.2.100';
+    await page.evaluate(() => {
+      window.vantrelFake!.setNetwork('wifi');
+      return window.vantrel!.navigator.go('home', {}, { reload: true });
+    });
+    await expect.poll(() => stack.appServer.received('SELECTMAXVERSIONNUMBERFORCOLD').length).toBe(asked + 1);
+    await expect(alert(page)).toContainText('发现新版本');
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(1);
+    expect(stack.appServer.received('SELECTNEWCONTENTANDURL')).toHaveLength(1);
+  });
+
   test('up to date: no badge, no prompt; sign-out removes the credential and tells the server', async ({
     openApp,
     stack,
