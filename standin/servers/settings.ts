@@ -14,6 +14,7 @@ export interface DeploymentFile {
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
   VIDEO_PLATFORM_API?: string;
+  SERVICE_TELEPHONE?: string;
 }
 
 const settingsPath = fileURLToPath(new URL('../../src/settings.json', import.meta.url));

@@ -23,6 +23,8 @@ export interface Deployment {
    * the platform's secret and token, so only https is taken, or http on a loopback host.
    */
   VIDEO_PLATFORM_API?: string;
+  /** The maker's service number the about page offers to call. */
+  SERVICE_TELEPHONE?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
   /** Never logged, shown or sent anywhere but in the map script's address. */
@@ -56,6 +58,8 @@ export interface Settings {
   readonly QARVO_TEST_USERUUID: string;
   /** Empty when the deployment names no video platform: the cameras then stay unlinked. */
   readonly VIDEO_PLATFORM_API: string;
+  /** Digits and "+" only, as it goes into a "tel:" link; empty when none is set. */
+  readonly SERVICE_TELEPHONE: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -114,6 +118,7 @@ export function buildSettings(d: Deployment): Settings {
     QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
     QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
     VIDEO_PLATFORM_API: d.VIDEO_PLATFORM_API ?? '',
+    SERVICE_TELEPHONE: (d.SERVICE_TELEPHONE ?? '').replace(/[^\d+]/g, ''),
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -146,6 +151,7 @@ type OptionalSetting =
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
   | 'VIDEO_PLATFORM_API'
+  | 'SERVICE_TELEPHONE'
   | 'mapServiceHost'
   | 'mapAccessKey';
 
@@ -189,6 +195,7 @@ export function parseDeployment(value: unknown): Deployment {
       'QARVO_DEV_URL',
       'QARVO_TEST_USERUUID',
       'VIDEO_PLATFORM_API',
+      'SERVICE_TELEPHONE',
       'mapServiceHost',
       'mapAccessKey',
     ]),

@@ -162,9 +162,11 @@ export class UnitLive {
   private left = false;
   private readonly stops: (() => void)[] = [];
   private readonly leaveAction = (): void => this.powerstationunitlist();
-  start(stationId: string): void {
+  /** The page's creation steps in their order; `visit` reports the visit, `panel` sets the control panel up. */
+  start(stationId: string, steps: { visit: () => void; panel: () => void }): void {
     this.log('powerstationunitinformation_controller', 'begin');
     this.stationId.set(stationId);
+    steps.visit();
     this.kit.later(() => this.haveWaterImg.set(false), PLACEHOLDER_MS);
     this.kit.later(() => this.haveFlowImg.set(false), PLACEHOLDER_MS);
     this.kit.later(() => this.haveQMVImg.set(false), PLACEHOLDER_MS);
@@ -189,6 +191,7 @@ export class UnitLive {
     }
     this.stops.push(this.bus.on('mqttmessage', (message) => this.onMqtt(message)));
     this.fields.set('powerstationunitlist', this.leaveAction);
+    steps.panel();
     this.log('powerstationunitinformation_controller', 'end');
   }
 
