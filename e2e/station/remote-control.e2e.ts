@@ -101,13 +101,16 @@ test.describe('remote control', () => {
     const page = await controllable(openUnitPage, station, stack);
     await enterCode(page, DEMO_CODES.control);
     station.simulator.commandMode = 'ignore';
-    await panel(page).locator('button.mode').click();
-    const first = await stack.mqttBroker.waitForPublish('QMV2/10010001/SUB/CMD');
+    const earlier = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length;
+    // A double tap sends one command.
+    await panel(page).locator('button.mode').dblclick();
+    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(earlier + 1);
+    const first = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').at(-1)!;
     await expect(popup(page)).toContainText('通讯异常！', { timeout: 14_000 });
     await expect(panel(page)).toContainText('通讯：断线');
     await popup(page).locator('button', { hasText: '重试' }).click();
-    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(2);
-    const again = stack.mqttBroker.published('QMV2/10010001/SUB/CMD')[1];
+    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(earlier + 2);
+    const again = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').at(-1)!;
     expect(JSON.parse(again.payload).commuuid).toBe(JSON.parse(first.payload).commuuid);
     expect(JSON.parse(again.payload).instr.name).toBe('NONMONITOR');
     expect(stack.appServer.received('INTO_OPERATIONRECORD')).toHaveLength(1);
