@@ -39,6 +39,8 @@ export class Powerstationcontrol implements OnDestroy {
   protected readonly isvideoshow = signal(false);
   protected readonly loading = signal(LOADING);
   protected readonly address = signal('');
+  /** The desktop build plays in its own player and shows no loading text. */
+  protected readonly desktop = this.fields.get('pcsystem') === true;
   private hls = '';
   private hlsHd = '';
   private stop: (() => void) | undefined;
