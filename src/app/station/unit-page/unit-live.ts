@@ -339,7 +339,9 @@ export class UnitLive {
   private onTopics(record: ReplyRecord): void {
     const rows = this.rows(record);
     if (rows.length === 0) return;
-    this.stationTopicList.forEach((topic) => this.unsubscribe(topic));
+    // A topic named again stays subscribed: dropping it just before subscribing it anew can leave
+    // it dropped (the connection another page opened holds it already), and its frames stop.
+    const earlier = this.stationTopicList;
     this.stationTopicList = [];
     for (const topic of stationTopics(rows)) {
       if (topic.kind === 'WATER') {
@@ -348,16 +350,17 @@ export class UnitLive {
       } else if (topic.kind === 'FLOW' && topic.devinfo && topic.request) {
         this.haveFlowImg.set(false);
         this.flowSerial = topic.serial;
-        this.unsubscribe(topic.devinfo);
         this.subscribe(topic.devinfo);
         this.stationTopicList.push(topic.devinfo);
         this.hasFlowMachine.set(topic.presence);
         if (this.client().isConnected()) this.mqttServer.sendMqttMessage(topic.request, '{}');
       }
-      this.unsubscribe(topic.topic);
       this.subscribe(topic.topic);
       this.stationTopicList.push(topic.topic);
     }
+    earlier
+      .filter((topic) => !this.stationTopicList.includes(topic))
+      .forEach((topic) => this.unsubscribe(topic));
   }
 
   private onApprovedFlow(record: ReplyRecord): void {
