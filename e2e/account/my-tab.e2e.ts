@@ -136,7 +136,7 @@ test.describe('the My tab', () => {
         const fake = window.vantrelFake!;
         fake.userAgentText =
           'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-        fake.media.dataFolderUrl = folder;
+        fake.media.dataDirectoryAddress = folder;
         await window
           .vantrel!.database.openDatabase()
           .execute(

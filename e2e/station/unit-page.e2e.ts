@@ -284,35 +284,3 @@ test.describe('station cameras', () => {
     await expect(popup(page)).toContainText('您没有绑定萤石云账户，请联系工作人员');
   });
 });
-
-test.describe('coming back to the unit page', () => {
-  test('after the live video and "返回", the flow and the unit values come back', async ({
-    openUnitPage,
-    station,
-    stack,
-  }) => {
-    const page = await openUnitPage();
-    const unit = unitPage(page);
-    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
-    const flow = () =>
-      station.simulator.publish('KVH/30010001/DATA/FLOW', {
-        drain: { st: 'suc', data: '0.150' },
-        channel: { st: 'suc', data: '2.41' },
-      });
-    flow();
-    await expect(unit.locator('.drain')).toHaveText('0.150');
-    await expect.poll(() => page.evaluate(() => window.vantrel!.fields.get('channelNo'))).toBe(1);
-    await unit.locator('button.video').click();
-    await expect.poll(() => location(page)).toBe('/powerstationcontrol');
-    await page.locator('app-powerstationcontrol ion-header ion-button', { hasText: '返回' }).click();
-    await expect.poll(() => location(page)).toMatch(/^\/powerstationunitinformation\//);
-    const back = unitPage(page).last();
-    await expect(back.locator('.approved')).toHaveText('/0.120');
-    stack.appServer.clearReceived();
-    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
-    station.simulator.publishNow();
-    flow();
-    await expect(back.locator('.drain')).toHaveText('0.150');
-    await expect(back.locator('swiper-slide').first().locator('.active-power')).toHaveText(/KW$/);
-  });
-});

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { AppFiles } from '../app-files';
+import type { AppFileStore } from '../app-files';
 
 function base64Of(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -12,7 +12,7 @@ function base64Of(data: Blob): Promise<string> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class CapacitorAppFiles implements AppFiles {
+export class CapacitorAppFiles implements AppFileStore {
   async lookUp(url: string): Promise<string> {
     return (await Filesystem.stat({ path: url })).uri;
   }
@@ -41,7 +41,7 @@ export class CapacitorAppFiles implements AppFiles {
     return new Blob([bytes], { type: 'image/jpeg' });
   }
 
-  async dataFolder(): Promise<string> {
+  async dataDirectory(): Promise<string> {
     const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
     return uri.endsWith('/') ? uri : `${uri}/`;
   }

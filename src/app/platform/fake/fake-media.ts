@@ -1,5 +1,6 @@
 import type { AlbumOptions, AlbumPicker } from '../album-picker';
-import type { AppFiles } from '../app-files';
+import type { AppFileStore } from '../app-files';
+import { type AddressForms, SAME_FORMS, webViewForms } from '../local-addresses';
 import type { Camera, PictureOptions } from '../camera';
 import type { CapturedClip, ClipFormat } from '../captured-clip';
 import type { FileTransfer, TransferProgress, UploadOptions, UploadResult } from '../file-transfer';
@@ -65,9 +66,23 @@ export class FakeMedia {
   passThrough = false;
   failFolder = false;
   failWrite = false;
-  /** The app's data folder; an app update on iOS moves it (a new container id). */
-  dataFolderUrl = 'file:///data/';
   position: Result<PositionRecord> = { latitude: 30.67, longitude: 104.06 };
+  /** The file system's address of the app's data folder. */
+  dataDirectoryAddress = 'file:///data/';
+  /**
+   * The server a Capacitor web view is served from ("https://localhost"): set, local files are
+   * handed out under it, as a phone's web view needs them; unset, as their file addresses.
+   */
+  webViewServer: string | null = null;
+  readonly addressForms: AddressForms = {
+    forWebView: (a) => this.forms().forWebView(a),
+    forFiles: (a) => this.forms().forFiles(a),
+  };
+
+  private forms(): AddressForms {
+    const server = this.webViewServer;
+    return server ? webViewForms(() => server) : SAME_FORMS;
+  }
   private taken = 0;
   private readonly held: (() => void)[] = [];
 
@@ -149,7 +164,7 @@ export class FakeMedia {
     return { responseCode: response.status, response: await response.text(), bytesSent: data.size };
   }
 
-  readonly appFiles: AppFiles = {
+  readonly appFiles: AppFileStore = {
     lookUp: (url) => Promise.resolve(url),
     openFolder: (folder) => {
       this.record(`files.openFolder ${folder}`);
@@ -161,17 +176,17 @@ export class FakeMedia {
       this.record(`files.writeFile ${folder}/${name}`);
       if (this.failWrite) return Promise.reject(new Error('write failed'));
       this.files.set(`${folder}/${name}`, data);
-      return Promise.resolve(`${this.dataFolderUrl}${folder}/${name}`);
+      return Promise.resolve(`file:///data/${folder}/${name}`);
     },
-    dataFolder: () => Promise.resolve(this.dataFolderUrl),
     readFile: (url) => {
       this.record(`files.readFile ${url}`);
-      const written = this.files.get(url.replace(this.dataFolderUrl, ''));
+      const written = this.files.get(url.replace('file:///data/', ''));
       if (written) return Promise.resolve(written);
       // Pictures the fake camera hands out can be read unless a test says otherwise.
       if (url.startsWith('file:///fake/') && !this.unreadable.has(url)) return Promise.resolve(fakePicture());
       return Promise.reject(new Error(`no file ${url}`));
     },
+    dataDirectory: () => Promise.resolve(this.dataDirectoryAddress),
     removeFile: (folder, name) => {
       this.record(`files.removeFile ${folder}/${name}`);
       this.files.delete(`${folder}/${name}`);

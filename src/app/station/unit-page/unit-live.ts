@@ -339,9 +339,7 @@ export class UnitLive {
   private onTopics(record: ReplyRecord): void {
     const rows = this.rows(record);
     if (rows.length === 0) return;
-    // A topic named again stays subscribed: dropping it just before subscribing it anew can leave
-    // it dropped (the connection another page opened holds it already), and its frames stop.
-    const earlier = this.stationTopicList;
+    const before = this.stationTopicList;
     this.stationTopicList = [];
     for (const topic of stationTopics(rows)) {
       if (topic.kind === 'WATER') {
@@ -358,9 +356,9 @@ export class UnitLive {
       this.subscribe(topic.topic);
       this.stationTopicList.push(topic.topic);
     }
-    earlier
-      .filter((topic) => !this.stationTopicList.includes(topic))
-      .forEach((topic) => this.unsubscribe(topic));
+    // A topic dropped and taken again at once can reach the broker in the other order and end up
+    // unsubscribed: only the topics no longer listed are dropped; subscribing twice is harmless.
+    for (const topic of before) if (!this.stationTopicList.includes(topic)) this.unsubscribe(topic);
   }
 
   private onApprovedFlow(record: ReplyRecord): void {
