@@ -135,6 +135,22 @@ test.describe('ledger screens', () => {
       hydropowercode: copied['hydropowercode'],
       hydropowername: '4',
     });
+
+    // A unit whose row has gone meanwhile cannot be copied, and the user is told so.
+    await slide(1);
+    await page.evaluate(
+      (name) =>
+        window
+          .vantrel!.database.openDatabase()
+          .execute('DELETE FROM hydropowerinfo WHERE hydropowername = ?', [name]),
+      '2',
+    );
+    await item(1).locator('ion-item-option', { hasText: '复制' }).click();
+    await entry.fill('5');
+    await units.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-alert')).toContainText('机组信息查询失败');
+    await answer(page, '确定');
+    await expect(units.locator('.unit-name')).toHaveText(['1号机组']);
   });
 
   test('saves pairs: DELETE_CORRESPOND, then the pairs last to first; a repeated pair is refused', async ({

@@ -50,6 +50,21 @@ test.describe('members and dissolving', () => {
     expect(
       await sqlRows(page, "SELECT id FROM organizationmember WHERE useruuid = 'demo-user-0103'"),
     ).toEqual([]);
+
+    // A refusal without a reason keeps the member and says nothing.
+    stack.appServer.on('DELETEMEMBER', (p) => ({
+      command: 'DELETEMEMBER',
+      cmdRes: 'fail',
+      resContent: [],
+      resParameter: [p],
+    }));
+    await swipe(page, rows.nth(2).locator('ion-item'));
+    await rows.nth(2).locator('ion-item-option').click();
+    await popup(page).locator('button', { hasText: '确定' }).click();
+    await expect.poll(() => stack.appServer.received('DELETEMEMBER').length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(view.locator('.tip')).toHaveCount(0);
+    await expect(rows.locator('.nickname')).toHaveText([USER.name, '李工', '赵会计']);
   });
 
   test('dissolving with members is refused at once; alone, the application is sent', async ({
