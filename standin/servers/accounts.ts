@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { type AppServer, type ReplyRecord, failure, success } from './app-server.ts';
+import { type AppServer, type ReplyRecord, failure, keep, success } from './app-server.ts';
 
 /** An account of the stand-in server; `digest` is what the app stores and sends for its password. */
 export interface Account {
@@ -71,10 +71,10 @@ export class Accounts {
     server.on('DOWNLOADUSERBYUSERUUID', (param) => this.downloaduser(param));
     server.on('INTOONLINE', (param) => {
       const username = text(param['username']);
-      if (username !== null) this.online.push(username);
+      if (username !== null) keep(this.online, username);
     });
     server.on('UPLOADVERSION', (param) => {
-      this.versions.push({
+      keep(this.versions, {
         useruuid: param['useruuid'],
         username: param['username'],
         version: param['version'],

@@ -59,6 +59,14 @@ interface Connection {
 }
 
 const COMMAND_PATH = '/moskel/mywebsocket/';
+/** How many received commands, log records and bad frames are kept: the newest, so a flood cannot exhaust memory. */
+export const RECORD_WINDOW = 2000;
+
+/** Appends to a list that keeps only the newest `RECORD_WINDOW` entries. */
+export function keep<T>(list: T[], entry: T, window = RECORD_WINDOW): void {
+  list.push(entry);
+  if (list.length > window) list.splice(0, list.length - window);
+}
 const LOG_PATH = '/moskel/logwebsocket';
 
 /** A successful reply to `command` for the request `param`. */
@@ -117,6 +125,11 @@ export class AppServer {
 
   off(command: string): void {
     this.handlers.delete(command);
+  }
+
+  /** The handler answering `command` now, for a demo that adds to it. */
+  handlerOf(command: string): CommandHandler | undefined {
+    return this.handlers.get(command);
   }
 
   /** Adds an HTTP route handler; it returns true when it took the request. */
@@ -217,7 +230,7 @@ export class AppServer {
   private acceptCommand(socket: WebSocket, username: string): void {
     const connection: Connection = { socket, username };
     this.connectionList.push(connection);
-    this.opened.push(username);
+    keep(this.opened, username);
     socket.on('close', () => {
       const i = this.connectionList.indexOf(connection);
       if (i >= 0) this.connectionList.splice(i, 1);
@@ -229,7 +242,7 @@ export class AppServer {
     socket.on('message', (data) => {
       try {
         const message = JSON.parse(data.toString()) as { command?: string; param?: LogRecord };
-        if (message.command === 'LOG' && message.param) this.logs.push(message.param);
+        if (message.command === 'LOG' && message.param) keep(this.logs, message.param);
       } catch {
         // The log server takes what it can read.
       }
@@ -241,18 +254,18 @@ export class AppServer {
     try {
       message = JSON.parse(decipher(frame, this.key)) as typeof message;
     } catch {
-      this.badFrames.push(frame);
+      keep(this.badFrames, frame.slice(0, 200));
       return;
     }
     // The older O&M form names its request by `field`; its handlers are found under that name.
     const legacy = message.command === undefined && typeof message.field === 'string';
     const name = legacy ? message.field : message.command;
     if (typeof name !== 'string') {
-      this.badFrames.push(frame);
+      keep(this.badFrames, frame.slice(0, 200));
       return;
     }
     const param = ((legacy ? message.contents : message.param) ?? {}) as Record<string, unknown>;
-    this.receivedList.push({
+    keep(this.receivedList, {
       command: name,
       param,
       username: connection.username,

@@ -3,6 +3,13 @@ import { type MqttClient, connect } from 'mqtt';
 // Stands in for a station's devices on the broker: unit controllers behind their gateway, the
 // water-level, flow and dam devices. It is an ordinary MQTT client, so it rides out a broker restart.
 
+/** Received records kept: the newest, so a flood cannot exhaust memory. */
+const RECORD_WINDOW = 2000;
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORD_WINDOW) list.splice(0, list.length - RECORD_WINDOW);
+}
+
 export type ControllerKind = 'QMV' | 'QMV2' | 'QMV3' | 'RZD1';
 
 /** One generating unit as its controller reports it. */
@@ -280,7 +287,7 @@ export class DeviceSimulator {
     const name = String(command.instr?.name ?? '');
     const param = String(command.instr?.cont?.[0]?.param ?? '');
     const commuuid = String(command.commuuid ?? '');
-    this.instructions.push({ topic, sn: unit?.sn ?? '', commuuid, name, param });
+    keep(this.instructions, { topic, sn: unit?.sn ?? '', commuuid, name, param });
     if (!unit || this.commandMode === 'ignore') return;
     // The same command arrives on both command topics; a controller carries it out once.
     const key = `${commuuid}/${name}`;

@@ -1,4 +1,4 @@
-import { type AppServer, type ReplyRecord, failure, success } from './app-server.ts';
+import { type AppServer, type ReplyRecord, failure, keep, success } from './app-server.ts';
 import type { ChatServer } from './chat-server.ts';
 import { chatBody, messageFrame } from './chat-frames.ts';
 
@@ -196,7 +196,7 @@ export class SocialGraph {
       return success('NEWSELECTDYNAMICSBYUSERUUIDONE', param, post ? [post] : []);
     });
     server.on('FEEDBACK', (param) => {
-      this.feedback.push(param);
+      keep(this.feedback, param);
       return success('FEEDBACK', param);
     });
   }
