@@ -1,8 +1,9 @@
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { bandedPng } from './demo-pictures.ts';
-import { DEMO_PEER, DEMO_STRANGER } from './contacts.ts';
+import { DEMO_PEER } from './contacts.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
+import { FRIENDS, SECOND, STRANGER, personByUuid } from './people.ts';
 
 /** A circle user of the stand-in: the demo users and the people whose posts fill the feeds. */
 export interface CircleUser {
@@ -329,22 +330,11 @@ function comment(
 
 /** The demo circle for `user`, a second account and two more people; all friends but the stranger. */
 export function demoCircle(user: DemoUser, second: CircleUser, base: string): CircleDemo {
-  const me: CircleUser = { ...user, picaddress: '', grade: 3 };
+  const me: CircleUser = { ...user, picaddress: '', grade: personByUuid(user.uuid)?.level ?? 3 };
   // A friend and the stranger of the contacts demo.
-  const wang: CircleUser = {
-    uuid: 'demo-friend-1',
-    username: '13900000003',
-    name: '王芳',
-    picaddress: 'circledemo/portrait3.png',
-    grade: 3,
-  };
-  const zhao: CircleUser = {
-    uuid: 'demo-stranger-1',
-    username: DEMO_STRANGER.username,
-    name: DEMO_STRANGER.name,
-    picaddress: '',
-    grade: null,
-  };
+  const friend = FRIENDS[0]!;
+  const wang: CircleUser = { ...friend, picaddress: 'circledemo/portrait3.png', grade: friend.level };
+  const zhao: CircleUser = { ...STRANGER, picaddress: '', grade: STRANGER.level };
   const circle = new CircleDemo([me, second, wang, zhao]);
   circle.befriend(me.uuid, second.uuid);
   circle.befriend(me.uuid, wang.uuid);
@@ -441,11 +431,11 @@ export function demoCircle(user: DemoUser, second: CircleUser, base: string): Ci
 
 /** The second demo account (the contacts demo's chat partner), which posts and comments too. */
 export const SECOND_USER: CircleUser = {
-  uuid: DEMO_PEER.uuid,
-  username: DEMO_PEER.username,
-  name: DEMO_PEER.name,
+  uuid: SECOND.uuid,
+  username: SECOND.username,
+  name: SECOND.name,
   picaddress: 'circledemo/portrait2.png',
-  grade: 2,
+  grade: SECOND.level,
 };
 
 /** The circle's demo data on the application server. */

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { CREATOR, FRIENDS, type Person } from './people.ts';
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { DEMO_PICTURE_PATH, bandedPng } from './demo-pictures.ts';
@@ -68,6 +69,9 @@ const PORTRAITS: Record<string, Buffer> = {
   'portrait3.png': bandedPng(96, 96, [200, 120, 200], [140, 70, 140]),
 };
 
+/** The members of the user's own organisation besides the user. */
+export const ORGANIZATION_MEMBERS: Person[] = [FRIENDS[0]!, FRIENDS[1]!, FRIENDS[4]!];
+
 export const DEMO_STATION = { id: 'demo-station-0001', username: '青山一级电站', password: 'station123' };
 export const SECOND_STATION = { id: 'demo-station-0002', username: '绿水二级电站', password: 'station456' };
 
@@ -79,12 +83,9 @@ export const SECOND_STATION = { id: 'demo-station-0002', username: '绿水二级
 export function demoOrganizationData(user: DemoUser, options: { pending?: boolean } = {}): OrganizationData {
   const own = 'demo-org-0001';
   const other = 'demo-org-0002';
-  const creator = { useruuid: 'demo-user-0101', username: '13900000101', name: '陈站长' };
-  const people = [
-    { useruuid: 'demo-user-0102', username: '13900000102', name: '李工' },
-    { useruuid: 'demo-user-0103', username: '13900000103', name: '王师傅' },
-    { useruuid: 'demo-user-0104', username: '13900000104', name: '赵会计' },
-  ];
+  const member = ({ uuid, username, name }: Person) => ({ useruuid: uuid, username, name });
+  const creator = member(CREATOR);
+  const people = ORGANIZATION_MEMBERS.map(member);
   const me = { useruuid: user.uuid, username: user.username, name: user.name, picaddress: '' };
   return {
     organizations: [

@@ -1,5 +1,16 @@
 import type { AppServer } from '../servers/app-server.ts';
-import { type Person, PEOPLE, experienceOf, levelTitle, nextLevelExperience, personByUuid } from './people.ts';
+import type { PointsData } from './points.ts';
+import { serverMinuteText } from './server-time.ts';
+import {
+  ACCOUNTS,
+  FRIENDS,
+  type Person,
+  PEOPLE,
+  experienceOf,
+  levelTitle,
+  nextLevelExperience,
+  personByUuid,
+} from './people.ts';
 
 /** One row of a person's points history, as `SELECTINTEGRATIONBYUSERUUID` lists it. */
 export interface PointsEntry {
@@ -8,20 +19,17 @@ export interface PointsEntry {
   integral: number;
 }
 
-/** A person's points as the server keeps them: the one balance every command reads and changes. */
-export interface PointsBook {
+/** A person's points as the server keeps them: the one record every command reads and changes. */
+export interface PointsBook extends PointsData {
   person: Person;
-  totalexperience: number;
-  totalintegral: number;
+  record: Record<string, string>;
   /** Newest first. */
   history: PointsEntry[];
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /** The time text to the minute, as the points history writes it. */
 export function minuteNow(date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return serverMinuteText(date);
 }
 
 /**
@@ -31,56 +39,71 @@ export function minuteNow(date = new Date()): string {
 export class DemoWorld {
   private readonly books = new Map<string, PointsBook>();
 
-  /** The points of the person `uuid` (an unknown uuid gets an empty book). */
+  /** The points of the person `uuid` (an unknown uuid gets a first-level book). */
   points(uuid: string): PointsBook {
     let book = this.books.get(uuid);
     if (!book) {
       const person = personByUuid(uuid) ?? { uuid, username: '', name: '', level: 1, picaddress: '', sex: 0 };
-      book = { person, ...startingPoints(person) };
+      const world = this;
+      book = {
+        person,
+        record: startingRecord(person),
+        history: startingHistory(),
+        get friends() {
+          return world.ranks([...ACCOUNTS, ...FRIENDS]);
+        },
+        get world() {
+          return world.ranks(PEOPLE);
+        },
+      };
       this.books.set(uuid, book);
     }
     return book;
   }
 
   /** Adds (or, negative, takes) points with a history row. */
-  credit(uuid: string, integral: number, description: string): PointsBook {
-    const book = this.points(uuid);
-    book.totalintegral += integral;
-    if (integral > 0) book.totalexperience += integral;
-    book.history.unshift({ completetime: minuteNow(), integraldescripion: description, integral });
-    return book;
+  credit(uuid: string, integral: number, description: string): void {
+    const { record, history } = this.points(uuid);
+    record['totalintegral'] = String(Number(record['totalintegral']) + integral);
+    if (integral > 0) record['totalexperience'] = String(Number(record['totalexperience']) + integral);
+    history.unshift({ completetime: minuteNow(), integraldescripion: description, integral });
   }
 
-  /** The `SELECTLEVELINTEGRAL` row of `uuid`. */
-  record(uuid: string): Record<string, string> {
-    const book = this.points(uuid);
-    const level = book.person.level;
-    return {
-      totalexperience: String(book.totalexperience),
-      totalintegral: String(book.totalintegral),
-      grade: String(level),
-      nextvalue: String(nextLevelExperience(level)),
-      Title: levelTitle(level),
-      useruuid: uuid,
-    };
-  }
-
-  /** Every known person's points, for the rank lists. */
-  everyone(): PointsBook[] {
-    return PEOPLE.map((p) => this.points(p.uuid));
+  private ranks(people: Person[]): object[] {
+    return people.map((p) => {
+      const { record } = this.points(p.uuid);
+      return {
+        nickname: p.name,
+        username: p.username,
+        useruuid: p.uuid,
+        picaddress: p.picaddress,
+        grade: record['grade'],
+        totalexperience: record['totalexperience'],
+        totalintegral: record['totalintegral'],
+      };
+    });
   }
 }
 
-/** Points a person starts the demo with: the first account can buy most goods, the others a little. */
-function startingPoints(person: Person): Omit<PointsBook, 'person'> {
+/** The record a person starts the demo with: a level's experience, points that buy most goods. */
+function startingRecord(person: Person): Record<string, string> {
+  return {
+    totalexperience: String(experienceOf(person.level)),
+    totalintegral: String(person.level * 100 + 15),
+    grade: String(person.level),
+    nextvalue: String(nextLevelExperience(person.level)),
+    Title: levelTitle(person.level),
+    useruuid: person.uuid,
+  };
+}
+
+function startingHistory(): PointsEntry[] {
   const day = (n: number): string => minuteNow(new Date(Date.now() - n * 86_400_000));
-  const history: PointsEntry[] = [
+  return [
     { completetime: day(1), integraldescripion: '每日签到', integral: 5 },
     { completetime: day(2), integraldescripion: '发布动态', integral: 10 },
     { completetime: day(3), integraldescripion: '活动调整', integral: 0 },
   ];
-  const totalintegral = person.level * 100 + 15;
-  return { totalexperience: experienceOf(person.level), totalintegral, history };
 }
 
 const worlds = new WeakMap<AppServer, DemoWorld>();

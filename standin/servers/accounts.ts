@@ -39,9 +39,10 @@ export class Accounts {
   readonly versions: VersionReport[] = [];
 
   /** Adds (or replaces) the account of `username`, given its password or its digest. */
-  add(account: { username: string; password?: string; digest?: string; uuid?: string }): Account {
+  add(account: { username: string; password?: string; digest?: string; uuid?: string; name?: string }): Account {
     const digest = account.digest ?? digestOf(account.password ?? '');
-    const added = { uuid: account.uuid ?? randomUUID(), username: account.username, digest };
+    const added: Account = { uuid: account.uuid ?? randomUUID(), username: account.username, digest };
+    if (account.name !== undefined) added.name = account.name;
     this.byName.set(account.username, added);
     return added;
   }

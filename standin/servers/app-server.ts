@@ -1,6 +1,7 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { type ParamShape, paramFault, readCommandShapes } from './command-params.ts';
 import { decipher, encipher } from './frame-cipher.ts';
 import { closeServer, listen, requestPath, waitUntil } from './serving.ts';
 import { APPLICATION_SERVER_PORT } from './settings.ts';
@@ -69,6 +70,17 @@ export function keep<T>(list: T[], entry: T, window = RECORD_WINDOW): void {
 }
 const LOG_PATH = '/moskel/logwebsocket';
 
+let commandShapes: Map<string, ParamShape> | null = null;
+
+/** The app's commands with their param shapes, read once per process. */
+function shapes(): Map<string, ParamShape> {
+  commandShapes ??= readCommandShapes();
+  return commandShapes;
+}
+
+/** The `failureReason` of a request whose param a server would not take. */
+export const BAD_PARAM = '参数错误';
+
 /** A successful reply to `command` for the request `param`. */
 export function success(command: string, param: unknown, resContent: unknown = []): ReplyRecord {
   return { command, cmdRes: 'success', resContent, resParameter: [param] };
@@ -95,6 +107,8 @@ export class AppServer {
   private readonly receivedList: ReceivedCommand[] = [];
   private readonly opened: string[] = [];
   readonly logs: LogRecord[] = [];
+  /** Refuses commands whose params do not have the types the app's contracts give them, as a server would. */
+  checkParams = true;
   /** Frames that did not decipher or parse. */
   readonly badFrames: string[] = [];
 
@@ -272,14 +286,24 @@ export class AppServer {
       at: Date.now(),
       ...(legacy ? { legacy: true as const } : {}),
     });
-    const handler = this.handlers.get(name);
-    if (!handler) return;
     const reply = (record: Answer): void => {
       if (connection.socket.readyState === connection.socket.OPEN) {
         connection.socket.send(encipher(JSON.stringify(record), this.key));
       }
     };
-    const result = await handler(param, { username: connection.username, reply });
+    if (!legacy && this.checkParams && shapes().has(name)) {
+      const raw = message.param === undefined ? {} : message.param;
+      if (paramFault(shapes().get(name) ?? null, raw) !== null) return reply(failure(name, raw, BAD_PARAM));
+    }
+    const handler = this.handlers.get(name);
+    if (!handler) return;
+    let result: Awaited<ReturnType<CommandHandler>>;
+    try {
+      result = await handler(param, { username: connection.username, reply });
+    } catch {
+      // A handler that trips over a request must not take the server down; a server says it failed.
+      return reply(failure(name, param, '服务器错误'));
+    }
     for (const record of result ? (Array.isArray(result) ? result : [result]) : []) reply(record);
   }
 }
