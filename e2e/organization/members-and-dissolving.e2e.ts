@@ -102,7 +102,7 @@ test.describe('members and dissolving', () => {
 
   test('a refused quit changes nothing and tells the server’s reason', async ({ openApp, stack }) => {
     const { page } = await openOrgHome(openApp, stack, {
-      data: (d) => void (d.current[USER.uuid] = 'demo-org-0002'),
+      data: (d) => void (d.current[USER.uuid] = '100002'),
     });
     stack.appServer.on('OUTORGANIZATION', (param) => ({
       command: 'OUTORGANIZATION',
@@ -119,7 +119,7 @@ test.describe('members and dissolving', () => {
     await expect(view.locator('.tip')).toHaveText('请先处理未完成的工单');
     await expect(view.locator('ion-title')).toHaveText('绿水电力有限公司');
     expect(
-      await sqlRows(page, "SELECT id FROM organizationmember WHERE organizationuuid = 'demo-org-0002'"),
+      await sqlRows(page, "SELECT id FROM organizationmember WHERE organizationuuid = '100002'"),
     ).toHaveLength(2);
     await expect(button(view, '返回')).toBeVisible();
   });

@@ -15,6 +15,8 @@ export function installAccountDemo(servers: DemoServers, _user: DemoUser): void 
   // Registration, recovery and referrer codes; the SMS codes "sent" are printed for the demo user to type.
   const roads = new AccountRoads(accounts);
   roads.codes.print = (number, code) => console.log(`SMS code for ${number}: ${code}`);
+  // Each account's own invitation code, six digits as the referrer step takes them.
+  ACCOUNTS.forEach((a, i) => roads.invitationCodes.set(a.uuid, String(880001 + i)));
   roads.install(servers.appServer);
   new WeixinRoads(accounts, roads.codes).install(servers.appServer);
   // The My tab: the demo user's profile, the version check and its pages.

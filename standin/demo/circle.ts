@@ -103,8 +103,14 @@ export class CircleDemo {
     this.friendships.add(`${a}|${b}`).add(`${b}|${a}`);
   }
 
+  /** Set by the demo so the friends' feed follows the contacts' friendships; tests keep their own. */
+  friendsBy: ((a: CircleUser, b: CircleUser) => boolean) | null = null;
+
   areFriends(a: string, b: string): boolean {
-    return a === b || this.friendships.has(`${a}|${b}`);
+    if (a === b) return true;
+    const [one, other] = [this.users.get(a), this.users.get(b)];
+    if (this.friendsBy && one && other) return this.friendsBy(one, other);
+    return this.friendships.has(`${a}|${b}`);
   }
 
   /** Adds a post (newest first); returns it for tests to adjust. */
@@ -238,6 +244,20 @@ export class CircleDemo {
           );
       }
       return success('UPDATEDYNAMICSNEW_123', param);
+    });
+
+    // A generation share is a post like any other: it shows in the square or the friends' feed.
+    server.on('UPDATEDYNAMICSNEW', (param) => {
+      const userid = text(param['useruuid']);
+      if (!this.users.has(userid)) return failure('UPDATEDYNAMICSNEW', param, '用户不存在');
+      const figures = [text(param['powerstationname']), text(param['fadianliang']), text(param['shouyi'])];
+      this.add({
+        useruuid: userid,
+        selectauthorityuuid: Number(param['selectauthorityuuid']) === 2 ? 2 : 1,
+        topicname: `${text(param['topicname'])}\n${figures.filter((f) => f !== '').join(' ')}`,
+        location: '',
+      });
+      return success('UPDATEDYNAMICSNEW', param);
     });
 
     const person = (command: string, first: boolean): void =>

@@ -10,7 +10,7 @@ export interface HomeDemoUser {
 }
 
 export const DEMO_ORGANIZATION = {
-  uuid: 'demo-org-0001',
+  uuid: '100001',
   name: '青山水电合作社',
   bindstationid: 'demo-station-0001',
   bindstationname: '青山一级电站',
@@ -140,12 +140,13 @@ export function installHomeDemo(server: AppServer, user: HomeDemoUser): void {
     success('GETISHOPBEGIN', param, [{ openpermission: 1, ishopUrl: '' }]),
   );
   server.on('GETGAMEOPTION', (param) => success('GETGAMEOPTION', param, [{ showinfo: '', canplay: 1 }]));
-  for (const silent of [
+  // The app reads little or nothing of these answers, but a server gives them; a page visit's answer drains its queue.
+  for (const command of [
     'UPDATEREGISTRATIONID',
     'UPLOADLOCATIONINFO',
     'CHANGESELECTORGANIZATION',
     'NEWCLICKQUANTITY',
   ]) {
-    server.on(silent, () => undefined);
+    server.on(command, (param) => success(command, param));
   }
 }

@@ -4,6 +4,7 @@ import { type AppServer, type ReplyRecord, failure, success } from '../servers/a
 import { requestPath } from '../servers/serving.ts';
 import { DEMO_PICTURE_PATH, bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
+import { DEMO_ORGANIZATION } from './home.ts';
 
 /** An organisation as the stand-in keeps it; who has it current is kept per user. */
 export interface StandinOrganization {
@@ -69,6 +70,9 @@ const PORTRAITS: Record<string, Buffer> = {
   'portrait3.png': bandedPng(96, 96, [200, 120, 200], [140, 70, 140]),
 };
 
+/** The organisation number of the second organisation, which the user joined (typed on a telephone keypad). */
+export const OTHER_ORGANIZATION = '100002';
+
 /** The members of the user's own organisation besides the user. */
 export const ORGANIZATION_MEMBERS: Person[] = [FRIENDS[0]!, FRIENDS[1]!, FRIENDS[4]!];
 
@@ -81,8 +85,8 @@ export const SECOND_STATION = { id: 'demo-station-0002', username: '绿水二级
  * application to create a third.
  */
 export function demoOrganizationData(user: DemoUser, options: { pending?: boolean } = {}): OrganizationData {
-  const own = 'demo-org-0001';
-  const other = 'demo-org-0002';
+  const own = DEMO_ORGANIZATION.uuid;
+  const other = OTHER_ORGANIZATION;
   const member = ({ uuid, username, name }: Person) => ({ useruuid: uuid, username, name });
   const creator = member(CREATOR);
   const people = ORGANIZATION_MEMBERS.map(member);
@@ -222,8 +226,10 @@ export class OrganizationStandin {
     server.on('DELETEBINDSTATIONID', (p) => this.bind('DELETEBINDSTATIONID', p, '', ''));
     server.on('CHANGESELECTORGANIZATION', (p) => {
       const organization = text(p['organizationUuid']);
-      if (this.data.organizations.some((o) => o.uuid === organization))
-        this.data.current[text(p['useruuid'])] = organization;
+      if (!this.data.organizations.some((o) => o.uuid === organization))
+        return failure('CHANGESELECTORGANIZATION', p, '组织不存在');
+      this.data.current[text(p['useruuid'])] = organization;
+      return success('CHANGESELECTORGANIZATION', p);
     });
   }
 

@@ -73,6 +73,7 @@ export class Accounts {
     server.on('INTOONLINE', (param) => {
       const username = text(param['username']);
       if (username !== null) keep(this.online, username);
+      return success('INTOONLINE', param);
     });
     server.on('UPLOADVERSION', (param) => {
       keep(this.versions, {
@@ -80,6 +81,7 @@ export class Accounts {
         username: param['username'],
         version: param['version'],
       });
+      return success('UPLOADVERSION', param);
     });
   }
 
