@@ -16,6 +16,7 @@ import { installReportsDemo } from './reports.ts';
 import { installStationDataDemo } from './station-data.ts';
 import { installStationMapDemo } from './station-map.ts';
 import { installGameDemo } from './game.ts';
+import { installGatesDemo } from './gates.ts';
 import type { SocialGraph } from '../servers/social-graph.ts';
 import { type DemoWorld, freshWorld } from './world.ts';
 
@@ -41,6 +42,7 @@ const DEMOS: DemoInstaller[] = [
   installClockInDemo,
   (servers, user) => void installStationDataDemo(servers.appServer, user),
   installStationMapDemo,
+  (servers) => installGatesDemo(servers.appServer),
 ];
 
 /** What a road that acts on one account and reads on the other looks at. */

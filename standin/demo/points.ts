@@ -1,7 +1,7 @@
 import type { AppServer } from '../servers/app-server.ts';
 import { failure, success } from '../servers/app-server.ts';
 import type { DemoUser } from './demo-user.ts';
-import { FRIENDS, SECOND } from './people.ts';
+import { FIRST, FRIENDS, SECOND } from './people.ts';
 import { serverDayText } from './server-time.ts';
 import { type DemoWorld, minuteNow, worldOf } from './world.ts';
 
@@ -371,7 +371,22 @@ export const installPointsDemo = ({ appServer }: { appServer: AppServer }): void
   const store = demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`);
   installPoints(appServer, points);
   installStore(appServer, store);
-  const exchanges = perUser((useruuid) => demoExchange(world.points(useruuid).person));
+  // The first account has its address on file; the second is asked for one at its first exchange.
+  const exchanges = perUser((useruuid) => {
+    const person = world.points(useruuid).person;
+    const exchange = demoExchange(person);
+    if (person.uuid === FIRST.uuid) {
+      exchange.address = {
+        uuid: 'address-1',
+        username: person.name,
+        personname: person.name,
+        phonenumber: person.username,
+        address: '浙江省丽水市青田县',
+        detailedaddress: '青山一级电站',
+      };
+    }
+    return exchange;
+  });
   installExchange(appServer, exchanges, points, store);
   installTasks(
     appServer,
