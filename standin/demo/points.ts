@@ -369,6 +369,8 @@ export const installPointsDemo = ({ appServer }: { appServer: AppServer }): void
   const world: DemoWorld = worldOf(appServer);
   const points = (useruuid: string) => world.points(useruuid);
   const store = demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`);
+  // The store's earlier order is the first account's.
+  for (const order of store.orders) order.useruuid = FIRST.uuid;
   installPoints(appServer, points);
   installStore(appServer, store);
   // The first account has its address on file; the second is asked for one at its first exchange.
