@@ -18,8 +18,14 @@ export function freshDemo(stack: Stack): InstalledDemo {
 /** Signs in through the form, typed key by key, and waits for the home page and the chat sign-in. */
 export async function signInAs(page: Page, account: DemoAccountPerson): Promise<void> {
   const form = page.locator('app-login:not(.ion-page-hidden)');
-  await form.locator('input.user').pressSequentially(account.username);
-  await form.locator('input.password').pressSequentially(account.password);
+  // After a sign-out the form may hold the last number.
+  for (const [field, value] of [
+    ['input.user', account.username],
+    ['input.password', account.password],
+  ] as const) {
+    await form.locator(field).clear();
+    await form.locator(field).pressSequentially(value);
+  }
   await form.locator('input[type="checkbox"]').check();
   await form.getByRole('button', { name: '登录' }).click();
   await expect(home(page)).toBeVisible();
@@ -28,13 +34,19 @@ export async function signInAs(page: Page, account: DemoAccountPerson): Promise<
 
 /** A demo account signed in, on the desktop build as under `npm start`, in the given page. */
 export async function signedIn(page: Page, stack: Stack, account: DemoAccountPerson): Promise<Page> {
+  // The composer's first-use guide was dismissed on an earlier run.
+  await page.addInitScript(() => localStorage.setItem('fabuxiaoxiyindao', '1'));
   await openSignIn(page, stack);
   await signInAs(page, account);
   return page;
 }
 
 /** A demo account signed in, in a browser context of its own. */
-export async function inOwnBrowser(browser: Browser, stack: Stack, account: DemoAccountPerson): Promise<Page> {
+export async function inOwnBrowser(
+  browser: Browser,
+  stack: Stack,
+  account: DemoAccountPerson,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 780 },
     locale: 'zh-CN',
@@ -58,5 +70,7 @@ export async function go(page: Page, state: string): Promise<void> {
 export const friendNames = (page: Page) =>
   page.evaluate(async () => {
     const db = window.vantrel!.database.openDatabase();
-    return (await db.execute('SELECT friendname FROM friend ORDER BY rowid')).rows.map((r) => r['friendname']);
+    return (await db.execute('SELECT friendname FROM friend ORDER BY rowid')).rows.map(
+      (r) => r['friendname'],
+    );
   });

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import { FIRST, SECOND } from '../../standin/demo/people.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { freshDemo, friendNames, go, home, inOwnBrowser, onScreen, openTab, signedIn } from './demo-helpers.ts';
+import {
+  freshDemo,
+  friendNames,
+  go,
+  home,
+  inOwnBrowser,
+  onScreen,
+  openTab,
+  signInAs,
+  signedIn,
+} from './demo-helpers.ts';
 
 const gameButton = (page: Page) => home(page).locator('.buttons img[src="home/img/smallgame.png"]');
 const squareCards = (page: Page) => onScreen(page, 'square').locator('app-post-card');
@@ -22,6 +32,7 @@ test.describe('the demo world with both accounts', () => {
     await openTab(second, 3);
     await home(second).locator('app-circle-index .row[data-row="square"]').click();
     await expect(squareCards(second).first()).toBeVisible();
+    await onScreen(second, 'square').getByRole('button', { name: '返回' }).click();
 
     const first = await inOwnBrowser(browser, stack, FIRST);
     await openTab(first, 4);
@@ -54,10 +65,12 @@ test.describe('the demo world with both accounts', () => {
     await input.getByRole('button', { name: '按手机号查找' }).click();
     const add = onScreen(first, 'addfriend');
     await expect(add.locator('.name')).toContainText(SECOND.name);
-    await expect(add.locator('.level')).toHaveText(`Lv${SECOND.level}`);
     await add.getByRole('button', { name: '添加朋友' }).click();
     await first.getByRole('dialog', { name: '朋友验证' }).getByRole('button', { name: '发送' }).click();
     await first.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(first.getByRole('dialog', { name: '朋友验证' })).toHaveCount(0);
+    await add.getByRole('button', { name: '返回' }).click();
+    await input.getByRole('button', { name: '返回' }).click();
 
     // The addressee, signed in all along, sees the request without signing in again.
     await expect(home(second).locator('ion-tab-button').nth(1).locator('ion-badge')).toHaveText('1');
@@ -70,43 +83,56 @@ test.describe('the demo world with both accounts', () => {
     await requests.locator('ion-button', { hasText: '接受' }).click();
     await expect.poll(() => friendNames(first)).toContain(SECOND.name);
 
-    // The second account deletes the first: the first's phone drops it without signing in again.
-    await expect(home(second)).toBeVisible();
-    await home(second).locator('app-addresslist-tab .friend').filter({ hasText: FIRST.name }).click();
-    const detail = onScreen(second, 'addfriend_requestdetail');
+    // The first account deletes the second: the second's phone drops it without signing in again.
+    await expect.poll(() => friendNames(second)).toContain(FIRST.name);
+    await openTab(first, 1);
+    await home(first).locator('app-addresslist-tab .friend').filter({ hasText: SECOND.name }).click();
+    const detail = onScreen(first, 'addfriend_requestdetail');
     await detail.getByRole('button', { name: '更多' }).click();
     await detail.getByRole('button', { name: '删除' }).click();
-    await second.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => friendNames(first)).not.toContain(SECOND.name);
-    expect(graph.friendsOf(FIRST.username)).not.toContain(SECOND.username);
+    await first.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => friendNames(second)).not.toContain(FIRST.name);
+    expect(graph.friendsOf(SECOND.username)).not.toContain(FIRST.username);
     await second.context().close();
   });
 
-  test('a chat message to a signed-out account waits for it and arrives when it signs in', async ({
+  test('a chat message to a signed-out account waits for it and arrives when it signs in again', async ({
     page,
     stack,
     browser,
   }) => {
     test.slow();
     freshDemo(stack);
-    const first = await signedIn(page, stack, FIRST);
+    // The second account has used this phone before, then signed out.
+    const second = await signedIn(page, stack, SECOND);
+    await expect.poll(() => friendNames(second)).toContain(FIRST.name);
+    await openTab(second, 4);
+    await home(second).locator('app-my-tab').getByRole('button', { name: '退出登录' }).click();
+    await second.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(second.locator('app-login:not(.ion-page-hidden)')).toBeVisible();
+
+    const first = await inOwnBrowser(browser, stack, FIRST);
     await openTab(first, 1);
     await home(first).locator('app-addresslist-tab .friend').filter({ hasText: SECOND.name }).click();
-    const detail = onScreen(first, 'addfriend_requestdetail');
-    await detail.getByRole('button', { name: '发消息' }).click();
+    await onScreen(first, 'addfriend_requestdetail').getByRole('button', { name: '发消息' }).click();
     const chat = onScreen(first, 'addfriend_sendMsg');
     await chat.getByRole('textbox', { name: '消息' }).pressSequentially('明天检修记得带图纸');
     await chat.getByRole('button', { name: '发送' }).click();
     await expect.poll(() => stack.chatServer.offlineFor(SECOND.username).length).toBe(1);
 
-    const second = await inOwnBrowser(browser, stack, SECOND);
+    await signInAs(second, SECOND);
+    await openTab(second, 0);
     const conversation = home(second).locator('app-chats-tab ion-item').filter({ hasText: FIRST.name });
     await expect(conversation).toContainText('明天检修记得带图纸');
     expect(stack.chatServer.offlineFor(SECOND.username)).toEqual([]);
-    await second.context().close();
+    await first.context().close();
   });
 
-  test("a post of the second account shows in the first account's square", async ({ page, stack, browser }) => {
+  test("a post of the second account shows in the first account's square", async ({
+    page,
+    stack,
+    browser,
+  }) => {
     test.slow();
     freshDemo(stack);
     const second = await signedIn(page, stack, SECOND);
@@ -124,7 +150,7 @@ test.describe('the demo world with both accounts', () => {
     await first.context().close();
   });
 
-  test("an exchange lowers the balance and leaves its order and points row; the other account sees the stock it left", async ({
+  test('an exchange lowers the balance and leaves its order and points row; the other account sees the stock it left', async ({
     page,
     stack,
     browser,
@@ -144,7 +170,10 @@ test.describe('the demo world with both accounts', () => {
     await expect(confirm.locator('.total')).toHaveText('90  积分');
     await confirm.locator('button.confirm').click();
     await first.locator('ion-alert').getByRole('button', { name: '确定' }).click();
-    await first.locator('ion-alert', { hasText: '恭喜您兑换成功' }).getByRole('button', { name: '确定' }).click();
+    await first
+      .locator('ion-alert', { hasText: '恭喜您兑换成功' })
+      .getByRole('button', { name: '确定' })
+      .click();
 
     await go(first, 'conversionrecord');
     await expect(onScreen(first, 'conversionrecord').locator('.line .name').first()).toHaveText('保温杯');

@@ -36,7 +36,10 @@ test.describe('members and dissolving', () => {
     const view = await openMyOrganization(page);
     await openDetail(view, '青山水电合作社');
     const rows = view.locator('ion-item-sliding');
-    await expect(rows.locator('.nickname')).toHaveText([USER.name, ...ORGANIZATION_MEMBERS.map((m) => m.name)]);
+    await expect(rows.locator('.nickname')).toHaveText([
+      USER.name,
+      ...ORGANIZATION_MEMBERS.map((m) => m.name),
+    ]);
     await expect(rows.first().locator('ion-item-option')).toHaveCount(0);
     await expect(view.getByText('绑定电站>')).toBeVisible();
     await expect(view.locator('.bound')).toHaveText('(青山一级电站)');
@@ -45,7 +48,11 @@ test.describe('members and dissolving', () => {
     await rows.nth(2).locator('ion-item-option').click();
     await expect(popup(page)).toContainText('确认删除成员');
     await popup(page).locator('button', { hasText: '确定' }).click();
-    await expect(rows.locator('.nickname')).toHaveText([USER.name, ORGANIZATION_MEMBERS[0]!.name, ORGANIZATION_MEMBERS[2]!.name]);
+    await expect(rows.locator('.nickname')).toHaveText([
+      USER.name,
+      ORGANIZATION_MEMBERS[0]!.name,
+      ORGANIZATION_MEMBERS[2]!.name,
+    ]);
     expect(stack.appServer.received('DELETEMEMBER')[0].param).toEqual({
       organizationuuid: OWN,
       useruuid: REMOVED.uuid,

@@ -237,7 +237,7 @@ export class CircleDemo {
       this.attachments.delete(id);
       // Everybody else hears of the new post.
       for (const other of this.users.values()) {
-        if (other.username !== context.username)
+        if (other.username !== context.account)
           server.push(
             { command: 'PROPELNEWS_123', cmdRes: 'success', resContent: [post], resParameter: [{}] },
             other.username,
@@ -277,7 +277,7 @@ export class CircleDemo {
     server.on('CIRCLESEARCH_123', (param, context) => {
       const words = text(param['anything']);
       const zone = Number(param['selectauthorityuuid']) || 1;
-      const viewer = [...this.users.values()].find((u) => u.username === context.username)?.uuid;
+      const viewer = [...this.users.values()].find((u) => u.username === context.account)?.uuid;
       const found = this.feed(zone, viewer).filter((p) => p.topicname.includes(words));
       return success('CIRCLESEARCH_123', param, CircleDemo.before(found, text(param['lastitemtime'])));
     });

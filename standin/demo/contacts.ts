@@ -123,7 +123,9 @@ function article(n: number, topic: string, day: string): GraphPost {
 export function contactsGraph(servers: DemoServers, user: DemoUser): SocialGraph {
   const graph = new SocialGraph();
   const base = `http://${servers.appServer.host}:${servers.appServer.port}/moskel/`;
-  const me = graph.addUser(graphUser(personByUuid(user.uuid) ?? { ...user, level: 1, picaddress: '', sex: 0 }));
+  const me = graph.addUser(
+    graphUser(personByUuid(user.uuid) ?? { ...user, level: 1, picaddress: '', sex: 0 }),
+  );
   const friends = [SECOND, ...FRIENDS].map(graphUser);
   for (const f of [...friends, ...APPLICANTS.map(graphUser), DEMO_STRANGER]) graph.addUser(f);
   graph.addUser({ ...DEMO_STATION, uuid: 'demo-station-account-1' });

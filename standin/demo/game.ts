@@ -121,7 +121,9 @@ export function installGame(server: AppServer, source: PerUser<GameData>, credit
     }
     return success('LOTTERYDROW', param, entry ? [entry] : []);
   });
-  server.on('SELECTWINRECORDBYUSERUUID', (param) => success('SELECTWINRECORDBYUSERUUID', param, of(param).wins));
+  server.on('SELECTWINRECORDBYUSERUUID', (param) =>
+    success('SELECTWINRECORDBYUSERUUID', param, of(param).wins),
+  );
   server.on('GETGAMEOPTION', (param) => success('GETGAMEOPTION', param, [of(param).option]));
   server.on('GETUSERBONUSTIMEBYID', (param) =>
     success('GETUSERBONUSTIMEBYID', param, [{ bonustimes: of(param).bonustimes }]),
@@ -161,7 +163,7 @@ export function after(server: AppServer, command: string, then: CommandHandler):
 /**
  * The demo's game for every user: wins and charges move the store of record's points; the
  * invitation code is the account's own. The game is open to the first account and closed to the
- * second; the server tells each device after its sign-in, unasked.
+ * second; the server tells each device after its sign-in, unasked, along with its first notice.
  */
 export const installGameDemo = ({ appServer }: { appServer: AppServer }): void => {
   const world = worldOf(appServer);
@@ -176,8 +178,9 @@ export const installGameDemo = ({ appServer }: { appServer: AppServer }): void =
     world.credit(useruuid, integral, description),
   );
   if (invitation) appServer.on('INVITATIONCODE', invitation);
-  after(appServer, 'INTOONLINE', (param, context) => {
-    const person = personByUsername(context.username);
+  // With the workbench's first request after a sign-in: the workbench is there to hear it.
+  after(appServer, 'SELECTONEANNOUNCEMENT', (param, context) => {
+    const person = personByUsername(context.account);
     if (!person) return;
     context.reply(success('GETGAMEOPTION', {}, [games(person.uuid).option]));
   });

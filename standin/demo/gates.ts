@@ -27,7 +27,7 @@ export function installGatesDemo(server: AppServer): void {
     success(
       'GETISHOPBEGIN',
       param,
-      context.username === SECOND.username
+      context.account === SECOND.username
         ? [{ openpermission: 1, ishopUrl: '' }]
         : [{ openpermission: 0, ishopUrl: shop }],
     ),

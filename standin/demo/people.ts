@@ -42,7 +42,14 @@ export const SECOND: DemoAccountPerson = {
   sex: 0,
 };
 
-const person = (uuid: string, username: string, name: string, level: number, pic: string, sex: 0 | 1 = 0) => ({
+const person = (
+  uuid: string,
+  username: string,
+  name: string,
+  level: number,
+  pic: string,
+  sex: 0 | 1 = 0,
+) => ({
   uuid,
   username,
   name,
@@ -98,7 +105,8 @@ const LEVELS: [string, number][] = [
   ['远近闻名', 1470],
 ];
 
-const levelRow = (level: number): [string, number] => LEVELS[Math.min(Math.max(level, 1), LEVELS.length) - 1]!;
+const levelRow = (level: number): [string, number] =>
+  LEVELS[Math.min(Math.max(level, 1), LEVELS.length) - 1]!;
 
 export function levelTitle(level: number): string {
   return levelRow(level)[0];

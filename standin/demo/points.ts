@@ -341,7 +341,9 @@ export function installTasks(server: AppServer, source: PerUser<TaskData>, credi
     return lists('RECEIVEDAILYTASKREWARD', param);
   });
   server.on('RECEIVEACHIEVEMENTAWARD', (param) => {
-    const task = pick(source, param).achievementtask.find((t) => t['achievementuuid'] === param['achievementuuid']);
+    const task = pick(source, param).achievementtask.find(
+      (t) => t['achievementuuid'] === param['achievementuuid'],
+    );
     if (!task || task['iscomplete'] === 'true' || Number(task['taskprocess']) < Number(task['taskcondition']))
       return failure('RECEIVEACHIEVEMENTAWARD', param, '领取失败');
     task['iscomplete'] = 'true';

@@ -34,6 +34,10 @@ export interface ReceivedCommand {
 
 export interface CommandContext {
   username: string;
+  /** The account signed in on this connection (its path's user name until a sign-in says otherwise). */
+  account: string;
+  /** Records the account a sign-in on this connection was for. */
+  signIn(account: string): void;
   /** Sends a record on the connection the command came from. */
   reply(record: ReplyRecord | LegacyRecord): void;
 }
@@ -57,6 +61,7 @@ export interface LogRecord {
 interface Connection {
   socket: WebSocket;
   username: string;
+  account?: string;
 }
 
 const COMMAND_PATH = '/moskel/mywebsocket/';
@@ -151,7 +156,7 @@ export class AppServer {
     this.httpHandlers.push(handler);
   }
 
-  /** Pushes a record to every connection, or to the connections of one user name. */
+  /** Pushes a record to every connection, or to the connections of one user name (by path or sign-in). */
   push(record: ReplyRecord | LegacyRecord, username?: string): number {
     return this.pushFrame(encipher(JSON.stringify(record), this.key), username);
   }
@@ -160,7 +165,7 @@ export class AppServer {
   pushFrame(frame: string, username?: string): number {
     let sent = 0;
     for (const c of this.connectionList) {
-      if (username !== undefined && c.username !== username) continue;
+      if (username !== undefined && c.username !== username && c.account !== username) continue;
       c.socket.send(frame);
       sent++;
     }
@@ -299,7 +304,12 @@ export class AppServer {
     if (!handler) return;
     let result: Awaited<ReturnType<CommandHandler>>;
     try {
-      result = await handler(param, { username: connection.username, reply });
+      result = await handler(param, {
+        username: connection.username,
+        account: connection.account ?? connection.username,
+        signIn: (account) => void (connection.account = account),
+        reply,
+      });
     } catch {
       // A handler that trips over a request must not take the server down; a server says it failed.
       return reply(failure(name, param, '服务器错误'));

@@ -88,7 +88,10 @@ function shapeOf(node: ts.Node | undefined, declarations: Declarations, depth = 
     if (!ts.isPropertySignature(member) || !member.type) continue;
     const name = ts.isIdentifier(member.name) || ts.isStringLiteral(member.name) ? member.name.text : null;
     if (name === null) continue;
-    fields.set(name, { kinds: kindsOf(member.type, declarations), optional: member.questionToken !== undefined });
+    fields.set(name, {
+      kinds: kindsOf(member.type, declarations),
+      optional: member.questionToken !== undefined,
+    });
   }
   return fields;
 }

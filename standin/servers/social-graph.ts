@@ -186,10 +186,7 @@ export class SocialGraph {
       // The other side's phones learn of it at once: the server sends them their friend list anew.
       const other = this.users.get(friend);
       if (other) {
-        server.push(
-          success('DOWNLOADFRIEND', { useruuid: other.uuid }, this.rowsOf(other)),
-          other.username,
-        );
+        server.push(success('DOWNLOADFRIEND', { useruuid: other.uuid }, this.rowsOf(other)), other.username);
       }
       return success('DELETEFRIEND', param);
     });
