@@ -12,7 +12,9 @@ const KEY = readDeployment().KEY;
 
 /** A command connection as a phone opens it, speaking the enciphered frames. */
 async function channel(stack: Stack, path = FIRST.username) {
-  const socket = new WebSocket(`ws://${stack.appServer.host}:${stack.appServer.port}/moskel/mywebsocket/${path}`);
+  const socket = new WebSocket(
+    `ws://${stack.appServer.host}:${stack.appServer.port}/moskel/mywebsocket/${path}`,
+  );
   const replies: ReplyRecord[] = [];
   socket.on('message', (data) => replies.push(JSON.parse(decipher(data.toString(), KEY)) as ReplyRecord));
   await new Promise<void>((resolve, reject) => {
@@ -35,7 +37,14 @@ test.describe('the stand-ins answer as a server would', () => {
     stack.appServer.reset();
     stack.appServer.on('EXCHANGEGOODS', (param) => success('EXCHANGEGOODS', param));
     stack.appServer.on('SELECTLEVELINTEGRAL', (param) => success('SELECTLEVELINTEGRAL', param));
-    const good = { useruuid: 'u', goodsuuid: 'g1', addressuuid: 'a', number: 1, realypayjifen: 90, postage: '10' };
+    const good = {
+      useruuid: 'u',
+      goodsuuid: 'g1',
+      addressuuid: 'a',
+      number: 1,
+      realypayjifen: 90,
+      postage: '10',
+    };
     const cases: [string, string, unknown, string][] = [
       ['a number where a text belongs', 'EXCHANGEGOODS', { ...good, useruuid: 5 }, 'fail'],
       ['a text where a number belongs', 'EXCHANGEGOODS', { ...good, number: '1' }, 'fail'],
@@ -90,7 +99,12 @@ test.describe('the stand-ins answer as a server would', () => {
     const log = new WebSocket(`ws://${stack.appServer.host}:${stack.appServer.port}/moskel/logwebsocket`);
     await new Promise((resolve) => log.on('open', resolve));
     for (let i = 0; i < count; i++)
-      log.send(JSON.stringify({ command: 'LOG', param: { clientname: null, sendmessage: String(i), username: 'u' } }));
+      log.send(
+        JSON.stringify({
+          command: 'LOG',
+          param: { clientname: null, sendmessage: String(i), username: 'u' },
+        }),
+      );
     await expect.poll(() => stack.appServer.received().at(-1)?.param['n']).toBe(count - 1);
     await expect.poll(() => stack.appServer.logs.at(-1)?.sendmessage).toBe(String(count - 1));
     expect(stack.appServer.received()).toHaveLength(RECORD_WINDOW);
@@ -99,7 +113,9 @@ test.describe('the stand-ins answer as a server would', () => {
     phone.close();
   });
 
-  test('upload names with directory parts are refused, not stored under their last segment', async ({ stack }) => {
+  test('upload names with directory parts are refused, not stored under their last segment', async ({
+    stack,
+  }) => {
     stack.uploads.reset();
     const servlet = `http://${stack.appServer.host}:${stack.appServer.port}/moskel/UploadFileServlet`;
     const upload = (name: string) =>
@@ -135,13 +151,71 @@ test.describe('the simulated unit follows remote commands', () => {
   const cases: [string, SimUnit, [string, string][], number, string, number][] = [
     ['a start counts down', unit(), [['START', '480']], 10, '启动倒计时:20秒', 0],
     ['a start ends running at its power', unit(), [['START', '480']], 30, '自动负载运行', 480],
-    ['a start made at once', unit(), [['START', '480'], ['STRNOW', '0']], 0, '自动负载运行', 480],
-    ['a start called off', unit(), [['START', '480'], ['STRCANCEL', '0']], 30, '机组空闲', 0],
-    ['a shutdown keeps its load while counting', unit({ power: 500, turbine: '自动负载运行' }), [['HLT', '0']], 5, '关机倒计时:25秒', 500],
-    ['a shutdown ends idle', unit({ power: 500, turbine: '自动负载运行' }), [['HLT', '0']], 30, '机组空闲', 0],
-    ['a shutdown called off', unit({ power: 500, turbine: '自动负载运行' }), [['HLT', '0'], ['HLTCANCEL', '0']], 30, '自动负载运行', 500],
-    ['a shutdown at once', unit({ power: 500, turbine: '自动负载运行' }), [['HLTNOW', '0']], 0, '机组空闲', 0],
-    ['a running unit takes a new power', unit({ power: 500, turbine: '自动负载运行' }), [['ADJPWRP', '320']], 0, '自动负载运行', 320],
+    [
+      'a start made at once',
+      unit(),
+      [
+        ['START', '480'],
+        ['STRNOW', '0'],
+      ],
+      0,
+      '自动负载运行',
+      480,
+    ],
+    [
+      'a start called off',
+      unit(),
+      [
+        ['START', '480'],
+        ['STRCANCEL', '0'],
+      ],
+      30,
+      '机组空闲',
+      0,
+    ],
+    [
+      'a shutdown keeps its load while counting',
+      unit({ power: 500, turbine: '自动负载运行' }),
+      [['HLT', '0']],
+      5,
+      '关机倒计时:25秒',
+      500,
+    ],
+    [
+      'a shutdown ends idle',
+      unit({ power: 500, turbine: '自动负载运行' }),
+      [['HLT', '0']],
+      30,
+      '机组空闲',
+      0,
+    ],
+    [
+      'a shutdown called off',
+      unit({ power: 500, turbine: '自动负载运行' }),
+      [
+        ['HLT', '0'],
+        ['HLTCANCEL', '0'],
+      ],
+      30,
+      '自动负载运行',
+      500,
+    ],
+    [
+      'a shutdown at once',
+      unit({ power: 500, turbine: '自动负载运行' }),
+      [['HLTNOW', '0']],
+      0,
+      '机组空闲',
+      0,
+    ],
+    [
+      'a running unit takes a new power',
+      unit({ power: 500, turbine: '自动负载运行' }),
+      [['ADJPWRP', '320']],
+      0,
+      '自动负载运行',
+      320,
+    ],
   ];
   for (const [name, u, steps, seconds, turbine, power] of cases) {
     test(name, () => {

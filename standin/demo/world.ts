@@ -44,16 +44,16 @@ export class DemoWorld {
     let book = this.books.get(uuid);
     if (!book) {
       const person = personByUuid(uuid) ?? { uuid, username: '', name: '', level: 1, picaddress: '', sex: 0 };
-      const world = this;
+      const ranks = (people: Person[]): object[] => this.ranks(people);
       book = {
         person,
         record: startingRecord(person),
         history: startingHistory(),
         get friends() {
-          return world.ranks([...ACCOUNTS, ...FRIENDS]);
+          return ranks([...ACCOUNTS, ...FRIENDS]);
         },
         get world() {
-          return world.ranks(PEOPLE);
+          return ranks(PEOPLE);
         },
       };
       this.books.set(uuid, book);
