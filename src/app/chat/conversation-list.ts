@@ -45,9 +45,10 @@ export class ConversationList {
     return this.reloading;
   }
 
-  /** The tab's own reload: also sets the app icon's badge on a phone. */
+  /** The tab's own reload: also resets the push service's badge and sets the app icon's on a phone. */
   async reload(): Promise<void> {
     await this.selectmessages();
+    if (this.shell.runMode === 'phone') this.push.resetBadge();
     this.setIconBadge();
   }
 

@@ -20,8 +20,10 @@ export interface Deployment {
   QARVO_TEST_USERUUID?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
-  /** Never logged, shown or sent anywhere but in the map script's address. */
+  /** Never logged, shown or sent anywhere but in the map script's and static pictures' addresses. */
   mapAccessKey?: string;
+  /** The app's code at the map service, sent with its static map pictures. */
+  mapMcode?: string;
 }
 
 export interface Settings {
@@ -69,6 +71,8 @@ export interface Settings {
   readonly imgtypearr: readonly string[];
   /** The map service's script loader with its API version and access key; empty when none is set. */
   readonly MAP_SCRIPT_URL: string;
+  /** The map service's static picture request with its keys, to which the point and size are added; empty when none is set. */
+  readonly MAP_STATIC_URL: string;
 }
 
 export const EDITION = '1.2.32';
@@ -128,6 +132,11 @@ export function buildSettings(d: Deployment): Settings {
       d.mapServiceHost && d.mapAccessKey
         ? `${d.mapServiceHost}/getscript?v=2.0&ak=${encodeURIComponent(d.mapAccessKey)}`
         : '',
+    MAP_STATIC_URL:
+      d.mapServiceHost && d.mapAccessKey
+        ? `${d.mapServiceHost}/staticimage/v2?ak=${encodeURIComponent(d.mapAccessKey)}` +
+          `&mcode=${encodeURIComponent(d.mapMcode ?? '')}`
+        : '',
   });
 }
 
@@ -138,7 +147,8 @@ type OptionalSetting =
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
   | 'mapServiceHost'
-  | 'mapAccessKey';
+  | 'mapAccessKey'
+  | 'mapMcode';
 
 /** The optional texts of settings.json that are present; anything but a text is left out. */
 function optional(
@@ -178,6 +188,7 @@ export function parseDeployment(value: unknown): Deployment {
       'QARVO_TEST_USERUUID',
       'mapServiceHost',
       'mapAccessKey',
+      'mapMcode',
     ]),
   };
 }
