@@ -4,7 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type Page, chromium } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../standin/demo/index.ts';
 import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
@@ -14,7 +15,8 @@ const APP_BUILD = join(ROOT, 'dist/desktop');
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const CPU_THROTTLING = 4;
-const BUDGET = { initialJs: 1.5, coldStart: 1.3 };
+/** The architecture's budget for the initial bundle, and the goals of the starts against the blank's. */
+const BUDGET = { initialJs: 1.5, coldStart: 1.2, scriptsToForm: 1.4, warmStart: 1.5 };
 
 /** What one build is measured for: where it is served and what on its first page means "ready". */
 interface Subject {
@@ -25,11 +27,18 @@ interface Subject {
   ready: string;
   /** Local-store entries of a returning user, set before the app boots. */
   store: Record<string, string>;
+  /**
+   * For a warm start: what the first, unmeasured load does before the measured one (the app signs
+   * in through its form, so the second load is a signed-in user's start).
+   */
+  prepare?: (page: Page) => Promise<void>;
 }
 
-interface ColdStart {
+interface Start {
   ms: number;
-  /** Gzip bytes of every script the page fetched until ready. */
+  /** Every script the page fetched until ready. */
+  scripts: string[];
+  /** Their gzip bytes, summed. */
   scriptBytes: number;
 }
 
@@ -48,7 +57,14 @@ const BOOT_ENTRIES: Record<'blank' | 'app', readonly string[]> = {
 };
 
 interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+  outputs: Record<
+    string,
+    {
+      entryPoint?: string;
+      imports: { path: string; kind: string }[];
+      inputs?: Record<string, { bytesInOutput: number }>;
+    }
+  >;
 }
 
 /**
@@ -86,8 +102,11 @@ export function initialScriptBytes(build: string, bootEntries: readonly string[]
   return bytes;
 }
 
-/** One cold start: a fresh browser context (empty cache and storage), the CPU slowed down. */
-async function coldStart(browser: Browser, subject: Subject): Promise<ColdStart> {
+/**
+ * One start in a fresh browser context (empty cache and storage), the CPU slowed down: a cold start,
+ * or with `warm` the second load of the page after the subject's `prepare` on the first.
+ */
+async function measureStart(browser: Browser, subject: Subject, warm = false): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -112,19 +131,78 @@ async function coldStart(browser: Browser, subject: Subject): Promise<ColdStart>
       },
       { selector: subject.ready, store: subject.store },
     );
+    if (warm) {
+      await page.goto(subject.url);
+      await subject.prepare?.(page);
+      scripts.clear();
+    }
     await page.goto(subject.url);
     const ms = await page.waitForFunction(() => (window as { benchReady?: number }).benchReady, undefined, {
       timeout: 60_000,
     });
     let scriptBytes = 0;
-    for (const name of scripts) {
-      const file = join(subject.build, name);
-      if (existsSync(file)) scriptBytes += gzipBytes(file);
-    }
-    return { ms: (await ms.jsonValue()) as number, scriptBytes };
+    const fetched = [...scripts].filter((name) => existsSync(join(subject.build, name)));
+    for (const name of fetched) scriptBytes += gzipBytes(join(subject.build, name));
+    return { ms: (await ms.jsonValue()) as number, scripts: fetched, scriptBytes };
   } finally {
     await context.close();
   }
+}
+
+/** Signs the demo account in through the form, as a user does, and waits for the home page. */
+async function signIn(page: Page): Promise<void> {
+  const form = page.locator('app-login:not(.ion-page-hidden)');
+  await form.locator('input.user').pressSequentially(DEMO_ACCOUNT.username);
+  await form.locator('input.password').pressSequentially(DEMO_ACCOUNT.password);
+  await form.locator('input[type="checkbox"]').check();
+  await form.getByRole('button', { name: '登录' }).click();
+  await page.locator(HOME_READY).waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/** The home page's first tab, the workbench, on screen. */
+const HOME_READY = 'app-home-page app-workbench .buttons';
+
+/** Starts of the subjects, interleaved, the order swapped each round, after one unmeasured start of each. */
+async function interleaved(browser: Browser, subjects: Subject[], warm: boolean): Promise<Start[][]> {
+  // One start of each first, unmeasured, so the file cache is warm for both.
+  for (const subject of subjects) await measureStart(browser, subject, warm);
+  const runs: Start[][] = subjects.map(() => []);
+  for (let i = 0; i < RUNS; i++) {
+    // So drift on a shared machine falls on both alike.
+    const order = i % 2 ? [...subjects.keys()].reverse() : [...subjects.keys()];
+    for (const index of order) runs[index].push(await measureStart(browser, subjects[index], warm));
+  }
+  return runs;
+}
+
+/**
+ * The chunks a start fetched, the largest first, each named after the source folder that gives it
+ * most of its bytes: what to look at when a start grows.
+ */
+function chunkNames(build: string, scripts: readonly string[], top = 12): string[] {
+  const stats = JSON.parse(readFileSync(join(build, 'browser-stats.json'), 'utf8')) as BuildStats;
+  return scripts
+    .map((name) => ({ name, bytes: gzipBytes(join(build, name)), source: mainSource(stats.outputs[name]) }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, top)
+    .map((chunk) => `${kB(chunk.bytes).padStart(9)}  ${chunk.name}  ${chunk.source}`);
+}
+
+function mainSource(output: BuildStats['outputs'][string] | undefined): string {
+  const folders = new Map<string, number>();
+  for (const [input, { bytesInOutput }] of Object.entries(output?.inputs ?? {})) {
+    const folder = input
+      .replace(/^(?:\.\.\/)*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1')
+      .replace(/^src\/app\/([^/]+\/[^/]+)\/.*$/, '$1');
+    folders.set(folder, (folders.get(folder) ?? 0) + bytesInOutput);
+  }
+  return (
+    [...folders]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 2)
+      .map(([folder]) => folder)
+      .join(', ') || '?'
+  );
 }
 
 const median = (values: number[]): number => {
@@ -148,7 +226,8 @@ export async function runStartupBench(): Promise<void> {
   ngBuild(join(ROOT, 'bench/blank'));
 
   const host = `127.${1 + Math.floor(Math.random() * 250)}.0.1`;
-  const stack = new Stack({ host });
+  // The demo world, so that the warm start can sign its account in.
+  const stack = new Stack({ host, demo: true });
   const appServer = new StaticServer(APP_BUILD, deploymentFor(host), host, 4200);
   const blankServer = new StaticServer(BLANK_BUILD, deploymentFor(host), host, 4201);
   await stack.start();
@@ -173,38 +252,77 @@ export async function runStartupBench(): Promise<void> {
       ready: 'app-login input.user',
       store: { initialRun: 'false' },
     };
-    // One start of each first, unmeasured, so the file cache is warm for both.
-    await coldStart(browser, blank);
-    await coldStart(browser, app);
-    const runs: Record<'blank' | 'app', ColdStart[]> = { blank: [], app: [] };
-    for (let i = 0; i < RUNS; i++) {
-      // Interleaved, the order swapped each round, so drift on a shared machine falls on both alike.
-      const order = i % 2 ? [app, blank] : [blank, app];
-      for (const subject of order)
-        runs[subject.name as 'blank' | 'app'].push(await coldStart(browser, subject));
-    }
+    // A returning user who is signed in (the first-use guides dismissed): the start goes to home.
+    const signedIn: Subject = {
+      ...app,
+      ready: HOME_READY,
+      store: { initialRun: 'false', yunweiyindao: '1', qiehuanzuzhiyindao: '1', fabuxiaoxiyindao: '1' },
+      prepare: signIn,
+    };
+    const [coldBlank, coldApp] = await interleaved(browser, [blank, app], false);
+    const [warmBlank, warmApp] = await interleaved(browser, [blank, signedIn], true);
     const js = {
       blank: initialScriptBytes(BLANK_BUILD, BOOT_ENTRIES.blank),
       app: initialScriptBytes(APP_BUILD, BOOT_ENTRIES.app),
     };
-    const ms = { blank: median(runs.blank.map((r) => r.ms)), app: median(runs.app.map((r) => r.ms)) };
-    const fetched = {
-      blank: median(runs.blank.map((r) => r.scriptBytes)),
-      app: median(runs.app.map((r) => r.scriptBytes)),
-    };
+    const ms = (runs: Start[]): number => median(runs.map((r) => r.ms));
+    const bytes = (runs: Start[]): number => median(runs.map((r) => r.scriptBytes));
+    const files = (runs: Start[]): number => median(runs.map((r) => r.scripts.length));
     console.log(
-      `\nStart-up against a blank Ionic Angular starter (Chromium, ${CPU_THROTTLING}× CPU throttling, median of ${RUNS} interleaved cold starts)`,
+      `\nStart-up against a blank Ionic Angular starter (Chromium, ${CPU_THROTTLING}× CPU throttling, median of ${RUNS} interleaved starts)`,
     );
     console.log(`  ${''.padEnd(34)} ${'blank'.padStart(10)} ${'app'.padStart(10)}`);
     line('initial JavaScript (gzip)', kB(js.blank), kB(js.app), js.app / js.blank, BUDGET.initialJs);
+    const time = (runs: Start[]): string => `${ms(runs).toFixed(0)} ms`;
     line(
       'cold start to the first form',
-      `${ms.blank.toFixed(0)} ms`,
-      `${ms.app.toFixed(0)} ms`,
-      ms.app / ms.blank,
+      time(coldBlank),
+      time(coldApp),
+      ms(coldApp) / ms(coldBlank),
       BUDGET.coldStart,
     );
-    line('JavaScript fetched until then', kB(fetched.blank), kB(fetched.app), fetched.app / fetched.blank);
+    line(
+      'JavaScript fetched until then',
+      kB(bytes(coldBlank)),
+      kB(bytes(coldApp)),
+      bytes(coldApp) / bytes(coldBlank),
+      BUDGET.scriptsToForm,
+    );
+    line(
+      'scripts fetched until then',
+      String(files(coldBlank)),
+      String(files(coldApp)),
+      files(coldApp) / files(coldBlank),
+    );
+    line(
+      'warm start, signed in, to home',
+      time(warmBlank),
+      time(warmApp),
+      ms(warmApp) / ms(warmBlank),
+      BUDGET.warmStart,
+    );
+    line(
+      'JavaScript fetched until then',
+      kB(bytes(warmBlank)),
+      kB(bytes(warmApp)),
+      bytes(warmApp) / bytes(warmBlank),
+    );
+    line(
+      'scripts fetched until then',
+      String(files(warmBlank)),
+      String(files(warmApp)),
+      files(warmApp) / files(warmBlank),
+    );
+    console.log(
+      `  the app's own signed-out start: the warm signed-in start is ×${(ms(warmApp) / ms(coldApp)).toFixed(2)}`,
+    );
+    for (const [title, runs] of [
+      ['the first form', coldApp],
+      ['home', warmApp],
+    ] as const) {
+      console.log(`\n  The largest chunks fetched before ${title} (gzip, chunk, the sources that fill it):`);
+      for (const row of chunkNames(APP_BUILD, runs.at(-1)!.scripts)) console.log(`  ${row}`);
+    }
   } finally {
     await browser.close();
     await blankServer.stop();

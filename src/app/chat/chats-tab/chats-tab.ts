@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -20,7 +20,10 @@ import { ConversationList } from '../conversation-list';
 import { NOTICE_PIN_KEY, NOTICE_SENDER, previewOf } from '../conversations';
 import { MessageStore } from '../message-store';
 
-/** The Messages tab ("消息"): the conversations with their last message and unread badges. */
+/**
+ * The Messages tab ("消息"): the conversations with their last message and unread badges. Its logic
+ * starts with the home page (`startChatsTab`); this view is built when the tab is first shown.
+ */
 @Component({
   selector: 'app-chats-tab',
   imports: [
@@ -53,13 +56,6 @@ export class ChatsTab {
 
   constructor() {
     addIcons({ alertCircleOutline });
-    this.fields.set('top', '');
-    this.fields.set('friendnumber', '');
-    this.fields.set('topindex', 0);
-    effect(() => {
-      this.fields.signal('userid')();
-      untracked(() => void this.conversations.reload());
-    });
   }
 
   protected last(record: ConversationRecord) {

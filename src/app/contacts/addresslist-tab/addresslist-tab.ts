@@ -1,32 +1,21 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  effect,
-  inject,
-  signal,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, megaphoneOutline, personAddOutline, searchOutline } from 'ionicons/icons';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { DownlandAddressbook } from '../downland-addressbook';
 import { FallbackPicture } from '../fallback-picture';
-import { FriendList } from '../friend-list';
 import type { FriendEntry } from '../friend-records';
 import { FriendRequests } from '../friend-requests';
-import { IosPathRepair } from '../ios-path-repair';
 import { portraitAddress } from '../portrait-address';
 import { STATION_PORTRAIT } from '../../chat/conversations';
 
 /**
  * The address-book tab ("通讯录"): friends A to Z with the letter index, the local search, new
- * friends and service accounts. It also starts the friend download and stores every request download.
+ * friends and service accounts. Its logic (the downloads, the request store, the grouping) starts
+ * with the home page (`startAddresslistTab`); this view is built when the tab is first shown.
  */
 @Component({
   selector: 'app-addresslist-tab',
@@ -38,13 +27,9 @@ import { STATION_PORTRAIT } from '../../chat/conversations';
 export class AddresslistTab {
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
-  private readonly friends = inject(FriendList);
   private readonly requests = inject(FriendRequests);
-  private readonly downloads = inject(DownlandAddressbook);
-  private readonly repair = inject(IosPathRepair);
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly kit = pageKit();
 
   protected readonly selectuserfriend = this.fields.signal('selectuserfriend');
   protected readonly sortedUsers = this.fields.signal('sorted_users');
@@ -56,20 +41,6 @@ export class AddresslistTab {
 
   constructor() {
     addIcons({ searchOutline, personAddOutline, megaphoneOutline, chevronForward });
-    this.fields.set('addressbookprompt', false);
-    void this.friends.reload();
-    void this.repair.run();
-    this.fields.set('selectuserfriend', []);
-    this.fields.set('addapplicationfriend', []);
-    this.fields.set('applicationcount', 0);
-    effect(() => {
-      this.fields.signal('userid')();
-      untracked(() => {
-        void this.downloads.downlandfriend();
-        void this.friends.reload();
-      });
-    });
-    this.kit.on('DOWNLOADADDAPPLICATIONFRIEND', (record) => void this.requests.store(record), 'always');
   }
 
   protected portrait(friend: FriendEntry): string {

@@ -11,7 +11,7 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { AccountSession } from '../../account/account-session';
 import { newestAccountId } from '../../account/newest-account';
 import { isLink, webLink } from '../../common/shared/web-address';
-import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './leatlet';
+import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './advertisement-keys';
 
 export const ADVERTISEMENT_MS = 5000;
 

@@ -9,6 +9,7 @@ import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
 import { downloadedFile } from '../../common/media/downloaded-file';
+import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from './advertisement-keys';
 
 /** A leaflet as the server sends it (a row of the `SELECT_LEATLET` reply). */
 export interface ServerLeaflet {
@@ -18,8 +19,6 @@ export interface ServerLeaflet {
   imgtype: number | string;
 }
 
-export const ADVERTISEMENT_KEY = 'advertisement';
-export const ADVERTISEMENT_URL_KEY = 'advertisementurl';
 /** A download that keeps failing is tried this often in all before its leaflet is given up. */
 export const DOWNLOAD_TRIES = 3;
 

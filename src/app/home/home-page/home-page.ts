@@ -11,7 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -63,8 +63,12 @@ import { ProfileSwitches } from './profile-switches';
 import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
 import { ChatsTab } from '../../chat/chats-tab/chats-tab';
+import { startChatsTab } from '../../chat/chats-tab/chats-tab-start';
 import { AddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab';
+import { startAddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab-start';
+import { startCircleIndex } from '../../circle/index/circle-index/circle-index-start';
 import { MyTab } from '../../account/my-tab/my-tab';
+import { startMyTab } from '../../account/my-tab/my-tab-start';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
 export const AWARD_PICTURE = 'home/img/award.png';
@@ -116,7 +120,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly positionTimer = inject(PositionTimer);
   private readonly registration = inject(PushRegistration);
   private readonly events = inject(HomeTabEvents);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly common = inject(Common);
   private readonly logger = inject(Ilogger);
   private readonly route = inject(ActivatedRoute);
@@ -125,6 +129,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   protected readonly awardPicture = AWARD_PICTURE;
   protected readonly hometitle = signal('');
   protected readonly selected = signal<TabIndex | null>(null);
+  /** The tabs shown at least once: their views are built and kept. */
+  protected readonly built = signal<readonly boolean[]>(HOME_TABS.map(() => false));
   protected readonly isNew = signal(false);
   protected readonly isIOS = signal(false);
   /** The base address of server pictures, for the tab templates. */
@@ -190,6 +196,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.fields.set('changeOrganization', (name, uuid, target) => {
       void this.organization.changeOrganization(name, uuid, target);
     });
+    // Every tab's logic starts with the page, the workbench's with its view.
+    startChatsTab();
+    startAddresslistTab();
+    startCircleIndex();
+    startMyTab();
     this.kit.later(() => this.selectTab(WORKBENCH_TAB), 0);
     this.log('home_controller', 'end');
   }
@@ -276,6 +287,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private selectTab(index: TabIndex): void {
     if (this.selected() === index) return;
     this.selected.set(index);
+    if (!this.built()[index]) this.built.update((built) => built.map((shown, i) => shown || i === index));
     [this.onTabchat, this.onTaaddresslist, this.onTabworkbench, this.onTabcircle, this.onTabmy][index].call(
       this,
     );

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { CommandChannel } from '../../common/channel/command-channel';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart, megaphoneOutline, refreshOutline } from 'ionicons/icons';
@@ -28,7 +28,7 @@ import { LocalStore } from '../../common/storage/local-store';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SHELL } from '../../platform/shell';
 import { Ifrefresh } from '../../forum/ifrefresh';
-import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from '../advertisement/leatlet';
+import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from '../advertisement/advertisement-keys';
 import { AppFields } from '../../common/state/app-fields';
 import { HomeTabEvents } from '../home-page/home-tab-events';
 import { Organization } from '../../organization/organization';
@@ -40,10 +40,11 @@ import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
 import type { Post } from '../../circle/card/post';
-import { type CardLook, PostCard } from '../../circle/card/post-card/post-card';
+import type { CardLook } from '../../circle/card/post-card/post-card';
+import { PostCard } from '../../circle/card/post-card/post-card';
 import { StationGate } from './station-gate';
 import { type Banner, bannersOf, canplayOf, shopBrowserOptions, shopIsOpen } from './workbench-rules';
-import { StandaloneAccess } from '../../station/standalone/standalone-access';
+import { lazyService } from '../../common/shared/lazy-service';
 
 export const DESKTOP_BANNER_DELAY_MS = 1000;
 export const DESKTOP_PREVIEW_DELAY_MS = 500;
@@ -90,8 +91,11 @@ export class Workbench implements OnDestroy {
   private readonly gate = inject(StationGate);
   private readonly loading = inject(MyLoading);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly alerts = inject(AlertController);
-  private readonly standalone = inject(StandaloneAccess);
+  private readonly alerts = inject(Alerts);
+  // The remote-control lock and its popups load with the entry's first use.
+  private readonly standalone = lazyService(() =>
+    import('../../station/standalone/standalone-access').then((m) => m.StandaloneAccess),
+  );
   private readonly clickquantity = inject(Clickquantity);
   private readonly voice = inject(VoiceBubbles);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -241,8 +245,8 @@ export class Workbench implements OnDestroy {
               {
                 text: '确认',
                 handler: (values: { code?: string }) =>
-                  void this.standalone
-                    .verify(String(row['bindstationid']), values.code ?? '')
+                  void this.standalone()
+                    .then((access) => access.verify(String(row['bindstationid']), values.code ?? ''))
                     .then((ok) => ok && this.navigator.go('controlpowerstationlist')),
               },
             ],

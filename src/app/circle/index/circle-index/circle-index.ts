@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -9,12 +9,14 @@ import {
   peopleOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { FeatureBadges } from '../../../common/badges/feature-badges';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { AppFields } from '../../../common/state/app-fields';
 import { CIRCLE_GROUPS, type CircleRow, badgeText } from '../circle-rows';
 
-/** The circle tab: the square, the friends' feed and the three zones, each with its new-post count. */
+/**
+ * The circle tab: the square, the friends' feed and the three zones, each with its new-post count.
+ * Its logic starts with the home page (`startCircleIndex`); this view is built when first shown.
+ */
 @Component({
   selector: 'app-circle-index',
   imports: [IonIcon],
@@ -25,7 +27,6 @@ import { CIRCLE_GROUPS, type CircleRow, badgeText } from '../circle-rows';
 export class CircleIndex {
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
-  private readonly badges = inject(FeatureBadges);
   protected readonly groups = CIRCLE_GROUPS;
 
   constructor() {
@@ -36,16 +37,6 @@ export class CircleIndex {
       globeOutline,
       peopleOutline,
       swapHorizontalOutline,
-    });
-    this.fields.set('selectauthorityuuid', '1');
-    const userid = this.fields.signal('userid');
-    let checked: string | undefined;
-    // At creation and whenever the signed-in user changes; one check per user, so no row is stored twice.
-    effect(() => {
-      const id = userid();
-      if (!id || id === checked) return;
-      checked = id;
-      untracked(() => void this.badges.check('newcapabilitieslist'));
     });
   }
 
