@@ -193,7 +193,8 @@ function mainSource(output: BuildStats['outputs'][string] | undefined): string {
   for (const [input, { bytesInOutput }] of Object.entries(output?.inputs ?? {})) {
     const folder = input
       .replace(/^(?:\.\.\/)*node_modules\/((?:@[^/]+\/)?[^/]+).*$/, '$1')
-      .replace(/^src\/app\/([^/]+\/[^/]+)\/.*$/, '$1');
+      .replace(/^src\/app\/([^/]+\/[^/]+)\/.*$/, '$1')
+      .replace(/^src\/app\//, '');
     folders.set(folder, (folders.get(folder) ?? 0) + bytesInOutput);
   }
   return (

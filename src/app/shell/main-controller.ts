@@ -258,6 +258,8 @@ export class MainController {
         void this.navigator.go('advertisement');
         return;
       case 'autosignin':
+        // The home page's code loads while the stored account is looked up.
+        this.preloadHome();
         void this.autoSignIn(username ?? '');
         return;
       case 'login':
@@ -343,6 +345,12 @@ export class MainController {
       return;
     }
     this.account.continueautosignin(rowId);
+  }
+
+  private preloadHome(): void {
+    const loading = this.router.config.find((route) => route.data?.['state'] === 'home')?.loadComponent?.();
+    // A failed load is the navigation's to report, when the router loads the page itself.
+    if (loading instanceof Promise) loading.catch(() => undefined);
   }
 
   private openLogin(): void {
