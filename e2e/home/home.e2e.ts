@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { success } from '../../standin/servers/app-server.ts';
 import { bandedPng } from '../../standin/demo/demo-pictures.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { USER, expectTouchTargets, homePage, location, openHome } from '../support/home-helpers.ts';
+import { USER, expectTouchTargets, homePage, location, openHome, push } from '../support/home-helpers.ts';
 
 const noticePage = (page: Page) => page.locator('app-vantrelnotice:not(.ion-page-hidden)');
 const sheet = (page: Page, which: 'app' | 'prize') => page.locator(`app-root-sheets [data-sheet="${which}"]`);
@@ -21,6 +21,46 @@ test.describe('home page start', () => {
     await expect
       .poll(() => stack.appServer.received('UPDATEREGISTRATIONID').map((r) => r.param))
       .toEqual([{ username: USER.username, registrationid: 'fake-registration-id' }]);
+  });
+
+  test("every tab's logic starts with home; a hidden tab's view is built when first shown and kept", async ({
+    openApp,
+    stack,
+  }) => {
+    const request = {
+      uuid: 'R1',
+      applicant: '13900000199',
+      sendee: USER.username,
+      content: '你好',
+      applicationtime: '2027-01-01 09:00',
+      type: '0',
+      picaddress: '',
+      name: '申请人',
+    };
+    const page = await openHome(openApp, stack);
+    // A request download, as the chat receiver's roster notice asks for one.
+    push(stack, success('DOWNLOADADDAPPLICATIONFRIEND', { username: USER.username }, [request]));
+    const home = homePage(page);
+    const tabs = home.locator('ion-tab-button');
+    const hidden = ['app-chats-tab', 'app-addresslist-tab', 'app-circle-index', 'app-my-tab'];
+    // The address book's request store and count, the My tab's user data: none waits for a view.
+    await expect(tabs.nth(1).locator('ion-badge')).toHaveText('1');
+    await expect.poll(() => stack.appServer.received('SELECTUSERDATA').length).toBeGreaterThan(0);
+    for (const view of hidden) await expect(home.locator(view)).toHaveCount(0);
+    await expect(home.locator('app-workbench')).toBeVisible();
+
+    await tabs.nth(1).click();
+    await expect(home.locator('app-addresslist-tab').getByRole('button', { name: /新朋友/ })).toContainText(
+      '1',
+    );
+    await tabs.nth(4).click();
+    await expect(home.locator('app-my-tab').getByRole('button', { name: '退出登录' })).toBeVisible();
+    await expect(home.locator('app-addresslist-tab')).toBeHidden();
+    await tabs.nth(1).click();
+    await expect(home.locator('app-addresslist-tab')).toBeVisible();
+    await expect(home.locator('app-addresslist-tab')).toHaveCount(1);
+    await expect(home.locator('app-chats-tab')).toHaveCount(0);
+    await expect(home.locator('app-circle-index')).toHaveCount(0);
   });
 
   test('a desktop browser asks for the switches after a second, without pushed posts', async ({

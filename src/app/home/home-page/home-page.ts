@@ -4,12 +4,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   type OnDestroy,
+  type Type,
   computed,
   effect,
   inject,
   signal,
   untracked,
 } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -54,7 +56,6 @@ import { logFor } from '../../common/logger/log-for';
 import { ZONE_COUNTS } from '../../circle/pushed-posts';
 import { OrganizationPicker } from '../workbench/organization-picker';
 import { Workbench } from '../workbench/workbench';
-import { CircleIndex } from '../../circle/index/circle-index/circle-index';
 import { HomeMqtt } from './home-mqtt';
 import { PositionTimer } from './position-timer';
 import { HomeTabEvents } from './home-tab-events';
@@ -62,15 +63,20 @@ import { CIRCLE_TAB, HOME_TABS, type TabIndex, WORKBENCH_TAB, headerContent, tab
 import { ProfileSwitches } from './profile-switches';
 import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
-import { ChatsTab } from '../../chat/chats-tab/chats-tab';
 import { startChatsTab } from '../../chat/chats-tab/chats-tab-start';
-import { AddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab';
 import { startAddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab-start';
 import { startCircleIndex } from '../../circle/index/circle-index/circle-index-start';
-import { MyTab } from '../../account/my-tab/my-tab';
 import { startMyTab } from '../../account/my-tab/my-tab-start';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
+
+/** The views of the tabs other than the workbench: each loads and is built when its tab is first shown. */
+const TAB_VIEWS: Partial<Record<TabIndex, () => Promise<Type<unknown>>>> = {
+  0: () => import('../../chat/chats-tab/chats-tab').then((m) => m.ChatsTab),
+  1: () => import('../../contacts/addresslist-tab/addresslist-tab').then((m) => m.AddresslistTab),
+  3: () => import('../../circle/index/circle-index/circle-index').then((m) => m.CircleIndex),
+  4: () => import('../../account/my-tab/my-tab').then((m) => m.MyTab),
+};
 export const AWARD_PICTURE = 'home/img/award.png';
 
 /** The five-tab home of a signed-in user, and the start-up work of the session. */
@@ -89,11 +95,8 @@ export const AWARD_PICTURE = 'home/img/award.png';
     IonBadge,
     IonSpinner,
     Workbench,
-    CircleIndex,
     OrganizationPicker,
-    MyTab,
-    ChatsTab,
-    AddresslistTab,
+    NgComponentOutlet,
   ],
   providers: [HomeTabEvents],
   templateUrl: './home-page.html',
@@ -129,8 +132,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   protected readonly awardPicture = AWARD_PICTURE;
   protected readonly hometitle = signal('');
   protected readonly selected = signal<TabIndex | null>(null);
-  /** The tabs shown at least once: their views are built and kept. */
-  protected readonly built = signal<readonly boolean[]>(HOME_TABS.map(() => false));
+  /** The views of the tabs shown at least once, built and kept; null for one not shown yet. */
+  protected readonly views = signal<readonly (Type<unknown> | null)[]>(HOME_TABS.map(() => null));
+  private readonly asked = new Set<TabIndex>();
   protected readonly isNew = signal(false);
   protected readonly isIOS = signal(false);
   /** The base address of server pictures, for the tab templates. */
@@ -207,6 +211,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
 
   ionViewDidEnter(): void {
     this.mqtt.entered(this);
+    // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
+    idle(() => {
+      for (const load of Object.values(TAB_VIEWS)) load().catch(() => undefined);
+    });
   }
 
   ionViewWillLeave(): void {
@@ -287,10 +296,25 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private selectTab(index: TabIndex): void {
     if (this.selected() === index) return;
     this.selected.set(index);
-    if (!this.built()[index]) this.built.update((built) => built.map((shown, i) => shown || i === index));
+    this.buildView(index);
     [this.onTabchat, this.onTaaddresslist, this.onTabworkbench, this.onTabcircle, this.onTabmy][index].call(
       this,
     );
+  }
+
+  private buildView(index: TabIndex): void {
+    const load = TAB_VIEWS[index];
+    if (!load || this.asked.has(index)) return;
+    this.asked.add(index);
+    load()
+      .then((view) => {
+        if (!this.kit.ended()) this.views.update((views) => views.map((v, i) => (i === index ? view : v)));
+      })
+      .catch((error: unknown) => {
+        // The next tap on the tab tries again.
+        this.asked.delete(index);
+        this.logger.out(consoleErrorSink, ['home', 'home_controller', 'tab view', 'error'], String(error));
+      });
   }
 
   private closeHeaderList(): void {

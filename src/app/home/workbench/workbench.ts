@@ -1,11 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  type ComponentRef,
   DestroyRef,
   type OnDestroy,
+  ViewContainerRef,
   effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { CommandChannel } from '../../common/channel/command-channel';
 import { Alerts } from '../../common/prompts/overlay-controllers';
@@ -40,8 +43,7 @@ import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
 import type { Post } from '../../circle/card/post';
-import type { CardLook } from '../../circle/card/post-card/post-card';
-import { PostCard } from '../../circle/card/post-card/post-card';
+import type { CardLook, PostCard } from '../../circle/card/post-card/post-card';
 import { StationGate } from './station-gate';
 import { type Banner, bannersOf, canplayOf, shopBrowserOptions, shopIsOpen } from './workbench-rules';
 import { lazyService } from '../../common/shared/lazy-service';
@@ -70,7 +72,7 @@ function firstRow<T>(record: ReplyRecord): T | undefined {
  */
 @Component({
   selector: 'app-workbench',
-  imports: [IonIcon, PostCard],
+  imports: [IonIcon],
   templateUrl: './workbench.html',
   styleUrl: './workbench.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -116,6 +118,8 @@ export class Workbench implements OnDestroy {
   private readonly log = logFor('home', 'workbench_controller');
   /** The square's card; a tap anywhere on it opens the square. */
   protected readonly previewLook: CardLook = { portraitTaps: false, nicknameTaps: false, gridFull: false };
+  private readonly cardSlot = viewChild.required('card', { read: ViewContainerRef });
+  private card: Promise<ComponentRef<PostCard>> | null = null;
 
   constructor() {
     addIcons({ heart, megaphoneOutline, refreshOutline });
@@ -139,6 +143,10 @@ export class Workbench implements OnDestroy {
       'onScreen',
     );
     this.kit.later(() => this.websocketsend('SELECTONEANNOUNCEMENT', {}), NOTICE_DELAY_MS);
+    effect(() => {
+      const post = this.preview();
+      if (post) void this.showCard(post);
+    });
     // The slide box moves on by itself and wraps from the last banner to the first.
     effect((onCleanup) => {
       const count = this.banners().length;
@@ -151,6 +159,28 @@ export class Workbench implements OnDestroy {
 
   ngOnDestroy(): void {
     this.tip.dispose();
+  }
+
+  /** The preview post on the card, which is made (and its code loaded) for the first post. */
+  private async showCard(post: Post): Promise<void> {
+    this.card ??= import('../../circle/card/post-card/post-card').then(({ PostCard }) => {
+      const ref = this.cardSlot().createComponent(PostCard);
+      ref.setInput('look', this.previewLook);
+      ref.setInput('post', post);
+      // A tap anywhere on the card opens the square.
+      ref.instance.act.subscribe(() => this.gosquare());
+      return ref;
+    });
+    try {
+      (await this.card).setInput('post', post);
+    } catch (error) {
+      this.card = null;
+      this.logger.out(
+        consoleErrorSink,
+        ['home', 'workbench_controller', 'post card', 'error'],
+        String(error),
+      );
+    }
   }
 
   /** Builds the command and sends it; on the phone only after the online test passes. */
