@@ -4,6 +4,7 @@ import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
+import { runTrendBench } from './trend.bench.ts';
 
 // Each benchmark prints its own table; `npm run bench -- startup` runs only the ones named.
 const BENCHES: Record<string, () => void | Promise<void>> = {
@@ -13,6 +14,7 @@ const BENCHES: Record<string, () => void | Promise<void>> = {
   'ledger-drain': runLedgerDrainBench,
   startup: runStartupBench,
   station: runStationBench,
+  trend: runTrendBench,
 };
 const named = process.argv.slice(2);
 for (const name of named)
