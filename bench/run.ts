@@ -5,6 +5,7 @@ import { runLedgerDrainBench } from './ledger-drain.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
 import { runTrendBench } from './trend.bench.ts';
+import { runUnitPageBench } from './unit-page.bench.ts';
 
 // Each benchmark prints its own table; `npm run bench -- startup` runs only the ones named.
 const BENCHES: Record<string, () => void | Promise<void>> = {
@@ -15,6 +16,7 @@ const BENCHES: Record<string, () => void | Promise<void>> = {
   startup: runStartupBench,
   station: runStationBench,
   trend: runTrendBench,
+  'unit-page': runUnitPageBench,
 };
 const named = process.argv.slice(2);
 for (const name of named)
