@@ -176,6 +176,10 @@ export async function runUnitPageBench(): Promise<void> {
     );
     row('idle page', idle);
     row('streaming', streaming, true);
+    const over = median(streaming.map((w) => w.busyMsPerSecond)) - median(idle.map((w) => w.busyMsPerSecond));
+    console.log(
+      `  ${'streaming over idle'.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
+    );
   } finally {
     await browser.close();
     await simulator.stop();
