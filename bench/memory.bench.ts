@@ -4,6 +4,13 @@ import { Stack } from '../standin/stack.ts';
 import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
 
 const ROUND_TRIPS = Number(process.env['BENCH_ROUND_TRIPS'] ?? 20);
+/**
+ * Trips before the first measurement. The first trips load the pages' code and first replies, and
+ * V8 compiles and optimises what runs hot: its code space grows by about 1 MB over the first 30 trips
+ * while the app's own objects stay as they are (heap snapshots of the station road, trip 5 against
+ * trip 35); measured after one trip, that alone takes the heap near the budget.
+ */
+const WARM_UP_TRIPS = 5;
 /** After the round trips, each figure within 10% of before. */
 const BUDGET = 1.1;
 const STEP_TIMEOUT = 15_000;
@@ -139,7 +146,7 @@ const ROWS: { label: string; figure: keyof Figures; shown: (value: number) => st
 
 function report(before: Figures, after: Figures, trips: number, stuck: string | null): void {
   console.log(
-    `\nMemory: ${trips} round trips on each road, signed in as the demo user (Chromium, after a forced collection)`,
+    `\nMemory: ${trips} round trips on each road after ${WARM_UP_TRIPS} unmeasured ones, signed in as the demo user (Chromium, after a forced collection)`,
   );
   for (const road of ROADS) console.log(`  road: ${road.name}`);
   console.log(`  ${''.padEnd(34)} ${'before'.padStart(10)} ${'after'.padStart(10)}`);
@@ -190,8 +197,7 @@ export async function runMemoryBench(): Promise<void> {
     let stuck: string | null = null;
     let before: Figures | null = null;
     try {
-      // One trip first, unmeasured: every page's code and the first replies are loaded alike.
-      for (const road of ROADS) await walk(page, road);
+      for (let trip = 0; trip < WARM_UP_TRIPS; trip++) for (const road of ROADS) await walk(page, road);
       before = await figures(page, cdp);
       for (; trips < ROUND_TRIPS; trips++) for (const road of ROADS) await walk(page, road);
     } catch (error) {
@@ -199,7 +205,7 @@ export async function runMemoryBench(): Promise<void> {
       stuck = error.message;
     }
     if (before === null) {
-      console.log(`\nMemory: no measurement, a road is stuck on its first trip: ${stuck}`);
+      console.log(`\nMemory: no measurement, a road is stuck before the first one: ${stuck}`);
       console.log('  verdict: NOT MET');
       return;
     }
