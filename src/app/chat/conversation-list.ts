@@ -11,6 +11,8 @@ export interface ConversationSender {
   friendname?: string | null;
   friendportrait?: string | null;
   topsign?: string | null;
+  /** The new record's `title`: the sender's number unless given ("sender" from the chat page). */
+  title?: string;
 }
 
 /**
@@ -45,9 +47,10 @@ export class ConversationList {
     return this.reloading;
   }
 
-  /** The tab's own reload: also sets the app icon's badge on a phone. */
+  /** The tab's own reload: also resets the push service's badge and sets the app icon's on a phone. */
   async reload(): Promise<void> {
     await this.selectmessages();
+    if (this.shell.runMode === 'phone') this.push.resetBadge();
     this.setIconBadge();
   }
 
@@ -85,7 +88,7 @@ export class ConversationList {
         counts: stored,
         id: '',
         imgfile: '',
-        title: chat,
+        title: sender.title ?? chat,
         type: '消息',
         titlename: sender.friendname ?? '',
         titleportrait: sender.friendportrait ?? '',

@@ -18,10 +18,21 @@ export interface Deployment {
   /** The development instance of the web data platform that the desktop's QR shortcut signs in to, and its test user. */
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  /** The user id of the maker's service account, whose articles the service history lists. */
+  MAKER_SERVICE_USERUUID?: string;
+  /**
+   * The station cameras' video platform API (scheme and host, no closing slash). Its requests carry
+   * the platform's secret and token, so only https is taken, or http on a loopback host.
+   */
+  VIDEO_PLATFORM_API?: string;
+  /** The maker's service number the about page offers to call. */
+  SERVICE_TELEPHONE?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
-  /** Never logged, shown or sent anywhere but in the map script's address. */
+  /** Never logged, shown or sent anywhere but in the map script's and static pictures' addresses. */
   mapAccessKey?: string;
+  /** The app's code at the map service, sent with its static map pictures. */
+  mapMcode?: string;
 }
 
 export interface Settings {
@@ -49,6 +60,11 @@ export interface Settings {
   readonly WEIXIN_SECRET: string;
   readonly QARVO_DEV_URL: string;
   readonly QARVO_TEST_USERUUID: string;
+  readonly MAKER_SERVICE_USERUUID: string;
+  /** Empty when the deployment names no video platform: the cameras then stay unlinked. */
+  readonly VIDEO_PLATFORM_API: string;
+  /** Digits and "+" only, as it goes into a "tel:" link; empty when none is set. */
+  readonly SERVICE_TELEPHONE: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -69,6 +85,8 @@ export interface Settings {
   readonly imgtypearr: readonly string[];
   /** The map service's script loader with its API version and access key; empty when none is set. */
   readonly MAP_SCRIPT_URL: string;
+  /** The map service's static picture request with its keys, to which the point and size are added; empty when none is set. */
+  readonly MAP_STATIC_URL: string;
 }
 
 export const EDITION = '1.2.32';
@@ -106,6 +124,9 @@ export function buildSettings(d: Deployment): Settings {
     WEIXIN_SECRET: d.WEIXIN_SECRET ?? '',
     QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
     QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
+    MAKER_SERVICE_USERUUID: d.MAKER_SERVICE_USERUUID ?? '',
+    VIDEO_PLATFORM_API: d.VIDEO_PLATFORM_API ?? '',
+    SERVICE_TELEPHONE: (d.SERVICE_TELEPHONE ?? '').replace(/[^\d+]/g, ''),
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -128,6 +149,11 @@ export function buildSettings(d: Deployment): Settings {
       d.mapServiceHost && d.mapAccessKey
         ? `${d.mapServiceHost}/getscript?v=2.0&ak=${encodeURIComponent(d.mapAccessKey)}`
         : '',
+    MAP_STATIC_URL:
+      d.mapServiceHost && d.mapAccessKey
+        ? `${d.mapServiceHost}/staticimage/v2?ak=${encodeURIComponent(d.mapAccessKey)}` +
+          `&mcode=${encodeURIComponent(d.mapMcode ?? '')}`
+        : '',
   });
 }
 
@@ -137,8 +163,12 @@ type OptionalSetting =
   | 'WEIXIN_SECRET'
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
+  | 'MAKER_SERVICE_USERUUID'
+  | 'VIDEO_PLATFORM_API'
+  | 'SERVICE_TELEPHONE'
   | 'mapServiceHost'
-  | 'mapAccessKey';
+  | 'mapAccessKey'
+  | 'mapMcode';
 
 /** The optional texts of settings.json that are present; anything but a text is left out. */
 function optional(
@@ -163,6 +193,9 @@ export function parseDeployment(value: unknown): Deployment {
   const KEY = text('KEY');
   if (!/^[a-z0-9]{16}$/.test(KEY))
     throw new Error('settings.json: KEY must be 16 lower-case letters and digits');
+  const video = v['VIDEO_PLATFORM_API'];
+  if (typeof video === 'string' && !isGuardedAddress(video))
+    throw new Error('settings.json: VIDEO_PLATFORM_API must be an https address');
   return {
     applicationServerHost: text('applicationServerHost'),
     applicationServerPort: port,
@@ -176,10 +209,27 @@ export function parseDeployment(value: unknown): Deployment {
       'WEIXIN_SECRET',
       'QARVO_DEV_URL',
       'QARVO_TEST_USERUUID',
+      'MAKER_SERVICE_USERUUID',
+      'VIDEO_PLATFORM_API',
+      'SERVICE_TELEPHONE',
       'mapServiceHost',
       'mapAccessKey',
+      'mapMcode',
     ]),
   };
+}
+
+/** An address the platform's secrets may travel to: https, or http that never leaves the machine. */
+export function isGuardedAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  const loopback = url.hostname === 'localhost' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  return url.protocol === 'http:' && loopback;
 }
 
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS');

@@ -95,12 +95,16 @@ export class FeedPage implements ViewWillEnter {
   protected readonly userid = computed(() => this.fields.signal('userid')() ?? this.records.userid.userid);
   private readonly pushedList = this.fields.signal(this.kind.pushedList);
   private readonly pushedCount = this.fields.signal(this.kind.pushedCount);
-  protected readonly banner = computed(() => {
-    // The bar never reads "0条新消息".
-    const count = this.pushedCount() ?? 0;
-    return count > 0 && (this.kind.bannerBy === 'count' || (this.pushedList()?.length ?? 0) > 0);
-  });
-  protected readonly bannerCount = computed(() => this.pushedCount() ?? 0);
+  protected readonly banner = computed(() =>
+    this.kind.bannerBy === 'count' ? (this.pushedCount() ?? 0) > 0 : (this.pushedList()?.length ?? 0) > 0,
+  );
+  /**
+   * The count, or the waiting posts when the count was zeroed after they came (a post pushed while
+   * the new-message list was open): the bar never reads "0条新消息".
+   */
+  protected readonly bannerCount = computed(
+    () => (this.pushedCount() ?? 0) || (this.pushedList()?.length ?? 0),
+  );
   protected readonly busyFlag = this.kind.state === 'circlefriends' ? 'loadingIconf' : 'loadingIcon';
   protected readonly spinner = this.fields.signal(this.busyFlag);
   /** The desktop build: file choosers in place of the camera and the album. */
@@ -174,17 +178,21 @@ export class FeedPage implements ViewWillEnter {
     if (this.list().posts.length === 0) this.firstPageRequest(true);
   }
 
-  /** Reads the own names, then asks for the first page; a failed read leaves the page idle. */
+  /**
+   * Reads the own names, then asks for the first page. A profile the server left out only leaves
+   * the nickname empty; without the account row the spinner ends and the page stays idle.
+   */
   private async begin(userid: string): Promise<void> {
     void this.content()?.scrollToTop(0);
     try {
       const data = await this.user.selectUserdata(userid);
       const rows = await this.user.selectUser(userid);
-      if (!data[0] || !rows[0]) throw new Error('no local user rows');
+      if (!rows[0]) throw new Error('no local user row');
       this.username = String(rows[0].username ?? '');
-      this.card.user.set({ userid, nickname: String(data[0]['name'] ?? '') });
+      this.card.user.set({ userid, nickname: String(data[0]?.['name'] ?? '') });
     } catch (error) {
       this.log('begin', 'error', error);
+      if (!this.kit.ended()) this.setBusy(false);
       return;
     }
     if (this.kit.ended()) return;
@@ -293,7 +301,6 @@ export class FeedPage implements ViewWillEnter {
   }
 
   protected goBack(): void {
-    if (this.kind.state === 'problemZone') this.fields.set('sendMsg', false);
     void this.navigator.back();
   }
 
