@@ -183,6 +183,47 @@ describe('the queue drain', () => {
     expect((await b.queue()).map((r) => r.id)).toEqual(['r1', 'r2']);
   });
 
+  it('counts an unanswered row like a refusal: set aside after its third drain, then the rows behind go', async () => {
+    const b = await bed({ timeoutMs: 20 });
+    await b.enqueue('r1', 'DELETE_POWERSTATION');
+    await b.enqueue('r2', 'SAVE_CORRESPOND');
+    b.server.answer = (command) =>
+      command === 'DELETE_POWERSTATION' ? null : { command, cmdRes: 'success' };
+    const outcomes = [await b.drain.drain(), await b.drain.drain(), await b.drain.drain()];
+    expect(outcomes).toEqual([
+      { outcome: 'stopped', reason: 'timeout' },
+      { outcome: 'stopped', reason: 'timeout' },
+      { outcome: 'success' },
+    ]);
+    expect(b.server.received).toEqual([
+      'DELETE_POWERSTATION',
+      'DELETE_POWERSTATION',
+      'DELETE_POWERSTATION',
+      'SAVE_CORRESPOND',
+    ]);
+    expect(b.aside.map(([row, command, reason]) => [row.id, command, reason])).toEqual([
+      ['r1', 'DELETE_POWERSTATION', '无应答'],
+    ]);
+  });
+
+  it('ends the wait at a close without counting it, and a reconnect during the drain drains again', async () => {
+    const b = await bed({ timeoutMs: 60_000 });
+    await b.enqueue('r1', 'DELETE_POWERSTATION');
+    await b.enqueue('r2', 'SAVE_CORRESPOND');
+    b.server.answer = () => null;
+    const first = b.drain.drain();
+    await turn();
+    b.server.open = false;
+    b.drain.closed();
+    b.server.answer = (command) => ({ command, cmdRes: 'success' });
+    b.server.open = true;
+    b.drain.reconnected();
+    expect(await first).toEqual({ outcome: 'stopped', reason: 'closed' });
+    await vi.waitFor(async () => expect(await b.queue()).toEqual([]));
+    expect(b.server.received).toEqual(['DELETE_POWERSTATION', 'DELETE_POWERSTATION', 'SAVE_CORRESPOND']);
+    expect(b.aside).toEqual([]);
+  });
+
   it('hands photo rows to the upload sets aside a photo whose file is gone and stops at one that cannot be uploaded', async () => {
     const b = await bed();
     await b.enqueue('p0', 'UPLOADIMG', { clienturl: 'file:///gone.jpg' });
