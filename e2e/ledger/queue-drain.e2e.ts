@@ -1,6 +1,6 @@
 import { success } from '../../standin/servers/app-server.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { queued, shown } from './ledger-helpers.ts';
+import { openLedger, queued, shown } from './ledger-helpers.ts';
 
 const ROWS = 200;
 const RELOADS = 10;
@@ -96,5 +96,24 @@ test.describe('the upload queue through a flapping channel', () => {
       .map((r) => String(r.param['hydropowerinfocode']));
     expect([...new Set(codes)]).toEqual(Array.from({ length: 20 }, (_, n) => `h${n}`));
     expect(codes.length).toBe(21);
+  });
+});
+
+test.describe('the ledger refresh when the queue stops', () => {
+  test('a change that is never answered: the refresh ends with a tip, not as a success', async ({
+    openApp,
+    stack,
+  }) => {
+    test.setTimeout(60_000);
+    const { page } = await openLedger(openApp, stack);
+    stack.appServer.on('DELETE_POWERSTATION', () => undefined);
+    await page.evaluate(async () => {
+      const db = window.vantrel!.database.openDatabase();
+      const json = JSON.stringify({ command: 'DELETE_POWERSTATION', param: { powerstationcode: 'nowhere' } });
+      await db.execute('INSERT INTO upload (id, json) VALUES (?, ?)', ['unanswered', json]);
+    });
+    await shown(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect(shown(page).locator('.page-tip')).toHaveText('同步未完成，请稍后再下拉刷新', { timeout: 30_000 });
+    expect(await queued(page)).toContain('DELETE_POWERSTATION');
   });
 });

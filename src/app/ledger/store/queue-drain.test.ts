@@ -247,20 +247,55 @@ describe('the queue drain', () => {
 });
 
 describe('the ledger rebuild', () => {
-  it('leaves the old tables whole when one insert fails, and changes nothing for an incomplete reply', async () => {
+  it('merges items the server holds twice into one row each, and lists their station once', async () => {
     const b = await bed();
-    await b.db.execute("INSERT INTO powerstation (id, savetime, savetype) VALUES ('OLD', '', '1')");
     const twice = {
       ...COPY,
+      powerstation: [...COPY.powerstation, { ...COPY.powerstation[0], savetime: '2024-03-02 10:00' }],
+      powerstation_powerstationbaseinfo: [
+        ...COPY.powerstation_powerstationbaseinfo,
+        ...COPY.powerstation_powerstationbaseinfo,
+      ],
       voltagetransformers: [...COPY.voltagetransformers, ...COPY.voltagetransformers],
     };
     const reply = { command: 'SELECT_ALL_BYUSER', resContent: twice };
-    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('failed');
-    const { correspond: _, ...partial } = COPY;
+    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('rebuilt');
+    expect(await b.select('SELECT id, savetime FROM powerstation')).toEqual([
+      { id: 'S1', savetime: '2024-03-02 10:00' },
+    ]);
+    expect(await b.count('userinfo_powerstation')).toBe(1);
+    expect(await b.count('powerstation_powerstationbaseinfo')).toBe(1);
+    expect(await b.count('voltagetransformerinfo')).toBe(1);
+  });
+
+  it.each([
+    ['lacks a list', (): object => (({ correspond: _, ...partial }) => partial)(COPY), 'incomplete'],
+    [
+      'has a station without its id',
+      (): object => ({ ...COPY, powerstation: [{ savetime: 'x', savetype: '0' }] }),
+      'noIds',
+    ],
+    [
+      'has a unit link without its unit',
+      (): object => ({ ...COPY, powerstation_hydropowerinfo: [{ psid: 'S1', hid: '' }] }),
+      'noIds',
+    ],
+  ] as const)('keeps the old ledger whole for a copy that %s', async (_, content, outcome) => {
+    const b = await bed();
+    await b.db.execute("INSERT INTO powerstation (id, savetime, savetype) VALUES ('OLD', '', '1')");
+    const logged: unknown[] = [];
+    const reply = { command: 'SELECT_ALL_BYUSER', resContent: content() };
     expect(
-      await ledgerRebuild(b.db, { command: 'SELECT_ALL_BYUSER', resContent: partial }, 'u1', () => 'x'),
-    ).toBe('incomplete');
+      await ledgerRebuild(
+        b.db,
+        reply,
+        'u1',
+        () => `L${Math.random()}`,
+        (e) => logged.push(e),
+      ),
+    ).toBe(outcome);
     expect(await b.select('SELECT id FROM powerstation')).toEqual([{ id: 'OLD' }]);
+    expect(logged).toHaveLength(outcome === 'noIds' ? 1 : 0);
   });
 
   it('empties every table for eleven empty lists', async () => {
