@@ -1,0 +1,55 @@
+import { figureText, readRows } from './reply-rows';
+
+interface Row {
+  name: string;
+  count: number;
+  total: string;
+  note?: string;
+}
+
+describe('reading reply rows', () => {
+  it('keeps good rows (numbers from texts and texts from numbers), drops bent ones with one log line', () => {
+    const drops: string[] = [];
+    const rows = readRows<Row>(
+      {
+        command: 'SELECTX',
+        resContent: [
+          { name: 'a', count: '3', total: 12, note: null, extra: [1] },
+          null,
+          { name: { a: 1 }, count: 1, total: '1' },
+          { name: 'b', count: 'NaN', total: '1' },
+          { name: 'c', count: 2, total: 'Infinity' },
+          ['x'],
+          { name: 7, count: 1.5, total: ' 2.50 ', note: 'n' },
+        ],
+      },
+      { name: 'text', count: 'number', total: 'figure', note: 'text?' },
+      (reason) => drops.push(reason),
+    );
+    expect(rows).toEqual([
+      { name: 'a', count: 3, total: '12', extra: [1] },
+      { name: '7', count: 1.5, total: '2.50', note: 'n' },
+    ]);
+    expect(drops).toEqual(['SELECTX: 5 of 7 rows dropped (not a record)']);
+  });
+
+  it.each([
+    [{ command: 'X' }],
+    [{ command: 'X', resContent: { a: 1 } }],
+    [{ command: 'X', resContent: 'rows' }],
+  ])('reads no rows from %j', (record) => {
+    expect(readRows<Row>(record, { name: 'text' }, () => undefined)).toEqual([]);
+  });
+
+  it.each([
+    [12, '12'],
+    ['7', '7'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    [undefined, '0'],
+    [{}, '0'],
+    ['abc', '0'],
+  ])('shows the figure %j as %j', (value, text) => {
+    expect(figureText(value)).toBe(text);
+  });
+});
