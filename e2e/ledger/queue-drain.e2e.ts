@@ -113,7 +113,9 @@ test.describe('the ledger refresh when the queue stops', () => {
       await db.execute('INSERT INTO upload (id, json) VALUES (?, ?)', ['unanswered', json]);
     });
     await shown(page).locator('ion-refresher').dispatchEvent('ionRefresh');
-    await expect(shown(page).locator('.page-tip')).toHaveText('同步未完成，请稍后再下拉刷新', { timeout: 30_000 });
+    await expect(shown(page).locator('.page-tip')).toHaveText('同步未完成，请稍后再下拉刷新', {
+      timeout: 30_000,
+    });
     expect(await queued(page)).toContain('DELETE_POWERSTATION');
   });
 });
