@@ -5,6 +5,7 @@ interface Row {
   count: number;
   total: string;
   note?: string;
+  pics?: object[];
 }
 
 describe('reading reply rows', () => {
@@ -20,17 +21,18 @@ describe('reading reply rows', () => {
           { name: 'b', count: 'NaN', total: '1' },
           { name: 'c', count: 2, total: 'Infinity' },
           ['x'],
-          { name: 7, count: 1.5, total: ' 2.50 ', note: 'n' },
+          { name: 7, count: 1.5, total: ' 2.50 ', note: 'n', pics: [{ a: 1 }, null, 'x'] },
+          { name: 'd', count: 1, total: '1', pics: 'x' },
         ],
       },
-      { name: 'text', count: 'number', total: 'figure', note: 'text?' },
+      { name: 'text', count: 'number', total: 'figure', note: 'text?', pics: 'list?' },
       (reason) => drops.push(reason),
     );
     expect(rows).toEqual([
       { name: 'a', count: 3, total: '12', extra: [1] },
-      { name: '7', count: 1.5, total: '2.50', note: 'n' },
+      { name: '7', count: 1.5, total: '2.50', note: 'n', pics: [{ a: 1 }] },
     ]);
-    expect(drops).toEqual(['SELECTX: 5 of 7 rows dropped (not a record)']);
+    expect(drops).toEqual(['SELECTX: 6 of 8 rows dropped (not a record)']);
   });
 
   it.each([

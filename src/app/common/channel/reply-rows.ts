@@ -9,10 +9,10 @@ export function replyRows<T>(record: ReplyRecord): T[] {
 /**
  * What a field of a reply row must be. `text`: a text (a number is taken as its decimal text);
  * `number`: a finite number (a decimal text is taken as its number); `figure`: a finite number
- * or decimal text, kept as its text. A trailing "?" lets the field be absent or null (then left
+ * or decimal text, kept as its text; `list`: a list, of which only the records are kept. A trailing "?" lets the field be absent or null (then left
  * out); anything else of the wrong kind drops the row.
  */
-export type FieldRule = 'text' | 'number' | 'figure' | 'text?' | 'number?' | 'figure?';
+export type FieldRule = 'text' | 'number' | 'figure' | 'list' | 'text?' | 'number?' | 'figure?' | 'list?';
 
 /** The rules of the fields of a row type that a page relies on. */
 export type RowRules<T> = { readonly [K in keyof T]?: FieldRule };
@@ -46,12 +46,18 @@ function ruled(value: unknown, rule: FieldRule): unknown {
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : BAD;
     case 'number':
       return finiteNumber(value) ?? BAD;
+    case 'list':
+      return Array.isArray(value) ? value.filter(isRecord) : BAD;
     default:
       return finiteNumber(value) === null ? BAD : figureText(value);
   }
 }
 
 const BAD = Symbol('bad');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * The rows of a reply as the page's type says, each field a page relies on checked by its rule:
@@ -80,7 +86,7 @@ export function readRows<T extends object>(
 
 /** One row under the rules, or the reason it is refused. */
 export function readRow<T extends object>(row: unknown, rules: RowRules<T>): T | string {
-  if (typeof row !== 'object' || row === null || Array.isArray(row)) return 'not a record';
+  if (!isRecord(row)) return 'not a record';
   const out: Record<string, unknown> = { ...row };
   for (const [field, rule] of Object.entries(rules) as [string, FieldRule][]) {
     const value = ruled(out[field], rule);
