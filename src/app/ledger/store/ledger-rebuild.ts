@@ -29,13 +29,14 @@ type ListName = (typeof REBUILD_LISTS)[number];
 type Item = Record<string, unknown>;
 type Lists = Record<ListName, Item[]>;
 
-/** A reply value as it is stored: texts and numbers unchanged, anything else as null. */
+/**
+ * A reply value as it is stored: texts and finite numbers unchanged, a truth value as its text,
+ * anything else (a list, a record, a bent number) as null rather than "[object Object]".
+ */
 function value(v: unknown): SqlValue {
-  return typeof v === 'string' || typeof v === 'number'
-    ? v
-    : v === null || v === undefined
-      ? null
-      : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return typeof v === 'boolean' ? String(v) : null;
 }
 
 function lists(reply: ReplyRecord): Lists | null {

@@ -298,6 +298,19 @@ describe('the ledger rebuild', () => {
     expect(logged).toHaveLength(outcome === 'noIds' ? 1 : 0);
   });
 
+  it('stores a bent value of the copy (a record, a list) as nothing rather than "[object Object]"', async () => {
+    const b = await bed();
+    const bent = {
+      ...COPY,
+      powerstationbaseinfo: [{ ...COPY.powerstationbaseinfo[0], stationname: { a: 1 }, city: ['x'] }],
+    };
+    const reply = { command: 'SELECT_ALL_BYUSER', resContent: bent };
+    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('rebuilt');
+    expect(await b.select('SELECT stationname, city FROM powerstationbaseinfo')).toEqual([
+      { stationname: null, city: null },
+    ]);
+  });
+
   it('empties every table for eleven empty lists', async () => {
     const b = await bed();
     await b.db.execute("INSERT INTO hydropowerinfo (id) VALUES ('H9')");
