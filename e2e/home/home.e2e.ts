@@ -394,8 +394,9 @@ test.describe('activity page and shop frame', () => {
     await expect(frame).toHaveAttribute('src', 'http://frame.test/act#/x');
     const app = page.url();
     // The link targets the top window and its handler tries to move it too.
-    const framed = page.frames().find((f) => f.url().startsWith('http://frame.test/'))!;
-    await framed.evaluate(() => document.getElementById('away')!.click());
+    // A user's tap in the frame, once the app's own last tap is stale: its message opens the sheets.
+    await page.waitForTimeout(5_500);
+    await frame.contentFrame().locator('#away').click();
     await expect(sheet(page, 'app')).toBeVisible();
     await page.waitForTimeout(300);
     expect(page.url()).toBe(app);

@@ -23,6 +23,7 @@ describe('reading reply rows', () => {
           ['x'],
           { name: 7, count: 1.5, total: ' 2.50 ', note: 'n', pics: [{ a: 1 }, null, 'x'] },
           { name: 'd', count: 1, total: '1', pics: 'x' },
+          { name: 'e', count: 1, total: '', note: '' },
         ],
       },
       { name: 'text', count: 'number', total: 'figure', note: 'text?', pics: 'list?' },
@@ -32,7 +33,7 @@ describe('reading reply rows', () => {
       { name: 'a', count: 3, total: '12', extra: [1] },
       { name: '7', count: 1.5, total: '2.50', note: 'n', pics: [{ a: 1 }] },
     ]);
-    expect(drops).toEqual(['SELECTX: 6 of 8 rows dropped (not a record)']);
+    expect(drops).toEqual(['SELECTX: 7 of 9 rows dropped (not a record)']);
   });
 
   it.each([

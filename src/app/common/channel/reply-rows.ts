@@ -9,8 +9,9 @@ export function replyRows<T>(record: ReplyRecord): T[] {
 /**
  * What a field of a reply row must be. `text`: a text (a number is taken as its decimal text);
  * `number`: a finite number (a decimal text is taken as its number); `figure`: a finite number
- * or decimal text, kept as its text; `list`: a list, of which only the records are kept. A trailing "?" lets the field be absent or null (then left
- * out); anything else of the wrong kind drops the row.
+ * or decimal text, kept as its text; `list`: a list, of which only the records are kept. A
+ * trailing "?" lets the field be absent or null (then left out), a number or figure also blank;
+ * anything else of the wrong kind drops the row.
  */
 export type FieldRule = 'text' | 'number' | 'figure' | 'list' | 'text?' | 'number?' | 'figure?' | 'list?';
 
@@ -39,8 +40,11 @@ export function figureText(value: unknown, fallback = '0'): string {
 /** A field's value under its rule; `undefined` when it is absent and may be, `BAD` when wrong. */
 function ruled(value: unknown, rule: FieldRule): unknown {
   const optional = rule.endsWith('?');
-  if (value === undefined || value === null) return optional ? undefined : BAD;
-  switch (rule.replace('?', '')) {
+  const kind = rule.replace('?', '');
+  // A blank where a figure may be missing is the server's way of saying none.
+  const blank = kind !== 'text' && typeof value === 'string' && value.trim() === '';
+  if (value === undefined || value === null || (optional && blank)) return optional ? undefined : BAD;
+  switch (kind) {
     case 'text':
       if (typeof value === 'string') return value;
       return typeof value === 'number' && Number.isFinite(value) ? String(value) : BAD;

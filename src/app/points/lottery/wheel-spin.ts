@@ -9,7 +9,7 @@ export interface PrizeEntry {
 }
 
 /** The fields of a wheel entry the wheel draws and aims by. */
-export const PRIZE_RULES: RowRules<PrizeEntry> = { integral: 'figure?', remarks: 'text', uuid: 'text' };
+export const PRIZE_RULES: RowRules<PrizeEntry> = { integral: 'text?', remarks: 'text', uuid: 'text' };
 
 /** Twelve full turns before the pointer creeps to its target. */
 export const FAST_TURNS_DEG = 4320;
