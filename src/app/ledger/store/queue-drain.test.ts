@@ -4,6 +4,7 @@ import { queueInsert } from './ledger-commands';
 import { ledgerRebuild } from './ledger-rebuild';
 import { ledgerBed } from './ledger-test-bed';
 import { type DrainPorts, QueueDrain, type QueueRow } from './queue-drain';
+import { asideTip } from './queue-owner';
 
 const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
 
@@ -324,5 +325,17 @@ describe('the ledger rebuild', () => {
       ),
     ).toBe('rebuilt');
     expect(await b.count('hydropowerinfo')).toBe(0);
+  });
+});
+
+describe('the tip for a row set aside', () => {
+  it.each([
+    ['SAVE_POWERSTATIONBASEINFO', '参数错误', '电站基本信息上传被服务器拒绝，已移出上传队列'],
+    ['DELETE_POWERSTATION', '无应答', '电站信息上传后服务器无应答，已移出上传队列'],
+    ['SAVE_VOLTAGETRANSFORMER', 'fail', '变压器信息上传被服务器拒绝，已移出上传队列'],
+    ['UPLOADIMG', '文件不存在 file:///a.jpg', '照片的文件已不在手机上，已移出上传队列'],
+    ['', 'unreadable', '一条数据无法读取，已移出上传队列'],
+  ])('%s (%s) is told in words', (command, reason, tip) => {
+    expect(asideTip(command, reason)).toBe(tip);
   });
 });
