@@ -1,6 +1,7 @@
 import {
   ALICE,
   BOB,
+  FRIENDS,
   community,
   home,
   onScreen,
@@ -86,5 +87,51 @@ test.describe('chat between two users', () => {
     await expect(tile).toHaveCount(1);
     await expect(tile).toHaveAttribute('src', /^http:\/\/.*\/usersys\/images\/myportrait\//);
     await bob.context().close();
+  });
+
+  test("a chat started from a friend's details enters the Messages tab with the friend's portrait", async ({
+    page,
+    stack,
+    browser,
+  }) => {
+    stack.appServer.reset();
+    const graph = community(stack);
+    const wang = FRIENDS[0];
+    graph.user(wang.username)!.picaddress = 'usersys/images/wang.png';
+    const alice = await openSignIn(page, stack);
+    await signIn(alice, ALICE);
+    // Another conversation already stands in the list.
+    const bob = await secondUser(browser, stack, BOB);
+    await openTab(bob, 1);
+    await home(bob).getByText(ALICE.name).click();
+    await onScreen(bob, 'addfriend_requestdetail').getByRole('button', { name: '发消息' }).click();
+    const bobChat = onScreen(bob, 'addfriend_sendMsg');
+    await bobChat.getByRole('textbox', { name: '消息' }).pressSequentially('你好');
+    await bobChat.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => alice.evaluate(() => window.vantrel!.fields.get('newslist')?.length)).toBe(1);
+    await bob.context().close();
+
+    await openTab(alice, 1);
+    await home(alice).locator('app-addresslist-tab .friend').filter({ hasText: wang.name }).click();
+    const detail = onScreen(alice, 'addfriend_requestdetail');
+    await detail.getByRole('button', { name: '发消息' }).click();
+    const chat = onScreen(alice, 'addfriend_sendMsg');
+    await chat.getByRole('textbox', { name: '消息' }).pressSequentially('在吗');
+    // A double tap sends the text once.
+    await chat.getByRole('button', { name: '发送' }).dblclick();
+    await expect(chat.locator('.row.own ion-spinner')).toHaveCount(0);
+    await expect(chat.locator('.row.own .text')).toHaveText(['在吗']);
+    await chat.getByRole('button', { name: '返回' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
+    await openTab(alice, 0);
+    const row = home(alice).locator('app-chats-tab ion-item').filter({ hasText: wang.name });
+    await expect(row.locator('.preview')).toHaveText('在吗');
+    const record = await alice.evaluate(
+      (chat) => window.vantrel!.fields.get('newslist')?.find((c) => c.chat === chat),
+      wang.username,
+    );
+    // The address the tab loads (this stand-in serves no such picture, so the tab falls back).
+    expect(record).toMatchObject({ title: 'sender', titlename: wang.name });
+    expect(record?.titleportrait).toMatch(/^http:\/\/.*\/usersys\/images\/wang\.png$/);
   });
 });

@@ -150,6 +150,40 @@ test.describe('the composer', () => {
     await expect(cards(page, 'secondHandEquipment').first()).toContainText('求购调速器');
   });
 
+  test('the place picker lists the nearby places of the map service; the chosen one goes with the post', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    await page.evaluate(() => {
+      const map = window.vantrelFake!.map;
+      map.place = { longitude: 120.15, latitude: 30.27 };
+      map.places = [
+        { title: '西湖', address: '龙井路1号', city: '杭州市', lng: 120.14, lat: 30.25 },
+        { title: '断桥', address: '北山街', city: '杭州', lng: 120.151, lat: 30.262 },
+      ];
+    });
+    await go(page, 'secondHandEquipment');
+    await shown(page, 'secondHandEquipment').getByRole('button', { name: '发布消息' }).click();
+    const composer = shown(page, 'releasemsg');
+    await composer.locator('textarea').pressSequentially('出售水轮机');
+    await composer.locator('.row.place').click();
+    const picker = shown(page, 'sendlocation');
+    await expect(picker.getByRole('radio')).toHaveText(['不显示位置', '西湖龙井路1号', '断桥北山街']);
+    expect(await page.evaluate(() => window.vantrelFake!.map.searches)).toEqual([
+      { lng: 120.15, lat: 30.27, radius: 1000, max: 12 },
+    ]);
+    await picker.getByPlaceholder('输入位置名称').pressSequentially('断');
+    await expect(picker.getByRole('radio')).toHaveText(['不显示位置', '断桥北山街']);
+    await picker.getByRole('radio', { name: '断桥' }).click();
+    await expect(composer.locator('.row.place')).toContainText('杭州-断桥');
+    await composer.getByRole('button', { name: '发送' }).click();
+    await expect.poll(() => stack.appServer.received('UPDATEDYNAMICSNEW_123').length).toBe(1);
+    expect(stack.appServer.received('UPDATEDYNAMICSNEW_123')[0].param).toMatchObject({
+      location: '杭州-断桥',
+    });
+  });
+
   test('the mention picker fills the mentioned friends from the A-Z list and the search', async ({
     openApp,
     stack,

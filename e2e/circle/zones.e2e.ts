@@ -194,4 +194,40 @@ test.describe('the topic zones', () => {
     await expect.poll(firsts).toBe(2);
     await expect(cards(page, 'secondHandEquipment').first()).toContainText('新到一批备件');
   });
+
+  test('on the new-message list a bubble hides the bar and keeps its text; a post pushed meanwhile waits behind the bar', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page, circle } = await openCircle(openApp, stack);
+    await go(page, 'afterSaleFeedback');
+    const pushNew = (topicname: string) =>
+      push(stack, {
+        command: 'PROPELNEWS_123',
+        cmdRes: 'success',
+        resContent: [circle.add({ useruuid: 'demo-friend-1', selectauthorityuuid: 4, topicname })],
+        resParameter: [{}],
+      });
+    pushNew('水轮机异响');
+    const zone = shown(page, 'afterSaleFeedback');
+    await zone.locator('.new-posts').click();
+    const news = shown(page, 'newscontent');
+    const card = news.locator('app-post-card').first();
+    await card.getByRole('button', { name: '赞和评论' }).click();
+    await card.getByRole('menuitem', { name: '评论' }).click();
+    const field = news.locator('app-comment-bar textarea');
+    await expect(field).toBeFocused();
+    await field.pressSequentially('还没写完', { delay: 120 });
+    await card.getByRole('button', { name: '赞和评论' }).click();
+    await expect(news.locator('app-comment-bar')).toHaveCount(0);
+    await card.getByRole('menuitem', { name: '评论' }).click();
+    await expect(field).toHaveValue('还没写完');
+
+    pushNew('闸门渗水');
+    await news.getByRole('button', { name: '返回' }).click();
+    await expect(zone).toBeVisible();
+    await expect(zone.locator('.new-posts')).toHaveText('1条新消息');
+    await zone.locator('.new-posts').click();
+    await expect(shown(page, 'newscontent').locator('app-post-card')).toContainText(['闸门渗水']);
+  });
 });

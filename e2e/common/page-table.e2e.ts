@@ -101,18 +101,17 @@ test.describe('page table', () => {
     expect(second).not.toBe(first);
     expect(await location(page)).toBe('/setting');
 
-    // Opened afresh from another page: a new copy on top; going back shows the page it was opened from.
+    // Opened afresh from a page above it: the copy stacked below is returned to and built afresh in
+    // its place, so the stack never holds two copies and the page above is gone.
     await go(page, 'version');
     const version = await opened(page, 'version');
     await go(page, 'setting', {}, true);
     const third = await opened(page, 'setting');
     expect([first, second, version]).not.toContain(third);
-    await back(page);
-    expect(await opened(page, 'version')).toBe(version);
-    // The copy still stacked below comes back, not the one just left.
-    await go(page, 'setting');
-    expect(await opened(page, 'setting')).toBe(second);
+    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
     expect(await back(page)).toBe(false);
+    await go(page, 'version');
+    expect(await opened(page, 'version')).not.toBe(version);
   });
 
   test('the unit page is built afresh at every visit, going back included', async ({ openApp }) => {

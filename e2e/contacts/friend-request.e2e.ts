@@ -34,14 +34,15 @@ test.describe('friend requests', () => {
     await home(alice).locator('.add-friend').click();
     const input = onScreen(alice, 'addfriend_input');
     await input.getByRole('button', { name: '手机号/昵称' }).click();
-    await input.getByRole('searchbox', { name: '手机号/昵称' }).fill(BOB.username);
+    await input.getByRole('searchbox', { name: '手机号/昵称' }).pressSequentially(BOB.username);
     await input.getByRole('button', { name: '按手机号查找' }).click();
     const add = onScreen(alice, 'addfriend');
     await expect(add.locator('.name')).toContainText(BOB.name);
     await expect(add.locator('.level')).toHaveText('Lv1');
     await add.getByRole('button', { name: '添加朋友' }).click();
     await alice.getByRole('textbox', { name: '验证信息' }).fill('我是阿丽');
-    await alice.getByRole('dialog', { name: '朋友验证' }).getByRole('button', { name: '发送' }).click();
+    // A double tap sends one request.
+    await alice.getByRole('dialog', { name: '朋友验证' }).getByRole('button', { name: '发送' }).dblclick();
     await expect(alice.locator('ion-alert')).toContainText('发送成功');
     await alice.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     expect(graph.requests.map((r) => [r.applicant, r.sendee, r.content])).toEqual([

@@ -484,3 +484,20 @@ test.describe('activity page and shop frame', () => {
     await expect.poll(() => location(page)).toBe('/home/');
   });
 });
+
+test('the splash advertisement skips by a full touch target at both phone sizes', async ({
+  openApp,
+  page,
+}) => {
+  for (const [width, height] of [
+    [360, 640],
+    [430, 932],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await openApp({ store: { initialRun: 'false', advertisement: 'home/img/flow.png' } });
+    const skip = page.locator('app-advertisement button.skip');
+    await expectTouchTargets(skip);
+    await skip.click();
+    await expect.poll(() => location(page)).toBe('/login');
+  }
+});

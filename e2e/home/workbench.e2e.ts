@@ -198,10 +198,24 @@ test.describe('home and workbench', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
   });
 
-  test('the preview reload is a full touch target', async ({ openApp, stack }) => {
-    const page = await openHome(openApp, stack);
-    await expectTouchTargets(homePage(page).locator('.preview-head .reload'));
-  });
+  for (const [width, height] of [
+    [360, 640],
+    [430, 932],
+  ]) {
+    test(`at ${width}×${height} the workbench's buttons are full touch targets`, async ({
+      openApp,
+      stack,
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await openHome(openApp, stack);
+      await expectTouchTargets(homePage(page).locator('.preview-head button'));
+      await expectTouchTargets(homePage(page).locator('ion-tab-button'));
+      await expectTouchTargets(homePage(page).locator('.buttons img'));
+      await homePage(page).locator('ion-tab-button').nth(1).click();
+      await expectTouchTargets(homePage(page).locator('ion-header .add-friend'));
+    });
+  }
 
   test('the game guide shows only while the game button does', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);

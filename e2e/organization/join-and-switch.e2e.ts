@@ -55,6 +55,7 @@ test.describe('joining, switching and quitting', () => {
     // A member sees neither the bind link, nor the invitation, nor a way to remove anyone.
     await expect(view.getByText('绑定电站>')).toHaveCount(0);
     await expect(view.getByText('邀请成员加入组织')).toHaveCount(0);
+    stack.appServer.clearReceived();
     await button(view, '设置为当前组织').click();
 
     await expect.poll(() => stack.appServer.received('CHANGESELECTORGANIZATION').length).toBe(1);
@@ -66,8 +67,16 @@ test.describe('joining, switching and quitting', () => {
       .poll(async () => (await organizationRows(page)).map((r) => [r['id'], r['isSelect']]))
       .toContainEqual([OTHER, 1]);
 
-    // The page reopened afresh: the old one goes once the new one has come in.
+    // The page reopened afresh: the old one goes once the new one has come in, and only the new one
+    // runs the refresh chain, once.
     await expect(myOrganization(page)).toHaveCount(1);
+    await expect.poll(() => stack.appServer.received('SELECMEMBERS').length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    expect(
+      ['SELECTORGANIZATIONMENBERBYUSER_NEW', 'SELECTAPPROVEBYUSER', 'SELECMEMBERS'].map(
+        (command) => stack.appServer.received(command).length,
+      ),
+    ).toEqual([1, 1, 1]);
     // Home follows: the header names it, and the unbound station asks the creator.
     await button(fresh, '返回').click();
     await expect(homePage(page).locator('ion-header')).toContainText('绿水电力有限公司');

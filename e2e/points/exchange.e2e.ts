@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { failure } from '../../standin/servers/app-server.ts';
 import {
   demoExchange,
   demoPoints,
@@ -105,7 +106,9 @@ test.describe('points exchange', () => {
 
     // The balance is lowered only once the server agrees.
     stack.appServer.on('EXCHANGEGOODS', () => undefined);
-    await confirm.locator('button.confirm').click();
+    // A double tap asks once.
+    await confirm.locator('button.confirm').dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => stack.appServer.received('EXCHANGEGOODS').length).toBe(1);
     expect(stack.appServer.received('EXCHANGEGOODS')[0]?.param).toEqual({
@@ -160,5 +163,16 @@ test.describe('points exchange', () => {
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
     await expect(confirm.locator('.tip')).toHaveText('兑换失败');
     expect(await balanceStored(page)).toEqual([{ totalintegral: '500' }]);
+  });
+
+  test('an address that cannot be read asks for nothing', async ({ openApp, stack }) => {
+    const { page } = await openStore(openApp, stack);
+    stack.appServer.on('SELECTSHIPPINGADDRESS', (param) =>
+      failure('SELECTSHIPPINGADDRESS', param, '稍后再试'),
+    );
+    const confirm = await confirmTile(page, 0);
+    await expect.poll(() => stack.appServer.received('SELECTSHIPPINGADDRESS').length).toBe(1);
+    await expect(confirm.locator('.postage')).toHaveText('10 积分');
+    await expect(confirm.locator('.where .ask')).toHaveCount(0);
   });
 });

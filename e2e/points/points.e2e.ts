@@ -83,6 +83,34 @@ test.describe('points', () => {
   });
 });
 
+test.describe('points without an answer', () => {
+  test('a history with no records says nothing failed; the store shows the stored balance at once', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page, data } = await openPoints(openApp, stack);
+    data.history = [];
+    await go(page, 'integralstytem');
+    const centre = shown(page, 'app-integralstytem');
+    await expect(centre.locator('.balance')).toContainText('我的积分 500');
+    await centre.locator('.balance').click();
+    const history = shown(page, 'app-integraldetails');
+    await expect(history.locator('.figure')).toHaveText('500');
+    // Past the history's watchdog: an empty success is no failure.
+    await page.waitForTimeout(16_000);
+    await expect(history.locator('.note')).toHaveCount(0);
+    await history.locator('ion-button.back').click();
+
+    // The server goes silent; the store shows the stored balance, not the default record's 0.
+    stack.appServer.on('SELECTLEVELINTEGRAL', () => undefined);
+    await page.evaluate(() =>
+      window.vantrel!.database.openDatabase().execute("UPDATE integralexp SET totalintegral = '420'"),
+    );
+    await centre.locator('.store').click();
+    await expect(shown(page, 'app-integralstore').locator('.balance')).toContainText('420');
+  });
+});
+
 test.describe('points store', () => {
   test('the store hides goods out of stock, marks pre-sales and activity prices; an order sums its price and lists its traces', async ({
     openApp,

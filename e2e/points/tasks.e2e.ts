@@ -50,9 +50,15 @@ test.describe('tasks', () => {
     await expect(overlay).toHaveCount(0);
     await expect(dailyRow(page, '签到').locator('.act')).toHaveText('已签到');
 
-    await dailyRow(page, '点赞三次').locator('.act').click();
+    // A double tap claims once; the back key closes the overlay and the page stays.
+    await dailyRow(page, '点赞三次').locator('.act').dblclick();
     await expect(overlay).toHaveClass(/receive/);
-    await overlay.click();
+    expect(stack.appServer.received('RECEIVEDAILYTASKREWARD')).toHaveLength(2);
+    // The key is dead while the lists are stored under the loading overlay, as on every page.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.evaluate(() => window.vantrelFake!.pressBack());
+    await expect(overlay).toHaveCount(0);
+    expect(await location(page)).toBe('/tasks');
     await expect(dailyRow(page, '点赞三次').locator('.act')).toHaveText('已领取');
     await achievementRow(page, '初来乍到').locator('.act').click();
     await expect(overlay.locator('.amount')).toHaveText(['+10经验值', '+20积分']);

@@ -115,6 +115,7 @@ export const DEMO_STATION = {
   friendtype: '1',
 };
 
+/** Its id is the deployment setting MAKER_SERVICE_USERUUID of the development settings. */
 export const SERVICE_ACCOUNT = {
   uuid: 'demo-service-0001',
   name: 'Tellani科技',

@@ -1,3 +1,4 @@
+import { serverTimeText } from './server-clock.ts';
 import type { AppServer } from '../servers/app-server.ts';
 import { success } from '../servers/app-server.ts';
 import type { DemoUser } from './demo-user.ts';
@@ -31,7 +32,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The time text of `date` as the server writes it, to the minute. */
 export function minuteText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return serverTimeText(date).slice(0, 16);
 }
 
 /** Eight entries, two of them no prize. */

@@ -1,3 +1,4 @@
+import { serverTimeText } from './server-clock.ts';
 import type { AppServer } from '../servers/app-server.ts';
 import { failure, success } from '../servers/app-server.ts';
 import type { DemoUser } from './demo-user.ts';
@@ -216,11 +217,7 @@ export interface TaskData {
   achievementtask: Record<string, string>[];
 }
 
-const today = (): string => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-};
+const today = (): string => serverTimeText(new Date()).slice(0, 10);
 
 export function demoTasks(): TaskData {
   const date = today();

@@ -13,6 +13,7 @@ export interface DeploymentFile {
   WEIXIN_SECRET?: string;
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  MAKER_SERVICE_USERUUID?: string;
 }
 
 const settingsPath = fileURLToPath(new URL('../../src/settings.json', import.meta.url));

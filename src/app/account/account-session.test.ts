@@ -8,7 +8,7 @@ import { passwordDigest } from './password-digest';
 const NUMBER = '13800000001';
 const OLD = passwordDigest('old123');
 const NEW = passwordDigest('new456');
-const LOGIN = { name: 'login', params: {}, options: { reload: true } };
+const LOGIN = { name: 'login', params: {}, options: { reload: true, root: true } };
 const HOME = { name: 'home', params: {}, options: { reload: true } };
 
 async function setup(options: AccountTestOptions = {}) {

@@ -102,6 +102,7 @@ export class AccountSession {
 
   private open(page: 'home' | 'login'): void {
     this.fields.set('currentFrom', page);
-    void this.navigator.go(page, {}, { reload: true });
+    // Signed out, the history holds nothing of the signed-in app.
+    void this.navigator.go(page, {}, page === 'login' ? { reload: true, root: true } : { reload: true });
   }
 }

@@ -31,7 +31,7 @@ describe('sign-out', () => {
     const { signOut, calls, opened, commands, credential, store, records, user, settled } =
       await setup(options);
     signOut.signout();
-    expect(opened).toEqual([{ name: 'login', params: {}, options: { reload: true } }]);
+    expect(opened).toEqual([{ name: 'login', params: {}, options: { reload: true, root: true } }]);
     await settled();
     expect(calls).toEqual(['logoffimserver']);
     expect(credential.get()).toBeNull();

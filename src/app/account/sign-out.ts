@@ -41,7 +41,7 @@ export class SignOut {
       { command: 'QUITJPUSHBYUSERUUID', param: { useruuid: this.records.userid.userid } },
     );
     // The sign-in page opens before the online test answers.
-    void this.navigator.go('login', {}, { reload: true });
+    void this.navigator.go('login', {}, { reload: true, root: true });
     this.logger.out(consoleSink, ['home', 'account', 'signout', 'end']);
   }
 }

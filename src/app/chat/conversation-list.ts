@@ -11,6 +11,8 @@ export interface ConversationSender {
   friendname?: string | null;
   friendportrait?: string | null;
   topsign?: string | null;
+  /** The new record's `title`: the sender's number unless given ("sender" from the chat page). */
+  title?: string;
 }
 
 /** A received message as the list shows it. */
@@ -40,7 +42,7 @@ function withEntry(list: ConversationRecord[], m: ListedMessage): ConversationRe
     counts: m.stored,
     id: '',
     imgfile: '',
-    title: m.chat,
+    title: m.sender.title ?? m.chat,
     type: '消息',
     titlename: m.sender.friendname ?? '',
     titleportrait: m.sender.friendportrait ?? '',
@@ -85,9 +87,10 @@ export class ConversationList {
     return this.reloading;
   }
 
-  /** The tab's own reload: also sets the app icon's badge on a phone. */
+  /** The tab's own reload: also resets the push service's badge and sets the app icon's on a phone. */
   async reload(): Promise<void> {
     await this.selectmessages();
+    if (this.shell.runMode === 'phone') this.push.resetBadge();
     this.setIconBadge();
   }
 

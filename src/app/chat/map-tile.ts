@@ -1,6 +1,15 @@
 /**
- * The small map picture of a location bubble. No map tiles can be fetched here, so the picture is
- * drawn: a plain base with a grid and a pin, with the point written under it.
+ * The map service's static picture of a location bubble: 200 × 174 at zoom 14 around the point,
+ * or, without the map settings, the drawn tile.
+ */
+export function mapPicture(staticUrl: string, lng: number, lat: number): string {
+  if (!staticUrl || !Number.isFinite(lng) || !Number.isFinite(lat)) return mapTile(lng, lat);
+  return `${staticUrl}&center=${lng},${lat}&width=200&height=174&zoom=14`;
+}
+
+/**
+ * The drawn stand-in for the static picture: a plain base with a grid and a pin, with the point
+ * written under it.
  */
 export function mapTile(lng: number, lat: number): string {
   const point = `${lng.toFixed(4)}, ${lat.toFixed(4)}`;

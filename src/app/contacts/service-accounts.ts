@@ -13,9 +13,6 @@ export interface ArticleRow {
   contenturl: string;
 }
 
-/** The maker's own service account, whose history the history page lists. */
-export const MAKER_SERVICE_ACCOUNT = 'demo-service-0001';
-
 /** Rows of a reply, whatever its outcome. */
 export function rowsOf<T>(resContent: unknown): T[] {
   return Array.isArray(resContent) ? (resContent as T[]) : [];

@@ -7,17 +7,19 @@ import type { FakeNoticeFeedback } from './fake/fake-notice-feedback';
 import type { FakePhoneContacts } from './fake/fake-phone-contacts';
 import { MAP_SERVICE } from './map-service';
 import { NOTICE_FEEDBACK } from './notice-feedback';
-import { PHONE_CONTACTS } from './phone-contacts';
+import { PHONE_CONTACTS, type PhoneContacts } from './phone-contacts';
 
 /**
  * The kinds of chat and contacts (message sound and vibration, the phone's contacts, the map
- * service). No plugin of the shell offers them, so inside the native app they run on the web
- * view's own means, as in the desktop build.
+ * service). Sound, vibration and the map run on the web view's own means inside the native app
+ * too; the phone's contacts come from the side's own reader.
  */
-export function communityProviders(): Provider[] {
+export function communityProviders(
+  contacts: () => PhoneContacts = () => new DesktopPhoneContacts(),
+): Provider[] {
   return [
     { provide: NOTICE_FEEDBACK, useFactory: () => new DesktopNoticeFeedback() },
-    { provide: PHONE_CONTACTS, useFactory: () => new DesktopPhoneContacts() },
+    { provide: PHONE_CONTACTS, useFactory: contacts },
     { provide: MAP_SERVICE, useFactory: () => new DesktopMapService() },
   ];
 }

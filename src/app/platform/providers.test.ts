@@ -2,7 +2,7 @@ import { capacitorProviders } from './capacitor/capacitor-providers';
 import { desktopProviders } from './desktop/desktop-providers';
 import { FakePlatform } from './fake/fake-platform';
 import { provideFakePlatform } from './fake/provide-fake-platform';
-import { missingKinds } from './providers';
+import { missingKinds } from './platform-kinds';
 import { WECHAT } from './wechat';
 
 describe('platform sides', () => {

@@ -15,6 +15,8 @@ export interface PushNotices {
   setDebugMode(on: boolean): void;
   setStatisticsOpen(on: boolean): void;
   setApplicationIconBadgeNumber(count: number): void;
+  /** Sets the push service's own badge count back to 0, which it raises with each notice. */
+  resetBadge(): void;
   /** The phone's registration id; the empty text while it has none yet. */
   getRegistrationID(): Promise<string>;
   /** Runs `handler` for every notice the user opens; returns its removal. */

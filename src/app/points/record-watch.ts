@@ -3,7 +3,6 @@ import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
 import type { PageKit } from '../common/page-kit/page-kit';
 import { UserAndStation } from '../common/state/user-and-station';
-import type { PageTip } from '../ui/page-tip';
 import { readRows } from '../common/channel/reply-rows';
 import { logFor } from '../common/logger/log-for';
 import {
@@ -17,6 +16,15 @@ import {
 
 /** How long a page waits for the record before it shows the local copy. */
 export const RECORD_WATCHDOG_MS = 15_000;
+
+export interface RecordWatchOptions {
+  /** The record shown before any answer. */
+  start?: LevelRecord;
+  /** A refused answer changes nothing and leaves the watchdog armed (the points history). */
+  ignoreRefusals?: boolean;
+  /** The page's own work when the watchdog fires. */
+  onWatchdog?: () => void;
+}
 
 /**
  * The level and points record of one page: asked for with the overlay, taken from the reply and
@@ -35,13 +43,13 @@ export class RecordWatch {
 
   constructor(
     private readonly kit: PageKit,
-    private readonly tip: PageTip,
-    start: LevelRecord | null = null,
+    private readonly options: RecordWatchOptions = {},
   ) {
-    if (start) this.record.set(start);
+    if (options.start) this.record.set(options.start);
     this.cancelWatchdog = kit.later(() => {
       void this.showLocal();
       this.loading.stop();
+      options.onWatchdog?.();
     }, RECORD_WATCHDOG_MS);
     kit.on('SELECTLEVELINTEGRAL', (reply) => void this.take(reply), 'onScreen');
   }
@@ -61,12 +69,19 @@ export class RecordWatch {
     this.cancelWatchdog();
   }
 
+  /** Shows the stored copy of the record, when there is one; the page keeps its record otherwise. */
+  async showLocal(): Promise<void> {
+    const local = await this.store.showlocaldatas();
+    if (local) this.show(local);
+  }
+
   private async take(reply: ReplyRecord): Promise<void> {
+    const refused = reply.cmdRes !== 'success';
+    if (refused && this.options.ignoreRefusals) return;
     this.loading.stop();
     this.stop();
-    if (reply.cmdRes !== 'success') {
-      // A refused answer is no record: the local copy stays, with the failure said.
-      this.tip.show('加载失败');
+    if (refused) {
+      // A refused answer is no record: the default's zeros would read as fact, the copy stays.
       await this.showLocal();
       return;
     }
@@ -82,11 +97,6 @@ export class RecordWatch {
     } else {
       this.show(defaultRecord(this.user));
     }
-  }
-
-  private async showLocal(): Promise<void> {
-    const local = await this.store.showlocaldatas();
-    if (local) this.show(local);
   }
 
   private show(record: LevelRecord): void {

@@ -25,6 +25,7 @@ const BASE: BackKeyInput = {
   technicalforummy: false,
   technicalforumsearch: false,
   showOriginalChoice: false,
+  ownBack: false,
 };
 
 const SCHEDULE = '/workbench/productionschedule/productionscheduleindex.html';
@@ -47,6 +48,18 @@ function schedule(shown: string) {
 describe('back key rules', () => {
   it.each<[string, Partial<BackKeyInput>, BackKeyAction]>([
     ['a loading overlay takes the key and does nothing', { overlay: 'loading', bigImage: true }, NOTHING],
+    // A page whose leaving ends its wait takes the key from its overlay.
+    [
+      'a waiting page with its own back action runs it',
+      { overlay: 'loading', ownBack: true },
+      { kind: 'ownBack' },
+    ],
+    [
+      'the waiting production schedule follows its view flags',
+      { overlay: 'loading', location: SCHEDULE, ...schedule('productionschedulepagedis') },
+      BACK,
+    ],
+    ['a page with its own back action runs it', { ownBack: true, location: '/x' }, { kind: 'ownBack' }],
     [
       'an open popup is closed by the framework',
       { overlay: 'popup', location: '/patrol' },

@@ -29,6 +29,8 @@ export interface BackKeyInput extends SubviewFlags {
   freebonusCount: number;
   /** A round ended offline: the round page may be left. */
   patrolleavable: boolean;
+  /** The page on screen leaves by its own back action. */
+  ownBack: boolean;
 }
 
 export type FlagChange = Partial<SubviewFlags> & { original?: OriginalChoice };
@@ -39,6 +41,8 @@ export type BackKeyAction =
   | { kind: 'closeLightbox' }
   | { kind: 'open'; state: StateName; reload?: true; clear?: 'isSaoyisao'; stop?: 'timer' }
   | { kind: 'back'; stop?: 'videotimer' }
+  /** The page's own back action, as its header's "返回"; under a loading overlay it also ends the wait. */
+  | { kind: 'ownBack' }
   | { kind: 'background' }
   /** A popup with the one button "确定" that closes itself. */
   | { kind: 'notice'; text: string; closeAfterMs: number }
@@ -59,6 +63,8 @@ export const PATROL_NOTICE = '请点击结束巡检按钮退出巡检！';
 export const PATROL_NOTICE_MS = 3000;
 export const ABANDON_DRAW = '是否放弃本次抽奖机会?';
 export const LEAVE_EDITING = '确定退出编辑？';
+
+const SCHEDULE_LOCATION = '/workbench/productionschedule/productionscheduleindex.html';
 
 const TO_BACKGROUND = new Set(['/home/', '/login', '/home', '/oldwelcomepage', '/newwelcomepage']);
 
@@ -96,7 +102,11 @@ function scheduleView(shown: (typeof SCHEDULE_VIEWS)[number]): FlagChange {
  * closed when there is a page to go back to, and the first rule that matches decides.
  */
 export function backKeyDecision(input: BackKeyInput): BackKeyDecision {
-  if (input.overlay === 'loading') return { closeKeyboard: false, action: { kind: 'nothing' } };
+  if (input.overlay === 'loading') {
+    // Pages whose leaving ends their wait take the key; everywhere else it waits with the page.
+    const own = input.ownBack || input.location === SCHEDULE_LOCATION;
+    return { closeKeyboard: false, action: own ? backKeyRule(input) : { kind: 'nothing' } };
+  }
   if (input.overlay) return { closeKeyboard: false, action: { kind: 'closeOverlay' } };
   return { closeKeyboard: input.canGoBack && input.keyboardShown, action: backKeyRule(input) };
 }
@@ -120,8 +130,7 @@ function backKeyRule(input: BackKeyInput): BackKeyAction {
   if (location.includes('/powerstationunitinformation/'))
     return { kind: 'run', field: 'powerstationunitlist' };
   if (location.includes('/dammonitoring/')) return { kind: 'run', field: 'gotodamlist' };
-  if (location === '/workbench/productionschedule/productionscheduleindex.html')
-    return productionSchedule(input);
+  if (location === SCHEDULE_LOCATION) return productionSchedule(input);
   if (location === '/workbench/technicalforum/technicalforum.html') return technicalForum(input);
   if (location === '/addfriend_sendMsg') {
     if (input.showOriginalChoice) {
@@ -132,6 +141,7 @@ function backKeyRule(input: BackKeyInput): BackKeyAction {
     }
     return input.galleryOpen ? { kind: 'reenter', state: 'addfriend_sendMsg' } : { kind: 'back' };
   }
+  if (input.ownBack) return { kind: 'ownBack' };
   if (location === '/videoshow') return { kind: 'back' };
   if (!input.galleryOpen) return { kind: 'back' };
   const page = GALLERY_PAGES.get(location.split('&')[0]);

@@ -10,6 +10,7 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import type { StateName } from '../common/navigation/page-table';
 import { BigImageOpen } from '../common/state/big-image-open';
 import { Alerts } from '../common/prompts/overlay-controllers';
+import { LoadingOverlay } from '../common/loading/loading-overlay';
 
 /** The app's one handler of the hardware back key, installed by the run step at priority 101. */
 @Injectable({ providedIn: 'root' })
@@ -24,6 +25,7 @@ export class BackKey {
   private readonly hooks = inject(BackKeyHooks);
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
+  private readonly loading = inject(LoadingOverlay);
   private readonly logger = inject(Ilogger);
 
   handle(): void {
@@ -49,12 +51,17 @@ export class BackKey {
       technicalforummy: f.get('technicalforummy') === true,
       technicalforumsearch: f.get('technicalforumsearch') === true,
       showOriginalChoice: f.get('showOriginalChoice') === true,
+      ownBack: this.hooks.ownBack() !== undefined,
     });
     if (decision.closeKeyboard) this.keyboard?.hide();
     // An overlay closed only by its own buttons keeps the key: closing it would skip their action.
     if (decision.action.kind === 'closeOverlay') {
       if (overlay?.element.backdropDismiss !== false) void overlay?.element.dismiss();
-    } else this.perform(decision.action);
+    } else {
+      // A page the key leaves while it waits takes its overlay with it.
+      if (overlay?.kind === 'loading' && decision.action.kind !== 'nothing') this.loading.hide();
+      this.perform(decision.action);
+    }
     this.logger.out(consoleSink, ['home', 'backkey', 'handle', 'end'], decision.action.kind);
   }
 
@@ -71,6 +78,9 @@ export class BackKey {
         if (action.clear) this.fields.set(action.clear, false);
         if (action.stop) clearInterval(this.fields.get(action.stop));
         void this.navigator.go(action.state, {}, { reload: action.reload });
+        return;
+      case 'ownBack':
+        this.hooks.ownBack()?.();
         return;
       case 'back':
         if (action.stop) clearInterval(this.fields.get(action.stop));

@@ -305,7 +305,7 @@ export class MainController {
 
   private openLogin(): void {
     this.fields.set('currentFrom', 'login');
-    void this.navigator.go('login', {}, { reload: true });
+    void this.navigator.go('login', {}, { reload: true, root: true });
   }
 
   private async readVersion(): Promise<void> {

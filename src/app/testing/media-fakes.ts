@@ -109,6 +109,7 @@ export class FakePictureFiles {
     return Promise.resolve(`data:image/jpeg;name=${file.name}`);
   }
   reencodeJpeg(url: string, quality: number): Promise<string> {
+    if (this.failing.has(url)) return Promise.reject(new Error('load failed'));
     return Promise.resolve(`jpeg ${quality} ${url}`);
   }
   probe(url: string): Promise<void> {

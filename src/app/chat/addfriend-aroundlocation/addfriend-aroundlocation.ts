@@ -129,6 +129,8 @@ export class AddfriendAroundlocation implements OnDestroy {
 
   protected sendposition(): void {
     if (!this.ready()) return;
+    // Sent once: a second tap on the way back sends nothing.
+    this.ready.set(false);
     const address = this.chosen();
     const city = chosenPlace(this.places(), address)?.city ?? '';
     this.fields.set('nowChooseAddress', address);

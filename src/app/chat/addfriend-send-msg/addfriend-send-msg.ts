@@ -1,3 +1,5 @@
+import { pageKit } from '../../common/page-kit/page-kit';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -36,6 +38,8 @@ import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { FormPoster } from '../../common/media/form-poster';
 import { Photos } from '../../common/media/photos';
 import { storedName } from '../../common/media/chat-picture';
+import { MediaTransfer } from '../../common/media/media-transfer';
+import { mediaFileName } from '../../common/media/upload-kinds';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
@@ -53,6 +57,7 @@ import { ChatFormatStrDatePipe } from '../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { FriendRows } from '../../contacts/friend-rows';
+import { portraitAddress } from '../../contacts/portrait-address';
 import { ChatBubbles } from '../chat-bubbles';
 import type { ChatBubble, ChatPartner, LocationRecord, ReportRecord } from '../chat-records';
 import { ConversationList } from '../conversation-list';
@@ -61,7 +66,7 @@ import { MessageStore, PAGE_ROWS } from '../message-store';
 import { CHATMESSAGE } from '../message-body';
 import { SendMessage } from '../send-message';
 import { timeSeparators } from '../time-separators';
-import { mapTile } from '../map-tile';
+import { mapPicture } from '../map-tile';
 
 export const NOT_FRIEND = '您和此联系人还不是好友关系，请申请添加为好友';
 export const MORE = '加载更多';
@@ -69,6 +74,8 @@ export const NO_MORE = '没有更多内容了';
 export const CLEAR_CONFIRM = '是否删除聊天记录?';
 
 const isOwn = (b: ChatBubble): boolean => b.title === 'sender';
+/** How long a press lasts before it counts as a long press. */
+const HOLD_MS = 600;
 
 /** The one-to-one conversation with a friend, a station account or the notice sender. */
 @Component({
@@ -114,6 +121,7 @@ export class AddfriendSendMsg implements OnDestroy {
   private readonly photos = inject(Photos);
   private readonly files = inject(APP_FILES);
   private readonly poster = inject(FormPoster);
+  private readonly transfer = inject(MediaTransfer);
   private readonly loading = inject(MyLoading);
   private readonly overlay = inject(LoadingOverlay);
   private readonly copy = inject(CopyClipboard);
@@ -135,7 +143,10 @@ export class AddfriendSendMsg implements OnDestroy {
   protected readonly separators = computed(() => timeSeparators(this.chatdata().map((b) => b.time)));
   protected readonly pullText = signal(MORE);
   protected readonly text = signal('');
+  private sendingText = false;
   protected readonly sheetOpen = signal(false);
+  private holdTimer: ReturnType<typeof setTimeout> | undefined;
+  private held = false;
   protected readonly settingsOpen = signal(false);
   protected readonly showOriginalChoice = this.fields.signal('showOriginalChoice');
   protected readonly original = this.fields.signal('original');
@@ -157,6 +168,8 @@ export class AddfriendSendMsg implements OnDestroy {
   };
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(pageKit(), this.settingsOpen, () => this.settingsOpen.set(false));
     addIcons({ peopleOutline, addCircleOutline, closeCircleOutline, alertCircle, chevronForward });
     this.fields.set('showOriginalChoice', false);
     this.fields.set('original', { choice: false, imgurl: '' });
@@ -170,6 +183,7 @@ export class AddfriendSendMsg implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.holdTimer);
     this.tip.dispose();
     if (!this.leaving) this.leave();
   }
@@ -241,7 +255,7 @@ export class AddfriendSendMsg implements OnDestroy {
   }
   protected mapPicture(b: ChatBubble): string {
     const place = this.location(b);
-    return mapTile(Number(place.lng), Number(place.lat));
+    return mapPicture(this.settings.MAP_STATIC_URL, Number(place.lng), Number(place.lat));
   }
   protected showBigImage(url: string | null | undefined): void {
     if (url) this.imageBox.showBigImage(url);
@@ -278,7 +292,17 @@ export class AddfriendSendMsg implements OnDestroy {
 
   protected async sendPrivateText(): Promise<void> {
     const text = this.text();
-    if (text === '') return;
+    // A second tap while the text is on its way would send it again.
+    if (text === '' || this.sendingText) return;
+    this.sendingText = true;
+    try {
+      await this.sendText(text);
+    } finally {
+      this.sendingText = false;
+    }
+  }
+
+  private async sendText(text: string): Promise<void> {
     const state = await this.sendState();
     if (!(await this.isFriend())) return;
     const id = this.time.currentTime_id();
@@ -325,7 +349,11 @@ export class AddfriendSendMsg implements OnDestroy {
       );
       return;
     }
-    const address = await this.uploadPicture(bubble.imgfile);
+    // A browser pick is kept as its data address; a phone picture is a local file, which only the
+    // phone's transfer can read.
+    const address = bubble.imgfile.startsWith('data:')
+      ? await this.uploadPicture(bubble.imgfile)
+      : await this.uploadPhonePicture(bubble.imgfile);
     if (address === null) return void this.bubbles.update(id, (b) => ({ ...b, state: 2 }));
     this.sender.sendIMimgmessage(
       id,
@@ -361,6 +389,19 @@ export class AddfriendSendMsg implements OnDestroy {
       return `${this.settings.PCUPLOADIMG_URL}/usersys/images/myportrait/${encodeURIComponent(stored)}`;
     } catch {
       this.loading.stop();
+      return null;
+    }
+  }
+
+  /** Uploads a local picture file as a first phone send does; its server address, null on failure. */
+  private async uploadPhonePicture(file: string): Promise<string | null> {
+    try {
+      const name = mediaFileName(this.time.currentTime_id(), 'picture');
+      const stored = storedName((await this.transfer.upload('picture', file, name)).response);
+      return stored === null
+        ? null
+        : this.settings.ABNORMALREGISTRATIONATTACHMENTADDRESS_PIC + encodeURIComponent(stored);
+    } catch {
       return null;
     }
   }
@@ -422,7 +463,7 @@ export class AddfriendSendMsg implements OnDestroy {
     await this.photos.sendPicture(
       this.pictureHooks,
       this.friendnumber,
-      (bytes, id) => void this.savecallback(id, bytes, sendtime),
+      (bytes, id) => this.savecallback(id, bytes, sendtime),
       null,
       fromAlbum,
       null,
@@ -457,6 +498,7 @@ export class AddfriendSendMsg implements OnDestroy {
       state: 0,
       ...mine,
     });
+    this.text.set('');
     this.scrollToBottom();
   }
 
@@ -479,6 +521,8 @@ export class AddfriendSendMsg implements OnDestroy {
   }
 
   protected locationinfomation(bubble: ChatBubble): void {
+    // The tap that ends a long press is not a tap on the place.
+    if (this.held) return void (this.held = false);
     const place = this.location(bubble);
     this.fields.set('wantViewLocationLng', place.lng);
     this.fields.set('wantViewLocationLat', place.lat);
@@ -495,6 +539,20 @@ export class AddfriendSendMsg implements OnDestroy {
     this.months.end(year, month);
     this.reportStation.savepowerstationuuid(report.powerstationuuid);
     void this.navigator.go('overallsituation');
+  }
+
+  /** A long press opens the copy popup; iOS web views fire no `contextmenu` for one. */
+  protected holdStart(bubble: ChatBubble): void {
+    clearTimeout(this.holdTimer);
+    this.held = false;
+    this.holdTimer = setTimeout(() => {
+      this.held = true;
+      this.onHold(bubble);
+    }, HOLD_MS);
+  }
+
+  protected holdEnd(): void {
+    clearTimeout(this.holdTimer);
   }
 
   protected onHold(bubble: ChatBubble): void {
@@ -547,8 +605,10 @@ export class AddfriendSendMsg implements OnDestroy {
           preview,
           {
             friendname: row?.friendname ?? this.friendnumber,
-            friendportrait: row?.friendportrait ?? '',
+            // The row keeps a server path; the tab shows an address.
+            friendportrait: portraitAddress(row?.friendportrait, this.settings.MOSKELIP),
             topsign: row?.topsign ?? '',
+            title: 'sender',
           },
           0,
           0,

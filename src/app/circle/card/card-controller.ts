@@ -63,7 +63,10 @@ export interface CardPorts {
 export interface CardOptions {
   /** The list the cards work on. */
   list: Slot<Post[]>;
-  /** Comment drafts kept per post and reply target. */
+  /**
+   * Comment drafts kept per post and reply target (the feeds). Without them (person, new-message
+   * and search pages) the bar keeps its text when it opens, and a bubble hides it.
+   */
   drafts: boolean;
   /** Deleting one's own comment asks "确认删除吗？" first. */
   confirmCommentDelete: boolean;
@@ -201,6 +204,11 @@ export class CardController {
     this.tapBottom = bottom;
     const open = this.bubbleFor() === post.dynamicsuuid;
     this.bubbleFor.set(open ? null : post.dynamicsuuid);
+    // The bar must not stay bound to another post under the bubble; its text stays.
+    if (!this.options.drafts) {
+      this.openings++;
+      this.barShown.set(false);
+    }
     this.likeLabel.set(likeLabelOf(post, this.user()?.userid ?? ''));
   }
 
@@ -256,9 +264,12 @@ export class CardController {
     });
   }
 
-  /** Opens the bar (text emptied), scrolls the card above the keyboard and restores a draft. */
+  /**
+   * Opens the bar and scrolls the card above the keyboard. With drafts the text is emptied and the
+   * post's draft restored; without, the text is kept and the field focused at once.
+   */
   private popinput(key: DraftKey): void {
-    this.text.set('');
+    if (this.options.drafts) this.text.set('');
     this.barShown.set(true);
     this.draftKey = key;
     if (this.options.keyboard) {
@@ -267,11 +278,19 @@ export class CardController {
     }
     const opening = ++this.openings;
     const postId = key.dynamicid;
+    if (!this.options.drafts) {
+      if (this.bubbleFor() === postId) this.bubbleFor.set(null);
+      // The field is focused as soon as the shown bar is drawn.
+      this.later(() => {
+        if (opening === this.openings && this.barShown()) this.focusBar?.();
+      }, 0);
+      return;
+    }
     this.later(async () => {
       // The bar was closed or opened again meanwhile: this opening has nothing more to do.
       if (opening !== this.openings || !this.barShown()) return;
       if (this.bubbleFor() === postId) this.bubbleFor.set(null);
-      if (this.options.drafts && this.target) {
+      if (this.target) {
         const draft = await this.drafts.restore(key, this.find(key.dynamicid)?.comments ?? []);
         if (draft && this.barShown() && this.draftKey === key && this.text() === '') this.text.set(draft);
       }
@@ -517,7 +536,8 @@ export class CardController {
     if (!CARD_COMMANDS.has(record.command)) return null;
     const echo = echoOf(record);
     const ok = record.cmdRes === 'success';
-    const reason = record.failureReason || '操作失败';
+    // The server's reason, when it gives one; the undo itself shows the refusal.
+    const reason = record.failureReason ?? '';
     switch (record.command) {
       case 'UPLOADCOMMENT_123': {
         clearTimeout(this.overlayGuard);
@@ -536,28 +556,32 @@ export class CardController {
             );
         } else {
           this.pending.undo(id);
-          this.ports.tip(reason);
+          this.tipReason(reason);
         }
         return { kind: 'commented', ok };
       }
       case 'UPLOADCOMMENTPICS':
-        if (!ok) this.ports.tip(reason);
+        if (!ok) this.tipReason(reason);
         return { kind: 'other' };
       case 'DELETECOMMENT': {
         const id = String(echo['commentuuid'] ?? '');
         if (ok) {
           this.pending.settle(id);
           void this.closeSheet();
-        } else if (this.pending.undo(id)) this.ports.tip(reason);
+        } else if (this.pending.undo(id)) this.tipReason(reason);
         return { kind: 'other' };
       }
       default: {
         const id = String(echo['dynamicsuuid'] ?? '');
         if (ok) this.pending.settle(id);
-        else if (this.pending.undo(id)) this.ports.tip(reason);
+        else if (this.pending.undo(id)) this.tipReason(reason);
         return { kind: 'other' };
       }
     }
+  }
+
+  private tipReason(reason: string): void {
+    if (reason !== '') this.ports.tip(reason);
   }
 
   /** The bar and bubbles close when the page is rebuilt or left. */

@@ -1,5 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { AppFields } from '../../common/state/app-fields';
+import { MAP_SERVICE } from '../../platform/map-service';
 import { FriendList } from '../../contacts/friend-list';
 import type { FriendEntry } from '../../contacts/friend-records';
 import type { FriendGroups, FriendRow, NearbyPlace } from './picker-rules';
@@ -17,10 +18,32 @@ export interface MentionFriends {
   groups(): Promise<FriendGroups>;
 }
 
-/** No map service runs here: the place list holds only "不显示位置" until one is provided. */
+/** The search radius in metres and the most places listed: the chat's place picker's. */
+const RADIUS = 1000;
+const MAX_PLACES = 12;
+
+/** The map service's nearby search, as the chat's place picker runs it; the map itself is not shown. */
 export const NEARBY_PLACES = new InjectionToken<NearbyPlaces>('NEARBY_PLACES', {
   providedIn: 'root',
-  factory: () => ({ search: () => Promise.resolve([]) }),
+  factory: () => {
+    const map = inject(MAP_SERVICE);
+    return {
+      search: async () => {
+        if (!map.hasLocationService()) throw 'unsupported';
+        let at: { longitude: number; latitude: number };
+        try {
+          at = await map.position();
+        } catch {
+          throw 'denied';
+        }
+        // A search that fails lists no place, as one that finds none.
+        const found = await map
+          .surroundingPlaces(at.longitude, at.latitude, RADIUS, MAX_PLACES)
+          .catch(() => []);
+        return found.map(({ title, address, city }) => ({ title, address, city }));
+      },
+    };
+  },
 });
 
 /** The address book's own A-Z grouping of the friend table. */

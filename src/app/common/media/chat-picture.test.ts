@@ -23,7 +23,7 @@ beforeEach(() => {
   fields.set('original', { choice: false, imgurl: '' });
 });
 
-async function take(page: ChatPicturePage, save = vi.fn()) {
+async function take(page: ChatPicturePage, save = vi.fn(() => Promise.resolve())) {
   await photos.sendPicture(
     page,
     '13900000002',
@@ -63,9 +63,32 @@ describe('chat picture', () => {
       'CHATMESSAGE',
       'http://h.test:8080/moskel//usersys/images/myportrait/s%201.jpg',
       '13900000002',
-      expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/),
+      expect.stringMatching(/^\d{17}$/),
       0,
     );
+  });
+
+  it('the message waits for the stored row; a picture that cannot be loaded goes nowhere', async () => {
+    const page: ChatPicturePage = { titlename: '', titleportrait: '' };
+    f.platform.media.transferOutcomes.push({ status: 200, body: '{"resMsg":"a.jpg"}' });
+    let stored = (): void => undefined;
+    const save = vi.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    await take(page, save);
+    const sending = page.sendOriginalPicture?.();
+    await vi.waitFor(() => expect(save).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sender.sendIMimgmessage).not.toHaveBeenCalled();
+    stored();
+    await sending;
+    expect(sender.sendIMimgmessage).toHaveBeenCalledOnce();
+    expect(fields.get('original')?.imgurl).toBe('');
+
+    f.pictures.failing.add('file:///fake/camera-2.jpg');
+    const unread = await take(page);
+    await page.sendOriginalPicture?.();
+    expect(unread).not.toHaveBeenCalled();
+    expect(f.platform.media.calls.filter((call) => call.startsWith('transfer.upload'))).toHaveLength(1);
+    expect(sender.sendIMimgmessage).toHaveBeenCalledOnce();
   });
 
   it('a failed transfer sends no message; a failed capture only hides the choice', async () => {

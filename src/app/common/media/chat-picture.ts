@@ -49,7 +49,7 @@ export class ChatPicture {
   async sendPicture(
     page: ChatPicturePage,
     friend: string,
-    save: (bytes: string, id: string) => void,
+    save: (bytes: string, id: string) => Promise<void>,
     fromAlbum: boolean,
     sendTime: string,
   ): Promise<void> {
@@ -82,11 +82,12 @@ export class ChatPicture {
   private async send(
     page: ChatPicturePage,
     friend: string,
-    save: (bytes: string, id: string) => void,
+    save: (bytes: string, id: string) => Promise<void>,
     url: string,
     sendTime: string,
   ): Promise<void> {
     this.fields.set('showOriginalChoice', false);
+    this.fields.set('original', { choice: this.fields.get('original')?.choice ?? false, imgurl: '' });
     const id = this.time.currentTime_id();
     const state = (await this.connection.online()) ? 0 : 2;
     this.fields.set('chatdata', [
@@ -105,22 +106,20 @@ export class ChatPicture {
         type: '0',
       },
     ]);
+    let copy: string;
     try {
-      save(await this.pictures.reencodeJpeg(url, this.fields.get('original')?.choice ? 0.92 : 0.5), id);
+      copy = await this.pictures.reencodeJpeg(url, this.fields.get('original')?.choice ? 0.92 : 0.5);
     } catch (error) {
+      // Not a loadable picture: nothing is stored, uploaded or sent.
       this.log.failure('photos', 'sendPicture', error);
+      return;
     }
-    let stored: string | null = null;
-    try {
-      const result = await this.transfer.upload(
-        'picture',
-        url,
-        mediaFileName(this.time.currentTime_id(), 'picture'),
-      );
-      stored = storedName(result.response);
-    } catch (error) {
-      this.log.failure('photos', 'sendPicture', error);
-    }
+    // The row is stored while the file goes up; the message waits for both, so that its sent
+    // state finds the row.
+    const [, stored] = await Promise.all([
+      save(copy, id).catch((error: unknown) => this.log.failure('photos', 'sendPicture', error)),
+      this.upload(url),
+    ]);
     if (!stored) return;
     // The stored name comes from the server: it is one path segment of the address, never more.
     const address = this.settings.ABNORMALREGISTRATIONATTACHMENTADDRESS_PIC + encodeURIComponent(stored);
@@ -129,8 +128,23 @@ export class ChatPicture {
       this.settings.CHATMESSAGE,
       address,
       friend,
-      this.time.currentTime_datestyle(),
+      this.time.currentTime(),
       state,
     );
+  }
+
+  /** The stored name of the uploaded file; null when the upload failed. */
+  private async upload(url: string): Promise<string | null> {
+    try {
+      const result = await this.transfer.upload(
+        'picture',
+        url,
+        mediaFileName(this.time.currentTime_id(), 'picture'),
+      );
+      return storedName(result.response);
+    } catch (error) {
+      this.log.failure('photos', 'sendPicture', error);
+      return null;
+    }
   }
 }

@@ -29,7 +29,7 @@ export class Photos {
   sendPicture(
     page: ChatPicturePage,
     friend: string,
-    save: (bytes: string, id: string) => void,
+    save: (bytes: string, id: string) => Promise<void>,
     _update: unknown,
     fromAlbum: boolean,
     _context: unknown,

@@ -9,6 +9,8 @@ describe('picture addresses', () => {
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['file:///data/moskelfile/a.jpg', 'file:///data/moskelfile/a.jpg'],
     ['http://elsewhere.test/a.jpg', 'http://elsewhere.test/a.jpg'],
+    ['https://localhost/_capacitor_file_/data/a.png', 'https://localhost/_capacitor_file_/data/a.png'],
+    ['capacitor://localhost/_capacitor_file_/var/a.png', 'capacitor://localhost/_capacitor_file_/var/a.png'],
     [`${BASE}/${BASE}/usersys/a.jpg`, `${BASE}/usersys/a.jpg`],
   ])('%s loads as %s', (address, resolved) => {
     expect(resolvePictureAddress(address, BASE)).toBe(resolved);

@@ -4,7 +4,8 @@
  */
 export function resolvePictureAddress(address: string, base: string): string {
   const prefix = base + '/';
-  if (!['http:', 'file:', 'data:image/'].some((scheme) => address.includes(scheme))) {
+  // Local files reach the phone's web view under its own https: or capacitor: server.
+  if (!['http:', 'https:', 'capacitor:', 'file:', 'data:image/'].some((scheme) => address.includes(scheme))) {
     return prefix + address;
   }
   if (address.includes(prefix + base)) return address.slice(prefix.length);

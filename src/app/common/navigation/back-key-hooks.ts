@@ -1,8 +1,8 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 
 /**
- * What the back key asks of the root page's widgets, which set these when they are built: the
- * pinch-zoom lightbox and the picture gallery.
+ * What the back key asks of the root page's widgets, which set these when they are built (the
+ * pinch-zoom lightbox and the picture gallery), and of pages that leave by their own back action.
  */
 @Injectable({ providedIn: 'root' })
 export class BackKeyHooks {
@@ -14,4 +14,31 @@ export class BackKeyHooks {
   closeGallery: () => void = () => undefined;
   /** What an open gallery puts behind the page's location ("&gid=1&pid=3"); empty while closed. */
   gallerySuffix: () => string = () => '';
+
+  private readonly ownBacks = new Map<Element, () => void>();
+
+  /** Gives the page holding `element` its own back action; the returned function takes it away. */
+  setOwnBack(element: Element, action: () => void): () => void {
+    this.ownBacks.set(element, action);
+    return () => this.ownBacks.delete(element);
+  }
+
+  /** The own back action of the page on screen, if it has one. */
+  ownBack(): (() => void) | undefined {
+    for (const [element, action] of this.ownBacks) {
+      if (element.isConnected && !element.closest('.ion-page-hidden')) return action;
+    }
+    return undefined;
+  }
+}
+
+/**
+ * Makes the back key run the page's own back action, as its header's "返回" does, even while the
+ * page waits under its loading overlay: leaving is how a user ends a wait. Call it in a field
+ * initialiser of the page component.
+ */
+export function ownBackKey(action: () => void): void {
+  const element = inject(ElementRef).nativeElement as Element;
+  const remove = inject(BackKeyHooks).setOwnBack(element, action);
+  inject(DestroyRef).onDestroy(remove);
 }

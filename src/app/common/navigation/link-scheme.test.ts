@@ -23,4 +23,14 @@ describe('link schemes', () => {
   ])('%s usable: %s', (href, usable) => {
     expect(isUsableLink(href, BASE)).toBe(usable);
   });
+
+  it.each([
+    ['other/page', true],
+    ['#/square', true],
+    ['capacitor://localhost/assets/a.png', true],
+    ['capacitor://elsewhere/a', false],
+    ['javascript:alert(1)', false],
+  ])('in the iOS web view, %s usable: %s', (href, usable) => {
+    expect(isUsableLink(href, 'capacitor://localhost/home/')).toBe(usable);
+  });
 });

@@ -12,15 +12,18 @@ export const LINK_SCHEMES: readonly string[] = [
   'data',
 ];
 
-/** Whether a link may be followed: its address, resolved against the page, has one of the schemes. */
+/** Whether a link may be followed: its address, resolved against the page, is the app's own or has one of the schemes. */
 export function isUsableLink(href: string, base: string): boolean {
-  let scheme: string;
+  let url: URL;
   try {
-    scheme = new URL(href, base).protocol.slice(0, -1).toLowerCase();
+    url = new URL(href, base);
   } catch {
     return false;
   }
-  return LINK_SCHEMES.includes(scheme);
+  // The app's own addresses: on iOS the web view serves the app under a scheme of its own.
+  const own = new URL(base);
+  if (url.protocol === own.protocol && url.host === own.host && own.host !== '') return true;
+  return LINK_SCHEMES.includes(url.protocol.slice(0, -1).toLowerCase());
 }
 
 /** Makes every link of another scheme unusable: a tap on it does nothing. */

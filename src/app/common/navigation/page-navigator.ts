@@ -5,6 +5,7 @@ import {
   NavigationCancel,
   NavigationEnd,
   NavigationError,
+  NavigationStart,
   PRIMARY_OUTLET,
   ResolveEnd,
   Router,
@@ -24,11 +25,18 @@ import {
 import type { StateName } from './page-table';
 import { PageTurns } from './page-turns';
 import { stateUrlTree } from './state-matcher';
-import { type StackStep, stackAfter } from './view-stack';
+import { type StackStep, buildOf, stackAfter, withoutBuild } from './view-stack';
+import { dropKeptViews, keptElements } from './kept-views';
+import { LeavingPages } from './leaving-pages';
 
 export interface GoOptions {
   /** Build the page afresh even when a built copy is in the page cache. */
   reload?: boolean;
+  /**
+   * The page becomes the first of the history: every page below it is dropped, and the browser's
+   * own back button goes no further back than it (a signed-out user never sees the pages before).
+   */
+  root?: boolean;
 }
 
 /** The page on screen. */
@@ -41,8 +49,8 @@ export interface CurrentPage {
 /**
  * Opens pages by state name and tells which page is on screen. Built pages stay in the view stack
  * and are shown again with their state when opened again or reached by going back; the reload flag
- * opens a new copy, which its own build mark in the address keeps apart from the copies stacked.
- * Navigations run one at a time, each after the page change before it is over.
+ * builds a new copy in the place of the old one, its own build mark in the address keeping the two
+ * apart. Navigations run one at a time, each after the page change before it is over.
  */
 @Injectable({ providedIn: 'root' })
 export class PageNavigator {
@@ -50,6 +58,7 @@ export class PageNavigator {
   private readonly nav = inject(NavController);
   private readonly contexts = inject(ChildrenOutletContexts);
   private readonly logger = inject(Ilogger);
+  private readonly leaving = inject(LeavingPages);
   private readonly page = signal<CurrentPage | null>(null);
   /** The newest build mark of each location. */
   private readonly newestBuild = new Map<string, number>();
@@ -64,11 +73,16 @@ export class PageNavigator {
   /** Waiting for the next page change to end. */
   private shown: (() => void)[] = [];
 
+  /** The router's id of the navigation that opened the first page of the history. */
+  private floor = 0;
+
   constructor() {
     this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.holdFloor(event);
       // Before the outlet activates a page, so that every page change is counted, the first one included.
       if (event instanceof ResolveEnd) this.watchOutlet();
       if (event instanceof NavigationEnd) {
+        if (this.step === 'root') this.floor = event.id;
         const { root } = this.router.parseUrl(event.urlAfterRedirects);
         this.stack = stackAfter(this.stack, this.router.serializeUrl(new UrlTree(root)), this.step);
         this.page.set(this.readCurrent());
@@ -114,6 +128,14 @@ export class PageNavigator {
     return this.turns.run(() => this.open(name, stateParams(name, params), options));
   }
 
+  /** The browser's back button does not lead below the first page of the history. */
+  private holdFloor(event: NavigationStart): void {
+    const from = event.restoredState?.navigationId;
+    if (event.navigationTrigger !== 'popstate' || from === undefined || from >= this.floor) return;
+    this.logger.out(consoleSink, ['home', 'pagenavigator', 'history', 'below the first page'], { from });
+    this.router.getCurrentNavigation()?.abort();
+  }
+
   /** Starts loading the page's code now, so it is on its way while the navigations before it run. */
   private prefetch(name: StateName): void {
     const loading = this.router.config.find((route) => route.data?.['state'] === name)?.loadComponent?.();
@@ -129,10 +151,15 @@ export class PageNavigator {
   /** Returns to the previous page of the history, after the navigations before it; false when there is none. */
   back(): Promise<boolean> {
     return this.turns.run(async () => {
-      this.watchOutlet();
+      const outlet = this.watchOutlet();
+      const left = this.stack.length > 1 ? this.pagesFrom(outlet, this.stack.length - 1) : [];
       this.step = 'back';
+      this.leaving.mark(left);
       const done = await this.nav.pop();
-      if (!done) this.step = 'forward';
+      if (!done) {
+        this.step = 'forward';
+        this.leaving.unmark(left);
+      }
       return done;
     });
   }
@@ -142,25 +169,48 @@ export class PageNavigator {
     return outlet instanceof IonRouterOutlet && outlet.canGoBack();
   }
 
-  /** Opens the page in its turn, when the page on screen is the one the caller saw last. */
+  /**
+   * Opens the page in its turn. A page of the same state and parameters that stands in the stack
+   * is returned to, the pages above it popped, and built afresh where the reload flag asks; so the
+   * stack never holds two copies of one page, and going "back" to a page is never a push.
+   */
   private async open(name: StateName, values: StateParams, options: GoOptions): Promise<boolean> {
-    this.watchOutlet();
+    const outlet = this.watchOutlet();
     const location = pageLocation(name, values);
     const current = this.page();
-    const onScreen = current !== null && current.location === location;
-    if (onScreen && !options.reload && sameParams(current.params, values)) return true;
+    const onScreen = current !== null && current.location === location && sameParams(current.params, values);
+    if (onScreen && !options.reload) return true;
 
+    const at = this.stackedAt(name, values);
+    const top = this.stack.length - 1;
     const newest = this.newestBuild.get(location) ?? 0;
-    const build = options.reload ? newest + 1 : this.stackedBuild(name, values, newest);
-    if (options.reload) this.newestBuild.set(location, build);
-    const url = stateUrlTree(name, values, build);
-    // A reload of the page on screen takes its place in the history instead of stacking on it.
-    const replaceUrl = onScreen && options.reload === true;
-    this.step = replaceUrl ? 'replace' : 'forward';
     try {
-      const done = await this.nav.navigateForward(url, { replaceUrl });
-      this.logger.out(consoleSink, ['home', 'pagenavigator', 'go', 'end'], { name });
-      return done;
+      if (options.root) {
+        const build = newest + 1;
+        this.newestBuild.set(location, build);
+        const url = stateUrlTree(name, values, build);
+        return await this.navigate(name, url, 'root', this.pagesFrom(outlet, 0), () =>
+          this.nav.navigateRoot(url, { replaceUrl: true }),
+        );
+      }
+      if (at >= 0 && at < top && !options.reload) {
+        const backTo = this.stack[at];
+        return await this.navigate(name, backTo, 'back', this.pagesFrom(outlet, at + 1), () =>
+          this.nav.navigateBack(backTo),
+        );
+      }
+      const build = options.reload ? newest + 1 : at >= 0 ? buildOf(this.stack[at]) : 0;
+      if (options.reload) this.newestBuild.set(location, build);
+      const url = stateUrlTree(name, values, build);
+      if (at < 0 || at === top) {
+        // A reload of the page on screen takes its place in the history instead of stacking on it.
+        const replaceUrl = at === top;
+        const left = replaceUrl ? this.pagesFrom(outlet, top) : [];
+        return await this.navigate(name, url, replaceUrl ? 'replace' : 'forward', left, () =>
+          this.nav.navigateForward(url, { replaceUrl }),
+        );
+      }
+      return await this.rebuild(name, url, at, outlet);
     } catch (error: unknown) {
       this.logger.out(consoleErrorSink, ['home', 'pagenavigator', 'go', 'failed'], {
         name,
@@ -170,10 +220,73 @@ export class PageNavigator {
     }
   }
 
+  /**
+   * Returns to the copy at `at`, below the page on screen, as a new build of it: the pages from it
+   * up to the page on screen are dropped, then the new build takes the place of the page on screen.
+   */
+  private async rebuild(
+    name: StateName,
+    url: UrlTree,
+    at: number,
+    outlet: IonRouterOutlet | null,
+  ): Promise<boolean> {
+    const left = this.pagesFrom(outlet, at);
+    // Those below the page on screen are destroyed now; the page on screen when the new build is in.
+    this.leaving.mark(left);
+    if (outlet && dropKeptViews(outlet, at, this.stack)) {
+      this.stack = [...this.stack.slice(0, at), this.stack[this.stack.length - 1]];
+      return this.navigate(name, url, 'replace', left, () =>
+        this.nav.navigateForward(url, { replaceUrl: true, animationDirection: 'back' }),
+      );
+    }
+    // Without a hold on the outlet's stack: back to the copy at once, then the new build in its place.
+    this.logger.out(consoleErrorSink, ['home', 'pagenavigator', 'rebuild', 'outlet stack unknown'], { name });
+    const backTo = this.stack[at];
+    const back = () => this.nav.navigateBack(backTo, { animated: false });
+    if (!(await this.navigate(name, backTo, 'back', left, back))) return false;
+    return this.navigate(name, url, 'replace', left, () =>
+      this.nav.navigateForward(url, { replaceUrl: true }),
+    );
+  }
+
+  /** Runs one page change; the pages `left` hear nothing more unless it fails. */
+  private async navigate(
+    name: StateName,
+    to: UrlTree | string,
+    step: StackStep,
+    left: readonly Element[],
+    run: () => Promise<boolean>,
+  ): Promise<boolean> {
+    this.step = step;
+    this.leaving.mark(left);
+    const done = await run().catch((error: unknown) => {
+      this.leaving.unmark(left);
+      throw error;
+    });
+    if (!done) {
+      this.step = 'forward';
+      this.leaving.unmark(left);
+    }
+    this.logger.out(consoleSink, ['home', 'pagenavigator', 'go', 'end'], {
+      name,
+      to: typeof to === 'string' ? to : this.router.serializeUrl(to),
+    });
+    return done;
+  }
+
+  /** The page elements from `from` to the top of the stack; the page on screen where the stack can't be read. */
+  private pagesFrom(outlet: IonRouterOutlet | null, from: number): HTMLElement[] {
+    const kept = outlet ? keptElements(outlet) : null;
+    if (kept) return kept.slice(from).filter((element) => element !== undefined);
+    const shown = outlet?.nativeEl.querySelector<HTMLElement>(':scope > .ion-page:not(.ion-page-hidden)');
+    return shown ? [shown] : [];
+  }
+
   /** Counts the page changes of the outlet on screen, which report when they begin and end. */
-  private watchOutlet(): void {
+  private watchOutlet(): IonRouterOutlet | null {
     const outlet = this.contexts.getContext(PRIMARY_OUTLET)?.outlet;
-    if (!(outlet instanceof IonRouterOutlet) || outlet === this.watched) return;
+    if (!(outlet instanceof IonRouterOutlet)) return null;
+    if (outlet === this.watched) return outlet;
     this.watched = outlet;
     outlet.stackWillChange.subscribe(() => this.turns.began());
     outlet.stackDidChange.subscribe(() => {
@@ -182,15 +295,13 @@ export class PageNavigator {
       this.shown = [];
       for (const run of shown) run();
     });
+    return outlet;
   }
 
-  /** The newest copy of the page still in the stack, shown again as it was; 0 when none is. */
-  private stackedBuild(name: StateName, values: StateParams, newest: number): number {
-    for (let build = newest; build > 0; build--) {
-      const { root } = stateUrlTree(name, values, build);
-      if (this.stack.includes(this.router.serializeUrl(new UrlTree(root)))) return build;
-    }
-    return 0;
+  /** Where a copy of the page (any build) stands in the stack; -1 where none does. */
+  private stackedAt(name: StateName, values: StateParams): number {
+    const unbuilt = this.router.serializeUrl(new UrlTree(stateUrlTree(name, values, 0).root));
+    return this.stack.findIndex((url) => withoutBuild(url) === unbuilt);
   }
 
   private readCurrent(): CurrentPage | null {

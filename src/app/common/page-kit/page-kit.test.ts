@@ -9,6 +9,7 @@ import { CommandChannel } from '../channel/command-channel';
 import { Connection } from '../channel/connection';
 import type { ReplyRecord } from '../channel/reply-record';
 import { SETTINGS } from '../settings/settings';
+import { LeavingPages } from '../navigation/leaving-pages';
 import { ENTER_EVENT, LEAVE_EVENT, type PageKit, pageKit } from './page-kit';
 
 @Component({ selector: 'app-kit-page', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -80,6 +81,19 @@ describe('page kit', () => {
     reply({ command: 'A' });
     expect(always).toEqual(['A', 'A', 'B', 'A']);
     expect(shown).toEqual(['A']);
+  });
+
+  it('a page a navigation throws away hears nothing from then on; one whose navigation failed hears again', () => {
+    const { fixture, page, reply } = bed('phone');
+    const heard: string[] = [];
+    page.kit.on('A', (r) => heard.push(String(r.cmdRes)), 'always');
+    const holder = (fixture.nativeElement as HTMLElement).parentElement as HTMLElement;
+    const leaving = TestBed.inject(LeavingPages);
+    leaving.mark([holder]);
+    reply({ command: 'A', cmdRes: 'gone' });
+    leaving.unmark([holder]);
+    reply({ command: 'A', cmdRes: 'kept' });
+    expect(heard).toEqual(['kept']);
   });
 
   it('follows the page element that holds it, and no other page', () => {

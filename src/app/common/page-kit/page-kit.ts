@@ -3,6 +3,7 @@ import { MessageBus } from '../bus/message-bus';
 import { CommandSender } from '../channel/command-sender';
 import type { CommandName, Commands } from '../channel/commands';
 import type { ReplyRecord } from '../channel/reply-record';
+import { LeavingPages } from '../navigation/leaving-pages';
 
 /** Whether a page hears a reply whatever page is shown, or only while it is the page on screen. */
 export type Hearing = 'always' | 'onScreen';
@@ -23,7 +24,10 @@ export interface PageKit {
    * (a text through the page's tip, or a function run); on the desktop at once.
    */
   send<C extends CommandName>(command: C, param: Commands[C], offlineTip?: string | (() => void)): void;
-  /** Hears the replies to `commands`; a page on screen is the page between entering and leaving its view. */
+  /**
+   * Hears the replies to `commands`; a page on screen is the page between entering and leaving its
+   * view. A page popped or replaced by its own copy stops hearing as it starts to leave.
+   */
   on(commands: string | readonly string[], handle: (record: ReplyRecord) => void, hearing: Hearing): void;
   /** Runs `run` after `ms`, unless the page is destroyed first; the returned function cancels it. */
   later(run: () => void, ms: number): () => void;
@@ -44,6 +48,7 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
   const bus = inject(MessageBus);
   const host = inject(ElementRef).nativeElement as HTMLElement;
   const document = inject(DOCUMENT);
+  const leaving = inject(LeavingPages);
   const onScreen = signal(false);
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const stops: (() => void)[] = [];
@@ -89,6 +94,8 @@ export function pageKit(options: PageKitOptions = {}): PageKit {
         bus.on('websocketmessage', (record) => {
           if (!names.includes(record.command)) return;
           if (hearing === 'onScreen' && !onScreen()) return;
+          // A page thrown away by a navigation hears nothing from the moment it starts to leave.
+          if (leaving.holds(host)) return;
           handle(record);
         }),
       );

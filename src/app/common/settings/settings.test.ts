@@ -22,4 +22,10 @@ describe('settings', () => {
     expect(() => parseDeployment(without)).toThrow(/APPICONURL/);
     expect(parseDeployment(deployment)).toEqual(deployment);
   });
+
+  it("takes the maker's service account from the deployment, none when it is not set", () => {
+    const parsed = parseDeployment({ ...deployment, MAKER_SERVICE_USERUUID: 'maker-1' });
+    expect(buildSettings(parsed).MAKER_SERVICE_USERUUID).toBe('maker-1');
+    expect(buildSettings(parseDeployment(deployment)).MAKER_SERVICE_USERUUID).toBe('');
+  });
 });

@@ -18,10 +18,14 @@ export interface Deployment {
   /** The development instance of the web data platform that the desktop's QR shortcut signs in to, and its test user. */
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
+  /** The user id of the maker's service account, whose articles the service history lists. */
+  MAKER_SERVICE_USERUUID?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
-  /** Never logged, shown or sent anywhere but in the map script's address. */
+  /** Never logged, shown or sent anywhere but in the map script's and static pictures' addresses. */
   mapAccessKey?: string;
+  /** The app's code at the map service, sent with its static map pictures. */
+  mapMcode?: string;
 }
 
 export interface Settings {
@@ -49,6 +53,7 @@ export interface Settings {
   readonly WEIXIN_SECRET: string;
   readonly QARVO_DEV_URL: string;
   readonly QARVO_TEST_USERUUID: string;
+  readonly MAKER_SERVICE_USERUUID: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -69,6 +74,8 @@ export interface Settings {
   readonly imgtypearr: readonly string[];
   /** The map service's script loader with its API version and access key; empty when none is set. */
   readonly MAP_SCRIPT_URL: string;
+  /** The map service's static picture request with its keys, to which the point and size are added; empty when none is set. */
+  readonly MAP_STATIC_URL: string;
 }
 
 export const EDITION = '1.2.32';
@@ -106,6 +113,7 @@ export function buildSettings(d: Deployment): Settings {
     WEIXIN_SECRET: d.WEIXIN_SECRET ?? '',
     QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
     QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
+    MAKER_SERVICE_USERUUID: d.MAKER_SERVICE_USERUUID ?? '',
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -128,6 +136,11 @@ export function buildSettings(d: Deployment): Settings {
       d.mapServiceHost && d.mapAccessKey
         ? `${d.mapServiceHost}/getscript?v=2.0&ak=${encodeURIComponent(d.mapAccessKey)}`
         : '',
+    MAP_STATIC_URL:
+      d.mapServiceHost && d.mapAccessKey
+        ? `${d.mapServiceHost}/staticimage/v2?ak=${encodeURIComponent(d.mapAccessKey)}` +
+          `&mcode=${encodeURIComponent(d.mapMcode ?? '')}`
+        : '',
   });
 }
 
@@ -137,8 +150,10 @@ type OptionalSetting =
   | 'WEIXIN_SECRET'
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
+  | 'MAKER_SERVICE_USERUUID'
   | 'mapServiceHost'
-  | 'mapAccessKey';
+  | 'mapAccessKey'
+  | 'mapMcode';
 
 /** The optional texts of settings.json that are present; anything but a text is left out. */
 function optional(
@@ -176,8 +191,10 @@ export function parseDeployment(value: unknown): Deployment {
       'WEIXIN_SECRET',
       'QARVO_DEV_URL',
       'QARVO_TEST_USERUUID',
+      'MAKER_SERVICE_USERUUID',
       'mapServiceHost',
       'mapAccessKey',
+      'mapMcode',
     ]),
   };
 }

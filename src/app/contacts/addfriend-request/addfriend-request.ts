@@ -19,6 +19,7 @@ import { ADDFRIEND_REQUEST } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
+import { OneInFlight } from '../../ui/one-in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../fallback-picture';
 import { FriendAcceptance } from '../friend-acceptance';
@@ -50,6 +51,8 @@ export class AddfriendRequest {
   private readonly settings = inject(SETTINGS);
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  /** One acceptance at a time: a second "接受" while the first is unanswered does nothing. */
+  private readonly accepting = new OneInFlight(this.kit.later);
   private readonly list = this.fields.signal('addapplicationfriend');
   /** The request stored last comes first. */
   protected readonly shown = computed(() => [...(this.list() ?? [])].reverse());
@@ -61,7 +64,14 @@ export class AddfriendRequest {
     inject(Clickquantity).click_quantity_function(ADDFRIEND_REQUEST);
     this.fields.set('frienddata', {});
     this.kit.on('SELETEFRIEND', (r) => this.onApplicant(r), 'onScreen');
-    this.kit.on('ADDFRIEND_PUSH', (r) => void this.acceptance.accepted(r, this.username, false), 'onScreen');
+    this.kit.on(
+      'ADDFRIEND_PUSH',
+      (r) => {
+        this.accepting.end();
+        void this.acceptance.accepted(r, this.username, false);
+      },
+      'onScreen',
+    );
   }
 
   protected portrait(r: RequestEntry): string {
@@ -95,39 +105,43 @@ export class AddfriendRequest {
 
   protected verificationbtn(r: RequestEntry, event: Event): void {
     event.stopPropagation();
+    if (!this.accepting.begin()) return;
     this.loading.start();
     this.sender.whenOnline(
-      () => void this.accept(r),
+      () => void this.accept(r).then((sent) => sent || this.accepting.end()),
       () => {
+        this.accepting.end();
         this.loading.stop();
         this.tip.show(this.settings.TIP);
       },
     );
   }
 
-  private async accept(r: RequestEntry): Promise<void> {
+  /** True when `ADDFRIEND_PUSH` went out and its answer is awaited. */
+  private async accept(r: RequestEntry): Promise<boolean> {
     const userid = this.records.userid.userid;
     let username: string | undefined;
     try {
       username = (await this.user.selectUser(userid))[0]?.username;
     } catch {
-      return;
+      return false;
     }
-    if (!username) return;
+    if (!username) return false;
     if ((await this.find.friendRows(r.applicant)) > 0) {
       this.kit.send('UPDATEADDAPPLICATIONFRIEND', { username, friendname: r.applicant });
       try {
         await this.requests.updateaddapplicationfriend(r.applicant, username);
         this.fields.set('addapplicationfriend', await this.requests.applicationfriendlist());
       } catch {
-        return;
+        return false;
       }
       this.fields.set('applicationcount', 0);
       this.loading.stop();
-      return;
+      return false;
     }
     this.username = username;
     this.kit.send('ADDFRIEND_PUSH', { useruuid: userid, username, friendname: r.applicant });
+    return true;
   }
 
   protected goAddfriend_input(): void {

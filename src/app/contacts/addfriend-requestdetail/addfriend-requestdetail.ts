@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -110,6 +111,8 @@ export class AddfriendRequestdetail {
   private cancelPostTimer: (() => void) | null = null;
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(this.kit, this.settingsView, () => this.settingsView.set(false));
     addIcons({ ellipsisHorizontal, chevronForward });
     inject(Clickquantity).click_quantity_function(ADDRESSLIST_REQUESTDETAIL);
     this.kit.on('NEWSELECTDYNAMICSBYUSERUUIDONE', (r) => this.onLatestPost(r), 'onScreen');

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +23,7 @@ import { ADDFRIEND } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
+import { OneInFlight } from '../../ui/one-in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { SendMessage } from '../../chat/send-message';
 import { ROSTERMESSAGE } from '../../chat/message-body';
@@ -61,6 +63,7 @@ export class Addfriend {
   private readonly runsOnPhone = inject(SHELL).runMode === 'phone';
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly sending = new OneInFlight(this.kit.later);
   protected readonly found = this.fields.get('frienddata') ?? {};
   private readonly friendnumber = this.fields.get('friendnumber') ?? '';
   protected readonly settingsView = signal(false);
@@ -75,19 +78,27 @@ export class Addfriend {
   protected readonly portrait = portraitAddress(this.found.picaddress, this.settings.MOSKELIP);
 
   constructor() {
+    // The back key closes the request sheet, then the settings view, before leaving.
+    pageOverlayBackKey(this.kit, this.sheetOpen, () => this.sheetOpen.set(false));
+    pageOverlayBackKey(this.kit, this.settingsView, () => this.settingsView.set(false));
     addIcons({ ellipsisHorizontal, chevronForward });
     inject(Clickquantity).click_quantity_function(ADDFRIEND);
     this.kit.on('ADDAPPLICATIONFRIEND', (r) => void this.onSent(r), 'onScreen');
   }
 
-  /** "发送" on the sheet: offline, the tip on the sheet and nothing else. */
+  /** "发送" on the sheet: offline, the tip on the sheet and nothing else; one request at a time. */
   protected sendAddfriend(): void {
+    if (!this.sending.begin()) return;
     this.online(() => void this.request());
   }
 
   private online(run: () => void): void {
     if (this.runsOnPhone) {
-      this.connection.getWebstatet((ok) => (ok ? run() : this.tip.show(this.settings.TIP)));
+      this.connection.getWebstatet((ok) => {
+        if (ok) return run();
+        this.sending.end();
+        this.tip.show(this.settings.TIP);
+      });
     } else run();
   }
 
@@ -100,7 +111,10 @@ export class Addfriend {
     } catch {
       username = undefined;
     }
-    if (!username) return this.loading.stop();
+    if (!username) {
+      this.sending.end();
+      return this.loading.stop();
+    }
     this.kit.send('ADDAPPLICATIONFRIEND', {
       useruuid: userid,
       username,
@@ -112,6 +126,7 @@ export class Addfriend {
 
   private async onSent(record: ReplyRecord): Promise<void> {
     if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
+    this.sending.end();
     this.loading.stop();
     const ok = record.cmdRes === 'success';
     const alert = await this.alerts.create({

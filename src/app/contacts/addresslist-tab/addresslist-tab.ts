@@ -20,6 +20,7 @@ import { FallbackPicture } from '../fallback-picture';
 import { FriendList } from '../friend-list';
 import type { FriendEntry } from '../friend-records';
 import { FriendRequests } from '../friend-requests';
+import { IosPathRepair } from '../ios-path-repair';
 import { portraitAddress } from '../portrait-address';
 import { STATION_PORTRAIT } from '../../chat/conversations';
 
@@ -40,6 +41,7 @@ export class AddresslistTab {
   private readonly friends = inject(FriendList);
   private readonly requests = inject(FriendRequests);
   private readonly downloads = inject(DownlandAddressbook);
+  private readonly repair = inject(IosPathRepair);
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly kit = pageKit();
@@ -56,6 +58,7 @@ export class AddresslistTab {
     addIcons({ searchOutline, personAddOutline, megaphoneOutline, chevronForward });
     this.fields.set('addressbookprompt', false);
     void this.friends.reload();
+    void this.repair.run();
     this.fields.set('selectuserfriend', []);
     this.fields.set('addapplicationfriend', []);
     this.fields.set('applicationcount', 0);

@@ -53,6 +53,8 @@ export class Complain {
   protected submit(): void {
     const category = this.chosen();
     if (category === '') return this.tip.show('请选择投诉类型');
+    // One complaint in flight: a second tap while it is unanswered does nothing.
+    if (this.waiting !== null) return;
     this.overlay.show('dimmed', 'white', '正在提交....');
     this.waiting = this.kit.later(() => this.failed(), COMPLAIN_WAIT_MS);
     this.kit.send(
@@ -66,6 +68,7 @@ export class Complain {
       },
       () => {
         this.waiting?.();
+        this.waiting = null;
         this.overlay.hide();
         this.tip.show('网络未连接');
       },

@@ -13,7 +13,7 @@ import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
-import { type ArticleRow, MAKER_SERVICE_ACCOUNT, newestFirst, rowsOf } from '../service-accounts';
+import { type ArticleRow, newestFirst, rowsOf } from '../service-accounts';
 
 export const RETRY_MS = 2000;
 
@@ -52,7 +52,8 @@ export class Historymsg {
   private readonly sender = inject(CommandSender);
   private readonly alerts = inject(Alerts);
   private readonly browser = inject(IN_APP_BROWSER);
-  private readonly moskelip = inject(SETTINGS).MOSKELIP;
+  private readonly settings = inject(SETTINGS);
+  private readonly moskelip = this.settings.MOSKELIP;
   private readonly kit = pageKit();
   protected readonly articles = signal<ArticleRow[]>([]);
 
@@ -73,7 +74,7 @@ export class Historymsg {
   /** Sends when the command socket is open; false when it is not. */
   private ask(): boolean {
     if (!this.channel.getwebsocket_state()) return false;
-    this.sender.sendNow('SELECTDYNAMICSBYUSERUUID', { useruuid: MAKER_SERVICE_ACCOUNT });
+    this.sender.sendNow('SELECTDYNAMICSBYUSERUUID', { useruuid: this.settings.MAKER_SERVICE_USERUUID });
     return true;
   }
 

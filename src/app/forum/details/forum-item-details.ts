@@ -1,3 +1,5 @@
+import { OneInFlight } from '../../ui/one-in-flight';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -145,6 +147,8 @@ export class ForumItemDetails implements OnDestroy {
   protected readonly haveagreed = signal(false);
   protected readonly haveagainsted = signal(false);
   protected readonly text = signal('');
+  /** One comment in flight: a second "发送" while it is unanswered does nothing. */
+  private readonly commenting = new OneInFlight(this.page.kit.later);
   protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
   private readonly comment = {
     answerorshareuuid: this.itemuuid,
@@ -157,6 +161,8 @@ export class ForumItemDetails implements OnDestroy {
   private loaded = false;
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(this.page.kit, this.showvote, () => this.showvote.set(false));
     addIcons({
       arrowDown,
       arrowUp,
@@ -293,7 +299,13 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   private uploadComment(): void {
-    this.page.send('ADDCOMMENT', { ...this.comment, picturelist: [...this.comment.picturelist] }, 'dimmed');
+    if (!this.commenting.begin()) return;
+    this.page.send(
+      'ADDCOMMENT',
+      { ...this.comment, picturelist: [...this.comment.picturelist] },
+      'dimmed',
+      () => this.commenting.end(),
+    );
   }
 
   private openThread(item: ForumCommentRow, reply: boolean): void {
@@ -316,6 +328,7 @@ export class ForumItemDetails implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
+    if (record.command === 'ADDCOMMENT') this.commenting.end();
     if (record.cmdRes !== 'success') {
       this.page.stopLoading();
       this.tip.show(failureText(record));

@@ -1,3 +1,4 @@
+import { OneInFlight } from '../../ui/one-in-flight';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -98,6 +99,8 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly hasMoreReply = signal(true);
   protected readonly keyboardShow = signal(false);
   protected readonly text = signal('');
+  /** One reply in flight: a second "发送" while it is unanswered does nothing. */
+  private readonly replying = new OneInFlight(this.page.kit.later);
   protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
   private readonly reply = {
     answerorshareuuid: this.current.answerorshareuuid ?? '',
@@ -193,7 +196,10 @@ export class TechnicalforumDialogue implements OnDestroy {
   }
 
   private uploadReply(): void {
-    this.page.send('ADDREPLY', { ...this.reply, picturelist: [...this.reply.picturelist] }, 'dimmed');
+    if (!this.replying.begin()) return;
+    this.page.send('ADDREPLY', { ...this.reply, picturelist: [...this.reply.picturelist] }, 'dimmed', () =>
+      this.replying.end(),
+    );
   }
 
   private openBar(): void {
@@ -211,6 +217,7 @@ export class TechnicalforumDialogue implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
+    if (record.command === 'ADDREPLY') this.replying.end();
     if (record.cmdRes !== 'success') {
       this.page.stopLoading();
       this.tip.show(failureText(record));

@@ -1,3 +1,4 @@
+import { OneInFlight } from '../../ui/one-in-flight';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -90,6 +91,8 @@ export class ForumEditor implements OnDestroy {
   private readonly useruuid = this.page.userid();
   private readonly questionuuid = inject(TechnicalForumValue).selectQuestion();
   protected readonly tip = this.page.tip;
+  /** One publishing in flight: a second "发送" while it is unanswered does nothing. */
+  private readonly publishing = new OneInFlight(this.page.kit.later);
   protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
   protected readonly title = signal('');
   protected readonly content = signal('');
@@ -149,16 +152,19 @@ export class ForumEditor implements OnDestroy {
   }
 
   private publish(record: ReturnType<ForumEditor['record']>): void {
+    if (!this.publishing.begin()) return;
     const { useruuid, title, content, picturelist, questionuuid } = record;
+    const given = (): void => this.publishing.end();
     if (this.setup.command === 'ADDWENDARANSWER') {
-      this.page.send('ADDWENDARANSWER', { useruuid, content, picturelist, questionuuid }, 'dimmed');
+      this.page.send('ADDWENDARANSWER', { useruuid, content, picturelist, questionuuid }, 'dimmed', given);
     } else {
-      this.page.send(this.setup.command, { useruuid, title, content, picturelist }, 'dimmed');
+      this.page.send(this.setup.command, { useruuid, title, content, picturelist }, 'dimmed', given);
     }
   }
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
+    this.publishing.end();
     this.page.stopLoading();
     if (record.cmdRes !== 'success') {
       this.tip.show(failureText(record));

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { AppFiles } from '../app-files';
+import type { AppFileStore } from '../app-files';
 
 function base64Of(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -12,7 +12,7 @@ function base64Of(data: Blob): Promise<string> {
 }
 
 @Injectable({ providedIn: 'root' })
-export class CapacitorAppFiles implements AppFiles {
+export class CapacitorAppFiles implements AppFileStore {
   async lookUp(url: string): Promise<string> {
     return (await Filesystem.stat({ path: url })).uri;
   }
@@ -39,6 +39,11 @@ export class CapacitorAppFiles implements AppFiles {
     if (read.data instanceof Blob) return read.data;
     const bytes = Uint8Array.from(atob(read.data), (c) => c.charCodeAt(0));
     return new Blob([bytes], { type: 'image/jpeg' });
+  }
+
+  async dataDirectory(): Promise<string> {
+    const { uri } = await Filesystem.getUri({ path: '', directory: Directory.Data });
+    return uri.endsWith('/') ? uri : `${uri}/`;
   }
 
   async removeFile(folder: string, name: string): Promise<void> {

@@ -1,28 +1,21 @@
 import { Injectable } from '@angular/core';
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { InAppBrowser as CapInAppBrowser } from '@capacitor/inappbrowser';
 import type { InAppBrowser, InAppWindow } from '../in-app-browser';
-
-/** Our own bridge to the shell's in-app browser plugin, which takes the window's feature text. */
-interface InAppBrowserPlugin {
-  open(options: { url: string; target: '_blank'; options: string }): Promise<void>;
-  addListener(event: 'exit', listener: () => void): Promise<PluginListenerHandle>;
-}
+import { webViewOptions } from './browser-features';
 
 @Injectable({ providedIn: 'root' })
 export class CapacitorInAppBrowser implements InAppBrowser {
-  private readonly plugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
-
   open(url: string, options: string): InAppWindow {
     const openedAt = Date.now();
     const handlers: ((openMs: number) => void)[] = [];
-    // The shell has one browser window at a time: its next exit is this window's.
-    const exit = this.plugin.addListener('exit', () => {
-      void exit.then((handle) => handle.remove());
+    // The plugin has one browser window at a time: its next close is this window's.
+    const closed = CapInAppBrowser.addListener('browserClosed', () => {
+      void closed.then((handle) => handle.remove());
       const openMs = Date.now() - openedAt;
       handlers.splice(0).forEach((handler) => handler(openMs));
     });
-    void this.plugin.open({ url, target: '_blank', options }).catch(() => {
-      void exit.then((handle) => handle.remove());
+    void CapInAppBrowser.openInWebView({ url, options: webViewOptions(options) }).catch(() => {
+      void closed.then((handle) => handle.remove());
     });
     return { onClose: (handler) => void handlers.push(handler) };
   }

@@ -1,14 +1,11 @@
 import { communityProviders } from '../community-providers';
-import type { Provider } from '@angular/core';
+import { type Provider, inject } from '@angular/core';
+import { localFileProviders, webViewForms } from '../local-addresses';
 import { Capacitor } from '@capacitor/core';
-import { ALBUM_PICKER } from '../album-picker';
-import { APP_FILES } from '../app-files';
-import { CAMERA } from '../camera';
 import { CLIPBOARD } from '../clipboard';
 import { QR_SCANNER } from '../qr-scanner';
 import { CapacitorQrScanner } from './capacitor-qr-scanner';
 import { DEVICE } from '../device';
-import { FILE_TRANSFER } from '../file-transfer';
 import { GEOLOCATION } from '../geolocation';
 import { HOT_UPDATE } from '../hot-update';
 import { IN_APP_BROWSER } from '../in-app-browser';
@@ -22,8 +19,6 @@ import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
 import { SYSTEM_BROWSER } from '../system-browser';
-import { VIDEO_RECORDER } from '../video-recorder';
-import { VOICE_RECORDER } from '../voice-recorder';
 import { WECHAT } from '../wechat';
 import { CapacitorAppFiles } from './capacitor-app-files';
 import { CapacitorAlbumPicker, CapacitorCamera } from './capacitor-camera';
@@ -48,6 +43,12 @@ import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { CapacitorWechat } from './capacitor-wechat';
 import { STATION_MAP } from '../station-map';
 import { CapacitorStationMap } from './capacitor-station-map';
+import { CapacitorPhoneContacts } from './capacitor-phone-contacts';
+
+/** The address the shell serves the web view from, which it puts on the window. */
+function webViewServer(): string {
+  return (window as { WEBVIEW_SERVER_URL?: string }).WEBVIEW_SERVER_URL ?? window.location.origin;
+}
 
 /** Every platform kind inside the native app, over the Capacitor plugins. */
 export function capacitorProviders(): Provider[] {
@@ -65,12 +66,14 @@ export function capacitorProviders(): Provider[] {
     { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
     { provide: DEVICE, useExisting: CapacitorDevice },
     { provide: SECURE_KEY_STORE, useExisting: CapacitorSecureKeyStore },
-    { provide: CAMERA, useExisting: CapacitorCamera },
-    { provide: ALBUM_PICKER, useExisting: CapacitorAlbumPicker },
-    { provide: VIDEO_RECORDER, useExisting: CapacitorVideoRecorder },
-    { provide: VOICE_RECORDER, useExisting: CapacitorVoiceRecorder },
-    { provide: FILE_TRANSFER, useExisting: CapacitorFileTransfer },
-    { provide: APP_FILES, useExisting: CapacitorAppFiles },
+    ...localFileProviders(webViewForms(webViewServer), {
+      camera: () => inject(CapacitorCamera),
+      albumPicker: () => inject(CapacitorAlbumPicker),
+      videoRecorder: () => inject(CapacitorVideoRecorder),
+      voiceRecorder: () => inject(CapacitorVoiceRecorder),
+      fileTransfer: () => inject(CapacitorFileTransfer),
+      appFiles: () => inject(CapacitorAppFiles),
+    }),
     { provide: GEOLOCATION, useExisting: CapacitorGeolocation },
     { provide: QQ_SHARE, useExisting: CapacitorQQShare },
     { provide: PHOTO_ALBUM, useExisting: CapacitorPhotoAlbum },
@@ -82,6 +85,6 @@ export function capacitorProviders(): Provider[] {
     { provide: HOT_UPDATE, useExisting: CapacitorHotUpdate },
     { provide: WECHAT, useExisting: CapacitorWechat },
     { provide: STATION_MAP, useFactory: () => new CapacitorStationMap() },
-    ...communityProviders(),
+    ...communityProviders(() => new CapacitorPhoneContacts()),
   ];
 }

@@ -8,6 +8,7 @@ interface PushPlugin {
   setDebugMode(options: { enabled: boolean }): Promise<void>;
   setStatisticsOpen(options: { enabled: boolean }): Promise<void>;
   setApplicationIconBadgeNumber(options: { badge: number }): Promise<void>;
+  resetBadge(): Promise<void>;
   getRegistrationID(): Promise<{ registrationId: string }>;
   addListener(
     event: 'openNotification',
@@ -30,6 +31,9 @@ export class CapacitorPushNotices implements PushNotices {
   }
   setApplicationIconBadgeNumber(count: number): void {
     void this.plugin.setApplicationIconBadgeNumber({ badge: count }).catch(() => undefined);
+  }
+  resetBadge(): void {
+    void this.plugin.resetBadge().catch(() => undefined);
   }
   async getRegistrationID(): Promise<string> {
     return (await this.plugin.getRegistrationID()).registrationId ?? '';

@@ -1,12 +1,6 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { CREDENTIAL_KEY_ALGORITHM, keptKey, type SecureKeyStore } from '../secure-key-store';
-
-/** Our own bridge to the phone's secure storage (Keychain, Keystore-backed preferences). */
-interface SecureStoragePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-}
 
 const CREDENTIAL = 'vantrel.credentialKey';
 
@@ -24,17 +18,17 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 @Injectable({ providedIn: 'root' })
 export class CapacitorSecureKeyStore implements SecureKeyStore {
-  private readonly plugin = registerPlugin<SecureStoragePlugin>('SecureStorage');
   readonly credentialKey = keptKey(() => this.load());
 
   private async load(): Promise<CryptoKey> {
-    const { value } = await this.plugin.get({ key: CREDENTIAL });
+    // Only a key that is not there is made anew; a failed read must not replace the stored one.
+    const { value: keys } = await SecureStoragePlugin.keys();
     let raw: Uint8Array<ArrayBuffer>;
-    if (value) {
-      raw = fromBase64(value);
+    if (keys.includes(CREDENTIAL)) {
+      raw = fromBase64((await SecureStoragePlugin.get({ key: CREDENTIAL })).value);
     } else {
       raw = crypto.getRandomValues(new Uint8Array(CREDENTIAL_KEY_ALGORITHM.length / 8));
-      await this.plugin.set({ key: CREDENTIAL, value: toBase64(raw) });
+      await SecureStoragePlugin.set({ key: CREDENTIAL, value: toBase64(raw) });
     }
     const key = await crypto.subtle.importKey('raw', raw, CREDENTIAL_KEY_ALGORITHM, false, [
       'encrypt',

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { AppFiles } from '../app-files';
+import type { AppFileStore } from '../app-files';
 
 /** The address scheme of the browser's private files: "opfs:folder/name". */
 export const OPFS_SCHEME = 'opfs:';
@@ -21,7 +21,7 @@ async function folderHandle(folder: string, create: boolean): Promise<FileSystem
  * the files across reloads. Other addresses (a chosen file's blob URL) are looked up as given.
  */
 @Injectable({ providedIn: 'root' })
-export class DesktopAppFiles implements AppFiles {
+export class DesktopAppFiles implements AppFileStore {
   lookUp(url: string): Promise<string> {
     return Promise.resolve(url);
   }
@@ -47,6 +47,10 @@ export class DesktopAppFiles implements AppFiles {
     }
     const [folder, name] = pathOf(url);
     return (await (await folderHandle(folder, false)).getFileHandle(name)).getFile();
+  }
+
+  dataDirectory(): Promise<string> {
+    return Promise.resolve(OPFS_SCHEME);
   }
 
   async removeFile(folder: string, name: string): Promise<void> {

@@ -2,6 +2,7 @@ import { communityProviders } from '../community-providers';
 import { Injector, type Provider, inject } from '@angular/core';
 import { ALBUM_PICKER } from '../album-picker';
 import { APP_FILES } from '../app-files';
+import { SAME_FORMS, appFilesFor } from '../local-addresses';
 import { CAMERA } from '../camera';
 import { CLIPBOARD } from '../clipboard';
 import { QR_SCANNER, type QrScanner } from '../qr-scanner';
@@ -82,7 +83,7 @@ export function desktopProviders(): Provider[] {
     { provide: VIDEO_RECORDER, useExisting: DesktopVideoRecorder },
     { provide: VOICE_RECORDER, useExisting: DesktopVoiceRecorder },
     { provide: FILE_TRANSFER, useExisting: DesktopFileTransfer },
-    { provide: APP_FILES, useExisting: DesktopAppFiles },
+    { provide: APP_FILES, useFactory: () => appFilesFor(SAME_FORMS, inject(DesktopAppFiles)) },
     { provide: GEOLOCATION, useExisting: DesktopGeolocation },
     { provide: QQ_SHARE, useExisting: DesktopQQShare },
     { provide: PHOTO_ALBUM, useExisting: DesktopPhotoAlbum },

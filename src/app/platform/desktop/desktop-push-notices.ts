@@ -16,6 +16,9 @@ export class DesktopPushNotices implements PushNotices {
   setApplicationIconBadgeNumber(): void {
     // No app icon.
   }
+  resetBadge(): void {
+    // No badge.
+  }
   getRegistrationID(): Promise<string> {
     return Promise.resolve('');
   }

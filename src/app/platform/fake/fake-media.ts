@@ -1,5 +1,6 @@
 import type { AlbumOptions, AlbumPicker } from '../album-picker';
-import type { AppFiles } from '../app-files';
+import type { AppFileStore } from '../app-files';
+import { type AddressForms, SAME_FORMS, webViewForms } from '../local-addresses';
 import type { Camera, PictureOptions } from '../camera';
 import type { CapturedClip, ClipFormat } from '../captured-clip';
 import type { FileTransfer, TransferProgress, UploadOptions, UploadResult } from '../file-transfer';
@@ -66,6 +67,22 @@ export class FakeMedia {
   failFolder = false;
   failWrite = false;
   position: Result<PositionRecord> = { latitude: 30.67, longitude: 104.06 };
+  /** The file system's address of the app's data folder. */
+  dataDirectoryAddress = 'file:///data/';
+  /**
+   * The server a Capacitor web view is served from ("https://localhost"): set, local files are
+   * handed out under it, as a phone's web view needs them; unset, as their file addresses.
+   */
+  webViewServer: string | null = null;
+  readonly addressForms: AddressForms = {
+    forWebView: (a) => this.forms().forWebView(a),
+    forFiles: (a) => this.forms().forFiles(a),
+  };
+
+  private forms(): AddressForms {
+    const server = this.webViewServer;
+    return server ? webViewForms(() => server) : SAME_FORMS;
+  }
   private taken = 0;
   private readonly held: (() => void)[] = [];
 
@@ -147,7 +164,7 @@ export class FakeMedia {
     return { responseCode: response.status, response: await response.text(), bytesSent: data.size };
   }
 
-  readonly appFiles: AppFiles = {
+  readonly appFiles: AppFileStore = {
     lookUp: (url) => Promise.resolve(url),
     openFolder: (folder) => {
       this.record(`files.openFolder ${folder}`);
@@ -169,6 +186,7 @@ export class FakeMedia {
       if (url.startsWith('file:///fake/') && !this.unreadable.has(url)) return Promise.resolve(fakePicture());
       return Promise.reject(new Error(`no file ${url}`));
     },
+    dataDirectory: () => Promise.resolve(this.dataDirectoryAddress),
     removeFile: (folder, name) => {
       this.record(`files.removeFile ${folder}/${name}`);
       this.files.delete(`${folder}/${name}`);

@@ -21,6 +21,9 @@ export class FakePushNotices implements PushNotices {
   setApplicationIconBadgeNumber(count: number): void {
     this.calls.push(`push.setApplicationIconBadgeNumber ${count}`);
   }
+  resetBadge(): void {
+    this.calls.push('push.resetBadge');
+  }
   getRegistrationID(): Promise<string> {
     this.calls.push('push.getRegistrationID');
     const id = this.registrationIds.length > 1 ? this.registrationIds.shift() : this.registrationIds[0];

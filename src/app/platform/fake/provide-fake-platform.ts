@@ -8,17 +8,11 @@ import { DEVICE } from '../device';
 import { KEYBOARD } from '../keyboard';
 import { SECURE_KEY_STORE } from '../secure-key-store';
 import { FakeSecureKeyStore } from './fake-secure-key-store';
-import { ALBUM_PICKER } from '../album-picker';
-import { APP_FILES } from '../app-files';
-import { CAMERA } from '../camera';
-import { FILE_TRANSFER } from '../file-transfer';
 import { GEOLOCATION } from '../geolocation';
 import { IN_APP_BROWSER } from '../in-app-browser';
 import { PHOTO_ALBUM } from '../photo-album';
 import { PUSH_NOTICES } from '../push-notices';
 import { QQ_SHARE } from '../qq-share';
-import { VIDEO_RECORDER } from '../video-recorder';
-import { VOICE_RECORDER } from '../voice-recorder';
 import type { FakeInAppBrowser } from './fake-in-app-browser';
 import type { FakeMedia } from './fake-media';
 import type { FakePushNotices } from './fake-push-notices';
@@ -30,6 +24,7 @@ import { STATUS_BAR } from '../status-bar';
 import { FakePlatform } from './fake-platform';
 import { STATION_MAP } from '../station-map';
 import { fakeCommunityProviders } from '../community-providers';
+import { localFileProviders } from '../local-addresses';
 
 /** Providers that put every platform kind on one scriptable fake phone. */
 export function provideFakePlatform(fake: FakePlatform): Provider[] {
@@ -57,12 +52,14 @@ export function provideFakePlatform(fake: FakePlatform): Provider[] {
 /** The media kinds of the fake phone. */
 function fakeMediaProviders(media: FakeMedia): Provider[] {
   return [
-    { provide: CAMERA, useValue: media.camera },
-    { provide: ALBUM_PICKER, useValue: media.albumPicker },
-    { provide: VIDEO_RECORDER, useValue: media.videoRecorder },
-    { provide: VOICE_RECORDER, useValue: media.voiceRecorder },
-    { provide: FILE_TRANSFER, useValue: media.fileTransfer },
-    { provide: APP_FILES, useValue: media.appFiles },
+    ...localFileProviders(media.addressForms, {
+      camera: () => media.camera,
+      albumPicker: () => media.albumPicker,
+      videoRecorder: () => media.videoRecorder,
+      voiceRecorder: () => media.voiceRecorder,
+      fileTransfer: () => media.fileTransfer,
+      appFiles: () => media.appFiles,
+    }),
     { provide: GEOLOCATION, useValue: media.geolocation },
   ];
 }

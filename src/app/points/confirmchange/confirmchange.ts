@@ -27,6 +27,7 @@ import {
   oneMore,
 } from '../exchange-rules';
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
+import { OneInFlight } from '../../ui/one-in-flight';
 import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
 import { type GoodsRow, IntegralStore } from '../store-records';
 import { AddressRegionPicker } from './address-region-picker';
@@ -70,8 +71,11 @@ export class Confirmchange {
   protected readonly number = signal(1);
   private readonly record = signal<LevelRecord>(defaultRecord(this.user));
   protected readonly total = computed(() => exchangeTotal(this.goods, this.number()) ?? 0);
-  /** The address row carried neither region nor detailed address: the line asks for them. */
-  protected readonly untold = signal(true);
+  /** A received address row carried neither region nor detailed address: the line asks for them. */
+  protected readonly untold = signal(false);
+  /** "确认兑换" from its tap to the exchange's answer: the popup and the exchange go once. */
+  private readonly exchanging = new OneInFlight(this.page.kit.later);
+  private readonly saving = new OneInFlight(this.page.kit.later);
   /** What the exchange on its way pays; the balance is lowered by it only when the server agrees. */
   private paying: number | null = null;
 
@@ -104,36 +108,49 @@ export class Confirmchange {
   }
 
   protected async confirm(): Promise<void> {
-    if (!canAfford(this.record().totalintegral, this.goods, this.number())) {
-      this.page.tip.show('积分不足');
-      return;
+    if (!this.exchanging.begin()) return;
+    let sent = false;
+    try {
+      if (!canAfford(this.record().totalintegral, this.goods, this.number())) {
+        this.page.tip.show('积分不足');
+        return;
+      }
+      if (!addressComplete(this.filladdressinfo())) {
+        this.page.tip.show('请补全信息');
+        return;
+      }
+      const alert = await this.alerts.create({
+        message: '确认兑换？',
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: () => void (sent = this.exchange()) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      if (!sent) this.exchanging.end();
     }
-    if (!addressComplete(this.filladdressinfo())) {
-      this.page.tip.show('请补全信息');
-      return;
-    }
-    const alert = await this.alerts.create({
-      message: '确认兑换？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', handler: () => this.exchange() },
-      ],
-    });
-    await alert.present();
   }
 
-  private exchange(): void {
+  /** Sends the exchange; false when nothing went out. */
+  private exchange(): boolean {
     const realypayjifen = exchangeTotal(this.goods, this.number());
-    if (realypayjifen === null) return;
+    if (realypayjifen === null) return false;
     this.paying = realypayjifen;
-    this.page.send('EXCHANGEGOODS', {
-      useruuid: this.user,
-      goodsuuid: this.goods.uuid,
-      addressuuid: this.filladdressinfo().uuid ?? '',
-      number: this.number(),
-      realypayjifen,
-      postage: this.goods.postage ?? '',
-    });
+    this.page.send(
+      'EXCHANGEGOODS',
+      {
+        useruuid: this.user,
+        goodsuuid: this.goods.uuid,
+        addressuuid: this.filladdressinfo().uuid ?? '',
+        number: this.number(),
+        realypayjifen,
+        postage: this.goods.postage ?? '',
+      },
+      () => this.exchanging.end(),
+    );
+    return true;
   }
 
   private async onExchanged(reply: ReplyRecord): Promise<void> {
@@ -142,6 +159,7 @@ export class Confirmchange {
     this.paying = null;
     // Only the answer to an exchange this page sent moves the balance or says anything.
     if (paid === null) return;
+    this.exchanging.end();
     if (reply.cmdRes !== 'success') {
       this.page.tip.show('兑换失败');
       return;
@@ -197,17 +215,23 @@ export class Confirmchange {
       this.page.tip.show('请补全信息');
       return;
     }
-    this.page.send('SETSHIPPINGADDRESS', {
-      useruuid: this.user,
-      personname: record.personname ?? '',
-      phonenumber: record.phonenumber ?? '',
-      address: record.address ?? '',
-      detailedaddress: record.detailedaddress ?? '',
-    });
+    if (!this.saving.begin()) return;
+    this.page.send(
+      'SETSHIPPINGADDRESS',
+      {
+        useruuid: this.user,
+        personname: record.personname ?? '',
+        phonenumber: record.phonenumber ?? '',
+        address: record.address ?? '',
+        detailedaddress: record.detailedaddress ?? '',
+      },
+      () => this.saving.end(),
+    );
   }
 
   private onSaved(reply: ReplyRecord): void {
     this.page.settle();
+    this.saving.end();
     if (reply.cmdRes !== 'success') {
       this.page.tip.show('保存失败');
       return;

@@ -32,7 +32,12 @@ import { RecordWatch } from '../record-watch';
 export class Integraldetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly level = new RecordWatch(this.kit, this.tip);
+  protected readonly isloadintegralhistoryfail = signal(false);
+  /** One watchdog for both requests: the first reply of either cancels it. */
+  protected readonly level = new RecordWatch(this.kit, {
+    ignoreRefusals: true,
+    onWatchdog: () => this.isloadintegralhistoryfail.set(true),
+  });
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly log = logFor('home', 'integraldetails_controller');
@@ -40,16 +45,11 @@ export class Integraldetails {
   protected readonly integraldetails = signal<PointsRecord[]>([]);
   protected readonly getIntegral = signal('0');
   protected readonly expendIntegral = signal('0');
-  protected readonly isloadintegralhistoryfail = signal(false);
   protected readonly amountText = amountText;
 
   constructor() {
     inject(Clickquantity).click_quantity_function(MYBONUSPOINTS);
     this.kit.on('SELECTINTEGRATIONBYUSERUUID', (reply) => this.take(reply), 'onScreen');
-    // The history page's watchdog also marks the records as not loaded.
-    this.kit.later(() => {
-      if (this.integraldetails().length === 0) this.isloadintegralhistoryfail.set(true);
-    }, 15_000);
   }
 
   ionViewWillEnter(): void {
@@ -73,12 +73,12 @@ export class Integraldetails {
   }
 
   private take(reply: ReplyRecord): void {
+    this.level.stop();
     if (reply.cmdRes !== 'success') {
       this.isloadintegralhistoryfail.set(true);
       return;
     }
     this.loading.stop();
-    this.level.stop();
     this.isloadintegralhistoryfail.set(false);
     const rows = readRows<PointsRecord>(reply, POINTS_RECORD_RULES, (reason) =>
       this.log('take', 'dropped', reason),

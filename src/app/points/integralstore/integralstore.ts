@@ -13,7 +13,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
-import { IntegralExp, defaultRecord } from '../level-record';
+import { defaultRecord } from '../level-record';
 import { RecordWatch } from '../record-watch';
 import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
 import { type BannerRow, type GoodsRow, IntegralStore } from '../store-records';
@@ -34,12 +34,9 @@ export class Integralstore {
   protected readonly page = storePage();
   private readonly navigator = inject(PageNavigator);
   private readonly store = inject(IntegralStore);
-  private readonly local = inject(IntegralExp);
-  protected readonly level = new RecordWatch(
-    this.page.kit,
-    this.page.tip,
-    defaultRecord(inject(UserAndStation).userid.userid),
-  );
+  protected readonly level = new RecordWatch(this.page.kit, {
+    start: defaultRecord(inject(UserAndStation).userid.userid),
+  });
   protected readonly banners = signal<BannerRow[]>([]);
   protected readonly goods = signal<GoodsRow[]>([]);
   protected readonly loadFail = LOAD_FAIL_PICTURE;
@@ -59,17 +56,14 @@ export class Integralstore {
     });
   }
 
-  /** The first showing asks the server; every showing shows the stored balance (an exchange lowers it). */
-  async ionViewWillEnter(): Promise<void> {
-    if (!this.asked) {
-      this.asked = true;
-      this.page.send('SELECTADVERTISINGPIC', {});
-      this.page.send('SELECTALLGOODS', {});
-      this.level.ask();
-      return;
-    }
-    const stored = await this.local.showlocaldatas();
-    if (stored) this.level.record.set(stored);
+  /** Every showing, the first included, shows the stored balance (an exchange lowers it); the first asks. */
+  ionViewWillEnter(): void {
+    void this.level.showLocal();
+    if (this.asked) return;
+    this.asked = true;
+    this.page.send('SELECTADVERTISINGPIC', {});
+    this.page.send('SELECTALLGOODS', {});
+    this.level.ask();
   }
 
   back(): void {

@@ -29,7 +29,7 @@ export const DEFAULT_PORTRAIT = 'home/img/unloading.png';
 export class Integralstytem {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly level = new RecordWatch(this.kit, this.tip);
+  protected readonly level = new RecordWatch(this.kit);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly fields = inject(AppFields);

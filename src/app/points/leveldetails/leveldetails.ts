@@ -29,7 +29,7 @@ import { RecordWatch } from '../record-watch';
 export class Leveldetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly level = new RecordWatch(this.kit, this.tip);
+  protected readonly level = new RecordWatch(this.kit);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   protected readonly mypic = inject(AppFields).signal('mypic');

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +20,8 @@ import { TASK } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { shopBrowserOptions, shopIsOpen } from '../../home/workbench/workbench-rules';
+import { OneInFlight } from '../../ui/one-in-flight';
+import { OutsideOpener } from '../../common/shared/outside-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SHELL } from '../../platform/shell';
 import { PageTip } from '../../ui/page-tip';
@@ -56,6 +59,9 @@ export class Tasks {
   private readonly fields = inject(AppFields);
   private readonly shell = inject(SHELL);
   private readonly browser = inject(IN_APP_BROWSER);
+  private readonly opener = inject(OutsideOpener);
+  /** One claim or sign-in in flight: a second tap while it is unanswered does nothing. */
+  private readonly claiming = new OneInFlight(this.kit.later);
   private readonly accountName = inject(LocalStore).get('username') ?? '';
   private readonly user = inject(UserAndStation).userid.userid;
   /** The day the page filters by, taken once when it is made. */
@@ -77,6 +83,12 @@ export class Tasks {
   private readonly cancelFallback: () => void;
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(
+      this.kit,
+      computed(() => this.tasksigninshow() || this.taskreceiveshow()),
+      () => this.taskimghide(),
+    );
     inject(Clickquantity).click_quantity_function(TASK);
     this.cancelFallback = this.kit.later(() => void this.loadBoth(), RECORD_WATCHDOG_MS);
     this.kit.on(LIST_COMMANDS, (reply) => void this.onLists(reply), 'onScreen');
@@ -119,12 +131,14 @@ export class Tasks {
   }
 
   private claimDaily(row: TaskRow, signIn: boolean): void {
+    if (!this.claiming.begin()) return;
     this.nowissignon = signIn;
     this.amounts(row);
     this.send('RECEIVEDAILYTASKREWARD', { useruuid: this.user, dailytaskuuid: row.uuid });
   }
 
   private claimAchievement(row: TaskRow): void {
+    if (!this.claiming.begin()) return;
     this.amounts(row);
     this.send('RECEIVEACHIEVEMENTAWARD', { useruuid: this.user, achievementuuid: row.uuid });
   }
@@ -143,6 +157,7 @@ export class Tasks {
   private send<C extends CommandName>(command: C, param: Commands[C]): void {
     this.loading.start();
     this.kit.send(command, param, () => {
+      this.claiming.end();
       void this.loadBoth();
       this.tip.show('无网络连接');
     });
@@ -154,6 +169,7 @@ export class Tasks {
       else await this.loadBoth();
       return;
     }
+    this.claiming.end();
     if (reply.cmdRes !== 'success') return;
     if (reply.command === 'RECEIVEDAILYTASKREWARD' && this.nowissignon) {
       this.tasksigninshow.set(true);
@@ -220,6 +236,7 @@ export class Tasks {
     const options = shopBrowserOptions(this.shell.userAgent());
     const address = taskShopAddress(ishopUrl, this.accountName);
     if (!options || !address) return;
+    this.opener.useInAppBrowser();
     this.browser.open(address, options).onClose((openMs) => {
       if (shopVisitCounts(openMs))
         this.send('UPDATEDAILYTASKPROCESS', { useruuid: this.user, actionid: SHOP_ACTION });

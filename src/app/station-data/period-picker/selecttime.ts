@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { ChosenPeriod, type PeriodType } from '../../common/state/chosen-period';
 import { Clickquantity } from '../../common/statistics/click-quantity';
@@ -34,6 +35,7 @@ const PRESENTATION: Record<PeriodType, 'date' | 'month-year' | 'year'> = {
 export class Selecttime {
   private readonly records = inject(ChosenPeriod);
   private readonly navigator = inject(PageNavigator);
+  private readonly backKey = ownBackKey(() => this.backToDataInfo());
   private readonly alerts = inject(Alerts);
   private readonly time = inject(Time);
   private readonly log = logFor('powerstationdata', 'selecttime_controller');

@@ -17,6 +17,7 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { ChosenPeriod } from '../../common/state/chosen-period';
 import { FetchedPeriod } from '../fetched-period';
@@ -52,6 +53,7 @@ import {
 export class Powerstationdatainfo {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly backKey = ownBackKey(() => this.backToDataanalysis());
   private readonly records = {
     bindpowerstation: inject(BoundStation).bindpowerstation,
     dataanlysis: inject(OnGridPriceText).dataanlysis,

@@ -12,6 +12,7 @@ import { replyRows } from '../../common/channel/reply-rows';
 import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
@@ -51,6 +52,7 @@ export const NO_MORE = '———没有更多消息———';
 export class Historydetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly backKey = ownBackKey(() => this.goback());
   private readonly records = inject(UserAndStation);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);

@@ -10,6 +10,7 @@ import { replyRows } from '../../common/channel/reply-rows';
 import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { YesterdayEnergy } from '../yesterday-energy';
@@ -34,6 +35,7 @@ import { type UnitEnergy, type UnitRow, unitEnergies } from './unit-energy';
 export class Operationaldetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  private readonly backKey = ownBackKey(() => this.goback());
   private readonly records = {
     userid: inject(UserAndStation).userid,
     yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,

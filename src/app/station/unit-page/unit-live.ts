@@ -337,7 +337,7 @@ export class UnitLive {
   private onTopics(record: ReplyRecord): void {
     const rows = this.rows(record);
     if (rows.length === 0) return;
-    this.stationTopicList.forEach((topic) => this.unsubscribe(topic));
+    const before = this.stationTopicList;
     this.stationTopicList = [];
     for (const topic of stationTopics(rows)) {
       if (topic.kind === 'WATER') {
@@ -346,16 +346,17 @@ export class UnitLive {
       } else if (topic.kind === 'FLOW' && topic.devinfo && topic.request) {
         this.haveFlowImg.set(false);
         this.flowSerial = topic.serial;
-        this.unsubscribe(topic.devinfo);
         this.subscribe(topic.devinfo);
         this.stationTopicList.push(topic.devinfo);
         this.hasFlowMachine.set(topic.presence);
         if (this.client().isConnected()) this.mqttServer.sendMqttMessage(topic.request, '{}');
       }
-      this.unsubscribe(topic.topic);
       this.subscribe(topic.topic);
       this.stationTopicList.push(topic.topic);
     }
+    // A topic dropped and taken again at once can reach the broker in the other order and end up
+    // unsubscribed: only the topics no longer listed are dropped; subscribing twice is harmless.
+    for (const topic of before) if (!this.stationTopicList.includes(topic)) this.unsubscribe(topic);
   }
 
   private onApprovedFlow(record: ReplyRecord): void {

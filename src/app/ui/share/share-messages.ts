@@ -18,11 +18,12 @@ export interface PrizeLinkValues {
   userid: string;
 }
 
-/** The prize page: the name and the prize encoded as a whole address is, the code and id as they are. */
+/** The prize page, each value encoded on its own so that "&", "#", "+" or "=" in a name stay in it. */
 export function prizeLink(prizeUrl: string, v: PrizeLinkValues): string {
+  const q = encodeURIComponent;
   return (
-    `${prizeUrl}?username=${encodeURI(v.myname)}&prize=${encodeURI(v.prizename)}` +
-    `&myinvitationcode=${v.myinvitationcode}&useruuid=${v.userid}`
+    `${prizeUrl}?username=${q(v.myname)}&prize=${q(v.prizename)}` +
+    `&myinvitationcode=${q(v.myinvitationcode)}&useruuid=${q(v.userid)}`
   );
 }
 

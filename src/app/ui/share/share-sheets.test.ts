@@ -154,10 +154,17 @@ describe('share sheets', () => {
 });
 
 describe('prize link', () => {
-  it('keeps the characters a whole address keeps', () => {
-    expect(
-      prizeLink('http://h/p.html', { myname: 'a&b', prizename: '8积分', myinvitationcode: 'C', userid: 'U' }),
-    ).toBe('http://h/p.html?username=a&b&prize=8%E7%A7%AF%E5%88%86&myinvitationcode=C&useruuid=U');
+  it('encodes each value on its own: the share page reads back every value whole', () => {
+    const values = { myname: '张&三#1', prizename: '8积分+=', myinvitationcode: 'C&D', userid: 'U=1' };
+    const link = prizeLink('http://h/p.html', values);
+    expect(link.startsWith('http://h/p.html?username=')).toBe(true);
+    const read = new URLSearchParams(link.slice(link.indexOf('?')));
+    expect([...read.entries()]).toEqual([
+      ['username', values.myname],
+      ['prize', values.prizename],
+      ['myinvitationcode', values.myinvitationcode],
+      ['useruuid', values.userid],
+    ]);
   });
 });
 

@@ -148,7 +148,13 @@ export class PostCard {
     clearTimeout(this.holdTimer);
   }
 
-  protected openPictures(event: Event, index: number, pictures: { src: string; thumb: string }[]): void {
+  /** A gallery per picture list: the post's under the post id, a comment's under the comment id. */
+  protected openPictures(
+    event: Event,
+    index: number,
+    pictures: { src: string; thumb: string }[],
+    galleryUID = this.post().dynamicsuuid,
+  ): void {
     event.stopPropagation();
     const cells = (event.currentTarget as HTMLElement).parentElement?.children ?? [];
     this.gallery.open(
@@ -160,7 +166,7 @@ export class PostCard {
         caption: '',
         element: cells[i] ?? this.host,
       })),
-      { index, galleryUID: this.post().dynamicsuuid, instant: false, hideTopBar: false },
+      { index, galleryUID, instant: false, hideTopBar: false },
     );
   }
 

@@ -31,6 +31,7 @@ import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { RELEASEMSG } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
 import { ImageBox } from '../../../ui/widgets/image-box';
+import { OneInFlight } from '../../../ui/one-in-flight';
 import { PageTip } from '../../../ui/page-tip';
 import { zoneOfOpener } from '../../feed/feed-kinds';
 import { NO_MENTION, NO_PLACE, hasContent, publishSteps, updateDynamicParam } from '../publishing';
@@ -38,6 +39,8 @@ import { ActionSheets, Alerts } from '../../../common/prompts/overlay-controller
 
 const PICTURE_LIMIT = 6;
 const VOICE_DELAY_MS = 500;
+/** Uploads of clips and a video can take minutes; a lost answer frees the button after this. */
+const PUBLISH_HOLD_MS = 300_000;
 
 /** Writes a circle post: text or a voice clip, up to six pictures, a video, a place and mentions. */
 @Component({
@@ -63,6 +66,8 @@ export class Releasemsg {
   private readonly lightbox = inject(ImageBox);
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
+  /** One publishing at a time, from the tap through the uploads to the post's answer. */
+  private readonly publishing = new OneInFlight(this.kit.later, PUBLISH_HOLD_MS);
 
   protected readonly pc = this.fields.get('pcsystem') !== false;
   protected readonly tab = signal<0 | 1>(0);
@@ -235,7 +240,7 @@ export class Releasemsg {
 
   /** Voice clips, then the video, then the pictures, each reported with the post's id, then the post. */
   async sendmsg(): Promise<void> {
-    if (!this.canSend()) return;
+    if (!this.canSend() || !this.publishing.begin()) return;
     this.fields.set('sendMsg', true);
     const postId = this.time.currentTime_id();
     for (const step of publishSteps(this.counts())) {
@@ -244,6 +249,7 @@ export class Releasemsg {
       if (!(await this.upload(step, postId))) {
         // Nothing is lost: what was not sent stays in the composer for another try.
         this.loading.stop();
+        this.publishing.end();
         return;
       }
       this.fields.set('sendMsg', true);
@@ -274,8 +280,12 @@ export class Releasemsg {
 
   private uploadData(postId: string): void {
     const userid = this.records.userid.userid;
+    const given = (): void => {
+      this.loading.stop();
+      this.publishing.end();
+    };
     const send = (): void => {
-      if (!userid) return this.loading.stop();
+      if (!userid) return given();
       this.loading.start(true);
       this.kit.send(
         'UPDATEDYNAMICSNEW_123',
@@ -288,17 +298,18 @@ export class Releasemsg {
           mention: this.mention(),
           friends: this.fields.get('radiosChoic') ?? [],
         }),
-        () => this.loading.stop(),
+        given,
       );
     };
     this.sender.whenOnline(send, () => {
-      this.loading.stop();
+      given();
       this.tip.show('网络异常');
     });
   }
 
   private onPublished(record: ReplyRecord): void {
     this.loading.stop();
+    this.publishing.end();
     if (record.cmdRes !== 'success') {
       if (record.failureReason) this.tip.show(record.failureReason);
       return;

@@ -95,12 +95,16 @@ export class FeedPage implements ViewWillEnter {
   protected readonly userid = computed(() => this.fields.signal('userid')() ?? this.records.userid.userid);
   private readonly pushedList = this.fields.signal(this.kind.pushedList);
   private readonly pushedCount = this.fields.signal(this.kind.pushedCount);
-  protected readonly banner = computed(() => {
-    // The bar never reads "0条新消息".
-    const count = this.pushedCount() ?? 0;
-    return count > 0 && (this.kind.bannerBy === 'count' || (this.pushedList()?.length ?? 0) > 0);
-  });
-  protected readonly bannerCount = computed(() => this.pushedCount() ?? 0);
+  protected readonly banner = computed(() =>
+    this.kind.bannerBy === 'count' ? (this.pushedCount() ?? 0) > 0 : (this.pushedList()?.length ?? 0) > 0,
+  );
+  /**
+   * The count, or the waiting posts when the count was zeroed after they came (a post pushed while
+   * the new-message list was open): the bar never reads "0条新消息".
+   */
+  protected readonly bannerCount = computed(
+    () => (this.pushedCount() ?? 0) || (this.pushedList()?.length ?? 0),
+  );
   protected readonly busyFlag = this.kind.state === 'circlefriends' ? 'loadingIconf' : 'loadingIcon';
   protected readonly spinner = this.fields.signal(this.busyFlag);
   /** The desktop build: file choosers in place of the camera and the album. */
@@ -293,7 +297,6 @@ export class FeedPage implements ViewWillEnter {
   }
 
   protected goBack(): void {
-    if (this.kind.state === 'problemZone') this.fields.set('sendMsg', false);
     void this.navigator.back();
   }
 

@@ -15,6 +15,7 @@ import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
 import { pagePorts } from '../../card/card-ports';
+import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
@@ -64,11 +65,7 @@ export class Newscontent implements ViewWillLeave {
   constructor() {
     this.card.bindFocus(() => this.bar()?.focus());
     this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
-    const userid = this.userid;
-    void inject(User)
-      .selectUserdata(userid)
-      .then((rows) => rows[0] && this.card.user.set({ userid, nickname: String(rows[0]['name'] ?? '') }))
-      .catch(() => undefined);
+    void bindOwnNames(inject(User), this.card, this.userid);
   }
 
   /** However the page is left: the list empties, the opening feed's count goes to 0, the feed reloads. */

@@ -1,3 +1,5 @@
+import { bindOwnNames } from '../../card/own-names';
+import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -112,6 +114,12 @@ export class PersonalDetail {
   });
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(
+      this.kit,
+      computed(() => !this.isRequestdetail()),
+      () => this.isRequestdetail.set(true),
+    );
     addIcons({ ellipsisHorizontal });
     this.card.bindFocus(() => this.bar()?.focus());
     if (!this.own && this.person.username)
@@ -119,7 +127,8 @@ export class PersonalDetail {
         .judgefriend(this.person.username)
         .then(
           (rows) => this.isFriends.set(rows.length > 0),
-          () => this.isFriends.set(false),
+          // Unknown: the button keeps no text and stays disabled rather than offer "加好友".
+          () => this.isFriends.set(null),
         );
     this.fields.set('personalDynamics', []);
     this.kit.on([FIRST, NEXT], (record) => this.onPage(record), 'onScreen');
@@ -128,13 +137,8 @@ export class PersonalDetail {
     void this.readNames();
   }
 
-  private async readNames(): Promise<void> {
-    try {
-      const data = await this.user.selectUserdata(this.userid);
-      if (data[0]) this.card.user.set({ userid: this.userid, nickname: String(data[0]['name'] ?? '') });
-    } catch {
-      // Without the own names the card stays unbound.
-    }
+  private readNames(): Promise<void> {
+    return bindOwnNames(this.user, this.card, this.userid);
   }
 
   /** The paging commands' sender: 15 s to answer, else "请求超时". */

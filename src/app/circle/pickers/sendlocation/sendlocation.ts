@@ -35,7 +35,6 @@ export class Sendlocation {
   protected readonly hidden = HIDDEN_PLACE;
   protected readonly chosen = this.fields.get('choicLoactions')?.choicLoaction ?? '';
   private places: NearbyPlace[] = [];
-  private filter = '';
   protected readonly shown = signal<NearbyPlace[]>([]);
   protected readonly placeText = placeText;
 
@@ -47,15 +46,15 @@ export class Sendlocation {
       .then(
         (places) => {
           this.loading.stop();
+          // Places that arrive after typing are listed whole until the text changes again.
           this.places = places;
-          this.shown.set(filterPlaces(places, this.filter));
+          this.shown.set(places);
         },
         (reason: unknown) => void this.positionPopup(String(reason)),
       );
   }
 
   protected retrievalLocation(text: string): void {
-    this.filter = text;
     this.shown.set(filterPlaces(this.places, text));
   }
 

@@ -28,6 +28,7 @@ import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
 import { pagePorts } from '../../card/card-ports';
+import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
@@ -106,11 +107,7 @@ export class Circlesearch {
     this.kit.later(() => this.field()?.nativeElement.focus(), FOCUS_MS);
     this.kit.on('CIRCLESEARCH_123', (record) => this.onResults(record), 'onScreen');
     this.kit.on(CARD_REPLIES, (record) => this.card.onReply(record), 'onScreen');
-    const userid = this.userid;
-    void inject(User)
-      .selectUserdata(userid)
-      .then((rows) => rows[0] && this.card.user.set({ userid, nickname: String(rows[0]['name'] ?? '') }))
-      .catch(() => undefined);
+    void bindOwnNames(inject(User), this.card, this.userid);
   }
 
   private zone(): string {
@@ -148,7 +145,7 @@ export class Circlesearch {
     this.loading.stop();
     this.kit.later(() => this.completeScroll(), 0);
     if (record.cmdRes !== 'success') {
-      this.tip.show(record.failureReason || '搜索失败');
+      if (record.failureReason) this.tip.show(record.failureReason);
       return;
     }
     const posts = Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];

@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { AppFields } from '../../../common/state/app-fields';
 import { webAddress } from '../../../common/shared/web-address';
+import { isLocalFile } from '../../../platform/local-addresses';
 
 export const POLL_MS = 100;
 
@@ -33,7 +34,8 @@ export class Videoshow implements OnDestroy {
   private readonly player = viewChild<ElementRef<HTMLVideoElement>>('player');
   private readonly given = inject(AppFields).get('videoaddress') ?? '';
   /** A recorded file of the phone or an http(s) address; anything else plays nothing. */
-  protected readonly address = this.given.startsWith('file:') || webAddress(this.given) ? this.given : '';
+  protected readonly address =
+    isLocalFile(this.given, window.location.origin) || webAddress(this.given) ? this.given : '';
   protected readonly loading = signal(true);
   private poll: ReturnType<typeof setInterval> | undefined = setInterval(() => this.watch(), POLL_MS);
 

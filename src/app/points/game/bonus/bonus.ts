@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
+import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommandSender } from '../../../common/channel/command-sender';
 import type { CommandName, Commands } from '../../../common/channel/commands';
@@ -34,9 +35,6 @@ export interface GridWinner {
 
 export const ABANDON_DRAW = '是否放弃本次抽奖机会?';
 const NO_CONNECTION = '当前无网络连接';
-/** Online, a draw that cannot roll says why rather than blaming the network. */
-export const DRAW_NOT_READY = '抽奖信息正在加载，请稍后再试';
-export const DRAW_UNAVAILABLE = '抽奖信息获取失败，请稍后再试';
 const OFFLINE = '无网络连接';
 
 /** The prize grid: one draw handed over by a won game, rolled to the cell the server's number picks. */
@@ -67,8 +65,8 @@ export class Bonus {
   private shenmitype: unknown;
   private readonly circle = lapsOf(Math.random());
   private times: number | undefined;
-  /** Why a draw cannot roll yet: no answer so far, or the answer's failure. */
-  private drawBlocker = DRAW_NOT_READY;
+  /** The `gailv` of the draw that rolled: a later showing asks again and may change `prize`. */
+  private rolledPrize: number | undefined;
   private index = -1;
   private speed = 80;
   protected readonly start = signal(false);
@@ -76,9 +74,14 @@ export class Bonus {
   protected readonly left = signal(0);
   protected readonly getwinnerlist = signal<GridWinner[]>([]);
   protected readonly overlay = signal<Overlay | null>(null);
-  private rollTimers: (() => void)[] = [];
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(
+      this.kit,
+      computed(() => this.overlay() !== null),
+      () => this.close(),
+    );
     this.kit.on(
       [
         'GETWINNINGRECORD',
@@ -106,12 +109,6 @@ export class Bonus {
     this.send('GETPRIZEGAILV', { userid: this.user });
     this.loading.start();
     this.send('SELECTLEVELINTEGRAL', { useruuid: this.user });
-  }
-
-  ionViewWillLeave(): void {
-    // A roll does not go on behind another page: its draw is given up.
-    this.rollTimers.splice(0).forEach((cancel) => cancel());
-    this.start.set(false);
   }
 
   /** A tap on the start control. */
@@ -163,7 +160,7 @@ export class Bonus {
     if (kind !== 'paid' && kind !== 'free') return;
     const times = this.times;
     if (times === undefined || !((this.prize ?? 0) > 0)) {
-      void this.popup(this.drawBlocker);
+      void this.popup(NO_CONNECTION);
       return;
     }
     // The charge goes once, with the roll it pays for.
@@ -171,7 +168,9 @@ export class Bonus {
     this.roll(times);
   }
 
+  /** The roll's timers run on behind another page (its result waits there) and end with the page. */
   private roll(times: number): void {
+    this.rolledPrize = this.prize;
     this.fields.set('freebonusCount', (this.freebonusCount() ?? 0) - 1);
     this.store.set('canbonus', '0');
     this.start.set(true);
@@ -179,18 +178,15 @@ export class Bonus {
     this.speed = roll.speed;
     this.index = roll.index;
     for (const step of roll.steps) {
-      this.rollTimers.push(
-        this.kit.later(() => {
-          this.top.set(CELLS[step.cell]!.top);
-          this.left.set(CELLS[step.cell]!.left);
-        }, step.at),
-      );
+      this.kit.later(() => {
+        this.top.set(CELLS[step.cell]!.top);
+        this.left.set(CELLS[step.cell]!.left);
+      }, step.at);
     }
-    this.rollTimers.push(this.kit.later(() => this.bonus(), roll.resultAt));
+    this.kit.later(() => this.bonus(), roll.resultAt);
   }
 
   private bonus(): void {
-    this.rollTimers = [];
     this.start.set(false);
     this.overlay.set(cellResult(this.index));
   }
@@ -207,7 +203,7 @@ export class Bonus {
       username: this.store.get('username') ?? '',
       createtime: '',
       prize: PRIZES[key].prizename,
-      prizenumber: String(this.prize ?? ''),
+      prizenumber: String(this.rolledPrize ?? this.prize ?? ''),
     });
   }
 
@@ -232,12 +228,8 @@ export class Bonus {
       case 'GETPRIZEGAILV': {
         this.loading.stop();
         const row = firstRow<{ gailv?: unknown; prizetype?: unknown }>(reply);
-        if (!ok || !row) {
-          this.drawBlocker = reply.failureReason || DRAW_UNAVAILABLE;
-          return;
-        }
+        if (!ok || !row) return;
         this.prize = Number(row.gailv);
-        if (!(this.prize > 0)) this.drawBlocker = DRAW_UNAVAILABLE;
         this.times = 8 * this.circle + this.prize;
         this.shenmitype = row.prizetype;
         return;

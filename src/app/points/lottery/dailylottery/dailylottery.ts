@@ -1,3 +1,4 @@
+import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -69,6 +70,8 @@ export class Dailylottery {
   );
 
   constructor() {
+    // The back key closes the page's own view first.
+    pageOverlayBackKey(this.kit, this.lotteryresultshow, () => this.lotteryresulthide());
     this.kit.on('SELECTLOTTERYDICTIONARY', (reply) => this.takeDictionary(reply), 'onScreen');
     this.kit.on('SELECTWINRECORD', (reply) => this.takeWinners(reply), 'onScreen');
     this.kit.on('LOTTERYDROW', (reply) => this.takeDraw(reply), 'onScreen');

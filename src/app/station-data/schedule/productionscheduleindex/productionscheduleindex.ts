@@ -41,7 +41,7 @@ import { Time } from '../../../common/time/time';
 import { telAddress } from '../../../contacts/friend-detail-rules';
 import { markKey } from '../../../forum/key-marks';
 import { KEYBOARD } from '../../../platform/keyboard';
-import { SYSTEM_BROWSER } from '../../../platform/system-browser';
+import { OutsideOpener } from '../../../common/shared/outside-opener';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { INITIAL_FLAGS, type OrderRecord, type StepRecord, advance, refresh } from '../order-phases';
 import { SearchHistory, historyAfterSearch } from '../search-history';
@@ -107,7 +107,7 @@ export class Productionscheduleindex implements OnDestroy {
   private readonly db = inject(SQL_ADAPTER);
   private readonly time = inject(Time);
   private readonly keyboard = inject(KEYBOARD);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly opener = inject(OutsideOpener);
   private readonly imageBox = inject(ImageBox);
   private readonly loadingImg = inject(LoadingImg);
   private readonly host = inject(ElementRef).nativeElement as HTMLElement;
@@ -305,7 +305,7 @@ export class Productionscheduleindex implements OnDestroy {
 
   async callanum(number: string): Promise<void> {
     const choice = await this.prompts.choose('操作电话', ['呼叫'], '取消');
-    if (choice === 0) this.browser.open(telAddress(number));
+    if (choice === 0) this.opener.open(telAddress(number));
   }
 
   /** Loads the step pictures drawn since the last time. */
