@@ -32,6 +32,22 @@ test.describe('the My tab pages', () => {
     roads = new ProfileRoads();
   });
 
+  test('the about page, reached from the My tab, offers the deployment’s service number', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openHome(openApp, stack, { replies: (s) => roads.install(s.appServer) });
+    const home = page.locator('app-home-page:not(.ion-page-hidden)');
+    await home.locator('ion-tab-button').nth(4).click();
+    await home.locator('app-my-tab').getByText('关于Tellani').click();
+    const about = shown(page, 'aboutvantrel');
+    await expect(about).toContainText('咨询电话：');
+    await about.getByRole('button', { name: '4000000000' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('操作电话');
+    await expect(sheet.getByRole('button', { name: '呼叫' })).toBeVisible();
+  });
+
   test('the sound switch off survives a restart', async ({ openApp, stack }) => {
     const page = await open(openApp, stack, roads, 'setting');
     const sound = shown(page, 'setting').locator('ion-toggle[name="beepnotification"]');

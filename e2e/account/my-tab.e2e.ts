@@ -112,6 +112,83 @@ test.describe('the My tab', () => {
     expect(await writes()).toBe(1);
   });
 
+  test('on iOS a data folder moved by an update takes the stored portrait along', async ({
+    openApp,
+    stack,
+  }) => {
+    roads.maxversion = 'V1.2.32';
+    const page = await openMyTab(openApp, stack, roads);
+    const stored = (id: string) =>
+      page.evaluate(async (id) => {
+        const db = window.vantrel!.database.openDatabase();
+        const row = (await db.execute('SELECT picserveraddress FROM userdata WHERE id = ?', [id])).rows[0];
+        const own = await db.execute("SELECT titleportrait FROM messages WHERE title = 'sender'");
+        return { row: row?.['picserveraddress'], own: own.rows.map((r) => r['titleportrait']) };
+      }, id);
+    await expect.poll(async () => (await stored(USER.uuid)).row).toBe('file:///data/moskelfile/portrait.png');
+
+    // The app is updated: the container's folder is another one now.
+    const folder =
+      'file:///var/mobile/Containers/Data/Application/0F6B1C9E-4E0A-4C2B-9D3E-7A1B2C3D4E5F/Library/NoCloud/';
+    expect(folder).toHaveLength(100);
+    await page.evaluate(
+      async ({ folder, uuid }) => {
+        const fake = window.vantrelFake!;
+        fake.userAgentText =
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+        fake.media.dataDirectoryAddress = folder;
+        await window
+          .vantrel!.database.openDatabase()
+          .execute(
+            "INSERT INTO messages (id, title, userid, chat, titleportrait) VALUES ('m-own', 'sender', ?, 'friend-1', 'file:///data/moskelfile/portrait.png')",
+            [uuid],
+          );
+        return window.vantrel!.navigator.go('home', {}, { reload: true });
+      },
+      { folder, uuid: USER.uuid },
+    );
+    await homePage(page).locator('ion-tab-button').nth(4).click();
+    const moved = `${folder}moskelfile/portrait.png`;
+    await expect.poll(() => stored(USER.uuid)).toEqual({ row: moved, own: [moved] });
+    await expect.poll(() => page.evaluate(() => window.vantrel!.fields.get('mypic'))).toBe(moved);
+
+    // In its own folder already: nothing is written again.
+    const writes = () =>
+      page.evaluate(() => window.vantrelFake!.media.calls.filter((c) => c.startsWith('files.')).length);
+    const before = await writes();
+    await page.evaluate(() => window.vantrel!.navigator.go('home', {}, { reload: true }));
+    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await expect(myTab(page).locator('.name')).toHaveText('张工Lv5');
+    expect(await writes()).toBe(before);
+    expect((await stored(USER.uuid)).row).toBe(moved);
+  });
+
+  test('a My tab made while offline asked nothing, so it takes no later tab’s answer', async ({
+    openApp,
+    stack,
+  }) => {
+    roads.maxversion = 'V1.2.32';
+    const page = await openMyTab(openApp, stack, roads);
+    await page.evaluate(() => {
+      window.vantrelFake!.setNetwork('none');
+      return window.vantrel!.navigator.go('home', {}, { reload: true });
+    });
+    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await expect(myTab(page).locator('.name')).toBeVisible();
+    const asked = stack.appServer.received('SELECTMAXVERSIONNUMBERFORCOLD').length;
+
+    roads.maxversion = 'V1.2.100';
+    await page.evaluate(() => {
+      window.vantrelFake!.setNetwork('wifi');
+      return window.vantrel!.navigator.go('home', {}, { reload: true });
+    });
+    await expect.poll(() => stack.appServer.received('SELECTMAXVERSIONNUMBERFORCOLD').length).toBe(asked + 1);
+    await expect(alert(page)).toContainText('发现新版本');
+    await page.waitForTimeout(500);
+    await expect(alert(page)).toHaveCount(1);
+    expect(stack.appServer.received('SELECTNEWCONTENTANDURL')).toHaveLength(1);
+  });
+
   test('up to date: no badge, no prompt; sign-out removes the credential and tells the server', async ({
     openApp,
     stack,

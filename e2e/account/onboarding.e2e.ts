@@ -40,17 +40,15 @@ test.describe('the onboarding road', () => {
 
     const create = shown(page, 'shortcutorganization');
     await expect(create.getByRole('button', { name: '完成' })).toBeDisabled();
-    await create.locator('input[name="organizationname"]').fill('新水电站');
+    await create.locator('input[name="organizationname"]').pressSequentially('新水电站');
     await create.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => location(page)).toMatch(/^\/shortcutsuccess/);
     expect(stack.appServer.received('ESTABLISHORGANIZATION')[0].param).toEqual({
       name: '新水电站',
       applicant: USER.uuid,
     });
-    // The created organisation joins those stored before.
-    expect(await sql(page, 'SELECT id FROM organization ORDER BY id')).toEqual(
-      expect.arrayContaining([{ id: 'org-new' }, { id: 'org-old' }]),
-    );
+    // The table holds exactly the reply's organisations: those stored before are gone.
+    expect(await sql(page, 'SELECT id FROM organization ORDER BY id')).toEqual([{ id: 'org-new' }]);
     expect(
       await sql(
         page,
@@ -65,8 +63,10 @@ test.describe('the onboarding road', () => {
       ['青山电站', 'wrong1', '您绑定的电站不存在或账号密码错误'],
     ];
     for (const [name, password, message] of tries) {
-      await bind.locator('input[name="stationname"]').fill(name);
-      await bind.locator('input[name="stationpassword"]').fill(password);
+      await bind.locator('input[name="stationname"]').fill('');
+      if (name) await bind.locator('input[name="stationname"]').pressSequentially(name);
+      await bind.locator('input[name="stationpassword"]').fill('');
+      if (password) await bind.locator('input[name="stationpassword"]').pressSequentially(password);
       await bind.getByRole('button', { name: '绑定' }).click();
       await expect(alert(page)).toContainText(message);
       await alert(page).getByRole('button', { name: '确定' }).click();

@@ -138,6 +138,8 @@ test.describe('registration, referrer codes and passwords', () => {
     await expect(view.locator('.box').first()).toHaveText('');
 
     await expect(view.locator('.box').first()).toHaveText('');
+    // The user types again once the overlay has gone (it holds the focus while it is up).
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await input.pressSequentially(own);
     await expect.poll(() => stack.appServer.received('BINDINVITATIONCODE').length).toBe(2);
     const popup = page.locator('ion-alert').last();
@@ -239,10 +241,15 @@ test.describe('registration, referrer codes and passwords', () => {
     await view.locator('input[name="password"]').fill(OLD);
     await view.locator('ion-button.check').click();
     await expect(tip(view)).toHaveText('两次输入的密码不相同');
-    await view.locator('input[name="secondpassword"]').fill(NEW);
-    await view.locator('ion-button.check').click();
+    await view.locator('input[name="secondpassword"]').fill('');
+    await view.locator('input[name="secondpassword"]').pressSequentially(NEW);
+    // A double tap changes the password once, and never reads the new one as wrong.
+    await view.locator('ion-button.check').dblclick();
     await expect(tip(view)).toHaveText('修改成功');
     expect(account.digest).toBe(digestOf(NEW));
+    await page.waitForTimeout(300);
+    expect(stack.appServer.received('UPDATEPASSWORD')).toHaveLength(1);
+    await expect(tip(view)).toHaveText('修改成功');
     await expect.poll(() => page.evaluate(() => window.vantrel!.credential.get())).toBe(digestOf(NEW));
     await expect.poll(() => location(page), { timeout: 5000 }).toBe('/home/');
 

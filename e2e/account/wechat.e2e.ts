@@ -169,6 +169,19 @@ test.describe('WeChat sign-in', () => {
     await again.locator('input[name="registername"]').fill('王五');
     await again.locator('input[name="firstpassword"]').fill('abc123');
     await again.locator('input[name="secondpassword"]').fill('abc123');
+    // A server error is not a refusal: it says nothing of the number.
+    const refusals = stack.appServer.received('BYWEIXINREGISTERUSER').length;
+    stack.appServer.on('BYWEIXINREGISTERUSER', (p) => ({
+      command: 'BYWEIXINREGISTERUSER',
+      cmdRes: 'error',
+      resContent: [],
+      resParameter: [p],
+    }));
+    await again.getByRole('button', { name: '完成注册' }).click();
+    await expect.poll(() => stack.appServer.received('BYWEIXINREGISTERUSER').length).toBe(refusals + 1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(again.locator('.tip')).not.toBeVisible();
+    weixin.install(stack.appServer);
     await again.getByRole('button', { name: '完成注册' }).click();
     await expect(again.locator('.tip')).toHaveText('当前用户已经存在');
   });

@@ -28,6 +28,14 @@ test.describe('the square', () => {
     await expect(shown(page, 'square').locator('.bottom-note')).toHaveText('——没有更多数据——');
   });
 
+  test('a user whose profile the server left out still gets the square', async ({ openApp, stack }) => {
+    const { page, circle } = await openCircle(openApp, stack);
+    await page.evaluate(() => window.vantrel!.database.openDatabase().execute('DELETE FROM userdata'));
+    await go(page, 'square');
+    await expect(cards(page, 'square')).toHaveCount(5);
+    await expect(cards(page, 'square').first()).toContainText(circle.feed(1)[0].topicname);
+  });
+
   test('shows the no-network page offline and loads on "重新尝试"', async ({ openApp, stack }) => {
     const { page } = await openCircle(openApp, stack, { offline: true });
     await go(page, 'square');

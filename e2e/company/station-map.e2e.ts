@@ -60,12 +60,12 @@ test.describe('station distribution map', () => {
       ]);
     await city.selectOption({ label: '杭州市' });
     await county.selectOption({ label: '西湖区' });
-    // Below the provinces the divisions carry no centre: the map still rebuilds, at the whole country.
+    // The city and the county have centres of their own.
     await expect.poll(() => starts(page)).toHaveLength(4);
-    expect((await starts(page)).slice(2)).toEqual([
-      ['', '', 12],
-      ['', '', 12],
-    ]);
+    const [hangzhou, xihu] = (await starts(page)).slice(2);
+    expect(hangzhou).toEqual([expect.stringMatching(/^120\.1\d+$/), expect.stringMatching(/^30\.2\d+$/), 12]);
+    expect(xihu).toEqual([expect.stringMatching(/^120\.1\d+$/), expect.stringMatching(/^30\.\d+$/), 12]);
+    expect(xihu).not.toEqual(hangzhou);
     await expect.poll(() => page.evaluate(() => window.vantrelFake!.stationMap.pointCount())).toBe(1346);
 
     // 请选择 changes nothing; hiding the panel keeps the choices.

@@ -61,8 +61,8 @@ for (const size of [
     const page = await openHome(openApp, stack, {
       replies: (s) => {
         const servers: DemoServers = { appServer: s.appServer, chatServer: s.chatServer, uploads: s.uploads };
-        installPointsDemo(servers, USER);
-        installGameDemo(servers, USER);
+        installPointsDemo(servers);
+        installGameDemo(servers);
         void installForumDemo(s.appServer, USER);
         void contactsGraph(servers, USER);
         installChatDemo(servers, USER);

@@ -64,7 +64,7 @@ test.describe('home and workbench', () => {
     await expect(bench.locator('.notice-card')).toContainText('系统升级通知');
     await expect(bench.locator('.post-card')).toContainText(USER.name);
     await expect(bench.locator('.post-card')).toContainText('Lv3');
-    await expect(bench.locator('.post-card')).toContainText('王站长');
+    await expect(bench.locator('.post-card')).toContainText('王芳');
     await expect(bench.locator('.post-card .portrait')).toHaveAttribute('src', 'home/img/unloading.png');
     await expect(bench.locator('.post-card .tile')).toHaveAttribute('src', /post1\.png/);
     expect(stack.appServer.received('NEWDOWNLOADDYNAMICSBEFORE_123').length).toBe(2);

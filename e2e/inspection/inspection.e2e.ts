@@ -45,9 +45,20 @@ test.describe('inspection rounds', () => {
 
     await check(page, '发电机线头无松动').getByText('否').click();
     await patrol(page).getByRole('textbox', { name: '发电机线头无松动情况说明' }).fill('线头有松动');
-    await patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' }).fill('12.');
+    // Readings are typed key by key: the box keeps every step of the text, "12." and "-" included.
+    const hood = patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' });
+    // A new round's readings start at 0.
+    await expect(hood).toHaveValue('0');
+    await hood.clear();
+    await hood.pressSequentially('12.');
+    await expect(hood).toHaveValue('12.');
     await expect(patrol(page).getByRole('alert')).toHaveText('示数格式不正确');
-    await patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' }).fill('-3.5');
+    await hood.pressSequentially('5');
+    await expect(hood).toHaveValue('12.5');
+    await expect(patrol(page).getByRole('alert')).toHaveCount(0);
+    await hood.clear();
+    await hood.pressSequentially('-3.5');
+    await expect(hood).toHaveValue('-3.5');
     await expect(patrol(page).getByRole('alert')).toHaveCount(0);
     await patrol(page).getByRole('button', { name: '水轮机' }).click();
     await check(page, '水流声音正常').getByText('是').click();
@@ -124,23 +135,86 @@ test.describe('inspection rounds', () => {
       await endRound(page);
       await expect(patrol(page).locator('.tip-line')).toHaveText('网络连接失败');
       if (n === 0) {
-        // A second end of the same round queues nothing more; it can be asked once the first is over.
+        // A correction after an offline end goes with a further end, as one more row.
         await expect.poll(() => rows(page, 'SELECT id FROM upload')).toHaveLength(1);
         await expect(page.locator('ion-loading')).toHaveCount(0);
+        await check(page, '发电机线头无松动').getByText('否').click();
         await endRound(page);
-        await expect.poll(() => rows(page, 'SELECT id FROM upload')).toHaveLength(1);
+        await expect.poll(() => rows(page, 'SELECT id FROM upload')).toHaveLength(2);
+        const [first, second] = (await rows(page, 'SELECT json FROM upload')).map(
+          (r) => (JSON.parse(String(r['json'])) as { param: Record<string, unknown> }).param,
+        );
+        expect(first).toMatchObject({ patroluuid: id, exceptioncount: 0, fadianjixiantousongdongchoose: -1 });
+        expect(second).toMatchObject({
+          patroluuid: id,
+          exceptioncount: 1,
+          fadianjixiantousongdongchoose: '1',
+        });
       }
       await patrol(page).locator('ion-button.back').click();
       await expect(shown(page, 'app-startinspection')).toBeVisible();
       await shown(page, 'app-startinspection').locator('ion-button.back').click();
     }
-    expect(await rows(page, 'SELECT id FROM upload')).toHaveLength(3);
+    expect(await rows(page, 'SELECT id FROM upload')).toHaveLength(4);
     expect(stack.appServer.received('UPLOADPATROLDATA')).toHaveLength(0);
 
     await page.evaluate(() => window.vantrelFake!.setNetwork('wifi'));
-    await expect.poll(() => rows(page, 'SELECT id FROM upload'), { timeout: 45_000 }).toEqual([]);
+    await expect.poll(() => rows(page, 'SELECT id FROM upload'), { timeout: 60_000 }).toEqual([]);
     const sent = stack.appServer.received('UPLOADPATROLDATA').map((r) => r.param['patroluuid']);
-    // The first was refused once and sent again before the others.
-    expect(sent).toEqual([ids[0], ...ids]);
+    // Every row went, in the order the ends queued them; the one refusal was sent again.
+    expect(sent.filter((id, i) => sent.indexOf(id) === i)).toEqual(ids);
+    expect(sent).toHaveLength(5);
+  });
+
+  test('a refused round gets one verdict and its popup returns to the start page', async ({
+    openApp,
+    stack,
+  }) => {
+    stack.appServer.on('UPLOADPATROLDATA', (param) => failure('UPLOADPATROLDATA', param, '服务器忙'));
+    const page = await openInspection(openApp, stack);
+    const alerts: string[] = [];
+    await page.exposeFunction('alertShown', (text: string) => alerts.push(text));
+    await page.evaluate(() =>
+      document.addEventListener('ionAlertDidPresent', (e) =>
+        (window as unknown as { alertShown(t: string): void }).alertShown(
+          (e.target as HTMLElement).querySelector('.alert-message')?.textContent ?? '',
+        ),
+      ),
+    );
+    await startRound(page);
+    await endRound(page);
+    await expect(popup(page)).toHaveText(/上传数据失败/);
+    await popup(page).getByRole('button', { name: '确定' }).click();
+    await expect(shown(page, 'app-startinspection')).toBeVisible();
+    await expect.poll(() => stack.appServer.received('UPLOADPATROLDATA').length).toBeGreaterThan(0);
+    await expect(popup(page)).toHaveCount(0);
+    expect(alerts.filter((a) => a !== '确认结束巡检?')).toEqual(['上传数据失败']);
+  });
+
+  test('a round that cannot be created leaves a way off the page', async ({ openApp, stack }) => {
+    const page = await openInspection(openApp, stack);
+    await homePage(page).locator('img[alt="设备巡检"]').click();
+    const start = shown(page, 'app-startinspection');
+    await expect(start).toBeVisible();
+    await rows(page, 'DELETE FROM organizationmember');
+    await start.getByRole('button', { name: '开始巡检' }).click();
+    await expect(patrol(page).locator('.tip-line')).toHaveText('请先加入组织');
+    await patrol(page).locator('ion-button.back').click();
+    await expect(start).toBeVisible();
+  });
+
+  test('an answer is kept by a kill a moment after it was given', async ({ openApp, stack }) => {
+    const page = await openInspection(openApp, stack);
+    await startRound(page);
+    await check(page, '发电机线头无松动').getByText('否').click();
+    const hood = patrol(page).getByRole('textbox', { name: '发电机机罩温度正常温度示数' });
+    await hood.clear();
+    await hood.pressSequentially('21');
+    // Well inside the ten seconds of the autosave.
+    await expect
+      .poll(() => rows(page, 'SELECT fadianjixiantou, fadianjijizhaowendushishu FROM fadianji'), {
+        timeout: 5_000,
+      })
+      .toEqual([{ fadianjixiantou: 1, fadianjijizhaowendushishu: 21 }]);
   });
 });

@@ -1,6 +1,6 @@
 import { bandedPng } from '../../standin/demo/demo-pictures.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { location, openLedger, queued, shown } from './ledger-helpers.ts';
+import { demoCopy, location, openLedger, queued, shown } from './ledger-helpers.ts';
 
 const photo = (n: number) => ({
   name: `p${n}.png`,
@@ -108,5 +108,41 @@ test.describe('base information', () => {
     await expect(page.locator('.bigPicContainer')).toBeVisible();
     await page.locator('.bigPicContainer').click();
     await expect(page.locator('.bigPicContainer')).toHaveCount(0);
+  });
+
+  test('a photo that can be read neither here nor from the server shows, and enlarges, the placeholder', async ({
+    openApp,
+    stack,
+  }) => {
+    const copy = demoCopy(stack);
+    const stored = copy.picture.find((p) => p['owner'] === 'powerStationBaseInfo')!;
+    stored['serverurl'] = String(stored['serverurl']).replace(/[^/]+$/, 'gone.jpg');
+    const { page } = await openLedger(openApp, stack, { copy });
+    // Every loading overlay's text, as it comes.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { loadingTexts: string[] }).loadingTexts = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.tagName === 'ION-LOADING')
+              queueMicrotask(() => seen.push(String((node as HTMLIonLoadingElement).message ?? '')));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.evaluate(() =>
+      window.vantrel!.navigator.go('powerstationbaseinfo_tabs_submited', { psid: '20240301090000000' }),
+    );
+    // The strip says it is looking its photos up.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts))
+      .toContain('loading...');
+    const thumb = shown(page).locator('.thumb img.photo');
+    await expect(thumb).toHaveAttribute('src', 'workbench/powerstationmanage/img/unloading.png');
+    await thumb.click();
+    const enlarged = page.locator('.bigPicContainer img');
+    await expect(enlarged).toHaveAttribute('src', 'workbench/powerstationmanage/img/unloading.png');
+    expect(await enlarged.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(
+      true,
+    );
   });
 });

@@ -53,11 +53,16 @@ test.describe('ledger screens', () => {
     await expect(shown(page).locator('ion-title')).toHaveText('信息详情');
     expect(await location(page)).toBe(`/powerstationinfo/${DRAFT}`);
     await shown(page).getByRole('button', { name: '菜单' }).click();
-    await page.locator('ion-popover .menu-submit').click();
+    await page.locator('ion-popover .menu-submit').dblclick();
     await expect.poll(() => location(page)).toBe('/powerstationlist_tabs');
+    // The menu went with the hub: the list takes the next tap.
+    await expect(page.locator('ion-popover .menu-submit')).toBeHidden();
+    await expect(page.locator('ion-backdrop:visible')).toHaveCount(0);
     await expect(shown(page).locator('.stations .name')).toHaveText(['龙溪二级电站', '青山一级电站']);
     const submit = await stack.appServer.waitFor('POWERSTATION_SUBMIT');
     expect(submit.param).toEqual({ powerstationcode: DRAFT });
+    await expect.poll(() => queued(page)).toEqual([]);
+    expect(stack.appServer.received('POWERSTATION_SUBMIT')).toHaveLength(1);
   });
 
   test('a new station has nothing to submit, and a station without transformers has no pairing', async ({
@@ -130,6 +135,22 @@ test.describe('ledger screens', () => {
       hydropowercode: copied['hydropowercode'],
       hydropowername: '4',
     });
+
+    // A unit whose row has gone meanwhile cannot be copied, and the user is told so.
+    await slide(1);
+    await page.evaluate(
+      (name) =>
+        window
+          .vantrel!.database.openDatabase()
+          .execute('DELETE FROM hydropowerinfo WHERE hydropowername = ?', [name]),
+      '2',
+    );
+    await item(1).locator('ion-item-option', { hasText: '复制' }).click();
+    await entry.fill('5');
+    await units.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('ion-alert')).toContainText('机组信息查询失败');
+    await answer(page, '确定');
+    await expect(units.locator('.unit-name')).toHaveText(['1号机组']);
   });
 
   test('saves pairs: DELETE_CORRESPOND, then the pairs last to first; a repeated pair is refused', async ({

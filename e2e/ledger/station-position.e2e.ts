@@ -70,4 +70,26 @@ test.describe('station position', () => {
       maximumAge: 3_600_000,
     });
   });
+
+  test('a fix that comes after the tick still writes its coordinates', async ({ openApp, stack }) => {
+    const { page } = await openLedger(openApp, stack);
+    await page.evaluate(() => {
+      const map = window.vantrelFake!.map;
+      map.place = { longitude: 103.0123456789, latitude: 29.98765432 };
+      // Offline, a fix is written a second after it comes, with no overlay over the tick.
+      window.vantrelFake!.setNetwork('none');
+    });
+    await openBaseinfo(page, DRAFT);
+    const region = await regionLine(page).textContent();
+    await shown(page).getByRole('button', { name: '定位' }).click();
+    const at = positionPage(page);
+    await at.getByRole('button', { name: '完成' }).click();
+    await expect(at).toBeHidden();
+    await expect(regionLine(page)).toHaveText(region ?? '');
+    // Opened again with no fix to be had: the page shows the record's coordinates.
+    await page.evaluate(() => (window.vantrelFake!.map.locateError = 1));
+    await shown(page).getByRole('button', { name: '定位' }).click();
+    await expect(at.locator('.longitude')).toHaveText('103.01234');
+    await expect(at.locator('.latitude')).toHaveText('29.987654');
+  });
 });

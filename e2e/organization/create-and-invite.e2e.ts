@@ -38,9 +38,11 @@ test.describe('creating and inviting', () => {
     await expect(form.locator('.tip')).toHaveText('该组织名称已经被注册');
     await expect(form.locator('.name')).toHaveValue('青山水电合作社');
 
-    await form.locator('.name').fill('白云小水电站');
+    await form.locator('.name').fill('');
+    await form.locator('.name').pressSequentially('白云小水电站');
     await form.locator('select').nth(2).selectOption({ label: '玄武区' });
-    await form.locator('.done').click();
+    // A double tap sends one application.
+    await form.locator('.done').dblclick();
     await expect.poll(() => stack.appServer.received('ESTABLISHORGANIZATION').length).toBe(2);
     expect(stack.appServer.received('ESTABLISHORGANIZATION')[1].param).toEqual({
       name: '白云小水电站',

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
+import { ORGANIZATION_MEMBERS } from '../../standin/demo/organization.ts';
 import { expect, test } from '../support/fixtures.ts';
+
 import {
   OWN,
   USER,
@@ -11,6 +13,9 @@ import {
   popup,
   sqlRows,
 } from './organization-helpers.ts';
+
+/** The member the creator removes: the second after the creator. */
+const REMOVED = { uuid: ORGANIZATION_MEMBERS[1]!.uuid, username: ORGANIZATION_MEMBERS[1]!.username };
 
 /** Swipes a member row to the left, as a finger would, to show its option. */
 async function swipe(page: Page, row: Locator): Promise<void> {
@@ -31,7 +36,10 @@ test.describe('members and dissolving', () => {
     const view = await openMyOrganization(page);
     await openDetail(view, '青山水电合作社');
     const rows = view.locator('ion-item-sliding');
-    await expect(rows.locator('.nickname')).toHaveText([USER.name, '李工', '王师傅', '赵会计']);
+    await expect(rows.locator('.nickname')).toHaveText([
+      USER.name,
+      ...ORGANIZATION_MEMBERS.map((m) => m.name),
+    ]);
     await expect(rows.first().locator('ion-item-option')).toHaveCount(0);
     await expect(view.getByText('绑定电站>')).toBeVisible();
     await expect(view.locator('.bound')).toHaveText('(青山一级电站)');
@@ -40,16 +48,35 @@ test.describe('members and dissolving', () => {
     await rows.nth(2).locator('ion-item-option').click();
     await expect(popup(page)).toContainText('确认删除成员');
     await popup(page).locator('button', { hasText: '确定' }).click();
-    await expect(rows.locator('.nickname')).toHaveText([USER.name, '李工', '赵会计']);
+    await expect(rows.locator('.nickname')).toHaveText([
+      USER.name,
+      ORGANIZATION_MEMBERS[0]!.name,
+      ORGANIZATION_MEMBERS[2]!.name,
+    ]);
     expect(stack.appServer.received('DELETEMEMBER')[0].param).toEqual({
       organizationuuid: OWN,
-      useruuid: 'demo-user-0103',
-      username: '13900000103',
+      useruuid: REMOVED.uuid,
+      username: REMOVED.username,
     });
-    expect(standin.data.members.some((m) => m.useruuid === 'demo-user-0103')).toBe(false);
+    expect(standin.data.members.some((m) => m.useruuid === REMOVED.uuid)).toBe(false);
     expect(
-      await sqlRows(page, "SELECT id FROM organizationmember WHERE useruuid = 'demo-user-0103'"),
+      await sqlRows(page, `SELECT id FROM organizationmember WHERE useruuid = '${REMOVED.uuid}'`),
     ).toEqual([]);
+
+    // A refusal without a reason keeps the member and says nothing.
+    stack.appServer.on('DELETEMEMBER', (p) => ({
+      command: 'DELETEMEMBER',
+      cmdRes: 'fail',
+      resContent: [],
+      resParameter: [p],
+    }));
+    await swipe(page, rows.nth(2).locator('ion-item'));
+    await rows.nth(2).locator('ion-item-option').click();
+    await popup(page).locator('button', { hasText: '确定' }).click();
+    await expect.poll(() => stack.appServer.received('DELETEMEMBER').length).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(view.locator('.tip')).toHaveCount(0);
+    await expect(rows.locator('.nickname')).toHaveText([USER.name, '李工', '赵会计']);
   });
 
   test('dissolving with members is refused at once; alone, the application is sent', async ({
@@ -97,7 +124,7 @@ test.describe('members and dissolving', () => {
 
   test('a refused quit changes nothing and tells the server’s reason', async ({ openApp, stack }) => {
     const { page } = await openOrgHome(openApp, stack, {
-      data: (d) => void (d.current[USER.uuid] = 'demo-org-0002'),
+      data: (d) => void (d.current[USER.uuid] = '100002'),
     });
     stack.appServer.on('OUTORGANIZATION', (param) => ({
       command: 'OUTORGANIZATION',
@@ -114,7 +141,7 @@ test.describe('members and dissolving', () => {
     await expect(view.locator('.tip')).toHaveText('请先处理未完成的工单');
     await expect(view.locator('ion-title')).toHaveText('绿水电力有限公司');
     expect(
-      await sqlRows(page, "SELECT id FROM organizationmember WHERE organizationuuid = 'demo-org-0002'"),
+      await sqlRows(page, "SELECT id FROM organizationmember WHERE organizationuuid = '100002'"),
     ).toHaveLength(2);
     await expect(button(view, '返回')).toBeVisible();
   });

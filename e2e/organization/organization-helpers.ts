@@ -10,8 +10,8 @@ import { USER, homePage, location, mirrored, openHome } from '../support/home-he
 
 export { USER, homePage, location };
 
-export const OWN = 'demo-org-0001';
-export const OTHER = 'demo-org-0002';
+export const OWN = '100001';
+export const OTHER = '100002';
 
 type OpenApp = Parameters<typeof openHome>[0];
 

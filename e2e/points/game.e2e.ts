@@ -96,10 +96,10 @@ test.describe('mini game', () => {
     const grid = shown(page, 'app-bonus');
     await expect(grid.locator('.chances')).toHaveText('您还有 1 次免费抽奖机会');
     await expect(grid.locator('.winner').first()).toHaveText(
-      '恭喜\u00a0\u00a0李工\u00a0\u00a0抽中\u00a0\u00a08积分',
+      '恭喜\u00a0\u00a0李明\u00a0\u00a0抽中\u00a0\u00a08积分',
     );
     await expect.poll(() => params(stack, 'GETPRIZEGAILV').length).toBe(1);
-    await expect.poll(() => stored(page, 'winnerlist')).toContain('王站长');
+    await expect.poll(() => stored(page, 'winnerlist')).toContain('王芳');
 
     await grid.locator('.choujiang').click();
     await expect(grid.locator('.chances')).toHaveText('您还有 0 次免费抽奖机会');
@@ -117,7 +117,7 @@ test.describe('mini game', () => {
       { userid: USER.uuid, username: USER.username, createtime: '', prize: '2积分', prizenumber: '3' },
     ]);
     const link = await page.evaluate(() => window.vantrelFake!.wechat.shares.at(-1)?.webpageUrl);
-    expect(link).toContain('&myinvitationcode=DEMO88&useruuid=');
+    expect(link).toContain('&myinvitationcode=880001&useruuid=');
 
     // Nothing pending: the back link leaves at once.
     await grid.locator('.goback').click();

@@ -184,6 +184,10 @@ test.describe('health report', () => {
       void window.vantrel!.navigator.go('overallsituation');
     }, STATION);
     await stack.appServer.waitFor('ISEMPLOREENUMBER');
+    // The staff check's answer leaves the wait up: the report's 0 never shows without it.
+    // (a moment for its answer to arrive and be handled)
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-loading')).toBeVisible();
     // A reply for another station is not this report.
     stack.appServer.push({
       command: 'GETEXAMINATIONREPORT',

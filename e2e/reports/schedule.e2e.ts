@@ -72,6 +72,17 @@ async function searchFor(page: Page, text: string): Promise<void> {
   await schedule(page).getByRole('button', { name: '查询' }).click();
 }
 
+/** Chooses pictures in the desktop's file field: one tiny image under each name. */
+function choosePictures(page: Page, names: string[]): Promise<void> {
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
+    'base64',
+  );
+  return schedule(page)
+    .locator('input[type=file]')
+    .setInputFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: png })));
+}
+
 const back = (page: Page) => schedule(page).getByRole('button', { name: '返回' });
 const history = (page: Page) => schedule(page).locator('.history-text');
 const steps = (page: Page) => schedule(page).locator('.step');
@@ -284,16 +295,7 @@ test.describe('production schedule', () => {
     await searchFor(page, 'D-');
     await schedule(page).locator('.order-card').first().click();
     await steps(page).nth(1).getByRole('button', { name: '拍照确认' }).click();
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGM4UaGBFTEMLQkAUtVaAV8W4QQAAAAASUVORK5CYII=',
-      'base64',
-    );
-    await schedule(page)
-      .locator('input[type=file]')
-      .setInputFiles([
-        { name: 'x.png', mimeType: 'image/png', buffer: png },
-        { name: 'y.png', mimeType: 'image/png', buffer: png },
-      ]);
+    await choosePictures(page, ['x.png', 'y.png']);
     await expect(schedule(page).locator('.tile img')).toHaveCount(2);
     await schedule(page).getByRole('button', { name: '完成' }).click();
     await popup(page).getByRole('button', { name: '确定' }).click();
@@ -317,4 +319,66 @@ test.describe('production schedule', () => {
     await expect(steps(page).nth(3)).toHaveClass(/reached/);
     await expect(steps(page).nth(3).getByRole('button', { name: '删除' })).toBeVisible();
   });
+
+  test('on the desktop an upload answered after the time-out still sends its step record', async ({
+    openApp,
+    stack,
+  }) => {
+    // The upload's time limit is 30 s of the app's own clock.
+    test.setTimeout(120_000);
+    const { page } = await openSchedule(openApp, stack, [order('L-1', 'beginproduct')], 'desktop');
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/UploadFileServlet/, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      await held;
+      await route.continue();
+    });
+    await searchFor(page, 'L-');
+    await schedule(page).locator('.order-card').first().click();
+    await steps(page).nth(1).getByRole('button', { name: '拍照确认' }).click();
+    await choosePictures(page, ['x.png']);
+    await schedule(page).getByRole('button', { name: '完成' }).click();
+    await popup(page).getByRole('button', { name: '确定' }).click();
+    await expect(popup(page)).toContainText('网络连接超时', { timeout: 45_000 });
+    expect(stack.appServer.received('UPLOADPRODUCTIONSCHEDULEFEEDBACK')).toHaveLength(0);
+    release();
+    const sent = await stack.appServer.waitFor('UPLOADPRODUCTIONSCHEDULEFEEDBACK');
+    expect(sent.param['pictureurl']).toHaveLength(1);
+  });
+
+  for (const runMode of ['phone', 'desktop'] as const) {
+    test(`a step's picture opens a viewer with a visible way out (${runMode})`, async ({
+      openApp,
+      stack,
+    }) => {
+      const shipped = step('shippedover', 'V-1', OTHER);
+      const { page } = await openSchedule(
+        openApp,
+        stack,
+        [
+          order('V-1', 'shippedover', {
+            phase: { beginproduct: { time: '2026-10-08 09:12:00' }, shippedover: shipped },
+          }),
+        ],
+        runMode,
+      );
+      shipped.pictureurl = [new URL('/home/img/daka.png', page.url()).href];
+      await searchFor(page, 'V-');
+      await schedule(page).locator('.order-card').first().click();
+      const picture = steps(page).nth(1).locator('.step-picture');
+      await expect(picture).toHaveAttribute('style', /daka\.png/);
+      await picture.click();
+      const close = page.locator('.pswp .pswp__button--close');
+      await expect(close).toBeVisible();
+      const box = await close.boundingBox();
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+      // Once the opening has played, the close button closes.
+      await page.waitForTimeout(1000);
+      if (runMode === 'desktop') await expect(page.locator('.pswp .pswp__button--save')).toBeHidden();
+      await close.click();
+      await expect(close).toBeHidden();
+      await expect(steps(page)).toHaveCount(4);
+    });
+  }
 });

@@ -41,6 +41,8 @@ test.describe('hardware back key', () => {
   const cases: {
     name: string;
     path: string;
+    /** Opened from the page at `path`, as a page that needs its opener is. */
+    go?: { state: string; params: Record<string, string> };
     at: string;
     /** Runs in the page before the key is pressed. */
     setup?: () => void;
@@ -101,7 +103,8 @@ test.describe('hardware back key', () => {
     },
     {
       name: 'the unit page runs its own leave',
-      path: 'powerstationunitinformation/S1',
+      path: 'home/',
+      go: { state: 'powerstationunitinformation', params: { stationid: 'S1' } },
       at: '/powerstationunitinformation/S1',
       setup: () =>
         window.vantrel!.fields.set(
@@ -121,6 +124,10 @@ test.describe('hardware back key', () => {
   for (const c of cases) {
     test(c.name, async ({ openApp, stack }) => {
       const page = await openApp({ path: c.path });
+      if (c.go) {
+        const { state, params } = c.go;
+        await page.evaluate(([s, p]) => void window.vantrel!.navigator.go(s, p), [state, params] as const);
+      }
       await settled(page, c.at);
       if (c.asks) await answered(page, stack);
       if (c.setup) await page.evaluate(c.setup);

@@ -37,7 +37,7 @@ test.describe('station picker and generation overview', () => {
     await expect(view.getByText('运维明细')).toHaveCount(0);
 
     await view.locator('.price-row').click();
-    await page.locator('ion-alert input').fill('0.35');
+    await page.locator('ion-alert input').pressSequentially('0.35');
     await page.locator('ion-alert').getByRole('button', { name: '确认' }).click();
     await expect(view.locator('.price')).toHaveText('0.35');
     await expect(view.locator('.yesterday-income')).toHaveText('432.075');
@@ -50,7 +50,18 @@ test.describe('station picker and generation overview', () => {
       ['yesterday', 'master', DEMO_ORGANIZATION.bindstationid],
     ]);
     const endDate = await page.evaluate(() => window.vantrel!.records.selectDate.endDate);
-    expect(sent[1]['endtime']).toBe(`${endDate} 22:00:00`);
+    // Yesterday's energy is counted from 22:00 of the day before today to 22:00 today.
+    const [dayBefore, today] = await page.evaluate(() =>
+      [Date.now() - 86_400_000, Date.now()].map((t) => {
+        const d = new Date(t);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+      }),
+    );
+    expect([sent[1]['starttime'], sent[1]['endtime']]).toEqual([
+      `${dayBefore} 22:00:00`,
+      `${today} 22:00:00`,
+    ]);
     expect(sent[0]['starttime']).toBe(`${endDate.slice(0, 7)}.01 22:00:00`);
   });
 
@@ -101,6 +112,14 @@ test.describe('station picker and generation overview', () => {
     await picker(page).locator('button.master').click();
     await expect(overview(page).locator('.yesterday-energy')).toHaveText('网络连接失败');
     await expect(overview(page).locator('.month-energy')).toHaveText('网络连接失败');
+  });
+
+  test('offline, yesterday reads "--", not 0', async ({ openPicker }) => {
+    const page = await openPicker();
+    await page.evaluate(() => window.vantrelFake!.setNetwork('none'));
+    await picker(page).locator('button.master').click();
+    await expect(overview(page).locator('.tip-bubble')).toHaveText('无网络连接');
+    await expect(overview(page).locator('.yesterday-energy')).toHaveText('--');
   });
 
   test('a pull asks for the day and the month again; the day counts the chosen station and is kept', async ({

@@ -54,4 +54,11 @@ test('sharing yesterday posts once per tap in flight; the box shows only on succ
     )
     .toBe(2);
   expect(stack.appServer.received('UPDATEDYNAMICSNEW')).toHaveLength(2);
+  // Built afresh on the way back, the overview reports its visit again, after the share page's.
+  await expect
+    .poll(() => {
+      const codes = stack.appServer.received('NEWCLICKQUANTITY').map((r) => r.param['pageuuid']);
+      return codes.slice(codes.indexOf('9-3')).includes('9');
+    })
+    .toBe(true);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { StationDataDemo } from '../../standin/demo/station-data.ts';
+import { failure } from '../../standin/servers/app-server.ts';
 import { expect, overview, picker, shown, test } from './station-data-fixtures.ts';
 
 const trend = (page: Page) => shown(page, 'app-powerstationdatainfo');
@@ -87,6 +88,19 @@ test('a month range draws its periods; the same days come from the cache, offlin
     `2023.05.01 - 2024.06.30 发电量总和：${sum} kW.h`,
   );
   expect(asked()).toHaveLength(2);
+});
+
+test('a refused first range says so at once and shows no sum of nothing', async ({ openPicker, stack }) => {
+  const page = await openPicker();
+  await picker(page).locator('button.master').click();
+  await expect(overview(page).locator('.month-energy')).not.toHaveText('');
+  stack.appServer.on('ALLGENERATINGCAPACITY', (param) => ({
+    ...failure('ALLGENERATINGCAPACITY', param, '服务器忙'),
+    sendmessage: { command: 'ALLGENERATINGCAPACITY', param },
+  }));
+  await overview(page).getByText('走势').click();
+  await expect(trend(page).locator('.tip-bubble')).toHaveText('网络连接失败');
+  await expect(trend(page).locator('.title-line')).toHaveCount(0);
 });
 
 test('a start after the end is refused with a popup and the picker stays', async ({ openPicker, stack }) => {

@@ -35,9 +35,21 @@ async function setPower(page: Page, power: string): Promise<void> {
   await panel(page)
     .locator('button', { hasText: /^调整功率$/ })
     .click();
-  await popup(page).locator('input').fill(power);
+  const input = popup(page).locator('input');
+  await input.pressSequentially(power);
+  // The label stays readable beside the field once it holds a value.
+  await expect(popup(page).locator('.alert-sub-title')).toHaveText('机组功率(KW):');
+  await expect(input).toHaveValue(power);
   await popup(page).locator('button', { hasText: '确认' }).click();
 }
+
+/** The clock as the app writes command ids (yyyyMMddHHmmssSSS, local time). */
+const clockText = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}${p(d.getMilliseconds(), 3)}`;
+  });
 
 test.describe('remote control', () => {
   test('a refused code says so; an accepted one opens the panel; a command is published and logged', async ({
@@ -89,13 +101,16 @@ test.describe('remote control', () => {
     const page = await controllable(openUnitPage, station, stack);
     await enterCode(page, DEMO_CODES.control);
     station.simulator.commandMode = 'ignore';
-    await panel(page).locator('button.mode').click();
-    const first = await stack.mqttBroker.waitForPublish('QMV2/10010001/SUB/CMD');
+    const earlier = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length;
+    // A double tap sends one command.
+    await panel(page).locator('button.mode').dblclick();
+    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(earlier + 1);
+    const first = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').at(-1)!;
     await expect(popup(page)).toContainText('通讯异常！', { timeout: 14_000 });
     await expect(panel(page)).toContainText('通讯：断线');
     await popup(page).locator('button', { hasText: '重试' }).click();
-    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(2);
-    const again = stack.mqttBroker.published('QMV2/10010001/SUB/CMD')[1];
+    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(earlier + 2);
+    const again = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').at(-1)!;
     expect(JSON.parse(again.payload).commuuid).toBe(JSON.parse(first.payload).commuuid);
     expect(JSON.parse(again.payload).instr.name).toBe('NONMONITOR');
     expect(stack.appServer.received('INTO_OPERATIONRECORD')).toHaveLength(1);
@@ -117,6 +132,37 @@ test.describe('remote control', () => {
     await page.waitForTimeout(11_000);
     await expect(popup(page)).toHaveCount(0);
     expect(stack.mqttBroker.published('QMV2/10010001/SUB/CMD')).toHaveLength(1);
+  });
+
+  test('a power of 0 leads to the shutdown code; HLT takes its id when that prompt opens', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    const page = await controllable(openUnitPage, station, stack);
+    await enterCode(page, DEMO_CODES.control);
+    await expect(popup(page)).toHaveCount(0);
+    const earlier = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length;
+    await panel(page)
+      .locator('button', { hasText: /^调整功率$/ })
+      .click();
+    await popup(page).locator('input').pressSequentially('0');
+    // The user takes a while over the power before confirming it.
+    await page.waitForTimeout(1200);
+    const beforeCode = await clockText(page);
+    await popup(page).locator('button', { hasText: '确认' }).click();
+    const code = page.locator('ion-alert', { hasText: '请输入关机码' });
+    await code.locator('input').pressSequentially(DEMO_CODES.shutdown);
+    await code.locator('button', { hasText: '确认' }).click();
+    for (const text of ['确定关机', '关机后，将无法继续发电，确认关机？']) {
+      const confirm = page.locator('ion-alert', { hasText: text });
+      await confirm.locator('button', { hasText: '确定' }).click();
+    }
+    await expect.poll(() => stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length).toBe(earlier + 1);
+    const hlt = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').at(-1)!;
+    const payload = JSON.parse(hlt.payload) as { commuuid: string; instr: { name: string } };
+    expect(payload.instr.name).toBe('HLT');
+    expect(payload.commuuid >= beforeCode).toBe(true);
   });
 
   test('operation records come 20 + 20 + 5, newest first, then the end line', async ({

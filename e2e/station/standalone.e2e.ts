@@ -26,10 +26,13 @@ test('the standalone lists open only behind an accepted code and show the RZD2 w
   await page.evaluate(() => window.vantrel!.navigator.go('controlpowerstationlist'));
   await expect.poll(() => location(page)).not.toBe('/controlpowerstationlist');
 
+  // A second "确认" while the first code waits sends nothing more.
+  void remotecontrol(page, '111111');
   void remotecontrol(page, '111111');
   const refused = page.locator('ion-alert', { hasText: '控制码错误！' });
   await expect(refused).toBeVisible();
   await refused.locator('button', { hasText: '确定' }).click();
+  expect(stack.appServer.received('VERIFYINGCONTROLCODE')).toHaveLength(1);
   expect(stack.appServer.received('VERIFYINGCONTROLCODE')[0].param).toMatchObject({
     stationuserid: 'demo-station-0001',
     station_id: 'demo-station-0001',

@@ -154,6 +154,67 @@ test.describe('station list and live unit page', () => {
   });
 });
 
+test.describe('unit card without values of its own', () => {
+  const units = (rows: object[]) => (param: Record<string, unknown>) => ({
+    command: 'GET_MACHINE_SN_TYPE_BY_STATIONID',
+    cmdRes: 'success',
+    resContent: rows,
+    resParameter: [param],
+  });
+
+  test('a unit without a real controller shows the illustration, and the demo picture on a tap', async ({
+    openUnitPage,
+    stack,
+  }) => {
+    stack.appServer.on(
+      'GET_MACHINE_SN_TYPE_BY_STATIONID',
+      units([{ machine_name: '1号机组', device_sn: '0000-0001', machine_type: 'QMV2' }]),
+    );
+    const page = await openUnitPage();
+    const card = unitPage(page).locator('swiper-slide').first();
+    const loaded = (img: ReturnType<typeof card.locator>) =>
+      img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+    await expect(card.locator('img.illustration')).toBeVisible();
+    await expect.poll(() => loaded(card.locator('img.illustration'))).toBe(true);
+    await card.getByRole('button', { name: /机组运行演示/ }).click();
+    await expect(card.locator('img.demo-picture')).toBeVisible();
+    await expect.poll(() => loaded(card.locator('img.demo-picture'))).toBe(true);
+    await expect(card).not.toContainText('机组示意');
+  });
+
+  test('an older controller that sends named temperatures shows them without the heading', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    stack.appServer.on(
+      'GET_MACHINE_SN_TYPE_BY_STATIONID',
+      units([{ machine_name: '2号机组', device_sn: '1001-0002', machine_type: 'QMV' }]),
+    );
+    const page = await openUnitPage();
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
+    const card = unitPage(page).locator('swiper-slide').first();
+    station.simulator.publish('QMV/10010002/DATA', {
+      pwrp: { gen: 12 },
+      cos: { gen: 0.8 },
+      temperature: { 定子: 62.1, 轴瓦: 48.3 },
+    });
+    await expect(card.locator('.temperature')).toHaveText(['定子 : 62.1', '轴瓦 : 48.3']);
+    await expect(card).not.toContainText('温度：');
+    await expect(card).not.toContainText('温度1：');
+
+    // Its own five readings still show as five rows.
+    station.simulator.publish('QMV/10010002/DATA', {
+      pwrp: { gen: 12 },
+      cos: { gen: 0.8 },
+      temper: { 1: 41.2, 2: 40.8, 3: 39.5, 4: 38.1, 5: 37.4 },
+    });
+    await expect(card.locator('.temperature')).toHaveCount(0);
+    await expect(card).toContainText('温度1：41.2');
+    await expect(card).toContainText('温度5：37.4');
+  });
+});
+
 test.describe('station cameras', () => {
   for (const [name, script, text] of [
     ['offline camera', { status: 0 }, '设备不在线'],
@@ -191,14 +252,31 @@ test.describe('station cameras', () => {
     const live = page.locator('app-powerstationcontrol');
     const video = live.locator('video');
     await expect(video).toHaveAttribute('data-address', station.camera.hls);
-    await expect(live.locator('.loading-text')).toHaveText('视频努力加载中....');
+    const size = () => video.evaluate((v: HTMLVideoElement) => `${v.videoWidth}x${v.videoHeight}`);
+    const time = () => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    // The stand-in's streams are H.264: a browser built without that codec can only be given the addresses.
+    const decodes = await page.evaluate(() => MediaSource.isTypeSupported('video/mp4; codecs="avc1.42C01E"'));
+    const plays = async (width: string): Promise<void> => {
+      if (!decodes) return;
+      await expect(live.locator('.loading-block')).toHaveCount(0, { timeout: 15_000 });
+      await expect.poll(size).toBe(width);
+    };
+    // The stand-in's smooth stream plays: the loading block goes and the picture moves on.
+    await plays('256x144');
+    if (decodes) {
+      const started = await time();
+      await expect.poll(time).toBeGreaterThan(started);
+    }
+
     await live.locator('button.switch').click();
     await expect(live.locator('button.switch')).toHaveText('流畅');
-    await expect(live.locator('.loading-text')).toHaveText('正在为您切换高清播放....');
     await expect(video).toHaveAttribute('data-address', station.camera.hlsHd);
+    await plays('512x288');
+
     await live.locator('button.switch').click();
     await expect(live.locator('button.switch')).toHaveText('高清');
     await expect(video).toHaveAttribute('data-address', station.camera.hls);
+    await plays('256x144');
   });
 
   test('a station without a camera account says so at once', async ({ openUnitPage, stack }) => {

@@ -24,6 +24,8 @@ function greetings(user: DemoUser): ChatBody[] {
   ];
 }
 
+const watches = new WeakMap<ChatServer, ReturnType<typeof setInterval>>();
+
 /** After a sign-in the app first downloads its friend list; messages of friends wait for it. */
 const AFTER_SIGN_IN_MS = 3000;
 
@@ -33,6 +35,8 @@ const AFTER_SIGN_IN_MS = 3000;
  */
 export function installChatDemo(servers: DemoServers, user: DemoUser): void {
   const chat: ChatServer = servers.chatServer;
+  // A new install of the demo replaces the earlier one's watch: each device is greeted once.
+  clearInterval(watches.get(chat));
   const greeted = new Set<string>();
   const look = setInterval(() => {
     for (const c of chat.connections()) {
@@ -46,4 +50,5 @@ export function installChatDemo(servers: DemoServers, user: DemoUser): void {
     }
   }, 500);
   look.unref();
+  watches.set(chat, look);
 }

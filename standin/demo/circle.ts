@@ -1,8 +1,9 @@
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { bandedPng } from './demo-pictures.ts';
-import { DEMO_PEER, DEMO_STRANGER } from './contacts.ts';
+import { DEMO_PEER } from './contacts.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
+import { FRIENDS, SECOND, STRANGER, personByUuid } from './people.ts';
 
 /** A circle user of the stand-in: the demo users and the people whose posts fill the feeds. */
 export interface CircleUser {
@@ -102,8 +103,14 @@ export class CircleDemo {
     this.friendships.add(`${a}|${b}`).add(`${b}|${a}`);
   }
 
+  /** Set by the demo so the friends' feed follows the contacts' friendships; tests keep their own. */
+  friendsBy: ((a: CircleUser, b: CircleUser) => boolean) | null = null;
+
   areFriends(a: string, b: string): boolean {
-    return a === b || this.friendships.has(`${a}|${b}`);
+    if (a === b) return true;
+    const [one, other] = [this.users.get(a), this.users.get(b)];
+    if (this.friendsBy && one && other) return this.friendsBy(one, other);
+    return this.friendships.has(`${a}|${b}`);
   }
 
   /** Adds a post (newest first); returns it for tests to adjust. */
@@ -230,13 +237,27 @@ export class CircleDemo {
       this.attachments.delete(id);
       // Everybody else hears of the new post.
       for (const other of this.users.values()) {
-        if (other.username !== context.username)
+        if (other.username !== context.account)
           server.push(
             { command: 'PROPELNEWS_123', cmdRes: 'success', resContent: [post], resParameter: [{}] },
             other.username,
           );
       }
       return success('UPDATEDYNAMICSNEW_123', param);
+    });
+
+    // A generation share is a post like any other: it shows in the square or the friends' feed.
+    server.on('UPDATEDYNAMICSNEW', (param) => {
+      const userid = text(param['useruuid']);
+      if (!this.users.has(userid)) return failure('UPDATEDYNAMICSNEW', param, '用户不存在');
+      const figures = [text(param['powerstationname']), text(param['fadianliang']), text(param['shouyi'])];
+      this.add({
+        useruuid: userid,
+        selectauthorityuuid: Number(param['selectauthorityuuid']) === 2 ? 2 : 1,
+        topicname: `${text(param['topicname'])}\n${figures.filter((f) => f !== '').join(' ')}`,
+        location: '',
+      });
+      return success('UPDATEDYNAMICSNEW', param);
     });
 
     const person = (command: string, first: boolean): void =>
@@ -256,7 +277,7 @@ export class CircleDemo {
     server.on('CIRCLESEARCH_123', (param, context) => {
       const words = text(param['anything']);
       const zone = Number(param['selectauthorityuuid']) || 1;
-      const viewer = [...this.users.values()].find((u) => u.username === context.username)?.uuid;
+      const viewer = [...this.users.values()].find((u) => u.username === context.account)?.uuid;
       const found = this.feed(zone, viewer).filter((p) => p.topicname.includes(words));
       return success('CIRCLESEARCH_123', param, CircleDemo.before(found, text(param['lastitemtime'])));
     });
@@ -329,22 +350,11 @@ function comment(
 
 /** The demo circle for `user`, a second account and two more people; all friends but the stranger. */
 export function demoCircle(user: DemoUser, second: CircleUser, base: string): CircleDemo {
-  const me: CircleUser = { ...user, picaddress: '', grade: 3 };
+  const me: CircleUser = { ...user, picaddress: '', grade: personByUuid(user.uuid)?.level ?? 3 };
   // A friend and the stranger of the contacts demo.
-  const wang: CircleUser = {
-    uuid: 'demo-friend-1',
-    username: '13900000003',
-    name: '王芳',
-    picaddress: 'circledemo/portrait3.png',
-    grade: 3,
-  };
-  const zhao: CircleUser = {
-    uuid: 'demo-stranger-1',
-    username: DEMO_STRANGER.username,
-    name: DEMO_STRANGER.name,
-    picaddress: '',
-    grade: null,
-  };
+  const friend = FRIENDS[0]!;
+  const wang: CircleUser = { ...friend, picaddress: 'circledemo/portrait3.png', grade: friend.level };
+  const zhao: CircleUser = { ...STRANGER, picaddress: '', grade: STRANGER.level };
   const circle = new CircleDemo([me, second, wang, zhao]);
   circle.befriend(me.uuid, second.uuid);
   circle.befriend(me.uuid, wang.uuid);
@@ -441,11 +451,11 @@ export function demoCircle(user: DemoUser, second: CircleUser, base: string): Ci
 
 /** The second demo account (the contacts demo's chat partner), which posts and comments too. */
 export const SECOND_USER: CircleUser = {
-  uuid: DEMO_PEER.uuid,
-  username: DEMO_PEER.username,
-  name: DEMO_PEER.name,
+  uuid: SECOND.uuid,
+  username: SECOND.username,
+  name: SECOND.name,
   picaddress: 'circledemo/portrait2.png',
-  grade: 2,
+  grade: SECOND.level,
 };
 
 /** The circle's demo data on the application server. */

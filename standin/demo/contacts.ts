@@ -4,14 +4,10 @@ import { type GraphPost, type GraphUser, SocialGraph } from '../servers/social-g
 import { bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
 import { DEMO_ORGANIZATION } from './home.ts';
+import { APPLICANTS, FRIENDS, type Person, SECOND, STRANGER, personByUuid } from './people.ts';
 
 /** The second demo account: a friend of the demo user to chat with from another browser. */
-export const DEMO_PEER = {
-  uuid: 'demo-user-0002',
-  username: '13900000002',
-  password: 'demo1234',
-  name: '李明',
-};
+export const DEMO_PEER = SECOND;
 
 /** Portraits and covers of the demo, under the server's public folder. */
 const PICTURE_FOLDER = '/moskel/demo/contacts/';
@@ -86,27 +82,15 @@ function servePictures(server: AppServer): void {
   });
 }
 
-/** People of the demo: eight friends across the initials (one under "#"), two who asked, one stranger. */
-const FRIENDS: Omit<GraphUser, 'uuid'>[] = [
-  { username: DEMO_PEER.username, name: DEMO_PEER.name, picaddress: portrait('li'), grade: '5' },
-  { username: '13900000003', name: '王芳', picaddress: portrait('wang'), grade: '3' },
-  { username: '13900000004', name: '张伟', picaddress: portrait('zhang'), grade: null },
-  { username: '13900000005', name: '陈静', picaddress: portrait('chen'), grade: '2' },
-  { username: '13900000006', name: '刘洋', picaddress: portrait('liu'), grade: '4' },
-  { username: '13900000007', name: '赵磊', picaddress: portrait('zhao'), grade: '1' },
-  { username: '13900000008', name: '黄海涛', picaddress: portrait('huang'), grade: '6' },
-  { username: '13900000009', name: '8号机组值班', picaddress: portrait('ba'), grade: '1' },
-];
-const APPLICANTS: Omit<GraphUser, 'uuid'>[] = [
-  { username: '13900000011', name: '孙丽', picaddress: portrait('sun'), grade: '2' },
-  { username: '13900000012', name: '周强', picaddress: portrait('zhou'), grade: '3' },
-];
-export const DEMO_STRANGER = {
-  username: '13900000013',
-  name: '吴敏',
-  picaddress: portrait('wu'),
-  grade: '2',
-};
+const graphUser = (p: Person): GraphUser => ({
+  uuid: p.uuid,
+  username: p.username,
+  name: p.name,
+  picaddress: p.picaddress,
+  grade: String(p.level),
+});
+
+export const DEMO_STRANGER = graphUser(STRANGER);
 export const DEMO_STATION = {
   username: '13800000001',
   name: DEMO_ORGANIZATION.bindstationname,
@@ -140,18 +124,16 @@ function article(n: number, topic: string, day: string): GraphPost {
 export function contactsGraph(servers: DemoServers, user: DemoUser): SocialGraph {
   const graph = new SocialGraph();
   const base = `http://${servers.appServer.host}:${servers.appServer.port}/moskel/`;
-  const me = graph.addUser({
-    uuid: user.uuid,
-    username: user.username,
-    name: user.name,
-    picaddress: '',
-    grade: '3',
-  });
-  FRIENDS.forEach((f, i) => graph.addUser({ ...f, uuid: i === 0 ? DEMO_PEER.uuid : `demo-friend-${i}` }));
-  APPLICANTS.forEach((f, i) => graph.addUser({ ...f, uuid: `demo-applicant-${i}` }));
-  graph.addUser({ ...DEMO_STRANGER, uuid: 'demo-stranger-1' });
+  const me = graph.addUser(
+    graphUser(personByUuid(user.uuid) ?? { ...user, level: 1, picaddress: '', sex: 0 }),
+  );
+  const friends = [SECOND, ...FRIENDS].map(graphUser);
+  for (const f of [...friends, ...APPLICANTS.map(graphUser), DEMO_STRANGER]) graph.addUser(f);
   graph.addUser({ ...DEMO_STATION, uuid: 'demo-station-account-1' });
-  for (const f of [...FRIENDS, DEMO_STATION]) graph.befriend(me.username, f.username);
+  for (const f of [...friends, DEMO_STATION]) graph.befriend(me.username, f.username);
+  // The second account's own friends: the first account, one of its friends and the station.
+  graph.befriend(SECOND.username, FRIENDS[0]!.username);
+  graph.befriend(SECOND.username, DEMO_STATION.username);
   graph.request(APPLICANTS[0].username, me.username, '我是孙丽，青山二级电站的');
   graph.request(APPLICANTS[1].username, me.username, '');
   const articles = [
@@ -165,7 +147,7 @@ export function contactsGraph(servers: DemoServers, user: DemoUser): SocialGraph
     coverpictureurl: `${base}${portrait('article')}`,
     userdataname: DEMO_PEER.name,
     username: DEMO_PEER.username,
-    picaddress: portrait('li'),
+    picaddress: DEMO_PEER.picaddress,
     useruuid: DEMO_PEER.uuid,
   });
   graph.install(servers.appServer, servers.chatServer);

@@ -1,9 +1,10 @@
 import type { AppServer } from '../servers/app-server.ts';
 import type { ChatServer } from '../servers/chat-server.ts';
 import type { UploadServlets } from '../servers/upload-servlets.ts';
+import { FIRST } from './people.ts';
 
 /** The account a new user signs in with under `npm start`. */
-export const DEMO_ACCOUNT = { username: '13900000001', password: 'demo1234' };
+export const DEMO_ACCOUNT = { username: FIRST.username, password: FIRST.password };
 
 /** The demo user every subsystem's demo data is about. */
 export interface DemoUser {
@@ -12,11 +13,7 @@ export interface DemoUser {
   name: string;
 }
 
-export const DEMO_USER: DemoUser = {
-  uuid: 'demo-user-0001',
-  username: DEMO_ACCOUNT.username,
-  name: '演示用户',
-};
+export const DEMO_USER: DemoUser = { uuid: FIRST.uuid, username: FIRST.username, name: FIRST.name };
 
 /** The servers a demo file answers on. */
 export interface DemoServers {

@@ -1,4 +1,5 @@
 import { type AppServer, type CommandContext, failure, success } from '../servers/app-server.ts';
+import { FRIENDS, type Person, SECOND } from './people.ts';
 
 /** A person the forum stand-in knows: server id, account name (mobile number) and display name. */
 export interface ForumUser {
@@ -491,8 +492,9 @@ export class ForumStandin {
 
 /** The demo forum: questions across three answer pages, shares with comments and threads, the user's own items. */
 export function installForumDemo(server: AppServer, me: ForumUser): ForumStandin {
-  const li: ForumUser = { uuid: 'demo-user-0002', username: '13900000002', name: '李工' };
-  const wang: ForumUser = { uuid: 'demo-user-0003', username: '13900000003', name: '王站长' };
+  const forumUser = ({ uuid, username, name }: Person): ForumUser => ({ uuid, username, name });
+  const li = forumUser(SECOND);
+  const wang = forumUser(FRIENDS[0]!);
   const forum = new ForumStandin([me, li, wang]);
   const topics = [
     '调速器油压偏低的常见原因',

@@ -1,7 +1,10 @@
-import { serverTimeText } from './server-clock.ts';
-import type { AppServer } from '../servers/app-server.ts';
+import type { AppServer, CommandHandler } from '../servers/app-server.ts';
 import { success } from '../servers/app-server.ts';
 import type { DemoUser } from './demo-user.ts';
+import { FRIENDS, SECOND, personByUsername } from './people.ts';
+import { type PerUser, perUser } from './points.ts';
+import { serverMinuteText } from './server-time.ts';
+import { worldOf } from './world.ts';
 
 /** A prize entry of the wheel, in wheel order; `uuid` "0" is no prize. */
 export interface WheelEntry {
@@ -32,7 +35,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 /** The time text of `date` as the server writes it, to the minute. */
 export function minuteText(date: Date): string {
-  return serverTimeText(date).slice(0, 16);
+  return serverMinuteText(date);
 }
 
 /** Eight entries, two of them no prize. */
@@ -75,10 +78,10 @@ export function demoGame(user: DemoUser, now = new Date()): GameData {
     ],
     bonustimes: '1',
     gridWinners: [
-      { username: '李工', prize: '8积分' },
-      { username: '王站长', prize: '旅行包' },
+      { username: SECOND.name, prize: '8积分' },
+      { username: FRIENDS[0]!.name, prize: '旅行包' },
     ],
-    invitationcode: 'DEMO88',
+    invitationcode: '880001',
     gailv: '3',
     prizetype: '1',
     prizeRecords: Array.from({ length: 10 }, (_, i) => ({
@@ -88,44 +91,97 @@ export function demoGame(user: DemoUser, now = new Date()): GameData {
   };
 }
 
-/** Answers the prize wheel's and the game's commands from `data`. */
-export function installGame(server: AppServer, data: GameData): void {
-  server.on('SELECTLOTTERYDICTIONARY', (param) =>
-    success('SELECTLOTTERYDICTIONARY', param, [
+/** Moves points in the store of record when a draw wins or the grid charges and pays. */
+export type GameCredit = (useruuid: string, integral: number, description: string) => void;
+
+const idOf = (param: Record<string, unknown>): string => {
+  const id = param['useruuid'] ?? param['userid'];
+  return typeof id === 'string' ? id : '';
+};
+
+/** Answers the prize wheel's and the game's commands from `data` (one set, or each user's own). */
+export function installGame(server: AppServer, source: PerUser<GameData>, credit?: GameCredit): void {
+  const of = (param: Record<string, unknown>): GameData =>
+    typeof source === 'function' ? source(idOf(param)) : source;
+  server.on('SELECTLOTTERYDICTIONARY', (param) => {
+    const data = of(param);
+    return success('SELECTLOTTERYDICTIONARY', param, [
       { lotterydictionary: data.wheel, lotteryhistory: data.history },
-    ]),
-  );
-  server.on('SELECTWINRECORD', (param) => success('SELECTWINRECORD', param, data.winners));
+    ]);
+  });
+  server.on('SELECTWINRECORD', (param) => success('SELECTWINRECORD', param, of(param).winners));
   server.on('LOTTERYDROW', (param) => {
+    const data = of(param);
     const entry = data.wheel[data.nextDraw % Math.max(1, data.wheel.length)];
     data.history.push({ useruuid: (param as { useruuid?: string }).useruuid });
-    if (entry && entry.uuid !== '0')
+    if (entry && entry.uuid !== '0') {
       data.wins.unshift({ time: minuteText(new Date()), remarks: entry.remarks });
+      // The server pays a win at the draw.
+      credit?.(idOf(param), Number(entry.integral) || 0, '每日抽奖');
+    }
     return success('LOTTERYDROW', param, entry ? [entry] : []);
   });
-  server.on('SELECTWINRECORDBYUSERUUID', (param) => success('SELECTWINRECORDBYUSERUUID', param, data.wins));
-  server.on('GETGAMEOPTION', (param) => success('GETGAMEOPTION', param, [data.option]));
+  server.on('SELECTWINRECORDBYUSERUUID', (param) =>
+    success('SELECTWINRECORDBYUSERUUID', param, of(param).wins),
+  );
+  server.on('GETGAMEOPTION', (param) => success('GETGAMEOPTION', param, [of(param).option]));
   server.on('GETUSERBONUSTIMEBYID', (param) =>
-    success('GETUSERBONUSTIMEBYID', param, [{ bonustimes: data.bonustimes }]),
+    success('GETUSERBONUSTIMEBYID', param, [{ bonustimes: of(param).bonustimes }]),
   );
-  server.on('GETWINNINGRECORD', (param) => success('GETWINNINGRECORD', param, data.gridWinners));
+  server.on('GETWINNINGRECORD', (param) => success('GETWINNINGRECORD', param, of(param).gridWinners));
   server.on('INVITATIONCODE', (param) =>
-    success('INVITATIONCODE', param, [{ invitationcode: data.invitationcode }]),
+    success('INVITATIONCODE', param, [{ invitationcode: of(param).invitationcode }]),
   );
-  server.on('GETPRIZEGAILV', (param) =>
-    success('GETPRIZEGAILV', param, [{ gailv: data.gailv, prizetype: data.prizetype }]),
-  );
-  server.on('UPDATEINTEGRAlBYUSERID', (param) => success('UPDATEINTEGRAlBYUSERID', param));
+  server.on('GETPRIZEGAILV', (param) => {
+    const data = of(param);
+    return success('GETPRIZEGAILV', param, [{ gailv: data.gailv, prizetype: data.prizetype }]);
+  });
+  server.on('UPDATEINTEGRAlBYUSERID', (param) => {
+    credit?.(idOf(param), Number(param['integral']) || 0, '积分抽奖');
+    return success('UPDATEINTEGRAlBYUSERID', param);
+  });
   server.on('STOREWINNINGRECORD', (param) => {
     const record = param as { prize?: string };
-    data.prizeRecords.unshift({ createtime: minuteText(new Date()), prize: String(record.prize ?? '') });
+    of(param).prizeRecords.unshift({ createtime: minuteText(new Date()), prize: String(record.prize ?? '') });
     return success('STOREWINNINGRECORD', param);
   });
   server.on('GETWINNINGRECORDBYUSERID', (param) =>
-    success('GETWINNINGRECORDBYUSERID', param, data.prizeRecords),
+    success('GETWINNINGRECORDBYUSERID', param, of(param).prizeRecords),
   );
 }
 
-export const installGameDemo = ({ appServer }: { appServer: AppServer }, user: DemoUser): void => {
-  installGame(appServer, demoGame(user));
+/** Adds to what `command` does now (a demo answer after another demo's). */
+export function after(server: AppServer, command: string, then: CommandHandler): void {
+  const before = server.handlerOf(command);
+  server.on(command, async (param, context) => {
+    const first = await before?.(param, context);
+    const more = await then(param, context);
+    return [first, more].flat().filter((r) => r !== undefined && r !== null);
+  });
+}
+
+/**
+ * The demo's game for every user: wins and charges move the store of record's points; the
+ * invitation code is the account's own. The game is open to the first account and closed to the
+ * second; the server tells each device after its sign-in, unasked, along with its first notice.
+ */
+export const installGameDemo = ({ appServer }: { appServer: AppServer }): void => {
+  const world = worldOf(appServer);
+  const invitation = appServer.handlerOf('INVITATIONCODE');
+  const games = perUser((useruuid) => {
+    const person = world.points(useruuid).person;
+    const game = demoGame(person);
+    if (person.uuid === SECOND.uuid) game.option = { showinfo: '活动暂未开放', canplay: false };
+    return game;
+  });
+  installGame(appServer, games, (useruuid, integral, description) =>
+    world.credit(useruuid, integral, description),
+  );
+  if (invitation) appServer.on('INVITATIONCODE', invitation);
+  // With the workbench's first request after a sign-in: the workbench is there to hear it.
+  after(appServer, 'SELECTONEANNOUNCEMENT', (param, context) => {
+    const person = personByUsername(context.account);
+    if (!person) return;
+    context.reply(success('GETGAMEOPTION', {}, [games(person.uuid).option]));
+  });
 };

@@ -1,5 +1,6 @@
 import { type AppServer, success } from '../servers/app-server.ts';
 import { DEMO_PICTURE_PATH, serveDemoPictures } from './demo-pictures.ts';
+import { FRIENDS, SECOND, personByUuid } from './people.ts';
 
 /** What the home and workbench replies of the stand-in are about. */
 export interface HomeDemoUser {
@@ -9,7 +10,7 @@ export interface HomeDemoUser {
 }
 
 export const DEMO_ORGANIZATION = {
-  uuid: 'demo-org-0001',
+  uuid: '100001',
   name: '青山水电合作社',
   bindstationid: 'demo-station-0001',
   bindstationname: '青山一级电站',
@@ -82,7 +83,7 @@ export function demoPost(user: HomeDemoUser): object {
     dynamicsuuid: 'demo-post-0001',
     picaddress: '',
     userdatename: user.name,
-    grade: 3,
+    grade: personByUuid(user.uuid)?.level ?? 3,
     introducetime: '2小时前',
     topicname: '',
     coverpictureurl: '',
@@ -90,11 +91,11 @@ export function demoPost(user: HomeDemoUser): object {
     dynamicaudios: [],
     dynamicvideos: [],
     comments: [
-      { commentuuid: 'c1', commenttypeuuid: 1, commentusername: '李工', replyuseruuid: '' },
+      { commentuuid: 'c1', commenttypeuuid: 1, commentusername: SECOND.name, replyuseruuid: '' },
       {
         commentuuid: 'c2',
         commenttypeuuid: 2,
-        commentusername: '王站长',
+        commentusername: FRIENDS[0]!.name,
         commentcontent: '机组运行平稳，辛苦了',
         replyuseruuid: '',
         commentpics: [],
@@ -139,12 +140,13 @@ export function installHomeDemo(server: AppServer, user: HomeDemoUser): void {
     success('GETISHOPBEGIN', param, [{ openpermission: 1, ishopUrl: '' }]),
   );
   server.on('GETGAMEOPTION', (param) => success('GETGAMEOPTION', param, [{ showinfo: '', canplay: 1 }]));
-  for (const silent of [
+  // The app reads little or nothing of these answers, but a server gives them; a page visit's answer drains its queue.
+  for (const command of [
     'UPDATEREGISTRATIONID',
     'UPLOADLOCATIONINFO',
     'CHANGESELECTORGANIZATION',
     'NEWCLICKQUANTITY',
   ]) {
-    server.on(silent, () => undefined);
+    server.on(command, (param) => success(command, param));
   }
 }

@@ -1,5 +1,5 @@
 import { installAccountDemo } from './account.ts';
-import { installCircleDemo } from './circle.ts';
+import { type CircleDemo, installCircleDemo } from './circle.ts';
 import { installClockInDemo } from './clock-in.ts';
 import { installCommonDemo } from './common.ts';
 import { DEMO_USER, type DemoInstaller, type DemoServers } from './demo-user.ts';
@@ -16,6 +16,9 @@ import { installReportsDemo } from './reports.ts';
 import { installStationDataDemo } from './station-data.ts';
 import { installStationMapDemo } from './station-map.ts';
 import { installGameDemo } from './game.ts';
+import { installGatesDemo } from './gates.ts';
+import type { SocialGraph } from '../servers/social-graph.ts';
+import { type DemoWorld, freshWorld } from './world.ts';
 
 export { DEMO_ACCOUNT } from './demo-user.ts';
 export { startStationSimulator, stopStationSimulator } from './station.ts';
@@ -27,22 +30,36 @@ const DEMOS: DemoInstaller[] = [
   (servers, user) => installHomeDemo(servers.appServer, user),
   installInspectionDemo,
   installPointsDemo,
+  // After the account demo: it keeps the accounts' own invitation codes and sign-in.
   installGameDemo,
   (servers, user) => void installForumDemo(servers.appServer, user),
   // After the home demo: it answers the organisation queries the home demo stands in for.
   (servers, user) => void installOrganizationDemo(servers, user),
-  (servers, user) => void contactsGraph(servers, user),
   installChatDemo,
   installLedgerDemo,
   (servers, user) => void installDemoStation(servers.appServer, user),
-  installCircleDemo,
   installReportsDemo,
   installClockInDemo,
   (servers, user) => void installStationDataDemo(servers.appServer, user),
   installStationMapDemo,
+  (servers) => installGatesDemo(servers.appServer),
 ];
 
+/** What a road that acts on one account and reads on the other looks at. */
+export interface InstalledDemo {
+  world: DemoWorld;
+  graph: SocialGraph;
+  circle: CircleDemo;
+}
+
 /** The small data set `npm start` serves, so a new user sees a working app. */
-export function installDemo(servers: DemoServers): void {
+export function installDemo(servers: DemoServers): InstalledDemo {
+  const world = freshWorld(servers.appServer);
   for (const install of DEMOS) install(servers, DEMO_USER);
+  const graph = contactsGraph(servers, DEMO_USER);
+  // After the station data demo: a generation share becomes a circle post.
+  const circle = installCircleDemo(servers, DEMO_USER);
+  // One set of friendships: the friends' feed follows the address book.
+  circle.friendsBy = (a, b) => graph.friendsOf(a.username).includes(b.username);
+  return { world, graph, circle };
 }

@@ -1,4 +1,5 @@
 import { type LedgerCopy, LedgerServer } from '../servers/ledger-server.ts';
+import { FRIENDS } from './people.ts';
 import { bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
 
@@ -73,7 +74,7 @@ const base = (id: string, name: string, county: string, year: string): Record<st
   stationmasterphone: '13900000011',
   ownername: '王业主',
   ownerphone: '13900000012',
-  repairmanname: '赵师傅',
+  repairmanname: FRIENDS[4]!.name,
   repairmanphone: '13900000013',
   staffname: '陈工',
   staffphone: '13900000014',

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { CREATOR, FRIENDS, type Person } from './people.ts';
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { DEMO_PICTURE_PATH, bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
+import { DEMO_ORGANIZATION } from './home.ts';
 
 /** An organisation as the stand-in keeps it; who has it current is kept per user. */
 export interface StandinOrganization {
@@ -68,6 +70,12 @@ const PORTRAITS: Record<string, Buffer> = {
   'portrait3.png': bandedPng(96, 96, [200, 120, 200], [140, 70, 140]),
 };
 
+/** The organisation number of the second organisation, which the user joined (typed on a telephone keypad). */
+export const OTHER_ORGANIZATION = '100002';
+
+/** The members of the user's own organisation besides the user. */
+export const ORGANIZATION_MEMBERS: Person[] = [FRIENDS[0]!, FRIENDS[1]!, FRIENDS[4]!];
+
 export const DEMO_STATION = { id: 'demo-station-0001', username: '青山一级电站', password: 'station123' };
 export const SECOND_STATION = { id: 'demo-station-0002', username: '绿水二级电站', password: 'station456' };
 
@@ -77,14 +85,11 @@ export const SECOND_STATION = { id: 'demo-station-0002', username: '绿水二级
  * application to create a third.
  */
 export function demoOrganizationData(user: DemoUser, options: { pending?: boolean } = {}): OrganizationData {
-  const own = 'demo-org-0001';
-  const other = 'demo-org-0002';
-  const creator = { useruuid: 'demo-user-0101', username: '13900000101', name: '陈站长' };
-  const people = [
-    { useruuid: 'demo-user-0102', username: '13900000102', name: '李工' },
-    { useruuid: 'demo-user-0103', username: '13900000103', name: '王师傅' },
-    { useruuid: 'demo-user-0104', username: '13900000104', name: '赵会计' },
-  ];
+  const own = DEMO_ORGANIZATION.uuid;
+  const other = OTHER_ORGANIZATION;
+  const member = ({ uuid, username, name }: Person) => ({ useruuid: uuid, username, name });
+  const creator = member(CREATOR);
+  const people = ORGANIZATION_MEMBERS.map(member);
   const me = { useruuid: user.uuid, username: user.username, name: user.name, picaddress: '' };
   return {
     organizations: [
@@ -221,8 +226,10 @@ export class OrganizationStandin {
     server.on('DELETEBINDSTATIONID', (p) => this.bind('DELETEBINDSTATIONID', p, '', ''));
     server.on('CHANGESELECTORGANIZATION', (p) => {
       const organization = text(p['organizationUuid']);
-      if (this.data.organizations.some((o) => o.uuid === organization))
-        this.data.current[text(p['useruuid'])] = organization;
+      if (!this.data.organizations.some((o) => o.uuid === organization))
+        return failure('CHANGESELECTORGANIZATION', p, '组织不存在');
+      this.data.current[text(p['useruuid'])] = organization;
+      return success('CHANGESELECTORGANIZATION', p);
     });
   }
 

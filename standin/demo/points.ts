@@ -1,7 +1,9 @@
-import { serverTimeText } from './server-clock.ts';
 import type { AppServer } from '../servers/app-server.ts';
 import { failure, success } from '../servers/app-server.ts';
 import type { DemoUser } from './demo-user.ts';
+import { FIRST, FRIENDS, SECOND } from './people.ts';
+import { serverDayText } from './server-time.ts';
+import { type DemoWorld, minuteNow, worldOf } from './world.ts';
 
 /** What the points stand-in answers: the user's record, the four rank lists and the points history. */
 export interface PointsData {
@@ -13,12 +15,13 @@ export interface PointsData {
 
 /** Demo points: a level record, rank lists whose values need a numeric sort, a short history. */
 export function demoPoints(user: DemoUser): PointsData {
-  const people = [
-    { nickname: '李工', username: '13900000002', useruuid: 'demo-user-0002', picaddress: '' },
-    { nickname: '王站长', username: '13900000003', useruuid: 'demo-user-0003', picaddress: '' },
-    { nickname: user.name, username: user.username, useruuid: user.uuid, picaddress: '' },
-    { nickname: '赵师傅', username: '13900000004', useruuid: 'demo-user-0004', picaddress: '' },
-  ];
+  const row = (p: { name: string; username: string; uuid: string }) => ({
+    nickname: p.name,
+    username: p.username,
+    useruuid: p.uuid,
+    picaddress: '',
+  });
+  const people = [row(SECOND), row(FRIENDS[0]!), row(user), row(FRIENDS[1]!)];
   const ranked = (values: string[]) =>
     people.map((p, i) => ({
       ...p,
@@ -44,6 +47,15 @@ export function demoPoints(user: DemoUser): PointsData {
       { completetime: '2026-12-27 12:00', integraldescripion: '活动调整', integral: 0 },
     ],
   };
+}
+
+/** An order row of the exchange records. */
+export interface StoreOrder {
+  uuid: string;
+  pictureurl: string;
+  goodsname: string;
+  postinfo: string;
+  useruuid?: string;
 }
 
 /** The demo store: goods in and out of stock, a pre-sale item, one activity, orders with traces. */
@@ -115,7 +127,9 @@ export function demoStore(base: string) {
       introduction: '限时兑换，先到先得。',
       goodsList: [goods[0]],
     },
-    orders: [{ uuid: 'o1', pictureurl: `${base}banner1.png`, goodsname: '保温杯', postinfo }],
+    orders: [{ uuid: 'o1', pictureurl: `${base}banner1.png`, goodsname: '保温杯', postinfo }] as StoreOrder[],
+    /** Details of the orders exchanges made, by order id. */
+    orderInfo: new Map<string, Record<string, string>>(),
     order: {
       createtime: '2026-12-19 10:00:00',
       pictureurl: `${base}banner1.png`,
@@ -143,23 +157,43 @@ export function installStore(server: AppServer, store: ReturnType<typeof demoSto
       store.goods.filter((g) => g.uuid === param['goodsuuid']),
     ),
   );
-  server.on('SELECTORDERBYUSERUUID', (param) => success('SELECTORDERBYUSERUUID', param, store.orders));
-  server.on('SELECTORDERINFO', (param) => success('SELECTORDERINFO', param, [store.order]));
+  // Orders without a user are everybody's (the fixture's); an exchange's order is its user's alone.
+  server.on('SELECTORDERBYUSERUUID', (param) =>
+    success(
+      'SELECTORDERBYUSERUUID',
+      param,
+      store.orders.filter((o) => o.useruuid === undefined || o.useruuid === param['useruuid']),
+    ),
+  );
+  server.on('SELECTORDERINFO', (param) =>
+    success('SELECTORDERINFO', param, [store.orderInfo.get(String(param['orderuuid'])) ?? store.order]),
+  );
+}
+
+/** One data set for every user, or each user's own (by the request's user id). */
+export type PerUser<T> = T | ((useruuid: string) => T);
+
+const userOf = (param: Record<string, unknown>): string =>
+  typeof param['useruuid'] === 'string' ? param['useruuid'] : '';
+
+function pick<T extends object>(source: PerUser<T>, param: Record<string, unknown>): T {
+  return typeof source === 'function' ? source(userOf(param)) : source;
 }
 
 /** Answers the points commands from `data`, which a test may change between requests. */
-export function installPoints(server: AppServer, data: PointsData): void {
-  server.on('SELECTLEVELINTEGRAL', (param) =>
-    success('SELECTLEVELINTEGRAL', param, data.record ? [data.record] : []),
-  );
+export function installPoints(server: AppServer, source: PerUser<PointsData>): void {
+  server.on('SELECTLEVELINTEGRAL', (param) => {
+    const data = pick(source, param);
+    return success('SELECTLEVELINTEGRAL', param, data.record ? [data.record] : []);
+  });
   for (const command of ['EXPERIENCERANKBYFRIEND', 'INTEGRALRANKFRIEND']) {
-    server.on(command, (param) => success(command, param, data.friends));
+    server.on(command, (param) => success(command, param, pick(source, param).friends));
   }
   for (const command of ['EXPERIENCERANK', 'INTEGRALRANK']) {
-    server.on(command, (param) => success(command, param, data.world));
+    server.on(command, (param) => success(command, param, pick(source, param).world));
   }
   server.on('SELECTINTEGRATIONBYUSERUUID', (param) =>
-    success('SELECTINTEGRATIONBYUSERUUID', param, data.history),
+    success('SELECTINTEGRATIONBYUSERUUID', param, pick(source, param).history),
   );
 }
 
@@ -179,12 +213,15 @@ export function demoExchange(user: DemoUser): ExchangeData {
  */
 export function installExchange(
   server: AppServer,
-  exchange: ExchangeData,
-  points: PointsData,
+  exchanges: PerUser<ExchangeData>,
+  points: PerUser<PointsData>,
   store: ReturnType<typeof demoStore>,
 ): void {
-  server.on('SELECTSHIPPINGADDRESS', (param) => success('SELECTSHIPPINGADDRESS', param, [exchange.address]));
+  server.on('SELECTSHIPPINGADDRESS', (param) =>
+    success('SELECTSHIPPINGADDRESS', param, [pick(exchanges, param).address]),
+  );
   server.on('SETSHIPPINGADDRESS', (param) => {
+    const exchange = pick(exchanges, param);
     const { personname, phonenumber, address, detailedaddress } = param as Record<string, string>;
     exchange.address = {
       uuid: exchange.address['uuid'] ?? 'address-1',
@@ -197,8 +234,10 @@ export function installExchange(
     return success('SETSHIPPINGADDRESS', param);
   });
   server.on('EXCHANGEGOODS', (param) => {
+    const exchange = pick(exchanges, param);
+    const data = pick(points, param);
     const goods = store.goods.find((g) => g.uuid === param['goodsuuid']);
-    const record = points.record as { totalintegral: string } | null;
+    const record = data.record as { totalintegral: string } | null;
     const paid = Number(param['realypayjifen']);
     const number = Number(param['number']);
     if (!goods || !record || param['addressuuid'] !== exchange.address['uuid'])
@@ -207,6 +246,24 @@ export function installExchange(
       return failure('EXCHANGEGOODS', param, '积分不足');
     record.totalintegral = String(Number(record.totalintegral) - paid);
     goods.goodsnumber = String(Number(goods.goodsnumber) - number);
+    // The exchange leaves its records: a points history row and an order in the exchange records.
+    data.history.unshift({ completetime: minuteNow(), integraldescripion: '兑换商品', integral: -paid });
+    const uuid = `order-${store.orders.length + 1}`;
+    const pictureurl = goods.picturelist[0]?.pictureurl ?? '';
+    const postinfo = JSON.stringify({ State: '0', Traces: [] });
+    store.orders.unshift({ uuid, pictureurl, goodsname: goods.goodsname, postinfo, useruuid: userOf(param) });
+    store.orderInfo.set(uuid, {
+      createtime: `${minuteNow()}:00`,
+      pictureurl,
+      goodsname: goods.goodsname,
+      activityorno: goods.activityorno,
+      needsjifen: goods.needsjifen,
+      activityprice: goods.activityprice,
+      number: String(number),
+      postage: goods.postage,
+      realypayjifen: String(paid),
+      postinfo,
+    });
     return success('EXCHANGEGOODS', param);
   });
 }
@@ -217,7 +274,7 @@ export interface TaskData {
   achievementtask: Record<string, string>[];
 }
 
-const today = (): string => serverTimeText(new Date()).slice(0, 10);
+const today = (): string => serverDayText();
 
 export function demoTasks(): TaskData {
   const date = today();
@@ -265,37 +322,79 @@ export function demoTasks(): TaskData {
   };
 }
 
+/** Credits a reward to the user's points (the demo's store of record); tests leave it out. */
+export type Credit = (useruuid: string, integral: number, description: string) => void;
+
 /** Answers the task commands: a claim marks its task taken and sends both lists anew. */
-export function installTasks(server: AppServer, tasks: TaskData): void {
-  const lists = (command: string, param: unknown) =>
-    success(command, param, [{ tasklist: tasks.tasklist, achievementtask: tasks.achievementtask }]);
+export function installTasks(server: AppServer, source: PerUser<TaskData>, credit?: Credit): void {
+  const lists = (command: string, param: Record<string, unknown>) => {
+    const tasks = pick(source, param);
+    return success(command, param, [{ tasklist: tasks.tasklist, achievementtask: tasks.achievementtask }]);
+  };
   server.on('SELECT_TASKLIST', (param) => lists('SELECT_TASKLIST', param));
   server.on('RECEIVEDAILYTASKREWARD', (param) => {
-    const task = tasks.tasklist.find((t) => t['dailytaskuuid'] === param['dailytaskuuid']);
+    const task = pick(source, param).tasklist.find((t) => t['dailytaskuuid'] === param['dailytaskuuid']);
     if (!task || task['iscomplete'] === 'true') return failure('RECEIVEDAILYTASKREWARD', param, '领取失败');
     task['iscomplete'] = 'true';
     task['taskprocess'] = task['taskcondition'] ?? '1';
+    credit?.(userOf(param), Number(task['dailyintegral']) || 0, task['dailyname'] ?? '每日任务');
     return lists('RECEIVEDAILYTASKREWARD', param);
   });
   server.on('RECEIVEACHIEVEMENTAWARD', (param) => {
-    const task = tasks.achievementtask.find((t) => t['achievementuuid'] === param['achievementuuid']);
+    const task = pick(source, param).achievementtask.find(
+      (t) => t['achievementuuid'] === param['achievementuuid'],
+    );
     if (!task || task['iscomplete'] === 'true' || Number(task['taskprocess']) < Number(task['taskcondition']))
       return failure('RECEIVEACHIEVEMENTAWARD', param, '领取失败');
     task['iscomplete'] = 'true';
+    credit?.(userOf(param), Number(task['achievementintegral']) || 0, task['achievementname'] ?? '成就');
     return lists('RECEIVEACHIEVEMENTAWARD', param);
   });
   server.on('UPDATEDAILYTASKPROCESS', (param) => {
-    const task = tasks.tasklist.find((t) => t['actionid'] === param['actionid']);
+    const task = pick(source, param).tasklist.find((t) => t['actionid'] === param['actionid']);
     if (task) task['taskprocess'] = String(Number(task['taskprocess']) + 1);
     return success('UPDATEDAILYTASKPROCESS', param);
   });
 }
 
-export const installPointsDemo = ({ appServer }: { appServer: AppServer }, user: DemoUser): void => {
-  const points = demoPoints(user);
+/** Each user's own value, made on first use. */
+export function perUser<T>(make: (useruuid: string) => T): (useruuid: string) => T {
+  const made = new Map<string, T>();
+  return (useruuid) => {
+    if (!made.has(useruuid)) made.set(useruuid, make(useruuid));
+    return made.get(useruuid)!;
+  };
+}
+
+/** The points of every user from the demo's store of record; the store's goods are everybody's. */
+export const installPointsDemo = ({ appServer }: { appServer: AppServer }): void => {
+  const world: DemoWorld = worldOf(appServer);
+  const points = (useruuid: string) => world.points(useruuid);
   const store = demoStore(`http://${appServer.host}:${appServer.port}/moskel/demo/`);
+  // The store's earlier order is the first account's.
+  for (const order of store.orders) order.useruuid = FIRST.uuid;
   installPoints(appServer, points);
   installStore(appServer, store);
-  installExchange(appServer, demoExchange(user), points, store);
-  installTasks(appServer, demoTasks());
+  // The first account has its address on file; the second is asked for one at its first exchange.
+  const exchanges = perUser((useruuid) => {
+    const person = world.points(useruuid).person;
+    const exchange = demoExchange(person);
+    if (person.uuid === FIRST.uuid) {
+      exchange.address = {
+        uuid: 'address-1',
+        username: person.name,
+        personname: person.name,
+        phonenumber: person.username,
+        address: '浙江省丽水市青田县',
+        detailedaddress: '青山一级电站',
+      };
+    }
+    return exchange;
+  });
+  installExchange(appServer, exchanges, points, store);
+  installTasks(
+    appServer,
+    perUser(() => demoTasks()),
+    (useruuid, integral, description) => world.credit(useruuid, integral, description),
+  );
 };

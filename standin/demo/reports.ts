@@ -1,4 +1,5 @@
 import type { AppServer, ReplyRecord } from '../servers/app-server.ts';
+import { SECOND } from './people.ts';
 import { failure, success } from '../servers/app-server.ts';
 import type { UploadServlets } from '../servers/upload-servlets.ts';
 import { bandedPng } from './demo-pictures.ts';
@@ -131,7 +132,7 @@ export function demoOrders(server: AppServer, uploads: UploadServlets, user: Dem
     uploads.store('picture', name, bandedPng(64, 48, top, bottom));
     return storedPictureAddress(server, name);
   };
-  const other = { name: '李工', username: '13900000002' };
+  const other = { name: SECOND.name, username: SECOND.username };
   const me = { name: user.name, username: user.username };
   const step = (
     phase: string,

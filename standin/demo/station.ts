@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type AppServer, type ReplyRecord, success } from '../servers/app-server.ts';
 import { DeviceSimulator, type SimDevices } from '../servers/device-simulator.ts';
+import { HlsStream } from '../servers/hls-fixture.ts';
 import { requestPath } from '../servers/serving.ts';
 import type { DemoUser } from './demo-user.ts';
 import { DEMO_ORGANIZATION } from './home.ts';
@@ -139,7 +140,38 @@ function json(res: ServerResponse, value: unknown): true {
 /** The demo each server's video platform answers for: the latest installed (tests install one per test). */
 const platformDemo = new WeakMap<AppServer, StationDemo>();
 
-/** The video platform's camera requests on the application server's host (plain HTTP on loopback). */
+/** Where the application server's host stands in for the video platform (the settings' `VIDEO_PLATFORM_API`). */
+export const VIDEO_PLATFORM_PATH = '/videoplatform';
+/** Where the stand-in serves the camera's two live streams. */
+export const LIVE_PATH = '/standin/hls';
+
+/** The camera's two live streams, told apart by their size and colour. */
+const LIVE_STREAMS = {
+  smooth: new HlsStream({ widthMbs: 16, heightMbs: 9, background: 60, bars: 170, cb: 150, cr: 110 }),
+  hd: new HlsStream({ widthMbs: 32, heightMbs: 18, background: 90, bars: 200, cb: 110, cr: 150 }),
+};
+
+/** Serves the live streams' playlists ("…/smooth/index.m3u8") and segments ("…/smooth/12.ts"). */
+function serveLive(path: string, res: ServerResponse): boolean {
+  const match = new RegExp(`^${LIVE_PATH}/(smooth|hd)/(index\\.m3u8|\\d{1,9}\\.ts)$`).exec(path);
+  if (!match) return false;
+  const stream = LIVE_STREAMS[match[1] as keyof typeof LIVE_STREAMS];
+  const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
+  if (match[2] === 'index.m3u8') {
+    res.writeHead(200, { ...cors, 'content-type': 'application/vnd.apple.mpegurl' }).end(stream.playlist());
+    return true;
+  }
+  const n = Number(match[2].slice(0, -3));
+  // Only the segments a playlist has listed, or is about to.
+  if (n > stream.latest() + 1) {
+    res.writeHead(404, cors).end();
+    return true;
+  }
+  res.writeHead(200, { ...cors, 'content-type': 'video/mp2t' }).end(stream.segment(n));
+  return true;
+}
+
+/** The video platform's camera requests under its own path on the application server's host (plain HTTP on loopback). */
 function installVideoPlatform(server: AppServer, demo: StationDemo): void {
   const installed = platformDemo.has(server);
   platformDemo.set(server, demo);
@@ -148,8 +180,10 @@ function installVideoPlatform(server: AppServer, demo: StationDemo): void {
   server.http(async (req, res) => {
     const demo = platformDemo.get(server);
     if (!demo) return false;
-    const path = requestPath(req) ?? '';
-    if (!path.startsWith('/api/lapp/')) return false;
+    const full = requestPath(req) ?? '';
+    if (req.method === 'GET' && serveLive(full, res)) return true;
+    if (!full.startsWith(`${VIDEO_PLATFORM_PATH}/api/lapp/`)) return false;
+    const path = full.slice(VIDEO_PLATFORM_PATH.length);
     if (req.method === 'OPTIONS') {
       res
         .writeHead(204, {
@@ -203,7 +237,7 @@ export function installStationDemo(
   user: DemoUser,
   simulator: DeviceSimulator,
 ): StationDemo {
-  const base = `http://${server.host}:${server.port}/standin/hls`;
+  const base = `http://${server.host}:${server.port}${LIVE_PATH}`;
   const demo: StationDemo = {
     simulator,
     camera: {

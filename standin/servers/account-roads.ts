@@ -79,7 +79,10 @@ export class AccountRoads {
   }
 
   install(server: AppServer): void {
-    server.on('VERIFICATIONCODE', (p) => void this.codes.send(text(p['username'])));
+    server.on('VERIFICATIONCODE', (p) => {
+      this.codes.send(text(p['username']));
+      return success('VERIFICATIONCODE', p);
+    });
     server.on('REGISTERUSER', (p) => this.register(p));
     server.on('SELECTUSER', (p) => this.selectuser(p));
     server.on('UPDATEPASSWORD', (p) => this.updatepassword(p));

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import { type AppServer, type ReplyRecord, failure, success } from './app-server.ts';
+import { type AppServer, type ReplyRecord, failure, keep, success } from './app-server.ts';
 
 /** An account of the stand-in server; `digest` is what the app stores and sends for its password. */
 export interface Account {
@@ -39,9 +39,16 @@ export class Accounts {
   readonly versions: VersionReport[] = [];
 
   /** Adds (or replaces) the account of `username`, given its password or its digest. */
-  add(account: { username: string; password?: string; digest?: string; uuid?: string }): Account {
+  add(account: {
+    username: string;
+    password?: string;
+    digest?: string;
+    uuid?: string;
+    name?: string;
+  }): Account {
     const digest = account.digest ?? digestOf(account.password ?? '');
-    const added = { uuid: account.uuid ?? randomUUID(), username: account.username, digest };
+    const added: Account = { uuid: account.uuid ?? randomUUID(), username: account.username, digest };
+    if (account.name !== undefined) added.name = account.name;
     this.byName.set(account.username, added);
     return added;
   }
@@ -67,18 +74,25 @@ export class Accounts {
 
   /** Answers LOGINUSER, DOWNLOADUSERBYUSERUUID, INTOONLINE and UPLOADVERSION on `server`. */
   install(server: AppServer): void {
-    server.on('LOGINUSER', (param) => this.loginuser(param));
+    server.on('LOGINUSER', (param, context) => {
+      const reply = this.loginuser(param);
+      if (reply.cmdRes === 'success') context.signIn(text(param['username']) ?? '');
+      return reply;
+    });
     server.on('DOWNLOADUSERBYUSERUUID', (param) => this.downloaduser(param));
-    server.on('INTOONLINE', (param) => {
+    server.on('INTOONLINE', (param, context) => {
       const username = text(param['username']);
-      if (username !== null) this.online.push(username);
+      if (username !== null) keep(this.online, username);
+      if (username !== null && this.byName.has(username)) context.signIn(username);
+      return success('INTOONLINE', param);
     });
     server.on('UPLOADVERSION', (param) => {
-      this.versions.push({
+      keep(this.versions, {
         useruuid: param['useruuid'],
         username: param['username'],
         version: param['version'],
       });
+      return success('UPLOADVERSION', param);
     });
   }
 

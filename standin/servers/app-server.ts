@@ -1,6 +1,7 @@
 import { type IncomingMessage, type Server, type ServerResponse, createServer } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { type WebSocket, WebSocketServer } from 'ws';
+import { type ParamShape, paramFault, readCommandShapes } from './command-params.ts';
 import { decipher, encipher } from './frame-cipher.ts';
 import { closeServer, listen, requestPath, waitUntil } from './serving.ts';
 import { APPLICATION_SERVER_PORT } from './settings.ts';
@@ -33,6 +34,10 @@ export interface ReceivedCommand {
 
 export interface CommandContext {
   username: string;
+  /** The account signed in on this connection (its path's user name until a sign-in says otherwise). */
+  account: string;
+  /** Records the account a sign-in on this connection was for. */
+  signIn(account: string): void;
   /** Sends a record on the connection the command came from. */
   reply(record: ReplyRecord | LegacyRecord): void;
 }
@@ -56,10 +61,30 @@ export interface LogRecord {
 interface Connection {
   socket: WebSocket;
   username: string;
+  account?: string;
 }
 
 const COMMAND_PATH = '/moskel/mywebsocket/';
+/** How many received commands, log records and bad frames are kept: the newest, so a flood cannot exhaust memory. */
+export const RECORD_WINDOW = 2000;
+
+/** Appends to a list that keeps only the newest `RECORD_WINDOW` entries. */
+export function keep<T>(list: T[], entry: T, window = RECORD_WINDOW): void {
+  list.push(entry);
+  if (list.length > window) list.splice(0, list.length - window);
+}
 const LOG_PATH = '/moskel/logwebsocket';
+
+let commandShapes: Map<string, ParamShape> | null = null;
+
+/** The app's commands with their param shapes, read once per process. */
+function shapes(): Map<string, ParamShape> {
+  commandShapes ??= readCommandShapes();
+  return commandShapes;
+}
+
+/** The `failureReason` of a request whose param a server would not take. */
+export const BAD_PARAM = '参数错误';
 
 /** A successful reply to `command` for the request `param`. */
 export function success(command: string, param: unknown, resContent: unknown = []): ReplyRecord {
@@ -87,6 +112,8 @@ export class AppServer {
   private readonly receivedList: ReceivedCommand[] = [];
   private readonly opened: string[] = [];
   readonly logs: LogRecord[] = [];
+  /** Refuses commands whose params do not have the types the app's contracts give them, as a server would. */
+  checkParams = true;
   /** Frames that did not decipher or parse. */
   readonly badFrames: string[] = [];
 
@@ -119,12 +146,17 @@ export class AppServer {
     this.handlers.delete(command);
   }
 
+  /** The handler answering `command` now, for a demo that adds to it. */
+  handlerOf(command: string): CommandHandler | undefined {
+    return this.handlers.get(command);
+  }
+
   /** Adds an HTTP route handler; it returns true when it took the request. */
   http(handler: HttpHandler): void {
     this.httpHandlers.push(handler);
   }
 
-  /** Pushes a record to every connection, or to the connections of one user name. */
+  /** Pushes a record to every connection, or to the connections of one user name (by path or sign-in). */
   push(record: ReplyRecord | LegacyRecord, username?: string): number {
     return this.pushFrame(encipher(JSON.stringify(record), this.key), username);
   }
@@ -133,7 +165,7 @@ export class AppServer {
   pushFrame(frame: string, username?: string): number {
     let sent = 0;
     for (const c of this.connectionList) {
-      if (username !== undefined && c.username !== username) continue;
+      if (username !== undefined && c.username !== username && c.account !== username) continue;
       c.socket.send(frame);
       sent++;
     }
@@ -217,7 +249,7 @@ export class AppServer {
   private acceptCommand(socket: WebSocket, username: string): void {
     const connection: Connection = { socket, username };
     this.connectionList.push(connection);
-    this.opened.push(username);
+    keep(this.opened, username);
     socket.on('close', () => {
       const i = this.connectionList.indexOf(connection);
       if (i >= 0) this.connectionList.splice(i, 1);
@@ -229,7 +261,7 @@ export class AppServer {
     socket.on('message', (data) => {
       try {
         const message = JSON.parse(data.toString()) as { command?: string; param?: LogRecord };
-        if (message.command === 'LOG' && message.param) this.logs.push(message.param);
+        if (message.command === 'LOG' && message.param) keep(this.logs, message.param);
       } catch {
         // The log server takes what it can read.
       }
@@ -241,32 +273,47 @@ export class AppServer {
     try {
       message = JSON.parse(decipher(frame, this.key)) as typeof message;
     } catch {
-      this.badFrames.push(frame);
+      keep(this.badFrames, frame.slice(0, 200));
       return;
     }
     // The older O&M form names its request by `field`; its handlers are found under that name.
     const legacy = message.command === undefined && typeof message.field === 'string';
     const name = legacy ? message.field : message.command;
     if (typeof name !== 'string') {
-      this.badFrames.push(frame);
+      keep(this.badFrames, frame.slice(0, 200));
       return;
     }
     const param = ((legacy ? message.contents : message.param) ?? {}) as Record<string, unknown>;
-    this.receivedList.push({
+    keep(this.receivedList, {
       command: name,
       param,
       username: connection.username,
       at: Date.now(),
       ...(legacy ? { legacy: true as const } : {}),
     });
-    const handler = this.handlers.get(name);
-    if (!handler) return;
     const reply = (record: Answer): void => {
       if (connection.socket.readyState === connection.socket.OPEN) {
         connection.socket.send(encipher(JSON.stringify(record), this.key));
       }
     };
-    const result = await handler(param, { username: connection.username, reply });
+    if (!legacy && this.checkParams && shapes().has(name)) {
+      const raw = message.param === undefined ? {} : message.param;
+      if (paramFault(shapes().get(name) ?? null, raw) !== null) return reply(failure(name, raw, BAD_PARAM));
+    }
+    const handler = this.handlers.get(name);
+    if (!handler) return;
+    let result: Awaited<ReturnType<CommandHandler>>;
+    try {
+      result = await handler(param, {
+        username: connection.username,
+        account: connection.account ?? connection.username,
+        signIn: (account) => void (connection.account = account),
+        reply,
+      });
+    } catch {
+      // A handler that trips over a request must not take the server down; a server says it failed.
+      return reply(failure(name, param, '服务器错误'));
+    }
     for (const record of result ? (Array.isArray(result) ? result : [result]) : []) reply(record);
   }
 }

@@ -6,6 +6,15 @@ import { type WebSocket, WebSocketServer } from 'ws';
 // The unit tests load this file as well, and they take no '.ts' imports, so it imports no other
 // stand-in file (not even serving.ts, whose listen, close and wait it repeats).
 
+/** Received records kept: the newest, so a flood cannot exhaust memory. */
+const RECORD_WINDOW = 2000;
+/** Messages kept for one offline user: the newest. */
+const OFFLINE_WINDOW = 500;
+function keep<T>(list: T[], entry: T, window = RECORD_WINDOW): void {
+  list.push(entry);
+  if (list.length > window) list.splice(0, list.length - window);
+}
+
 export const CHAT_PORT = 7070;
 export const CHAT_PATH = '/ws/';
 
@@ -115,6 +124,7 @@ export class ChatServer {
   private readonly sessions: Session[] = [];
   private readonly receivedList: ReceivedStanza[] = [];
   private readonly pingAnswers: string[] = [];
+  private readonly offline = new Map<string, string[]>();
   private opened = 0;
   private pings = 0;
   private streams = 0;
@@ -226,6 +236,7 @@ export class ChatServer {
   reset(): void {
     this.drop();
     this.accounts.clear();
+    this.offline.clear();
     this.receivedList.length = 0;
     this.pingAnswers.length = 0;
     this.opened = 0;
@@ -268,7 +279,7 @@ export class ChatServer {
     try {
       stanza = readStanza(frame);
     } catch {
-      this.receivedList.push({
+      keep(this.receivedList, {
         name: '',
         attributes: {},
         text: '',
@@ -280,7 +291,7 @@ export class ChatServer {
       return;
     }
     const { tree, ...record } = stanza;
-    this.receivedList.push({ ...record, connection: session.connection, username: session.username });
+    keep(this.receivedList, { ...record, connection: session.connection, username: session.username });
     switch (stanza.name) {
       case 'open':
         return this.openStream(session, stanza.attributes);
@@ -289,7 +300,11 @@ export class ChatServer {
       case 'iq':
         return this.iq(session, stanza.attributes, tree);
       case 'presence':
-        if (session.stage === 'bound') session.stage = 'online';
+        if (session.stage === 'bound') {
+          session.stage = 'online';
+          // Kept messages follow the first presence, as they do on a chat server.
+          this.deliverKept(session);
+        }
         return;
       case 'message':
         return this.route(session, stanza.attributes['to'] ?? '', frame);
@@ -359,7 +374,7 @@ export class ChatServer {
   private iq(session: Session, attributes: Record<string, string>, tree: Parsed[]): void {
     const id = xmlText(attributes['id'] ?? '');
     if (attributes['type'] === 'result') {
-      if (attributes['id']?.startsWith('ping-')) this.pingAnswers.push(attributes['id']);
+      if (attributes['id']?.startsWith('ping-')) keep(this.pingAnswers, attributes['id']);
       return;
     }
     const signedIn = session.username !== null && session.stage !== 'opened';
@@ -388,10 +403,40 @@ export class ChatServer {
   private route(from: Session, to: string, frame: string): void {
     if (from.stage !== 'bound' && from.stage !== 'online') return;
     const username = to.split('/')[0].replace(`@${this.domain}`, '');
+    this.deliver(frame, username, from);
+  }
+
+  /**
+   * Sends a message frame to every signed-in connection of `username`; a known user with none
+   * gets it when next online, as a chat server keeps messages for offline users.
+   */
+  deliver(frame: string, username: string, from?: ChatConnection): number {
+    let sent = 0;
     for (const s of this.sessions) {
       if (s !== from && s.username === username && (s.stage === 'bound' || s.stage === 'online')) {
         this.send(s, frame);
+        sent++;
       }
     }
+    if (sent === 0 && this.accounts.has(username)) {
+      const kept = this.offline.get(username) ?? [];
+      keep(kept, frame, OFFLINE_WINDOW);
+      this.offline.set(username, kept);
+    }
+    return sent;
+  }
+
+  /** The frames kept for `username` until it comes online. */
+  offlineFor(username: string): string[] {
+    return [...(this.offline.get(username) ?? [])];
+  }
+
+  private deliverKept(session: Session): void {
+    const username = session.username;
+    if (username === null) return;
+    const kept = this.offline.get(username);
+    if (!kept) return;
+    this.offline.delete(username);
+    for (const frame of kept) this.send(session, frame);
   }
 }

@@ -3,6 +3,13 @@ import { type MqttClient, connect } from 'mqtt';
 // Stands in for a station's devices on the broker: unit controllers behind their gateway, the
 // water-level, flow and dam devices. It is an ordinary MQTT client, so it rides out a broker restart.
 
+/** Received records kept: the newest, so a flood cannot exhaust memory. */
+const RECORD_WINDOW = 2000;
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORD_WINDOW) list.splice(0, list.length - RECORD_WINDOW);
+}
+
 export type ControllerKind = 'QMV' | 'QMV2' | 'QMV3' | 'RZD1';
 
 /** One generating unit as its controller reports it. */
@@ -19,6 +26,8 @@ export interface SimUnit {
   /** Turbine state text of a new controller; the state byte of an older one follows from it. */
   turbine: string;
   alarm: number;
+  /** A start or shutdown counting down: seconds left, and what the unit does at the end. */
+  countdown?: { left: number; then: 'run' | 'stop'; power: number };
 }
 
 export interface SimDevices {
@@ -84,7 +93,7 @@ export function unitFrame(unit: SimUnit, tick: number): object {
       Object.entries(OLDER_STATE_BYTES).find(([text]) => unit.turbine.startsWith(text))?.[1] ?? 0x07;
     return {
       other: { rzd_ver: 'R2.1', rzd_sn: 'RZ0002', qmv_ver: 'Q1.8' },
-      mch: { alarm: unit.alarm, states: stateWord(byte, 0, unit.mode) },
+      mch: { alarm: unit.alarm, states: stateWord(byte, unit.countdown?.left ?? 0, unit.mode) },
       bus: { vol: wobble(401.2, tick, 1), freq: 50.02 },
       gen: { vol: wobble(399.6, tick, 1), freq: 50.01 },
       pwrp: { gen: power },
@@ -208,6 +217,7 @@ export class DeviceSimulator {
   publishNow(): void {
     this.tick++;
     for (const unit of this.devices.units) {
+      countDown(unit, Math.max(1, Math.round(this.rateMs / 1000)));
       if (this.isPushing(unit.sn))
         this.publish(`${unit.type}/${topicSerial(unit.sn)}/DATA`, unitFrame(unit, this.tick));
       if (this.tick % 15 === 0 && this.isPushing(unit.sn)) this.publishMessage(unit);
@@ -280,7 +290,7 @@ export class DeviceSimulator {
     const name = String(command.instr?.name ?? '');
     const param = String(command.instr?.cont?.[0]?.param ?? '');
     const commuuid = String(command.commuuid ?? '');
-    this.instructions.push({ topic, sn: unit?.sn ?? '', commuuid, name, param });
+    keep(this.instructions, { topic, sn: unit?.sn ?? '', commuuid, name, param });
     if (!unit || this.commandMode === 'ignore') return;
     // The same command arrives on both command topics; a controller carries it out once.
     const key = `${commuuid}/${name}`;
@@ -297,6 +307,37 @@ export class DeviceSimulator {
   }
 }
 
+const COUNTDOWN_S = 30;
+/** The load a started unit takes when its start named none. */
+const DEFAULT_POWER = 300;
+
+function run(unit: SimUnit, power: number): void {
+  delete unit.countdown;
+  unit.turbine = '自动负载运行';
+  unit.power = power > 0 ? power : DEFAULT_POWER;
+}
+
+function idle(unit: SimUnit): void {
+  delete unit.countdown;
+  unit.turbine = '机组空闲';
+  unit.power = 0;
+}
+
+function countdownText(unit: SimUnit): string {
+  const left = unit.countdown?.left ?? 0;
+  return unit.countdown?.then === 'run' ? `启动倒计时:${left}秒` : `关机倒计时:${left}秒`;
+}
+
+/** A countdown moves on by `seconds`; at zero the unit runs or stops, as its controller would. */
+export function countDown(unit: SimUnit, seconds: number): void {
+  const countdown = unit.countdown;
+  if (!countdown) return;
+  countdown.left = Math.max(0, countdown.left - seconds);
+  if (countdown.left > 0) unit.turbine = countdownText(unit);
+  else if (countdown.then === 'run') run(unit, countdown.power);
+  else idle(unit);
+}
+
 /** What a controller does with an instruction, as far as its next frames show it. */
 export function applyInstruction(unit: SimUnit, name: string, param: string): void {
   switch (name) {
@@ -307,28 +348,31 @@ export function applyInstruction(unit: SimUnit, name: string, param: string): vo
       unit.mode = 1;
       break;
     case 'ADJPWRP':
-      unit.power = Number(param);
+      if (unit.countdown?.then === 'run') unit.countdown.power = Number(param);
+      else if (!unit.countdown && unit.power > 0) unit.power = Number(param);
       break;
     case 'ADJCOS':
       unit.cos = Number(param);
       break;
     case 'HLT':
-      unit.turbine = '关机倒计时:30秒';
+      // The unit keeps its load through the countdown, then stops.
+      unit.countdown = { left: COUNTDOWN_S, then: 'stop', power: 0 };
+      unit.turbine = countdownText(unit);
+      break;
+    case 'START':
+      unit.countdown = { left: COUNTDOWN_S, then: 'run', power: Number(param) };
+      unit.turbine = countdownText(unit);
       break;
     case 'HLTNOW':
     case 'STRCANCEL':
-      unit.turbine = '机组空闲';
-      unit.power = 0;
-      break;
-    case 'START':
-      unit.turbine = '启动倒计时:30秒';
-      unit.power = Number(param);
+      idle(unit);
       break;
     case 'STRNOW':
+      run(unit, unit.countdown?.power ?? unit.power);
+      break;
     case 'HLTCANCEL':
     case 'RECOVERY':
-      unit.turbine = '自动负载运行';
-      if (unit.power === 0) unit.power = 300;
+      run(unit, unit.power);
       break;
     case 'ALMCANCEL':
       unit.alarm = 0;

@@ -3,6 +3,13 @@ import type { Duplex } from 'node:stream';
 import { Aedes, type Client } from 'aedes';
 import { type WebSocket, WebSocketServer, createWebSocketStream } from 'ws';
 
+/** Received records kept: the newest, so a flood cannot exhaust memory. */
+const RECORD_WINDOW = 2000;
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORD_WINDOW) list.splice(0, list.length - RECORD_WINDOW);
+}
+
 // The unit tests load this file as well, and they take no '.ts' imports, so it imports no other
 // stand-in file (not even serving.ts, whose listen, close and wait it repeats).
 
@@ -67,7 +74,7 @@ export class MqttBroker {
   async start(): Promise<void> {
     const broker = await Aedes.createBroker({
       preConnect: (_client, packet, callback) => {
-        this.connectList.push({
+        keep(this.connectList, {
           clientId: packet.clientId,
           keepalive: packet.keepalive ?? 0,
           clean: packet.clean === true,
@@ -89,7 +96,7 @@ export class MqttBroker {
     });
     broker.on('publish', (packet, client) => {
       if (!client) return;
-      this.publishList.push({
+      keep(this.publishList, {
         clientId: client.id,
         topic: packet.topic,
         payload: Buffer.from(packet.payload).toString('utf8'),
@@ -99,7 +106,7 @@ export class MqttBroker {
     });
     broker.on('subscribe', (subscriptions, client) => {
       for (const s of subscriptions)
-        this.subscribeList.push({ clientId: client.id, topic: s.topic, qos: s.qos });
+        keep(this.subscribeList, { clientId: client.id, topic: s.topic, qos: s.qos });
     });
     const server = createServer((_req, res) => res.writeHead(404).end());
     server.on('upgrade', (req, socket, head) => this.upgrade(req, socket, head));

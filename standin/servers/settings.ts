@@ -14,6 +14,8 @@ export interface DeploymentFile {
   QARVO_DEV_URL?: string;
   QARVO_TEST_USERUUID?: string;
   MAKER_SERVICE_USERUUID?: string;
+  VIDEO_PLATFORM_API?: string;
+  SERVICE_TELEPHONE?: string;
 }
 
 const settingsPath = fileURLToPath(new URL('../../src/settings.json', import.meta.url));
@@ -40,6 +42,7 @@ export function deploymentFor(host: string): DeploymentFile {
     APPICONURL: moved(file.APPICONURL) ?? file.APPICONURL,
     WEIXIN_API: moved(file.WEIXIN_API),
     QARVO_DEV_URL: moved(file.QARVO_DEV_URL),
+    VIDEO_PLATFORM_API: moved(file.VIDEO_PLATFORM_API),
   };
 }
 

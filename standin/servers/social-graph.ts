@@ -1,4 +1,4 @@
-import { type AppServer, type ReplyRecord, failure, success } from './app-server.ts';
+import { type AppServer, type ReplyRecord, failure, keep, success } from './app-server.ts';
 import type { ChatServer } from './chat-server.ts';
 import { chatBody, messageFrame } from './chat-frames.ts';
 
@@ -183,6 +183,11 @@ export class SocialGraph {
         return failure('DELETEFRIEND', param, '不是好友');
       }
       this.unfriend(owner.username, friend);
+      // The other side's phones learn of it at once: the server sends them their friend list anew.
+      const other = this.users.get(friend);
+      if (other) {
+        server.push(success('DOWNLOADFRIEND', { useruuid: other.uuid }, this.rowsOf(other)), other.username);
+      }
       return success('DELETEFRIEND', param);
     });
     server.on('SELECT_SERVICENUMBER', (param) =>
@@ -196,7 +201,7 @@ export class SocialGraph {
       return success('NEWSELECTDYNAMICSBYUSERUUIDONE', param, post ? [post] : []);
     });
     server.on('FEEDBACK', (param) => {
-      this.feedback.push(param);
+      keep(this.feedback, param);
       return success('FEEDBACK', param);
     });
   }
@@ -242,7 +247,8 @@ export class SocialGraph {
     this.markAccepted(requester.username, accepter.username);
     // The requester learns of it from the accepter, with the accepter as its new friend row.
     const payload = JSON.stringify({ resContent: [this.friendRow(requester, accepter)] });
-    chat.push(
+    // Kept for the requester when it is offline, delivered when it comes back.
+    chat.deliver(
       messageFrame(
         chat.domain,
         chatBody(accepter.username, requester.username, {

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { AppServer } from './app-server.ts';
+import { type AppServer, keep } from './app-server.ts';
 import { requestPath, waitUntil } from './serving.ts';
 
 export type ServletKind = 'picture' | 'video' | 'voice';
@@ -165,7 +165,8 @@ export class UploadServlets {
     let bad = false;
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers });
+      // The path as sent: a name with directory parts is refused, not stored under its last segment.
+      parser = busboy({ headers: req.headers, preservePath: true });
     } catch {
       reply(400, 'not a multipart form');
       return;
@@ -193,7 +194,7 @@ export class UploadServlets {
           return reply(500, 'not stored');
         }
         for (const f of files) {
-          this.list.push({
+          keep(this.list, {
             servlet,
             name: f.name,
             contentType: f.contentType,

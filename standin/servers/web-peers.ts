@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { AppServer } from './app-server.ts';
+import { type AppServer, keep } from './app-server.ts';
 import { requestPath } from './serving.ts';
 
 /** Where the stand-in serves the web data platform and the WeChat open platform's web API. */
@@ -40,7 +40,7 @@ export class QarvoPlatform {
       const path = requestPath(req);
       if (path !== `${QARVO_PATH}/qrcodeServlet`) return false;
       if (req.method === 'OPTIONS') return json(res, 204, '');
-      this.requests.push({ path, query: Object.fromEntries(query(req)) });
+      keep(this.requests, { path, query: Object.fromEntries(query(req)) });
       if (typeof this.answer === 'number') return json(res, this.answer, { error: 'scripted' });
       return json(res, 200, { data: this.answer });
     });
@@ -84,7 +84,7 @@ export class WeixinOpenPlatform {
       if (path === null || !path.startsWith(`${WEIXIN_API_PATH}/sns/`)) return false;
       if (req.method === 'OPTIONS') return json(res, 204, '');
       const q = query(req);
-      this.requests.push({ path: path.slice(WEIXIN_API_PATH.length), query: Object.fromEntries(q) });
+      keep(this.requests, { path: path.slice(WEIXIN_API_PATH.length), query: Object.fromEntries(q) });
       switch (path.slice(WEIXIN_API_PATH.length)) {
         case '/sns/oauth2/access_token': {
           const profile = this.codes.get(q.get('code') ?? '');

@@ -44,7 +44,10 @@ export class WeixinRoads {
         { isornotregister: this.accounts.find(text(p['useriphonebumber'])) ? 'true' : 'false' },
       ]),
     );
-    server.on('AGREEBYWEIXINREGISTER', (p) => void this.codes.send(text(p['useriphonebumber']), 4));
+    server.on('AGREEBYWEIXINREGISTER', (p) => {
+      this.codes.send(text(p['useriphonebumber']), 4);
+      return success('AGREEBYWEIXINREGISTER', p);
+    });
     server.on('BYIPHONENUMBBINDWEIXIN', (p) => this.bind(p));
     server.on('BYWEIXINREGISTERUSER', (p) => this.register(p));
   }

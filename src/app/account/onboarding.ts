@@ -9,8 +9,8 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { Organization } from '../organization/organization';
 
 /**
- * The onboarding road after a registration: the organisation created on it (the one its station
- * binding is for) and the page changes, each naming the page it opens as `currentFrom`.
+ * The onboarding road after a registration: the organisation created on it, the one its station
+ * binding is for, and the page changes, each naming the page it opens as `currentFrom`.
  */
 @Injectable({ providedIn: 'root' })
 export class Onboarding {
@@ -19,9 +19,6 @@ export class Onboarding {
   private readonly fields = inject(AppFields);
   private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
-  /** The organisation created on this road, once there is one. */
-  createdId: string | null = null;
-
   open(state: StateName, reload = true): void {
     this.fields.set('currentFrom', state);
     void this.navigator.go(state, {}, { reload });
@@ -30,8 +27,6 @@ export class Onboarding {
   /** A successful `ESTABLISHORGANIZATION`: the rows kept with the user as creator; a failed write is only logged. */
   async created(record: ReplyRecord): Promise<void> {
     const rows = replyRows<Record<string, unknown>>(record);
-    const first = rows[0]?.['uuid'];
-    if (typeof first === 'string' || typeof first === 'number') this.createdId = String(first);
     try {
       await this.organization.keepcreated(rows, this.records.userid.userid);
     } catch (error) {
@@ -39,12 +34,9 @@ export class Onboarding {
     }
   }
 
-  /** The organisation the station is bound to: the one created on this road, else the user's first. */
-  async bindTarget(): Promise<string | null> {
-    if (this.createdId !== null) return this.createdId;
-    const [first] = await this.organization.initorganization().catch(() => []);
-    const id = first?.['id'];
-    return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  /** The organisation the station is bound to: the first row of the organisation table. */
+  bindTarget(): Promise<string | null> {
+    return this.organization.firstorganization().catch(() => null);
   }
 
   /** `BINDSTATIONID`'s echo into the organisation's row; false when the write failed. */

@@ -30,7 +30,11 @@ export class UserDataSync {
     try {
       const row = await found;
       if (!row) {
-        await this.rows.insert(p);
+        // The organisation mirror may have written the row since the lookup: then it is updated.
+        await this.rows.insert(p).catch(() => this.rows.update(p));
+        // The loader above ran before the row existed: a first sign-in on this device would show no name.
+        // Its reads queue before the portrait's write, so it is not waited for.
+        void this.profile.userdatainit();
         this.rows.portrait(p.picaddress, false);
         return;
       }

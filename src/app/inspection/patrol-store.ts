@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow, type Statement } from '../common/database/sql-adapter';
-import { TABLE_PATROL, TABLE_PATROLSTATE } from '../common/database/tables';
+import { TABLE_PATROL, TABLE_PATROLSTATE, TABLE_UPLOAD } from '../common/database/tables';
 import { logFor } from '../common/logger/log-for';
 import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
@@ -176,6 +176,12 @@ export class Patrol {
     );
     this.log('saveupload()', 'upload表保存成功');
     return { rowId };
+  }
+
+  /** Whether a queue row is still waiting in `upload`. */
+  async queued(rowId: string): Promise<boolean> {
+    const found = await this.db.execute(`SELECT 1 FROM ${TABLE_UPLOAD} WHERE id = ? LIMIT 1`, [rowId]);
+    return found.rows.length > 0;
   }
 
   /** Loads the user's unfinished round back; null when there is none (or its header is gone). */

@@ -116,6 +116,17 @@ export class Organization {
   }
 
   /** The signed-in user's applications, in table order; none before a sign-in. */
+  /** The id of the organisation table's first row, or null when the table is empty. */
+  async firstorganization(): Promise<string | null> {
+    const [first] = await this.read(
+      'firstorganization',
+      `SELECT id FROM ${TABLE_ORGANIZATION} ORDER BY rowid LIMIT 1`,
+      [],
+    );
+    const id = first?.['id'];
+    return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  }
+
   initapprove(): Promise<SqlRow[]> {
     const userid = this.records.userid.userid;
     if (userid === '') return Promise.resolve([]);
@@ -276,15 +287,14 @@ export class Organization {
     }
   }
 
-  /** The organisation's bound station account (empty texts: none). */
   /**
-   * Organisations created on the onboarding road: each reply row replaces the row of its id, with
-   * the user as its creator; other organisations' rows stay.
+   * Organisations created on the onboarding road replace the whole organisation table, each with
+   * the user as its creator.
    */
   async keepcreated(records: readonly Record<string, unknown>[], useruuid: string): Promise<void> {
     const uuids = records.map((r) => value(r['uuid']));
     await this.db.transaction([
-      ...uuids.map((uuid) => ({ sql: `DELETE FROM ${TABLE_ORGANIZATION} WHERE id = ?`, params: [uuid] })),
+      { sql: `DELETE FROM ${TABLE_ORGANIZATION}`, params: [] },
       ...uuids.map((uuid) => ({
         sql: `DELETE FROM ${TABLE_ORGANIZATIONMENBER} WHERE organizationuuid = ? AND useruuid = ?`,
         params: [uuid, useruuid],

@@ -26,6 +26,7 @@ const BASE: BackKeyInput = {
   technicalforumsearch: false,
   showOriginalChoice: false,
   ownBack: false,
+  panelOpen: false,
 };
 
 const SCHEDULE = '/workbench/productionschedule/productionscheduleindex.html';
@@ -60,6 +61,12 @@ describe('back key rules', () => {
       BACK,
     ],
     ['a page with its own back action runs it', { ownBack: true, location: '/x' }, { kind: 'ownBack' }],
+    [
+      "a page's open panel closes before any page rule",
+      { panelOpen: true, ownBack: true, location: '/bonus', freebonusCount: 1 },
+      { kind: 'closePanel' },
+    ],
+    ['a popup above a panel closes first', { panelOpen: true, overlay: 'popup' }, { kind: 'closeOverlay' }],
     [
       'an open popup is closed by the framework',
       { overlay: 'popup', location: '/patrol' },

@@ -31,6 +31,8 @@ export interface BackKeyInput extends SubviewFlags {
   patrolleavable: boolean;
   /** The page on screen leaves by its own back action. */
   ownBack: boolean;
+  /** The page on screen shows a panel of its own that the key closes. */
+  panelOpen: boolean;
 }
 
 export type FlagChange = Partial<SubviewFlags> & { original?: OriginalChoice };
@@ -39,6 +41,8 @@ export type BackKeyAction =
   | { kind: 'nothing' }
   | { kind: 'closeOverlay' }
   | { kind: 'closeLightbox' }
+  /** Closes the page's own open panel; the page stays. */
+  | { kind: 'closePanel' }
   | { kind: 'open'; state: StateName; reload?: true; clear?: 'isSaoyisao'; stop?: 'timer' }
   | { kind: 'back'; stop?: 'videotimer' }
   /** The page's own back action, as its header's "返回"; under a loading overlay it also ends the wait. */
@@ -114,6 +118,7 @@ export function backKeyDecision(input: BackKeyInput): BackKeyDecision {
 function backKeyRule(input: BackKeyInput): BackKeyAction {
   const { location } = input;
   if (input.bigImage) return { kind: 'closeLightbox' };
+  if (input.panelOpen) return { kind: 'closePanel' };
   if (input.isSaoyisao) return { kind: 'open', state: 'home', clear: 'isSaoyisao' };
   if (location === '/zongzigame') return { kind: 'open', state: 'gamelist', stop: 'timer' };
   if (location === '/powerstationcontrol') return { kind: 'back', stop: 'videotimer' };

@@ -52,6 +52,7 @@ export class BackKey {
       technicalforumsearch: f.get('technicalforumsearch') === true,
       showOriginalChoice: f.get('showOriginalChoice') === true,
       ownBack: this.hooks.ownBack() !== undefined,
+      panelOpen: this.hooks.openPanel() !== undefined,
     });
     if (decision.closeKeyboard) this.keyboard?.hide();
     // An overlay closed only by its own buttons keeps the key: closing it would skip their action.
@@ -78,6 +79,9 @@ export class BackKey {
         if (action.clear) this.fields.set(action.clear, false);
         if (action.stop) clearInterval(this.fields.get(action.stop));
         void this.navigator.go(action.state, {}, { reload: action.reload });
+        return;
+      case 'closePanel':
+        this.hooks.openPanel()?.();
         return;
       case 'ownBack':
         this.hooks.ownBack()?.();

@@ -152,6 +152,42 @@ describe('the first page', () => {
     expect(navigated).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
     navigated.mockRestore();
   });
+
+  it.each([
+    ['the conversation, whose partner the opening page names', '/addfriend_sendMsg', ['home']],
+    [
+      'the generation overview, whose station the workbench picks',
+      '/workbench/powerstationdata/powerstationdata.html/dataanalysis',
+      ['home'],
+    ],
+    [
+      'a forum reply thread, whose comment the details page picks',
+      '/workbench/technicalforum/technicalforum_dialogue.html',
+      ['home', 'technicalforum'],
+    ],
+    ['a dam, whose name the dam list leaves', '/dammonitoring/dam-7', ['home', 'damlists']],
+    ['the organisation QR code, built from its address', '/qrcodecreator/org-1', []],
+    ['the settings, built from stored state', '/setting', []],
+  ] as const)('a reload with a session at %s', async (_name, address, opened) => {
+    history.replaceState(null, '', address);
+    const navigated = vi.spyOn(Router.prototype, 'initialNavigation').mockImplementation(() => undefined);
+    const b = await start({ store: signedIn, credential: CREDENTIAL, seed: accounts });
+    expect(b.account.calls).toEqual([['resumesession', 'u-new']]);
+    expect(b.navigator.names()).toEqual(opened);
+    // Home is the first page of the history, so every page opened on it has a way back.
+    if (opened.length > 0) expect(b.navigator.visits[0].options).toEqual({ reload: true, root: true });
+    expect(navigated).toHaveBeenCalledTimes(opened.length === 0 ? 1 : 0);
+    navigated.mockRestore();
+  });
+
+  it('a reload at a page that needs its opener, without a stored identity, starts as from the root', async () => {
+    history.replaceState(null, '', '/addfriend_sendMsg');
+    const navigated = vi.spyOn(Router.prototype, 'initialNavigation').mockImplementation(() => undefined);
+    const b = await start({ store: { initialRun: 'false' } });
+    expect(b.navigator.names()).toEqual(['login']);
+    expect(navigated).not.toHaveBeenCalled();
+    navigated.mockRestore();
+  });
 });
 
 describe('the root controller at start', () => {

@@ -19,10 +19,11 @@ import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { firstPage } from './first-page';
+import { reloadReturn, stateAtAddress } from './reload-return';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
-import { Router } from '@angular/router';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
@@ -45,6 +46,12 @@ export const UPDATE_LATER = '以后再说';
 export const OPEN_ELSEWHERE = '应用已在其他窗口或标签页中打开，请在那里继续使用，或关闭它后刷新本页。';
 /** The sender id of organisation notices in chat. */
 export const NOTICE_FROM = 'shenpiren';
+
+/** The path of the app's base address, ending in "/". */
+function basePath(): string {
+  return new URL(document.querySelector('base')?.getAttribute('href') ?? '/', window.location.origin)
+    .pathname;
+}
 
 type NotificationSwitch = 'receivemsgnotification' | 'beepnotification' | 'vibratenotification';
 const NOTIFICATION_SWITCHES: readonly NotificationSwitch[] = [
@@ -202,9 +209,9 @@ export class MainController {
   }
 
   private startsAtRoot(): boolean {
-    const base = new URL(document.querySelector('base')?.getAttribute('href') ?? '/', window.location.origin);
+    const base = basePath();
     const path = window.location.pathname;
-    return path === base.pathname || path === `${base.pathname}index.html`;
+    return path === base || path === `${base}index.html`;
   }
 
   /** A write the phone's storage refused is told, not lost in silence. */
@@ -263,8 +270,13 @@ export class MainController {
    * The stored identity's start for a page opened at its own address: with a stored account the
    * session resumes before the page is built (its start-up requests carry the user), without a
    * matching row the sign-in page opens instead; with no stored identity the page opens as it is.
+   * A page built from values its opener leaves in memory comes back as the page that provides them,
+   * on home: with the session resumed, home opens as the first page (and that page on it); without
+   * one, the app starts as from its root.
    */
   private async resumeAtAddress(username: string | null, credential: string | null): Promise<void> {
+    const instead = reloadReturn(stateAtAddress(this.addressSegments()));
+    let resumed = false;
     if (username && credential && !this.application.isInitialRun()) {
       let rowId: string | null = null;
       try {
@@ -278,8 +290,38 @@ export class MainController {
         return;
       }
       this.account.resumesession(rowId);
+      resumed = true;
+      void this.restoreProfile();
     }
-    this.router.initialNavigation();
+    if (instead === null) {
+      this.router.initialNavigation();
+      return;
+    }
+    this.log('resumeAtAddress', instead);
+    if (!resumed) return this.chooseFirstPage(username, credential);
+    this.fields.set('currentFrom', 'home');
+    void this.navigator.go('home', {}, { reload: true, root: true });
+    if (instead !== 'home') void this.navigator.go(instead);
+  }
+
+  /** The segments of the address the app was started at, below the app's base. */
+  private addressSegments(): string[] {
+    const base = basePath();
+    const path = window.location.pathname.startsWith(base)
+      ? window.location.pathname.slice(base.length)
+      : window.location.pathname;
+    const primary = this.router.parseUrl('/' + path).root.children[PRIMARY_OUTLET];
+    return primary?.segments.map((segment) => segment.path) ?? [];
+  }
+
+  /** The own name and portrait that pages show, read again from the stored profile. */
+  private async restoreProfile(): Promise<void> {
+    try {
+      const { ProfileFields } = await import('../account/profile-fields');
+      await this.injector.get(ProfileFields).userdatainit();
+    } catch (error) {
+      this.failed('restoreProfile', error);
+    }
   }
 
   /** The lookup's code loads with the first start that has a stored identity. */

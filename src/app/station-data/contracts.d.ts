@@ -9,7 +9,7 @@ declare module '../common/channel/commands' {
       userid: string;
       starttime: string;
       endtime: string;
-      stationId: string;
+      stationId: string | number;
       different?: 'yesterday' | 'month';
     };
     GENERATINGCAPACITY: { userid: string; starttime: string; endtime: string };

@@ -32,7 +32,7 @@ export function sameStation(a: unknown, b: unknown): boolean {
  * The exact sum of the rows' `total`; with a station id only that station's rows count
  * ("master" or undefined: every row).
  */
-export function sumTotals(rows: readonly EnergyRow[], station?: string): Big {
+export function sumTotals(rows: readonly EnergyRow[], station?: string | number): Big {
   return rows
     .filter((row) => station === undefined || station === 'master' || sameStation(row.stationid, station))
     .reduce((sum, row) => sum.plus(decimal(row.total)), new Big(0));

@@ -23,9 +23,9 @@ export function echoedDifferent(record: ReplyRecord): unknown {
 }
 
 /** False only when the reply names another station than the one chosen now. */
-export function forStation(record: ReplyRecord, stationid: string): boolean {
+export function forStation(record: ReplyRecord, stationid: string | number): boolean {
   const echoed = echoedParam(record)['stationId'];
-  return echoed === undefined || String(echoed) === stationid;
+  return echoed === undefined || String(echoed) === String(stationid);
 }
 
 export function energyRows(record: ReplyRecord): EnergyRow[] {

@@ -1,4 +1,4 @@
-/** The overview's request windows, all "yyyy.MM.dd HH:mm:ss", from the end date `yesterday` of `time` sets. */
+/** The overview's request windows, all "yyyy.MM.dd HH:mm:ss". */
 export interface OverviewWindows {
   yesterday: { starttime: string; endtime: string };
   monthAtEntry: { starttime: string; endtime: string };
@@ -14,10 +14,14 @@ export function dayBefore(day: string): string {
   return `${date.getFullYear()}.${pad(date.getMonth() + 1)}.${pad(date.getDate())}`;
 }
 
-export function overviewWindows(endDate: string): OverviewWindows {
+/**
+ * The windows of the overview's requests. Yesterday's runs by the clock, from 22:00 of the day
+ * before `today` to 22:00 of `today` (yyyy.MM.dd); the month and day windows end at `endDate`.
+ */
+export function overviewWindows(endDate: string, today: string): OverviewWindows {
   const monthStart = `${endDate.slice(0, 7)}.01`;
   return {
-    yesterday: { starttime: `${dayBefore(endDate)} 22:00:00`, endtime: `${endDate} 22:00:00` },
+    yesterday: { starttime: `${dayBefore(today)} 22:00:00`, endtime: `${today} 22:00:00` },
     monthAtEntry: { starttime: `${monthStart} 22:00:00`, endtime: `${endDate} 22:00:00` },
     day: { starttime: `${endDate} 00:00:00`, endtime: `${endDate} 23:59:59` },
     monthOnRefresh: { starttime: `${monthStart} 00:00:00`, endtime: `${endDate} 23:59:59` },

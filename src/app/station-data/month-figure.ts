@@ -32,10 +32,10 @@ export class MonthFigure {
   }
 
   /** Shows the cached figure of the station (0 counts); false when there is none. */
-  cached(stationid: string): boolean {
+  cached(stationid: string | number): boolean {
     const { yesterdayElectrical, userid } = this.records;
     const total = yesterdayElectrical.yearTotalElectrical;
-    if (total === '' || userid.laststationid !== stationid) return false;
+    if (total === '' || String(userid.laststationid) !== String(stationid)) return false;
     this.records.yearEleStatus.nowStatus = 'success';
     this.shown.set({ state: 'figure', value: decimal(total) });
     return true;

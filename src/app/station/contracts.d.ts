@@ -20,7 +20,7 @@ declare module '../common/channel/commands' {
     PAGINGSELECT_OPERATIONRECORD: { machine_sn: string; page: number };
     SELECT_OPERATIONRECORD: { machine_sn: string };
     SELECT_USER_POWERSTATION: { userid: string };
-    SELECT_POWERSTATION_UNIT: { powerstationid: string };
+    SELECT_POWERSTATION_UNIT: { powerstationid: string | number };
     SELECT_STATION_TOPIC: { stationid: string };
     SELECT_USER_DAM: { remoteuserid: string };
     GET_DAMDEVICE_SN_TYPE_BY_DAMID: { dam_id: string };

@@ -11,7 +11,7 @@ import { ActionSheets } from '../../common/prompts/overlay-controllers';
 import { SETTINGS } from '../../common/settings/settings';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ABDOUTVANTREL } from '../../common/statistics/page-codes';
-import { FOOTER, INTRODUCTION, SERVICE_TELEPHONE } from '../about-texts';
+import { FOOTER, INTRODUCTION } from '../about-texts';
 
 /** About the maker: the version, an introduction and the service number to call. */
 @Component({
@@ -26,8 +26,9 @@ export class Aboutvantrel {
   private readonly navigator = inject(PageNavigator);
   private readonly sheets = inject(ActionSheets);
   protected readonly phone = inject(CommandSender).phone;
-  protected readonly edition = inject(SETTINGS).EDITION;
-  protected readonly telephone = SERVICE_TELEPHONE;
+  private readonly settings = inject(SETTINGS);
+  protected readonly edition = this.settings.EDITION;
+  protected readonly telephone = this.settings.SERVICE_TELEPHONE;
   protected readonly introduction = INTRODUCTION;
   protected readonly footer = FOOTER;
 
@@ -42,7 +43,7 @@ export class Aboutvantrel {
   protected async callPhone(): Promise<void> {
     const sheet = await this.sheets.create({
       header: '操作电话',
-      buttons: [{ text: '呼叫', handler: () => void (window.location.href = 'tel:' + SERVICE_TELEPHONE) }],
+      buttons: [{ text: '呼叫', handler: () => void (window.location.href = 'tel:' + this.telephone) }],
     });
     await sheet.present();
   }

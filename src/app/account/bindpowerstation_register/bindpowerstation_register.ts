@@ -12,6 +12,7 @@ import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { replyRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
+import { InFlight } from '../../common/shared/in-flight';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { BoundStation } from '../../organization/bound-station';
@@ -33,6 +34,8 @@ export class BindpowerstationRegister {
   protected readonly onboarding = inject(Onboarding);
   private readonly sender = inject(CommandSender);
   private readonly loading = inject(MyLoading);
+  /** One send at a time: a second tap while the first is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly alerts = inject(Alerts);
   private readonly records = inject(BoundStation);
   private readonly kit = pageKit();
@@ -52,6 +55,7 @@ export class BindpowerstationRegister {
 
   protected bind(): void {
     if (this.stationname() === '' || this.password() === '') return void this.popup('电站名称或密码不能为空');
+    if (!this.flight.take()) return;
     this.sender.sendNow('POWERSTATION_LOGIN', {
       username: this.stationname(),
       userpwd: passwordDigest(this.password()),
@@ -60,16 +64,18 @@ export class BindpowerstationRegister {
   }
 
   private async loggedIn(record: ReplyRecord): Promise<void> {
-    if (record.cmdRes !== 'success') return;
+    if (record.cmdRes !== 'success') return this.flight.done();
     const id = replyRows<Record<string, unknown>>(record)[0]?.['id'];
     if (id === undefined || id === null || String(id) === '0') {
       this.loading.stop();
+      this.flight.done();
       return this.popup('您绑定的电站不存在或账号密码错误');
     }
     this.records.bindpowerstation.name = this.stationname();
     const approveuuid = await this.onboarding.bindTarget();
     if (approveuuid === null) {
       this.loading.stop();
+      this.flight.done();
       return this.popup('请先创建组织');
     }
     this.sender.sendNow('BINDSTATIONID', {
@@ -81,7 +87,7 @@ export class BindpowerstationRegister {
 
   private async bound(record: ReplyRecord): Promise<void> {
     const name = await this.onboarding.bound(record);
-    if (name === null) return;
+    if (name === null) return this.flight.done();
     this.records.bindpowerstation.name = name;
     this.loading.stop();
     this.onboarding.open('bindsuccess_register');

@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
+import { InFlight } from '../../common/shared/in-flight';
+import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
@@ -45,7 +47,10 @@ export class Bindweixinregister {
   private readonly user = inject(User);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
+  private readonly log = logFor('account', 'bindweixinregister_controller');
   protected readonly tip = new PageTip();
+  /** One send at a time: a second tap while the first is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly passwords = PASSWORDS;
   protected readonly registername = signal('');
@@ -84,6 +89,7 @@ export class Bindweixinregister {
     const first = this.typed.firstpassword();
     const tip = weixinRegisterTip(name, first, this.typed.secondpassword());
     if (tip !== null) return this.tip.show(tip);
+    if (!this.flight.take()) return;
     this.sender.whenOnline(
       () => {
         this.loading.start();
@@ -95,15 +101,20 @@ export class Bindweixinregister {
           verificationcode: this.binding.verificationcode,
         });
       },
-      () => this.tip.show('当前无网络连接'),
+      () => {
+        this.flight.done();
+        this.tip.show('当前无网络连接');
+      },
     );
   }
 
   private async registered(record: ReplyRecord): Promise<void> {
     this.loading.stop();
+    if (record.cmdRes !== 'success' || weixinAccount(record) === null) this.flight.done();
     if (wrongCode(record)) return this.tip.show('输入的验证码不正确!');
+    if (record.cmdRes === 'fail') return this.tip.show('当前用户已经存在');
     const account = record.cmdRes === 'success' ? weixinAccount(record) : null;
-    if (account === null) return this.tip.show('当前用户已经存在');
+    if (account === null) return this.log('BYWEIXINREGISTERUSER', 'fail', String(record.cmdRes));
     this.signedIn.set(account.uuid);
     this.user.saveUserByWeiXin({
       ...account,

@@ -14,6 +14,7 @@ import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
+import { InFlight } from '../../common/shared/in-flight';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SETTINGS } from '../../common/settings/settings';
 import { WeixinProfile } from '../weixin-profile';
@@ -57,6 +58,8 @@ export class Bingweixinlogin {
   private readonly logger = inject(Ilogger);
   private readonly networkTip = inject(SETTINGS).TIP;
   protected readonly tip = new PageTip();
+  /** One number check at a time: a second tap while its answer (or its popup) is open does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly countdown = new CodeCountdown((run, ms) => this.kit.later(run, ms), sheetCodeLabel);
   protected readonly phonenumber = signal('');
@@ -91,7 +94,11 @@ export class Bingweixinlogin {
   }
 
   protected sendidentifycode(): void {
-    this.kit.send('BYIPHONENUMBERORNOTREGISTER', { useriphonebumber: this.phonenumber() }, NO_NETWORK);
+    if (!this.flight.take()) return;
+    this.kit.send('BYIPHONENUMBERORNOTREGISTER', { useriphonebumber: this.phonenumber() }, () => {
+      this.flight.done();
+      this.tip.show(NO_NETWORK);
+    });
   }
 
   protected closeModal(): void {
@@ -136,6 +143,14 @@ export class Bingweixinlogin {
   }
 
   private async registered(record: ReplyRecord): Promise<void> {
+    try {
+      await this.numberChecked(record);
+    } finally {
+      this.flight.done();
+    }
+  }
+
+  private async numberChecked(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
     const first = replyRows<Record<string, unknown>>(record)[0] ?? record;
     const useriphonebumber = this.phonenumber();

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { AUTO_HIDE_MS } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { FEEDBACK } from '../../common/statistics/page-codes';
@@ -38,6 +39,8 @@ export class Feedback {
   private readonly overlay = inject(LoadingOverlay);
   private readonly records = inject(UserAndStation);
   protected readonly tip = new PageTip();
+  /** One send at a time: a second tap while the first is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly choices = CHOICES;
   protected readonly ticked = signal<Record<Choice, boolean>>(unticked());
@@ -74,14 +77,17 @@ export class Feedback {
       this.tip.show('没有反馈信息！');
       return;
     }
+    if (!this.flight.take(AUTO_HIDE_MS)) return;
     this.showLoading();
     this.kit.send('FEEDBACK', { useruuid: this.records.userid.userid, ...t, feedbackcontent4: text }, () => {
+      this.flight.done();
       this.hideLoading();
       this.tip.show('网络未连接');
     });
   }
 
   private answered(record: ReplyRecord): void {
+    this.flight.done();
     this.hideLoading();
     if (record.cmdRes === 'success') {
       this.tip.show('发送成功！');

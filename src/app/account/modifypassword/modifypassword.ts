@@ -10,6 +10,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYDIFYPASSWORD } from '../../common/statistics/page-codes';
@@ -42,11 +43,16 @@ export class Modifypassword {
   protected readonly current = signal('');
   protected readonly first = signal('');
   protected readonly second = signal('');
+  /** One change at a time: a second "✓" while the first is out does nothing. */
+  private readonly flight = new InFlight();
 
   constructor() {
     inject(Clickquantity).click_quantity_function(MYDIFYPASSWORD);
     this.kit.on('UPDATEPASSWORD', (r) => void this.updated(r), 'onScreen');
-    inject(DestroyRef).onDestroy(() => this.tip.dispose());
+    inject(DestroyRef).onDestroy(() => {
+      this.tip.dispose();
+      this.flight.done();
+    });
   }
 
   protected v(event: Event): string {
@@ -72,41 +78,66 @@ export class Modifypassword {
   }
 
   protected async modifypassword(): Promise<void> {
+    if (!this.flight.take()) return;
+    if (!(await this.send())) this.flight.done();
+  }
+
+  /** True once `UPDATEPASSWORD` is out; every check that stops it says why and returns false. */
+  private async send(): Promise<boolean> {
     const tip = changeTip(this.current(), this.first(), this.second());
-    if (tip !== null) return this.tip.show(tip);
+    if (tip !== null) {
+      this.tip.show(tip);
+      return false;
+    }
     const useruuid = this.records.userid.userid;
     let row;
     try {
       row = (await this.user.selectUser(useruuid))[0];
     } catch (error) {
       // Only logged: nothing is sent.
-      return this.logger.out(
+      this.logger.out(
         consoleErrorSink,
         ['account', 'modifypassword_controller', 'selectUser', 'error'],
         error,
       );
+      return false;
     }
-    if (!row || row.password !== passwordDigest(this.current())) return this.tip.show('当前密码不正确');
-    if (this.first() !== this.second()) return this.tip.show('两次输入的密码不相同');
-    this.registration.whenOnline(
-      () => {
-        this.loading.start();
-        this.kit.send('UPDATEPASSWORD', { useruuid, password: passwordDigest(this.first()) });
-      },
-      () => this.tip.show('当前无网络连接'),
+    const refusal =
+      !row || row.password !== passwordDigest(this.current())
+        ? '当前密码不正确'
+        : this.first() !== this.second()
+          ? '两次输入的密码不相同'
+          : null;
+    if (refusal !== null) {
+      this.tip.show(refusal);
+      return false;
+    }
+    const online = await new Promise<boolean>((resolve) =>
+      this.registration.whenOnline(
+        () => resolve(true),
+        () => resolve(false),
+      ),
     );
+    if (!online) {
+      this.tip.show('当前无网络连接');
+      return false;
+    }
+    this.loading.start();
+    this.kit.send('UPDATEPASSWORD', { useruuid, password: passwordDigest(this.first()) });
+    return true;
   }
 
   private async updated(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') {
       this.loading.stop();
+      this.flight.done();
       return this.tip.show('修改失败');
     }
     const echo = Array.isArray(record.resParameter)
       ? (record.resParameter[0] as Record<string, unknown>)
       : {};
     const digest = typeof echo?.['password'] === 'string' ? echo['password'] : '';
-    if (!(await this.registration.changed(digest, this.records.userid.userid))) return;
+    if (!(await this.registration.changed(digest, this.records.userid.userid))) return this.flight.done();
     this.loading.stop();
     this.tip.show('修改成功', HOME_MS);
     this.kit.later(() => {

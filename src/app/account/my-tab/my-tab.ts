@@ -20,6 +20,7 @@ import { SHELL } from '../../platform/shell';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { ShareSheets } from '../../ui/share/share-sheets';
 import { AppVersion } from '../app-version';
+import { PortraitRebase } from '../portrait-rebase';
 import { ProfileFields } from '../profile-fields';
 import { QarvoSignIn } from '../qarvo-sign-in';
 import { SignOut } from '../sign-out';
@@ -52,12 +53,14 @@ export class MyTab {
   private readonly shares = inject(ShareSheets);
   private readonly signOut = inject(SignOut);
   private readonly tip = inject(RootTip);
+  private readonly shell = inject(SHELL);
+  private readonly rebase = inject(PortraitRebase);
   protected readonly qarvo = inject(QarvoSignIn);
   private readonly kit = pageKit();
   private readonly asked = new Map<MyCommand, number>();
 
   protected readonly phone = this.sender.phone;
-  protected readonly ios = isIOS(inject(SHELL).userAgent());
+  protected readonly ios = isIOS(this.shell.userAgent());
   protected readonly defaultPortrait = DEFAULT_PORTRAIT;
   protected readonly mypic = this.fields.signal('mypic');
   protected readonly name = this.fields.signal('name');
@@ -84,6 +87,8 @@ export class MyTab {
     this.kit.on('SELECTQARVOSAOMAURL', (r) => this.qarvo.platformUrl(r), 'always');
     this.afterDesktopDelay(DESKTOP_VERSION_DELAY_MS, () => this.ask('SELECTMAXVERSIONNUMBERFORCOLD', {}));
     void this.profile.userdatainit();
+    if (this.ios)
+      void this.shell.shellReady().then(() => (this.kit.ended() ? undefined : this.rebase.rebase()));
     effect(() => {
       const useruuid = userid() ?? '';
       untracked(() =>
@@ -126,9 +131,12 @@ export class MyTab {
     );
   }
 
+  /** Counts a request only once it has gone out: an offline phone sent nothing to answer. */
   private ask<C extends MyCommand>(command: C, param: Commands[C]): void {
-    this.kit.send(command, param);
-    this.asked.set(command, (this.asked.get(command) ?? 0) + 1);
+    this.sender.whenOnline(() => {
+      if (this.kit.ended() || !this.sender.sendNow(command, param)) return;
+      this.asked.set(command, (this.asked.get(command) ?? 0) + 1);
+    });
   }
 
   /** On the phone at once (after the online test); the desktop build waits a little first. */

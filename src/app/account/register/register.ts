@@ -9,6 +9,7 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { Clickquantity } from '../../common/statistics/click-quantity';
@@ -38,6 +39,8 @@ export class Register {
   private readonly registration = inject(Registration);
   private readonly networkTip = inject(SETTINGS).TIP;
   protected readonly tip = new PageTip();
+  /** One send at a time: a second tap while the first is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly countdown = new CodeCountdown((run, ms) => this.kit.later(run, ms));
   protected readonly f = {
@@ -117,6 +120,7 @@ export class Register {
     };
     const tip = registerTip(values, this.ischecked(), TELEPHONE);
     if (tip !== null) return this.tip.show(tip);
+    if (!this.flight.take()) return;
     this.digest = passwordDigest(values.firstpassword);
     this.registration.whenOnline(
       () => {
@@ -128,18 +132,22 @@ export class Register {
           verificationcode: values.verificationcode,
         });
       },
-      () => this.tip.show('当前无网络连接'),
+      () => {
+        this.flight.done();
+        this.tip.show('当前无网络连接');
+      },
     );
   }
 
   private async registered(record: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (record.cmdRes !== 'success') {
+      this.flight.done();
       this.tip.show(record.failureReason === WRONG_CODE_REASON ? '验证码不正确' : '当前手机号已注册');
       return;
     }
     const done = await this.registration.registered(record, this.digest);
-    if (!done) return;
+    if (!done) return this.flight.done();
     this.tip.show('注册成功', NEXT_PAGE_MS);
     for (const field of Object.values(this.f)) field.set('');
     this.kit.later(() => {

@@ -5,6 +5,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
+import { InFlight } from '../../common/shared/in-flight';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
@@ -33,6 +34,8 @@ export class Registerinvitationcode {
   private readonly records = inject(UserAndStation);
   private readonly referrers = inject(Referrers);
   protected readonly tip = new PageTip();
+  /** One code at a time: from the first tap until its exchange with the server has ended. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly number = signal('');
   private readonly boxes = viewChild.required(CodeBoxes);
@@ -46,6 +49,7 @@ export class Registerinvitationcode {
   protected submitinvitationcode(): void {
     const code = this.number();
     if (!isReferrerCode(code)) return this.tip.show('请输入6位数字');
+    if (!this.flight.take()) return;
     this.send('BINDINVITATIONCODE', code);
   }
 
@@ -65,6 +69,7 @@ export class Registerinvitationcode {
     this.loading.start();
     this.kit.send(command, { useruuid: this.records.userid.userid, invitationcode: code }, () => {
       this.loading.stop();
+      this.flight.done();
       this.tip.show(NO_NETWORK);
     });
   }
@@ -72,6 +77,7 @@ export class Registerinvitationcode {
   private async found(record: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (record.cmdRes !== 'success') {
+      this.flight.done();
       this.tip.show('邀请码不存在');
       this.boxes().reset();
       return;
@@ -92,13 +98,15 @@ export class Registerinvitationcode {
       ],
     });
     await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') this.send('CONFIRMBINDINVITATIONCODE', code);
-    else this.boxes().reset();
+    if ((await alert.onDidDismiss()).role === 'confirm') return this.send('CONFIRMBINDINVITATIONCODE', code);
+    this.flight.done();
+    this.boxes().reset();
   }
 
   private async confirmed(record: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (record.cmdRes !== 'success') {
+      this.flight.done();
       this.tip.show('绑定失败');
       this.boxes().reset();
       return;

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { replyRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
+import { InFlight } from '../../common/shared/in-flight';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -40,6 +41,8 @@ export class Replenishinvitationcode {
   private readonly referrers = inject(Referrers);
   private readonly logger = inject(Ilogger);
   protected readonly tip = new PageTip();
+  /** One code at a time: from the first tap until its exchange with the server has ended. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly number = signal('');
   protected readonly associated = signal(false);
@@ -59,6 +62,7 @@ export class Replenishinvitationcode {
   protected submitinvitationcode(): void {
     const code = this.number();
     if (!isReferrerCode(code)) return this.tip.show('请输入6位数字');
+    if (!this.flight.take()) return;
     this.send('BINDINVITATIONCODE', code);
   }
 
@@ -86,6 +90,7 @@ export class Replenishinvitationcode {
     const useruuid = this.records.userid.userid;
     const offline = (): void => {
       this.loading.stop();
+      this.flight.done();
       this.tip.show(NO_NETWORK);
     };
     if (command === 'READBANDINVITATIONCODEBYUSERUUID') this.kit.send(command, { useruuid }, offline);
@@ -103,7 +108,12 @@ export class Replenishinvitationcode {
 
   private async found(record: ReplyRecord): Promise<void> {
     this.loading.stop();
-    if (record.cmdRes !== 'success') return this.tip.show(record.failureReason ?? '');
+    if (record.cmdRes !== 'success') {
+      this.flight.done();
+      // A refusal without a reason says nothing.
+      if (record.failureReason) this.tip.show(record.failureReason);
+      return;
+    }
     const code = this.number();
     const name = String(replyRows<Record<string, unknown>>(record)[0]?.['name'] ?? '');
     const alert = await this.alerts.create({
@@ -117,9 +127,11 @@ export class Replenishinvitationcode {
     });
     await alert.present();
     if ((await alert.onDidDismiss()).role === 'confirm') this.send('CONFIRMBINDINVITATIONCODE', code);
+    else this.flight.done();
   }
 
   private async confirmed(record: ReplyRecord): Promise<void> {
+    this.flight.done();
     if (record.cmdRes !== 'success') {
       this.loading.stop();
       return this.tip.show('绑定失败');

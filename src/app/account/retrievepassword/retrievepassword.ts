@@ -9,6 +9,7 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { Clickquantity } from '../../common/statistics/click-quantity';
@@ -45,6 +46,8 @@ export class Retrievepassword {
   private readonly registration = inject(Registration);
   private readonly networkTip = inject(SETTINGS).TIP;
   protected readonly tip = new PageTip();
+  /** One send at a time: a second tap while the first is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly countdown = new CodeCountdown((run, ms) => this.kit.later(run, ms));
   protected readonly f = {
@@ -106,6 +109,7 @@ export class Retrievepassword {
       secondpassword: this.f.secondpassword(),
     });
     if (tip !== null) return this.tip.show(tip);
+    if (!this.flight.take()) return;
     this.registration.whenOnline(
       () => {
         this.loading.start();
@@ -114,13 +118,17 @@ export class Retrievepassword {
           verificationcode: this.f.verificationcode(),
         });
       },
-      () => this.tip.show(this.networkTip),
+      () => {
+        this.flight.done();
+        this.tip.show(this.networkTip);
+      },
     );
   }
 
   private found(record: ReplyRecord): void {
     if (record.cmdRes !== 'success' && record.failureReason === WRONG_CODE_REASON) {
       this.loading.stop();
+      this.flight.done();
       return this.tip.show('验证码不正确');
     }
     const first = Array.isArray(record.resContent)
@@ -129,6 +137,7 @@ export class Retrievepassword {
     const uuid = typeof first?.['uuid'] === 'string' ? first['uuid'] : '';
     if (record.cmdRes !== 'success' || uuid === '') {
       this.loading.stop();
+      this.flight.done();
       return this.tip.show('当前用户不存在');
     }
     // The overlay stays up until the change's reply.
@@ -137,7 +146,10 @@ export class Retrievepassword {
 
   private updated(record: ReplyRecord): void {
     this.loading.stop();
-    if (record.cmdRes !== 'success') return this.tip.show('密码修改失败');
+    if (record.cmdRes !== 'success') {
+      this.flight.done();
+      return this.tip.show('密码修改失败');
+    }
     this.registration.recovered(passwordDigest(this.f.firstpassword()), this.f.phonenumber());
     this.tip.show('密码修改成功', BACK_MS);
     this.kit.later(() => {

@@ -11,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
+import { InFlight } from '../../common/shared/in-flight';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
@@ -33,6 +34,8 @@ export class Shortcutorganization {
   private readonly loading = inject(MyLoading);
   private readonly sender = inject(CommandSender);
   protected readonly tip = new PageTip();
+  /** One send at a time: a second tap while the first is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly name = signal('');
 
@@ -50,18 +53,25 @@ export class Shortcutorganization {
     const applicant = this.records.userid.userid;
     if (!applicant || this.name() === '') return this.tip.show('输入不能为空');
     const name = this.name();
+    if (!this.flight.take()) return;
     this.sender.whenOnline(
       () => {
         this.loading.start();
         this.sender.sendNow('ESTABLISHORGANIZATION', { name, applicant });
       },
-      () => this.tip.show('请检查网络连接'),
+      () => {
+        this.flight.done();
+        this.tip.show('请检查网络连接');
+      },
     );
   }
 
   private async answered(record: ReplyRecord): Promise<void> {
     this.loading.stop();
-    if (record.cmdRes !== 'success') return this.tip.show('该组织名称已经被注册');
+    if (record.cmdRes !== 'success') {
+      this.flight.done();
+      return this.tip.show('该组织名称已经被注册');
+    }
     await this.onboarding.created(record);
     this.onboarding.open('shortcutsuccess');
   }

@@ -22,7 +22,7 @@ export interface GalleryOptions {
   galleryUID: string;
   /** No opening animation. */
   instant: boolean;
-  /** Hides the top bar (the browser build offers no saving). */
+  /** Hides the top bar's saving entries (the browser build offers no saving). */
   hideTopBar: boolean;
 }
 
@@ -98,8 +98,11 @@ export class GalleryViewer {
       this.dropSuffix();
     });
     pswp.on('afterInit', () => {
+      // Only the saving entries go: the close and zoom buttons stay, the viewer's visible way out.
       if (options.hideTopBar)
-        pswp.element?.querySelector<HTMLElement>('.pswp__top-bar')?.style.setProperty('display', 'none');
+        pswp.element
+          ?.querySelectorAll<HTMLElement>('.pswp__button--save, .pswp__button--cancel')
+          .forEach((entry) => entry.style.setProperty('display', 'none'));
     });
     this.current = pswp;
     pswp.init();

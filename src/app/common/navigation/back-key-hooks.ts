@@ -16,6 +16,21 @@ export class BackKeyHooks {
   gallerySuffix: () => string = () => '';
 
   private readonly ownBacks = new Map<Element, () => void>();
+  private readonly panels = new Map<Element, { open: () => boolean; close: () => void }>();
+
+  /** Gives the page holding `element` a panel of its own that the back key closes while open. */
+  setPanel(element: Element, open: () => boolean, close: () => void): () => void {
+    this.panels.set(element, { open, close });
+    return () => this.panels.delete(element);
+  }
+
+  /** The close of the open panel of the page on screen, if one is open. */
+  openPanel(): (() => void) | undefined {
+    for (const [element, panel] of this.panels) {
+      if (onScreen(element) && panel.open()) return panel.close;
+    }
+    return undefined;
+  }
 
   /** Gives the page holding `element` its own back action; the returned function takes it away. */
   setOwnBack(element: Element, action: () => void): () => void {
@@ -25,11 +40,13 @@ export class BackKeyHooks {
 
   /** The own back action of the page on screen, if it has one. */
   ownBack(): (() => void) | undefined {
-    for (const [element, action] of this.ownBacks) {
-      if (element.isConnected && !element.closest('.ion-page-hidden')) return action;
-    }
+    for (const [element, action] of this.ownBacks) if (onScreen(element)) return action;
     return undefined;
   }
+}
+
+function onScreen(element: Element): boolean {
+  return element.isConnected && !element.closest('.ion-page-hidden');
 }
 
 /**

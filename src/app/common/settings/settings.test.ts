@@ -28,4 +28,21 @@ describe('settings', () => {
     expect(buildSettings(parsed).MAKER_SERVICE_USERUUID).toBe('maker-1');
     expect(buildSettings(parseDeployment(deployment)).MAKER_SERVICE_USERUUID).toBe('');
   });
+
+  it('takes the video platform only over https, or over http on a loopback host', () => {
+    const cases: [string, boolean][] = [
+      ['https://open.video.test', true],
+      ['http://127.0.0.1:8080/videoplatform', true],
+      ['http://localhost:8080', true],
+      ['http://video.test', false],
+      ['ftp://127.0.0.1', false],
+      ['not an address', false],
+    ];
+    for (const [address, taken] of cases) {
+      const file = { ...deployment, VIDEO_PLATFORM_API: address };
+      if (taken) expect(buildSettings(parseDeployment(file)).VIDEO_PLATFORM_API).toBe(address);
+      else expect(() => parseDeployment(file), address).toThrow(/VIDEO_PLATFORM_API/);
+    }
+    expect(buildSettings(parseDeployment(deployment)).VIDEO_PLATFORM_API).toBe('');
+  });
 });

@@ -20,6 +20,13 @@ export interface Deployment {
   QARVO_TEST_USERUUID?: string;
   /** The user id of the maker's service account, whose articles the service history lists. */
   MAKER_SERVICE_USERUUID?: string;
+  /**
+   * The station cameras' video platform API (scheme and host, no closing slash). Its requests carry
+   * the platform's secret and token, so only https is taken, or http on a loopback host.
+   */
+  VIDEO_PLATFORM_API?: string;
+  /** The maker's service number the about page offers to call. */
+  SERVICE_TELEPHONE?: string;
   /** The map service's host (scheme and host) and access key; without them the phone draws no station map. */
   mapServiceHost?: string;
   /** Never logged, shown or sent anywhere but in the map script's and static pictures' addresses. */
@@ -54,6 +61,10 @@ export interface Settings {
   readonly QARVO_DEV_URL: string;
   readonly QARVO_TEST_USERUUID: string;
   readonly MAKER_SERVICE_USERUUID: string;
+  /** Empty when the deployment names no video platform: the cameras then stay unlinked. */
+  readonly VIDEO_PLATFORM_API: string;
+  /** Digits and "+" only, as it goes into a "tel:" link; empty when none is set. */
+  readonly SERVICE_TELEPHONE: string;
   readonly mqttserveraddress: string;
   readonly mqttserverport: string;
   readonly mqttserverpath: string;
@@ -114,6 +125,8 @@ export function buildSettings(d: Deployment): Settings {
     QARVO_DEV_URL: d.QARVO_DEV_URL ?? '',
     QARVO_TEST_USERUUID: d.QARVO_TEST_USERUUID ?? '',
     MAKER_SERVICE_USERUUID: d.MAKER_SERVICE_USERUUID ?? '',
+    VIDEO_PLATFORM_API: d.VIDEO_PLATFORM_API ?? '',
+    SERVICE_TELEPHONE: (d.SERVICE_TELEPHONE ?? '').replace(/[^\d+]/g, ''),
     mqttserveraddress: d.secondHost,
     mqttserverport: '8083',
     mqttserverpath: '/mqtt',
@@ -151,6 +164,8 @@ type OptionalSetting =
   | 'QARVO_DEV_URL'
   | 'QARVO_TEST_USERUUID'
   | 'MAKER_SERVICE_USERUUID'
+  | 'VIDEO_PLATFORM_API'
+  | 'SERVICE_TELEPHONE'
   | 'mapServiceHost'
   | 'mapAccessKey'
   | 'mapMcode';
@@ -178,6 +193,9 @@ export function parseDeployment(value: unknown): Deployment {
   const KEY = text('KEY');
   if (!/^[a-z0-9]{16}$/.test(KEY))
     throw new Error('settings.json: KEY must be 16 lower-case letters and digits');
+  const video = v['VIDEO_PLATFORM_API'];
+  if (typeof video === 'string' && !isGuardedAddress(video))
+    throw new Error('settings.json: VIDEO_PLATFORM_API must be an https address');
   return {
     applicationServerHost: text('applicationServerHost'),
     applicationServerPort: port,
@@ -192,11 +210,26 @@ export function parseDeployment(value: unknown): Deployment {
       'QARVO_DEV_URL',
       'QARVO_TEST_USERUUID',
       'MAKER_SERVICE_USERUUID',
+      'VIDEO_PLATFORM_API',
+      'SERVICE_TELEPHONE',
       'mapServiceHost',
       'mapAccessKey',
       'mapMcode',
     ]),
   };
+}
+
+/** An address the platform's secrets may travel to: https, or http that never leaves the machine. */
+export function isGuardedAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  const loopback = url.hostname === 'localhost' || /^127(\.\d{1,3}){3}$/.test(url.hostname);
+  return url.protocol === 'http:' && loopback;
 }
 
 export const SETTINGS = new InjectionToken<Settings>('SETTINGS');

@@ -5,8 +5,8 @@ export interface UseridRecord {
   /** Set only through `SignedInUser`. */
   userid: string;
   /** A station id, or "master" with `masterStation` true for all stations of the organisation. */
-  stationid: string;
-  laststationid: string;
+  stationid: string | number;
+  laststationid: string | number;
   stationname: string;
   stationsn: string;
   jzname: string;

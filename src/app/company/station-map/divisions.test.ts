@@ -24,6 +24,25 @@ describe('the administrative divisions', () => {
     }
   });
 
+  it('give every prefecture a centre of its own but the grouping rows, and most counties one', () => {
+    const prefectures = areas.filter((r) => r.level === '2');
+    const grouping = /^(市辖区|市辖县|省直辖县|自治区直辖县级行政区划)$/;
+    // The special regions' subdivisions are drawn by neither boundary package.
+    const without = prefectures.filter((r) => r.latitude === '' && !/^8[12]/.test(r.code)).map((r) => r.name);
+    expect(
+      without.every((name) => grouping.test(name)),
+      without.join(),
+    ).toBe(true);
+    for (const r of prefectures.filter((r) => grouping.test(r.name))) expect(r.latitude).toBe('');
+    const counties = areas.filter((r) => r.level === '3' && !r.code.startsWith('71'));
+    expect(counties.filter((r) => r.latitude !== '').length / counties.length).toBeGreaterThan(0.9);
+    for (const r of areas.filter((r) => r.latitude !== '')) {
+      expect(Number(r.latitude), r.code).toBeGreaterThan(3);
+      expect(Number(r.longitude), r.code).toBeGreaterThan(73);
+      expect(Number(r.longitude), r.code).toBeLessThan(136);
+    }
+  });
+
   it('group a municipality under 市辖区 and 市辖县; coordinates come in pairs or not at all', () => {
     expect(childOptions(areas, 500000).map((o) => o.text)).toEqual(['请选择', '市辖区', '市辖县']);
     expect(row('110100').name).toBe('市辖区');
@@ -52,8 +71,12 @@ describe('the region pickers', () => {
     const hangzhou = pick(areas, zhejiang.pickers, 'city', '330100');
     expect(hangzhou.pickers.city).toBe(zhejiang.pickers.city);
     expect(hangzhou.pickers.county.slice(1).every((o) => o.value.startsWith('3301'))).toBe(true);
+    expect(hangzhou.centre).toEqual({ lng: row('330100').longitude, lat: row('330100').latitude });
+    expect(Number(hangzhou.centre?.lat)).toBeCloseTo(30.28, 1);
+    expect(Number(hangzhou.centre?.lng)).toBeCloseTo(120.16, 1);
     // A division without a centre still moves the map, to its empty texts.
-    expect(hangzhou.centre).toEqual({ lng: '', lat: '' });
+    const beijing = pick(areas, pick(areas, opening, 'province', '110000').pickers, 'city', '110100');
+    expect(beijing.centre).toEqual({ lng: '', lat: '' });
     const county = pick(areas, hangzhou.pickers, 'county', '330106');
     expect(county.pickers).toBe(hangzhou.pickers);
 

@@ -1,4 +1,5 @@
-/** The administrative divisions as the distribution page walks them, built from the region package. */
+/** The administrative divisions as the distribution page walks them: the region package with the derived centres. */
+import { DIVISION_CENTRES } from './division-centres';
 import { PROVINCE_CENTRES } from './province-centres';
 import type { DivisionRecord } from './station-records';
 
@@ -49,8 +50,11 @@ function sorted(list: Record<string, string>): [string, string][] {
   return Object.entries(list).sort(([a], [b]) => Number(a) - Number(b));
 }
 
+/** A grouping row ("市辖区", "市辖县", "省直辖县") has no centre of its own, nor the parent's. */
 function division(code: string, parentCode: string, level: '2' | '3', name: string): DivisionRecord {
-  return { code, parentCode, level, name, latitude: '', longitude: '' };
+  const grouping = level === '2' && (name === '市辖区' || name === '市辖县');
+  const [latitude, longitude] = (!grouping && DIVISION_CENTRES[code]) || ['', ''];
+  return { code, parentCode, level, name, latitude, longitude };
 }
 
 let loaded: Promise<readonly DivisionRecord[]> | null = null;

@@ -1,6 +1,7 @@
 /**
  * Centre points of the province-level divisions, in the map service's coordinates, by their
- * two-digit code. The region package has names and codes only; lower levels have no centre here.
+ * two-digit code. The region package has names and codes only; the lower levels take theirs from
+ * division-centres.ts.
  */
 export const PROVINCE_CENTRES: Readonly<Record<string, readonly [lat: string, lng: string]>> = {
   '11': ['39.929986', '116.395645'],

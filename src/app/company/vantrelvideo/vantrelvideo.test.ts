@@ -45,4 +45,19 @@ describe('company introduction video', { timeout: 20_000 }, () => {
     expect(bed.commands()).toEqual([]);
     expect(fixture.nativeElement.querySelector('.page-tip')?.textContent).toBe('无网路');
   });
+
+  it('gives the page back from full screen when the video ends', async () => {
+    const { fixture } = await open();
+    const video = fixture.nativeElement.querySelector('video') as HTMLVideoElement;
+    const exit = vi.fn(() => Promise.resolve());
+    Object.defineProperty(document, 'fullscreenElement', { value: video, configurable: true });
+    Object.defineProperty(document, 'exitFullscreen', { value: exit, configurable: true });
+    try {
+      video.dispatchEvent(new Event('ended'));
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+      delete (document as { exitFullscreen?: unknown }).exitFullscreen;
+    }
+  });
 });

@@ -25,6 +25,8 @@ import { PageTip } from '../../ui/page-tip';
 /** The phone web views' own full-screen call on a video element. */
 interface PhoneVideo extends HTMLVideoElement {
   webkitEnterFullscreen?: () => void;
+  webkitExitFullscreen?: () => void;
+  webkitDisplayingFullscreen?: boolean;
 }
 
 /** The company video, started at once in full screen; every pause reports the stretch watched. */
@@ -52,7 +54,13 @@ export class Vantrelvideo implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.leaveFullScreen();
     this.tip.dispose();
+  }
+
+  /** The end of the video gives the page back, with its "返回". */
+  protected ended(): void {
+    this.leaveFullScreen();
   }
 
   protected played(): void {
@@ -73,6 +81,16 @@ export class Vantrelvideo implements OnDestroy {
 
   protected back(): void {
     void this.navigator.back();
+  }
+
+  private leaveFullScreen(): void {
+    const video = this.video().nativeElement;
+    try {
+      if (video.webkitDisplayingFullscreen) video.webkitExitFullscreen?.();
+      if (document.fullscreenElement === video) void document.exitFullscreen().catch(() => undefined);
+    } catch (error) {
+      this.log('fullscreen', 'not left', String(error));
+    }
   }
 
   /** Browsers refuse full screen and sound without a tap; the video then waits for the controls. */

@@ -19,7 +19,7 @@ import { ADDFRIEND_REQUEST } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../fallback-picture';
 import { FriendAcceptance } from '../friend-acceptance';
@@ -52,7 +52,7 @@ export class AddfriendRequest {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   /** One acceptance at a time: a second "接受" while the first is unanswered does nothing. */
-  private readonly accepting = new OneInFlight(this.kit.later);
+  private readonly accepting = new InFlight(this.kit.later, 15_000);
   private readonly list = this.fields.signal('addapplicationfriend');
   /** The request stored last comes first. */
   protected readonly shown = computed(() => [...(this.list() ?? [])].reverse());
@@ -67,7 +67,7 @@ export class AddfriendRequest {
     this.kit.on(
       'ADDFRIEND_PUSH',
       (r) => {
-        this.accepting.end();
+        this.accepting.done();
         void this.acceptance.accepted(r, this.username, false);
       },
       'onScreen',
@@ -105,12 +105,12 @@ export class AddfriendRequest {
 
   protected verificationbtn(r: RequestEntry, event: Event): void {
     event.stopPropagation();
-    if (!this.accepting.begin()) return;
+    if (!this.accepting.take()) return;
     this.loading.start();
     this.sender.whenOnline(
-      () => void this.accept(r).then((sent) => sent || this.accepting.end()),
+      () => void this.accept(r).then((sent) => sent || this.accepting.done()),
       () => {
-        this.accepting.end();
+        this.accepting.done();
         this.loading.stop();
         this.tip.show(this.settings.TIP);
       },

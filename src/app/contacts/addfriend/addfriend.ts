@@ -23,7 +23,7 @@ import { ADDFRIEND } from '../../common/statistics/page-codes';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { SendMessage } from '../../chat/send-message';
 import { ROSTERMESSAGE } from '../../chat/message-body';
@@ -63,7 +63,7 @@ export class Addfriend {
   private readonly runsOnPhone = inject(SHELL).runMode === 'phone';
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly sending = new OneInFlight(this.kit.later);
+  private readonly sending = new InFlight(this.kit.later, 15_000);
   protected readonly found = this.fields.get('frienddata') ?? {};
   private readonly friendnumber = this.fields.get('friendnumber') ?? '';
   protected readonly settingsView = signal(false);
@@ -88,7 +88,7 @@ export class Addfriend {
 
   /** "发送" on the sheet: offline, the tip on the sheet and nothing else; one request at a time. */
   protected sendAddfriend(): void {
-    if (!this.sending.begin()) return;
+    if (!this.sending.take()) return;
     this.online(() => void this.request());
   }
 
@@ -96,7 +96,7 @@ export class Addfriend {
     if (this.runsOnPhone) {
       this.connection.getWebstatet((ok) => {
         if (ok) return run();
-        this.sending.end();
+        this.sending.done();
         this.tip.show(this.settings.TIP);
       });
     } else run();
@@ -112,7 +112,7 @@ export class Addfriend {
       username = undefined;
     }
     if (!username) {
-      this.sending.end();
+      this.sending.done();
       return this.loading.stop();
     }
     this.kit.send('ADDAPPLICATIONFRIEND', {
@@ -126,7 +126,7 @@ export class Addfriend {
 
   private async onSent(record: ReplyRecord): Promise<void> {
     if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
-    this.sending.end();
+    this.sending.done();
     this.loading.stop();
     const ok = record.cmdRes === 'success';
     const alert = await this.alerts.create({

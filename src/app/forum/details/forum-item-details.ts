@@ -1,4 +1,4 @@
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
@@ -148,7 +148,7 @@ export class ForumItemDetails implements OnDestroy {
   protected readonly haveagainsted = signal(false);
   protected readonly text = signal('');
   /** One comment in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly commenting = new OneInFlight(this.page.kit.later);
+  private readonly commenting = new InFlight(this.page.kit.later, 15_000);
   protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
   private readonly comment = {
     answerorshareuuid: this.itemuuid,
@@ -299,12 +299,12 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   private uploadComment(): void {
-    if (!this.commenting.begin()) return;
+    if (!this.commenting.take()) return;
     this.page.send(
       'ADDCOMMENT',
       { ...this.comment, picturelist: [...this.comment.picturelist] },
       'dimmed',
-      () => this.commenting.end(),
+      () => this.commenting.done(),
     );
   }
 
@@ -328,7 +328,7 @@ export class ForumItemDetails implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (record.command === 'ADDCOMMENT') this.commenting.end();
+    if (record.command === 'ADDCOMMENT') this.commenting.done();
     if (record.cmdRes !== 'success') {
       this.page.stopLoading();
       this.tip.show(failureText(record));

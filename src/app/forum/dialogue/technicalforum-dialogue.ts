@@ -1,4 +1,4 @@
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -100,7 +100,7 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly keyboardShow = signal(false);
   protected readonly text = signal('');
   /** One reply in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly replying = new OneInFlight(this.page.kit.later);
+  private readonly replying = new InFlight(this.page.kit.later, 15_000);
   protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
   private readonly reply = {
     answerorshareuuid: this.current.answerorshareuuid ?? '',
@@ -196,9 +196,9 @@ export class TechnicalforumDialogue implements OnDestroy {
   }
 
   private uploadReply(): void {
-    if (!this.replying.begin()) return;
+    if (!this.replying.take()) return;
     this.page.send('ADDREPLY', { ...this.reply, picturelist: [...this.reply.picturelist] }, 'dimmed', () =>
-      this.replying.end(),
+      this.replying.done(),
     );
   }
 
@@ -217,7 +217,7 @@ export class TechnicalforumDialogue implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (record.command === 'ADDREPLY') this.replying.end();
+    if (record.command === 'ADDREPLY') this.replying.done();
     if (record.cmdRes !== 'success') {
       this.page.stopLoading();
       this.tip.show(failureText(record));

@@ -1,4 +1,4 @@
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -92,7 +92,7 @@ export class ForumEditor implements OnDestroy {
   private readonly questionuuid = inject(TechnicalForumValue).selectQuestion();
   protected readonly tip = this.page.tip;
   /** One publishing in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly publishing = new OneInFlight(this.page.kit.later);
+  private readonly publishing = new InFlight(this.page.kit.later, 15_000);
   protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
   protected readonly title = signal('');
   protected readonly content = signal('');
@@ -152,9 +152,9 @@ export class ForumEditor implements OnDestroy {
   }
 
   private publish(record: ReturnType<ForumEditor['record']>): void {
-    if (!this.publishing.begin()) return;
+    if (!this.publishing.take()) return;
     const { useruuid, title, content, picturelist, questionuuid } = record;
-    const given = (): void => this.publishing.end();
+    const given = (): void => this.publishing.done();
     if (this.setup.command === 'ADDWENDARANSWER') {
       this.page.send('ADDWENDARANSWER', { useruuid, content, picturelist, questionuuid }, 'dimmed', given);
     } else {
@@ -164,7 +164,7 @@ export class ForumEditor implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    this.publishing.end();
+    this.publishing.done();
     this.page.stopLoading();
     if (record.cmdRes !== 'success') {
       this.tip.show(failureText(record));

@@ -24,6 +24,8 @@ export class GroupPanel {
   readonly changed = output<PanelChange>();
   /** Readings typed that break the reading rule: shown marked so the worker can correct them. */
   protected readonly mistyped = signal<ReadonlySet<string>>(new Set());
+  /** The text the worker typed per reading: the box keeps it, only its number goes to the record. */
+  private readonly typed = signal<ReadonlyMap<string, string>>(new Map());
 
   protected answered(field: string, answer: '0' | '1'): boolean {
     const flag = this.values()[field];
@@ -39,6 +41,11 @@ export class GroupPanel {
     return value === null || value === undefined ? '' : String(value);
   }
 
+  /** A reading box shows what was typed into it, else the record's value. */
+  protected readingText(field: string): string {
+    return this.typed().get(field) ?? this.text(field);
+  }
+
   protected answer(flagField: string, explainField: string | null, answer: '0' | '1'): void {
     this.changed.emit({ field: flagField, value: answer });
     // "是" empties the explanation at once; a reading stays whatever the answer.
@@ -52,6 +59,7 @@ export class GroupPanel {
   protected reading(field: string, event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
     const value = parseReading(typed);
+    this.typed.update((map) => new Map(map).set(field, typed));
     this.changed.emit({ field, value });
     this.mistyped.update((set) => {
       const next = new Set(set);

@@ -42,6 +42,8 @@ import {
 export const TIP = '网络连接失败';
 export const AUTOSAVE_S = 10;
 const WATCH_MS = 2000;
+/** An answer is saved this long after it was given (typing a reading or an explanation runs on). */
+export const SOON_MS = 1000;
 
 /** One inspection round: the ten group panels on a pager, saved every ten seconds, ended and queued. */
 @Component({
@@ -81,11 +83,17 @@ export class PatrolScreen implements OnDestroy {
   private resumed = false;
   private n = AUTOSAVE_S;
   private times: ReturnType<typeof setInterval> | undefined;
-  /** The queue row of this round once its end has queued it. */
-  private queuedRow: string | null = null;
+  /** Every queue row this round's ends have appended. */
+  private readonly queuedRows = new Set<string>();
+  /** The row of the latest end, until its one verdict is shown. */
+  private awaiting: string | null = null;
+  /** From the confirmation of the first end: the round's state row is gone, saves stop. */
+  private ended = false;
   private ending = false;
-  private delivered = false;
+  private asking = false;
   private isscrolltop = false;
+  /** The save shortly after an answer. */
+  private soon: ReturnType<typeof setTimeout> | undefined;
   private readonly stops: (() => void)[] = [];
 
   constructor() {
@@ -94,21 +102,35 @@ export class PatrolScreen implements OnDestroy {
     if (this.shell.runMode !== 'desktop') void this.warnOffline();
     void this.open();
     this.stops.push(this.queue.onRowReply((rowId, reply) => this.onRowReply(rowId, reply)));
+    // A page sent to the background may be killed there: its answers are saved first.
+    const hidden = (): void => {
+      if (document.visibilityState === 'hidden') this.saveNow();
+    };
+    document.addEventListener('visibilitychange', hidden);
+    window.addEventListener('pagehide', hidden);
+    this.stops.push(() => {
+      document.removeEventListener('visibilitychange', hidden);
+      window.removeEventListener('pagehide', hidden);
+    });
   }
 
   ngOnDestroy(): void {
+    // Leaving the page keeps the answers given since the last save.
+    this.saveNow();
     clearInterval(this.times);
     this.stops.forEach((stop) => stop());
     this.fields.set('patrolleavable', false);
     this.tip.dispose();
   }
 
-  /** A panel's change, written into the round's group record. */
+  /** A panel's change, written into the round's group record and saved shortly after. */
   protected changed(record: string, change: PanelChange): void {
     this.round.update((round) => ({
       ...round,
       [record]: { ...round[record as keyof RoundValues], [change.field]: change.value },
     }));
+    clearTimeout(this.soon);
+    this.soon = setTimeout(() => this.saveNow(), SOON_MS);
   }
 
   clicknav(index: number): void {
@@ -142,7 +164,8 @@ export class PatrolScreen implements OnDestroy {
   }
 
   async breakhome(): Promise<void> {
-    if (this.ending) return;
+    if (this.ending || this.asking) return;
+    this.asking = true;
     const alert = await this.alerts.create({
       header: '提示',
       message: '确认结束巡检?',
@@ -152,7 +175,11 @@ export class PatrolScreen implements OnDestroy {
       ],
     });
     await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'confirm') return;
+    const confirmed = (await alert.onDidDismiss()).role === 'confirm';
+    this.asking = false;
+    if (!confirmed) return;
+    // No round could be created: nothing to end, the page is only left.
+    if (!this.ids) return void this.navigator.back();
     await this.end();
   }
 
@@ -211,6 +238,9 @@ export class PatrolScreen implements OnDestroy {
           ? '请先加入组织'
           : '巡检记录创建失败',
       );
+      // Without a round there is nothing to end: the page can be left.
+      this.leavable.set(true);
+      this.fields.set('patrolleavable', true);
     }
   }
 
@@ -226,8 +256,14 @@ export class PatrolScreen implements OnDestroy {
     }, 1000);
   }
 
+  /** Saves the round now, once it exists and is still in progress. */
+  private saveNow(): void {
+    clearTimeout(this.soon);
+    void this.autosave();
+  }
+
   private async autosave(): Promise<void> {
-    if (!this.ids) return;
+    if (!this.ids || this.ended) return;
     const round = structuredClone(this.round());
     // A new round fills its missing readings; a resumed one saves them as it holds them.
     if (!this.resumed) {
@@ -242,21 +278,22 @@ export class PatrolScreen implements OnDestroy {
   private async end(): Promise<void> {
     if (!this.ids) return;
     this.ending = true;
+    this.ended = true;
+    clearTimeout(this.soon);
+    clearInterval(this.times);
     const online = await this.online();
     if (!online) this.tip.show(TIP);
     this.loading.start();
-    clearInterval(this.times);
     try {
-      // A round is queued once: a further end only tries the queue again.
-      if (this.queuedRow === null) {
-        const round = structuredClone(this.round());
-        fillMissingReadings(round);
-        const abnormalquantity = abnormalCount(round);
-        clearNormalExplanations(round);
-        this.round.set(round);
-        const queued = await this.store.endRound(this.ids, round, this.now(), abnormalquantity);
-        this.queuedRow = queued.rowId;
-      }
+      // Every confirmed end queues one more row, with the answers as they now stand.
+      const round = structuredClone(this.round());
+      fillMissingReadings(round);
+      const abnormalquantity = abnormalCount(round);
+      clearNormalExplanations(round);
+      this.round.set(round);
+      const queued = await this.store.endRound(this.ids, round, this.now(), abnormalquantity);
+      this.queuedRows.add(queued.rowId);
+      this.awaiting = queued.rowId;
     } catch (error) {
       this.log('end', 'failed', error);
       this.loading.stop();
@@ -264,11 +301,11 @@ export class PatrolScreen implements OnDestroy {
       this.tip.show('巡检数据保存失败');
       return;
     }
-    await this.deliver();
+    await this.deliver(this.awaiting);
   }
 
-  /** Drains the queue and waits for this round's own reply. */
-  private async deliver(): Promise<void> {
+  /** Drains the queue; the verdict comes with this end's own reply. */
+  private async deliver(row: string): Promise<void> {
     if (!(await this.online())) return this.stayOffline();
     const watch = setInterval(() => {
       if (!this.channel.getwebsocket_state()) {
@@ -278,25 +315,24 @@ export class PatrolScreen implements OnDestroy {
     }, WATCH_MS);
     const outcome = await this.queue.drain();
     clearInterval(watch);
-    if (this.kit.ended() || this.queuedRow === null) return;
+    if (this.kit.ended() || this.awaiting !== row) return;
     if (outcome.outcome === 'stopped') {
       if (outcome.reason === 'readFailed') return void this.verdict('读取失败');
       return this.stayOffline();
     }
-    // The queue is empty: this round's row went, by this drain or an earlier one.
-    this.loading.stop();
-    if (!this.delivered) void this.verdict('上传成功');
+    // The queue went empty without this row's reply reaching the page: it counts as delivered
+    // only when it left the queue and was not set aside.
+    const asideRows = this.queue.setAsideRows().map((r) => r.id);
+    if (asideRows.includes(row)) return void this.verdict('上传数据失败');
+    if (await this.store.queued(row)) return this.stayOffline();
+    if (this.awaiting === row) void this.verdict('上传成功');
   }
 
+  /** A reply to one of this round's rows: the latest end's row gets its one verdict. */
   private onRowReply(rowId: string, reply: ReplyRecord): void {
-    if (rowId !== this.queuedRow || reply.command !== 'UPLOADPATROLDATA' || this.delivered) return;
-    this.loading.stop();
-    if (reply.cmdRes === 'success') {
-      this.delivered = true;
-      void this.verdict('上传成功');
-    } else {
-      void this.verdict('上传数据失败');
-    }
+    if (reply.command !== 'UPLOADPATROLDATA' || !this.queuedRows.has(rowId)) return;
+    if (rowId !== this.awaiting) return;
+    void this.verdict(reply.cmdRes === 'success' ? '上传成功' : '上传数据失败');
   }
 
   private stayOffline(): void {
@@ -309,7 +345,10 @@ export class PatrolScreen implements OnDestroy {
 
   /** The server's verdict; "确定" returns to the start page (a refused round stays queued). */
   private async verdict(message: string): Promise<void> {
+    // One verdict per end: later replies and drains of the same end say nothing more.
+    this.awaiting = null;
     this.ending = false;
+    this.loading.stop();
     const alert = await this.alerts.create({
       message,
       cssClass: 'centred-popup',
@@ -318,6 +357,6 @@ export class PatrolScreen implements OnDestroy {
     });
     await alert.present();
     await alert.onDidDismiss();
-    void this.navigator.back();
+    if (!this.kit.ended()) void this.navigator.back();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, input, output, signal } from '@angular/core';
 import { checkField } from './field-rules';
 
 /**
@@ -40,8 +40,8 @@ import { checkField } from './field-rules';
     }
     input {
       flex: 1;
-      min-width: 0;
-      min-height: 40px;
+      min-width: 44px;
+      min-height: 44px;
       border: none;
       font-size: 15px;
       background: transparent;
@@ -56,7 +56,7 @@ import { checkField } from './field-rules';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Inputverify {
+export class Inputverify implements OnInit {
   readonly name = input('');
   readonly value = input<string | number>('');
   readonly placeholder = input('');
@@ -70,6 +70,16 @@ export class Inputverify {
 
   protected readonly refused = signal(false);
   protected armed = true;
+
+  /**
+   * A row built again for a field (a tab shown again) shows the verdict its field last got in this
+   * form; the forms reset their flags on opening, so a freshly opened form shows no marks.
+   */
+  ngOnInit(): void {
+    const flags = this.flags();
+    const key = this.verifyobject();
+    if (flags && Object.hasOwn(flags, key)) this.refused.set(flags[key] === false);
+  }
 
   protected changed(text: string): void {
     this.valueChange.emit(text);

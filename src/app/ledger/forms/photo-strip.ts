@@ -35,7 +35,7 @@ import {
             class="photo"
             [src]="entry.src"
             alt="照片"
-            (click)="photos.enlarge(entry)"
+            (click)="enlarge(entry, $event)"
             (error)="unloadable($event)"
           />
           @if (entry.removable) {
@@ -150,6 +150,12 @@ export class PhotoStrip {
     });
     await alert.present();
     if ((await alert.onDidDismiss()).role === 'confirm') await this.photos.remove(this.list(), entry);
+  }
+
+  /** The enlarged view shows what the thumbnail shows: the placeholder once the photo failed to load. */
+  protected enlarge(entry: PhotoEntry, event: Event): void {
+    const image = event.target as HTMLImageElement;
+    this.photos.enlarge(entry, image.src.endsWith(UNLOADING_PICTURE) ? UNLOADING_PICTURE : entry.src);
   }
 
   /** A photo whose server copy cannot load shows the placeholder. */

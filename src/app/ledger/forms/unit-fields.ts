@@ -15,7 +15,10 @@ export interface UnitChoice {
   kind: 'choice';
   field: HydropowerField;
   label: string;
-  choices: readonly (readonly [string, string, HydropowerField?])[];
+  /** Entries: label, code, and the field of a text entry shown while it is chosen, with its label. */
+  choices: readonly (readonly [string, string, HydropowerField?, string?])[];
+  /** Headings shown before the entry at their index. */
+  headings?: Readonly<Record<number, string>>;
   /** The group is live only while this other field holds this code. */
   liveWhen?: readonly [HydropowerField, string];
 }
@@ -97,8 +100,8 @@ export const UNIT_TABS: readonly UnitTab[] = [
         label: '类型',
         choices: [
           ['液压调速器', '1'],
-          ['纯手动', '2', 'hydraulicgovernortype'],
-          ['手电用', '3', 'handmotortype'],
+          ['纯手动', '2', 'hydraulicgovernortype', '型号'],
+          ['手电用', '3', 'handmotortype', '电机类型'],
           ['不清楚', '4'],
         ],
       },
@@ -109,8 +112,8 @@ export const UNIT_TABS: readonly UnitTab[] = [
         field: 'coilvoltagetype',
         label: '线圈电压类型',
         choices: [
-          ['AC', '0', 'ACreadings'],
-          ['DC', '1', 'DCreadings'],
+          ['AC', '0', 'ACreadings', '型号'],
+          ['DC', '1', 'DCreadings', '型号'],
           ['不清楚', '2'],
         ],
         liveWhen: ['deflector', '0'],
@@ -150,6 +153,7 @@ export const UNIT_TABS: readonly UnitTab[] = [
         kind: 'choice',
         field: 'excitationtype',
         label: '励磁方式',
+        headings: { 0: '有刷', 3: '无刷' },
         choices: [
           ['直流励磁机', '0'],
           ['励磁变', '1'],
@@ -162,6 +166,7 @@ export const UNIT_TABS: readonly UnitTab[] = [
         kind: 'choice',
         field: 'rectifiermode',
         label: '整流方式',
+        headings: { 0: '三相整流', 3: '单相整流', 6: '其他' },
         choices: [
           ['三相半波', '0'],
           ['全波半控', '1'],
@@ -217,9 +222,9 @@ export const UNIT_TABS: readonly UnitTab[] = [
         field: 'thermometer',
         label: '测温方式',
         choices: [
-          ['普通温度表', '0', 'ordinarythermometerreadings'],
-          ['电接点温度表', '1', 'electriccontactthermometerreadings'],
-          ['PT100探头', '2', 'pt100probereadings'],
+          ['普通温度表', '0', 'ordinarythermometerreadings', '示数'],
+          ['电接点温度表', '1', 'electriccontactthermometerreadings', '示数'],
+          ['PT100探头', '2', 'pt100probereadings', '示数'],
           ['不清楚', '3'],
         ],
       },

@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, type OnDestroy, inject, viewChild }
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
-import { PageNavigator } from '../../common/navigation/page-navigator';
+import { KEYBOARD } from '../../platform/keyboard';
 import { SHELL } from '../../platform/shell';
-import { LedgerExit } from '../forms/ledger-exit';
 import { PhotoViewer } from './photo-viewer';
 import { UploadProgressBar } from './upload-progress-bar';
 
@@ -26,24 +25,34 @@ export const BACK_KEY_PRIORITY = 101;
 })
 export class LedgerRoot implements OnDestroy {
   private readonly viewer = viewChild.required(PhotoViewer);
-  private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(LoadingOverlay);
-  private readonly exit = inject(LedgerExit);
+  private readonly keyboard = inject(KEYBOARD);
   private readonly removeBackKey = inject(SHELL).registerBackKey(BACK_KEY_PRIORITY, () => this.backKey());
+  /** Set at start and by the keyboard hiding after a press: the next press closes what is over the screen. */
+  private flag = true;
+  private stopKeyboardWatch: (() => void) | null = null;
 
   ngOnDestroy(): void {
     this.removeBackKey();
+    this.stopKeyboardWatch?.();
   }
 
-  /** Closes a shown photo first; otherwise goes back a screen, and from the list off the page. */
+  /**
+   * Closes the photo overlay and any loading overlay; never leaves a screen: the screens' own
+   * header arrows leave, with their leave checks.
+   */
   private backKey(): void {
+    this.stopKeyboardWatch?.();
+    const stop = this.keyboard?.onHide(() => {
+      this.flag = true;
+      stop?.();
+      this.stopKeyboardWatch = null;
+    });
+    this.stopKeyboardWatch = stop ?? null;
     const viewer = this.viewer();
-    if (viewer.shown()) {
-      viewer.hideBigImage();
-      this.loading.hide();
-      return;
-    }
-    if (this.navigator.canGoBack()) void this.navigator.back();
-    else void this.exit.leave();
+    if (!viewer.shown() && !this.flag) return;
+    viewer.hideBigImage();
+    this.flag = false;
+    this.loading.hide();
   }
 }

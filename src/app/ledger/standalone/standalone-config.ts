@@ -21,6 +21,7 @@ import { LEDGER_ENTRY } from '../forms/ledger-exit';
 import { LEDGER_STATES } from '../forms/ledger-pages';
 import { LEDGER_PAGE_LOADERS } from '../ledger-page-loaders';
 import { StandaloneStart } from './standalone-start';
+import { showFirstScreen } from './first-screen';
 
 /** Where the standalone ledger page lives in the build. */
 export const STANDALONE_PATH = '/powerstationlist.html';
@@ -42,6 +43,8 @@ export function standaloneConfig(
   settings: Settings,
   platform: (Provider | EnvironmentProviders)[],
 ): ApplicationConfig {
+  // Drawn at once, before the application's own screens replace it.
+  showFirstScreen(document.querySelector('app-root'));
   return {
     providers: [
       provideBrowserGlobalErrorListeners(),

@@ -8,6 +8,9 @@ import { Database } from '../../common/database/database';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { SignedInUser } from '../../common/state/signed-in-user';
 import { LocalStore } from '../../common/storage/local-store';
+import { KEYBOARD } from '../../platform/keyboard';
+import { SHELL } from '../../platform/shell';
+import { STATUS_BAR } from '../../platform/status-bar';
 import { UploadQueue } from '../store/queue-owner';
 
 /**
@@ -25,8 +28,16 @@ export class StandaloneStart {
   private readonly signedIn = inject(SignedInUser);
   private readonly queue = inject(UploadQueue);
   private readonly logger = inject(Ilogger);
+  private readonly shell = inject(SHELL);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly statusBar = inject(STATUS_BAR);
 
   async start(): Promise<void> {
+    void this.shell.ready().then(() => {
+      this.keyboard?.setAccessoryBarVisible(true);
+      this.keyboard?.setScrollDisabled(true);
+      this.statusBar?.styleDefault();
+    });
     void this.database.createDatabase().catch((error: unknown) => this.failed('createDatabase', error));
     this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
       const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));

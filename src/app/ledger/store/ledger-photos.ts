@@ -114,8 +114,9 @@ export class LedgerPhotos {
   /** The photo the root page's enlarged view shows; none while it is hidden. */
   readonly enlarged = signal<string | null>(null);
 
-  enlarge(entry: PhotoEntry): void {
-    this.enlarged.set(entry.src);
+  /** Enlarges the picture at the image's current address: the placeholder once its own failed to load. */
+  enlarge(entry: PhotoEntry, shown = entry.src): void {
+    this.enlarged.set(shown);
   }
 
   /** Takes one photo with the camera or from the album and copies it into the app's folder. */
@@ -170,13 +171,20 @@ export class LedgerPhotos {
 
   /** Shows the stored photos of one owner: of station `psid`'s base information, or of unit `hid`. */
   async readPictures(list: PhotoList, psid: string, hid = ''): Promise<void> {
-    const links = isUnitOwner(list.owner)
-      ? await this.ctx.select(`SELECT pid FROM ${T.TABLE_HYDROPOWERINFO_PICTUREINFO} WHERE hid = ?`, [hid])
-      : await this.ctx.select(
-          `SELECT pid FROM ${T.TABLE_POWERSTATIONBASEINFO_PICTUREINFO} WHERE psbid = ` +
-            `(SELECT psbid FROM ${T.TABLE_POWERSTATION_POWERSTATIONBASEINFO} WHERE psid = ? LIMIT 1)`,
-          [psid],
-        );
+    // Up while the photos are looked up, not while they load.
+    this.loading.show('undimmed', 'white', 'loading...');
+    let links: SqlRow[];
+    try {
+      links = isUnitOwner(list.owner)
+        ? await this.ctx.select(`SELECT pid FROM ${T.TABLE_HYDROPOWERINFO_PICTUREINFO} WHERE hid = ?`, [hid])
+        : await this.ctx.select(
+            `SELECT pid FROM ${T.TABLE_POWERSTATIONBASEINFO_PICTUREINFO} WHERE psbid = ` +
+              `(SELECT psbid FROM ${T.TABLE_POWERSTATION_POWERSTATIONBASEINFO} WHERE psid = ? LIMIT 1)`,
+            [psid],
+          );
+    } finally {
+      this.loading.hide();
+    }
     for (const link of links) {
       const rows = await this.ctx.select(`SELECT * FROM ${T.TABLE_PICTUREINFO} WHERE id = ? AND owner = ?`, [
         text(link['pid']),
@@ -199,7 +207,14 @@ export class LedgerPhotos {
     } catch {
       // Not on this phone: the server's copy.
     }
-    const fetched = serverurl ? await this.pictures.fetchBytes(serverurl) : null;
+    // An editable list waits under the overlay while the server's copy is fetched.
+    if (list.editable) this.loading.show('dimmed', 'white');
+    let fetched: Blob | null = null;
+    try {
+      if (serverurl) fetched = await this.pictures.fetchBytes(serverurl);
+    } finally {
+      if (list.editable) this.loading.hide();
+    }
     if (!fetched) {
       list.add({
         ...stored,

@@ -20,6 +20,7 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { BINDPOWERSTATION } from '../../common/statistics/page-codes';
 import { passwordDigest } from '../../account/password-digest';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { BindTarget } from '../bind-target';
 import { Organization } from '../organization';
@@ -52,6 +53,8 @@ export class Bindpowerstation implements ViewWillLeave {
   private readonly sync = inject(SyncConnection);
   private readonly logger = inject(Ilogger);
   protected readonly tip = new PageTip();
+  /** "绑定" and "解除绑定": one request at a time, until its answer. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly inputpowerstation = signal(false);
   protected readonly bindstationsuccess = signal(false);
@@ -119,21 +122,33 @@ export class Bindpowerstation implements ViewWillLeave {
   }
 
   protected async bindsuccess(): Promise<void> {
-    this.loading.start();
     if (this.username() === '' || this.userpwd() === '') {
-      this.loading.stop();
       await this.popup('电站名称或密码不能为空');
       return;
     }
+    if (!this.flight.take()) return;
+    this.loading.start();
     const param = { username: this.username(), userpwd: passwordDigest(this.userpwd()) };
     this.typedName = this.username();
     this.kit.send('POWERSTATION_LOGIN', param, () => {
       this.loading.stop();
+      this.flight.done();
       this.tip.show('当前无网络连接,不能绑定');
     });
   }
 
   protected async unbindstation(): Promise<void> {
+    if (!this.flight.take()) return;
+    if (!(await this.askUnbind())) return this.flight.done();
+    this.loading.start();
+    this.kit.send('DELETEBINDSTATIONID', { approveuuid: this.organizationuuid }, () => {
+      this.loading.stop();
+      this.flight.done();
+      this.tip.show('当前无网络连接');
+    });
+  }
+
+  private async askUnbind(): Promise<boolean> {
     const sheet = await this.sheets.create({
       buttons: [
         { text: '解除绑定', role: 'destructive' },
@@ -141,13 +156,8 @@ export class Bindpowerstation implements ViewWillLeave {
       ],
     });
     await sheet.present();
-    if ((await sheet.onDidDismiss()).role !== 'destructive') return;
-    if (!(await confirmPopup(this.alerts, '确认解除绑定吗？'))) return;
-    this.loading.start();
-    this.kit.send('DELETEBINDSTATIONID', { approveuuid: this.organizationuuid }, () => {
-      this.loading.stop();
-      this.tip.show('当前无网络连接');
-    });
+    if ((await sheet.onDidDismiss()).role !== 'destructive') return false;
+    return confirmPopup(this.alerts, '确认解除绑定吗？');
   }
 
   private onReply(record: ReplyRecord): void {
@@ -162,10 +172,11 @@ export class Bindpowerstation implements ViewWillLeave {
   }
 
   private checked(record: ReplyRecord): void {
-    if (record.cmdRes !== 'success') return;
+    if (record.cmdRes !== 'success') return this.flight.done();
     const id = checkedStationId(Array.isArray(record.resContent) ? record.resContent : []);
     if (id === null) {
       this.loading.stop();
+      this.flight.done();
       void this.popup('您绑定的电站不存在或账号密码错误');
       return;
     }
@@ -180,6 +191,7 @@ export class Bindpowerstation implements ViewWillLeave {
 
   private async bound(record: ReplyRecord): Promise<void> {
     this.loading.stop();
+    this.flight.done();
     if (record.cmdRes !== 'success') return this.refused(record);
     try {
       await this.organization.setbinding(this.organizationuuid, this.stationid, this.typedName);
@@ -192,6 +204,7 @@ export class Bindpowerstation implements ViewWillLeave {
 
   private async unbound(record: ReplyRecord): Promise<void> {
     this.loading.stop();
+    this.flight.done();
     if (record.cmdRes !== 'success') return this.refused(record);
     try {
       await this.organization.setbinding(this.organizationuuid, '', '');

@@ -4,6 +4,7 @@ import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { SETTINGS } from '../../common/settings/settings';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { establishTip } from '../organization-rules';
 import { NO_REGION, type RegionNode, loadRegionList } from '../../ui/widgets/region-picker/region-list';
@@ -28,6 +29,8 @@ export class Establishorganization {
   readonly closed = output();
 
   protected readonly tip = new PageTip();
+  /** One application at a time: "提交" while one is out does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly regions = signal<RegionNode[]>([]);
   protected readonly organizationnamesubmit = signal('');
@@ -91,15 +94,23 @@ export class Establishorganization {
       city: this.city().name,
       area: this.area().name,
     };
+    if (!this.flight.take()) return;
     this.loading.start();
     this.kit.send('ESTABLISHORGANIZATION', param, () => {
       this.loading.stop();
+      this.flight.done();
       this.tip.show(this.networkTip);
     });
   }
 
+  /** The application has been answered: the form may send again. */
+  answered(): void {
+    this.flight.done();
+  }
+
   /** The server refused the name: the form stays open with its entries. */
   refused(): void {
+    this.answered();
     this.tip.show(REFUSED);
   }
 }

@@ -29,6 +29,7 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { logFor } from '../../common/logger/log-for';
 import { pageKit } from '../../common/page-kit/page-kit';
+import { InFlight } from '../../common/shared/in-flight';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
@@ -117,6 +118,8 @@ export class Myorganization implements ViewWillEnter {
   protected readonly unloading = 'home/img/unloading.png';
 
   protected readonly tip = new PageTip();
+  /** The detail view's controls: one action at a time, a second tap while one runs does nothing. */
+  private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly log = logFor('organization', 'myorganization_controller');
   protected readonly organizationList = this.fields.signal('organizationList');
@@ -371,7 +374,9 @@ export class Myorganization implements ViewWillEnter {
   }
 
   protected setCurrent(): void {
-    void this.organization.changeOrganization(this.detailName(), this.detailUuid, 'myorganization');
+    void this.flight.run(() =>
+      this.organization.changeOrganization(this.detailName(), this.detailUuid, 'myorganization'),
+    );
   }
 
   protected goQrcode(): void {
@@ -417,6 +422,7 @@ export class Myorganization implements ViewWillEnter {
     } catch (error) {
       // Not stored here: the form stays open.
       this.failed('establishorganization', error);
+      this.form().answered();
       return;
     }
     this.updateorganizationdata();
@@ -424,7 +430,11 @@ export class Myorganization implements ViewWillEnter {
     void this.navigator.go('myorganization', {}, { reload: true });
   }
 
-  protected async joinorg(): Promise<void> {
+  protected joinorg(): Promise<void> {
+    return this.flight.run(() => this.joinSheet());
+  }
+
+  private async joinSheet(): Promise<void> {
     const sheet = await this.sheets.create({
       buttons: [
         { text: '扫描二维码', handler: () => void this.scan() },
@@ -433,6 +443,7 @@ export class Myorganization implements ViewWillEnter {
       ],
     });
     await sheet.present();
+    await sheet.onDidDismiss();
   }
 
   private async scan(): Promise<void> {
@@ -508,7 +519,11 @@ export class Myorganization implements ViewWillEnter {
     this.detail.set(false);
   }
 
-  protected async delete_member(member: MemberEntry): Promise<void> {
+  protected delete_member(member: MemberEntry): Promise<void> {
+    return this.flight.run(() => this.deleteMember(member));
+  }
+
+  private async deleteMember(member: MemberEntry): Promise<void> {
     const online = await this.organization.online();
     if (!online) {
       this.tip.show('当前无网络连接无法删除成员');
@@ -518,7 +533,8 @@ export class Myorganization implements ViewWillEnter {
     try {
       await this.organization.deleteorganizationmember(member);
     } catch (error) {
-      if (error instanceof Error) this.tip.show(error.message);
+      // A refusal without a reason, or no reply at all, shows nothing.
+      if (error instanceof Error && error.message !== '') this.tip.show(error.message);
       return;
     }
     this.fields.set(

@@ -27,7 +27,7 @@ import {
   oneMore,
 } from '../exchange-rules';
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
 import { type GoodsRow, IntegralStore } from '../store-records';
 import { AddressRegionPicker } from './address-region-picker';
@@ -74,8 +74,8 @@ export class Confirmchange {
   /** A received address row carried neither region nor detailed address: the line asks for them. */
   protected readonly untold = signal(false);
   /** "确认兑换" from its tap to the exchange's answer: the popup and the exchange go once. */
-  private readonly exchanging = new OneInFlight(this.page.kit.later);
-  private readonly saving = new OneInFlight(this.page.kit.later);
+  private readonly exchanging = new InFlight(this.page.kit.later, 15_000);
+  private readonly saving = new InFlight(this.page.kit.later, 15_000);
   /** What the exchange on its way pays; the balance is lowered by it only when the server agrees. */
   private paying: number | null = null;
 
@@ -108,7 +108,7 @@ export class Confirmchange {
   }
 
   protected async confirm(): Promise<void> {
-    if (!this.exchanging.begin()) return;
+    if (!this.exchanging.take()) return;
     let sent = false;
     try {
       if (!canAfford(this.record().totalintegral, this.goods, this.number())) {
@@ -129,7 +129,7 @@ export class Confirmchange {
       await alert.present();
       await alert.onDidDismiss();
     } finally {
-      if (!sent) this.exchanging.end();
+      if (!sent) this.exchanging.done();
     }
   }
 
@@ -148,7 +148,7 @@ export class Confirmchange {
         realypayjifen,
         postage: this.goods.postage ?? '',
       },
-      () => this.exchanging.end(),
+      () => this.exchanging.done(),
     );
     return true;
   }
@@ -159,7 +159,7 @@ export class Confirmchange {
     this.paying = null;
     // Only the answer to an exchange this page sent moves the balance or says anything.
     if (paid === null) return;
-    this.exchanging.end();
+    this.exchanging.done();
     if (reply.cmdRes !== 'success') {
       this.page.tip.show('兑换失败');
       return;
@@ -215,7 +215,7 @@ export class Confirmchange {
       this.page.tip.show('请补全信息');
       return;
     }
-    if (!this.saving.begin()) return;
+    if (!this.saving.take()) return;
     this.page.send(
       'SETSHIPPINGADDRESS',
       {
@@ -225,13 +225,13 @@ export class Confirmchange {
         address: record.address ?? '',
         detailedaddress: record.detailedaddress ?? '',
       },
-      () => this.saving.end(),
+      () => this.saving.done(),
     );
   }
 
   private onSaved(reply: ReplyRecord): void {
     this.page.settle();
-    this.saving.end();
+    this.saving.done();
     if (reply.cmdRes !== 'success') {
       this.page.tip.show('保存失败');
       return;

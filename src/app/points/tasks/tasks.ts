@@ -20,7 +20,7 @@ import { TASK } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
 import { Time } from '../../common/time/time';
 import { shopBrowserOptions, shopIsOpen } from '../../home/workbench/workbench-rules';
-import { OneInFlight } from '../../ui/one-in-flight';
+import { InFlight } from '../../common/shared/in-flight';
 import { OutsideOpener } from '../../common/shared/outside-opener';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SHELL } from '../../platform/shell';
@@ -61,7 +61,7 @@ export class Tasks {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly opener = inject(OutsideOpener);
   /** One claim or sign-in in flight: a second tap while it is unanswered does nothing. */
-  private readonly claiming = new OneInFlight(this.kit.later);
+  private readonly claiming = new InFlight(this.kit.later, 15_000);
   private readonly accountName = inject(LocalStore).get('username') ?? '';
   private readonly user = inject(UserAndStation).userid.userid;
   /** The day the page filters by, taken once when it is made. */
@@ -131,14 +131,14 @@ export class Tasks {
   }
 
   private claimDaily(row: TaskRow, signIn: boolean): void {
-    if (!this.claiming.begin()) return;
+    if (!this.claiming.take()) return;
     this.nowissignon = signIn;
     this.amounts(row);
     this.send('RECEIVEDAILYTASKREWARD', { useruuid: this.user, dailytaskuuid: row.uuid });
   }
 
   private claimAchievement(row: TaskRow): void {
-    if (!this.claiming.begin()) return;
+    if (!this.claiming.take()) return;
     this.amounts(row);
     this.send('RECEIVEACHIEVEMENTAWARD', { useruuid: this.user, achievementuuid: row.uuid });
   }
@@ -157,7 +157,7 @@ export class Tasks {
   private send<C extends CommandName>(command: C, param: Commands[C]): void {
     this.loading.start();
     this.kit.send(command, param, () => {
-      this.claiming.end();
+      this.claiming.done();
       void this.loadBoth();
       this.tip.show('无网络连接');
     });
@@ -169,7 +169,7 @@ export class Tasks {
       else await this.loadBoth();
       return;
     }
-    this.claiming.end();
+    this.claiming.done();
     if (reply.cmdRes !== 'success') return;
     if (reply.command === 'RECEIVEDAILYTASKREWARD' && this.nowissignon) {
       this.tasksigninshow.set(true);

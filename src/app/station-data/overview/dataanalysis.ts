@@ -33,7 +33,8 @@ import { overviewWindows } from '../energy-windows';
 import { MonthFigure } from '../month-figure';
 import { OnGridPrice } from '../on-grid-price';
 import { OverviewReturn } from '../overview-return';
-import { FAILED, NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED, NO_FIGURE, NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { dotDateText } from '../../common/time/time-texts';
 
 /** Yesterday's figure: the energy, or the failure text shown in its place. */
 type YesterdayShown = { value: Big } | { failed: string };
@@ -77,6 +78,7 @@ export class Dataanalysis {
   private readonly reportStation = inject(SaveOrReadPowerstationUuid);
   private readonly afresh = inject(OverviewReturn);
   private readonly log = logFor('powerstationdata', 'dataanalysis_controller');
+  private readonly clicks = inject(Clickquantity);
 
   protected readonly masterStation = this.records.userid.masterStation;
   protected readonly title = this.masterStation
@@ -108,6 +110,9 @@ export class Dataanalysis {
     return income(shown.state === 'figure' ? shown.value : '', this.price());
   });
 
+  /** Yesterday's figure is asked for and has not come. */
+  private yesterdayAwaited = false;
+  private cancelYesterdayWait: () => void = () => undefined;
   private cancelWatchdog: () => void = () => undefined;
   /** The month spinner and the pull each end by their own time limit as well. */
   private cancelMonthWait: () => void = () => undefined;
@@ -116,7 +121,7 @@ export class Dataanalysis {
 
   constructor() {
     this.log('dataanalysis_controller', 'begin');
-    inject(Clickquantity).click_quantity_function(DATAANALYSIS);
+    this.clicks.click_quantity_function(DATAANALYSIS);
     this.kit.on('ALLGENERATINGCAPACITY', (record) => this.onFigures(record), 'always');
     this.kit.on('GENERATINGCAPACITY', (record) => this.onRefreshed(record), 'always');
     this.afresh.consume();
@@ -125,11 +130,15 @@ export class Dataanalysis {
 
   /** Shown again after the share page, the overview asks for its figures anew. */
   ionViewWillEnter(): void {
-    if (this.afresh.consume()) this.entry();
+    if (!this.afresh.consume()) return;
+    // Built afresh, as the page counts: its visit is reported again.
+    this.clicks.click_quantity_function(DATAANALYSIS);
+    this.entry();
   }
 
   private entry(): void {
     this.yesterday.set({ value: new Big(0) });
+    this.yesterdayAwaited = true;
     this.time.yesterday();
     const station = this.records.userid.stationid;
     if (!this.month.cached(station)) {
@@ -138,7 +147,7 @@ export class Dataanalysis {
       this.records.selectDate.type = 'day';
       this.askMonth('monthAtEntry');
     }
-    const windows = overviewWindows(this.records.selectDate.endDate);
+    const windows = overviewWindows(this.records.selectDate.endDate, dotDateText(new Date()));
     this.sendFigures({ ...this.base(), ...windows.yesterday, different: 'yesterday' });
   }
 
@@ -152,7 +161,7 @@ export class Dataanalysis {
     this.cancelRefreshWait();
     this.cancelRefreshWait = this.kit.later(() => this.endRefresh(), WAIT_MS);
     this.time.yesterday();
-    const windows = overviewWindows(this.records.selectDate.endDate);
+    const windows = overviewWindows(this.records.selectDate.endDate, dotDateText(new Date()));
     const { userid } = this.records.bindpowerstation;
     this.arm();
     this.kit.send('GENERATINGCAPACITY', { userid, ...windows.day }, NO_NETWORK);
@@ -178,7 +187,7 @@ export class Dataanalysis {
           text: '确认',
           handler: (values: { price?: string }) => {
             this.loading.stop();
-            const key = this.masterStation ? '-1' : this.records.userid.stationid;
+            const key = this.masterStation ? '-1' : String(this.records.userid.stationid);
             this.price.set(this.prices.enter(String(values.price ?? ''), key));
           },
         },
@@ -192,7 +201,7 @@ export class Dataanalysis {
   }
 
   goToOverallsituation(): void {
-    this.reportStation.savepowerstationuuid(this.records.userid.stationid);
+    this.reportStation.savepowerstationuuid(String(this.records.userid.stationid));
     void this.navigator.go('overallsituation', {}, { reload: true });
   }
 
@@ -213,7 +222,7 @@ export class Dataanalysis {
     this.sheetUp.set(false);
   }
 
-  private base(): { userid: string; stationId: string } {
+  private base(): { userid: string; stationId: string | number } {
     return { userid: this.records.bindpowerstation.userid, stationId: this.records.userid.stationid };
   }
 
@@ -221,7 +230,7 @@ export class Dataanalysis {
     this.month.awaiting();
     this.cancelMonthWait();
     this.cancelMonthWait = this.kit.later(() => this.month.timedOut(), WAIT_MS);
-    const windows = overviewWindows(this.records.selectDate.endDate);
+    const windows = overviewWindows(this.records.selectDate.endDate, dotDateText(new Date()));
     this.sendFigures({ ...this.base(), ...windows[window], different: 'month' });
   }
 
@@ -231,14 +240,30 @@ export class Dataanalysis {
     this.cancelWatchdog = this.kit.later(() => this.tip.show(TIMED_OUT), WAIT_MS);
   }
 
+  /** The 0 shown while yesterday's figure is on its way is no figure once its request failed. */
+  private yesterdayLost(): void {
+    if (!this.yesterdayAwaited) return;
+    this.yesterdayAwaited = false;
+    this.yesterday.set({ failed: NO_FIGURE });
+  }
+
   private sendFigures(param: Commands['ALLGENERATINGCAPACITY']): void {
     this.arm();
-    this.kit.send('ALLGENERATINGCAPACITY', param, NO_NETWORK);
+    if (param.different === 'yesterday') {
+      // Yesterday's figure has a time limit of its own: a month reply ends the shared one.
+      this.cancelYesterdayWait();
+      this.cancelYesterdayWait = this.kit.later(() => this.yesterdayLost(), WAIT_MS);
+    }
+    this.kit.send('ALLGENERATINGCAPACITY', param, () => {
+      this.tip.show(NO_NETWORK);
+      if (param.different === 'yesterday') this.yesterdayLost();
+    });
   }
 
   private onFigures(record: ReplyRecord): void {
     this.cancelWatchdog();
     if (echoedDifferent(record) !== 'yesterday' || !forStation(record, this.records.userid.stationid)) return;
+    this.yesterdayAwaited = false;
     if (record.cmdRes !== 'success') {
       this.yesterday.set({ failed: FAILED });
       this.tip.show(FAILED);
@@ -267,6 +292,7 @@ export class Dataanalysis {
   }
 
   private setYesterday(rows: unknown[], sum: Big): void {
+    this.yesterdayAwaited = false;
     this.records.yesterdayElectrical.everyStation = rows;
     this.records.yesterdayElectrical.allStation = Number(sum.toFixed());
     this.yesterday.set({ value: sum });

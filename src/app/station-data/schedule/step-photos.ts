@@ -113,7 +113,10 @@ export class StepPhotos {
     this.toBeSentPicBold.update((files) => files.filter((_, i) => i !== at));
   }
 
-  /** Uploads every chosen picture; `send` gets their addresses once all are in, unless the watchdog ended the attempt. */
+  /**
+   * Uploads every chosen picture; `send` gets their addresses once all are in: on a phone only
+   * before the watchdog ends the attempt, on the desktop whenever the request is answered.
+   */
   begintouploadpic(send: (addresses: string[]) => void): void {
     const attempt = ++this.attempt;
     this.isUploadingImg.set(true);
@@ -126,7 +129,9 @@ export class StepPhotos {
       this.isUploadingImg.set(false);
       send(addresses);
     };
-    if (this.desktop()) this.desktopUpload(current, finish);
+    // The desktop's one request sends the record whenever its answer comes, the time-out shown or not.
+    const sameAttempt = (): boolean => attempt === this.attempt && !this.kit.ended();
+    if (this.desktop()) this.desktopUpload(sameAttempt, finish);
     else this.phoneUpload(attempt, current, finish);
   }
 
@@ -176,7 +181,7 @@ export class StepPhotos {
     void this.photos.pcproductionupdatePictures(
       { nativeimgurl: form },
       () => {
-        // Only a stored upload sends the record, and never after the time-out was shown.
+        // Only a stored upload sends the record.
         if (current()) finish(addresses);
       },
       () => this.log('pcproductionupdatePictures', 'fail'),

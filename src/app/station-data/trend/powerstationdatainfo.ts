@@ -29,7 +29,7 @@ import { POWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
 import { type EnergyRow, income, localeFigure } from '../energy-figures';
 import { echoedDifferent, echoedParam, energyRows } from '../energy-replies';
-import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED, NO_FIGURE, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 import { drawEnergyLine } from './trend-chart';
 import {
   POINT_WIDTH,
@@ -69,7 +69,8 @@ export class Powerstationdatainfo {
   private readonly surface = viewChild.required<ElementRef<HTMLElement>>('surface');
 
   protected readonly dataTitle = signal('');
-  protected readonly totalYDatasDao = signal(0);
+  /** The range's sum; "--" when the request failed and no range was kept to fall back on. */
+  protected readonly totalYDatasDao = signal<number | string>(0);
   protected readonly whereXIs = signal('');
   protected readonly tooMuchDatas = signal(false);
   /** Newest first. */
@@ -169,22 +170,25 @@ export class Powerstationdatainfo {
       selectedDate.startDate === '' ? '' : rangeTitle(selectedDate.startDate, selectedDate.endDate),
     );
     this.draw(cachedRows(selectedDate.cacheData));
+    if (selectedDate.startDate === '') this.totalYDatasDao.set(NO_FIGURE);
   }
 
   private onRows(record: ReplyRecord): void {
-    if (!this.waiting || record.cmdRes !== 'success' || echoedDifferent(record) !== undefined) return;
+    if (!this.waiting || echoedDifferent(record) !== undefined) return;
     const { selectDate, selectedDate, userid } = this.records;
     const echoed = echoedParam(record);
     // A reply for other days or another station answers an earlier request.
     if (
       echoed['starttime'] !== `${selectDate.startDate} 00:00:00` ||
       echoed['endtime'] !== `${selectDate.endDate} 23:59:59` ||
-      String(echoed['stationId']) !== userid.stationid
+      String(echoed['stationId']) !== String(userid.stationid)
     ) {
       return;
     }
-    this.waiting = false;
     this.cancelWait();
+    // A refused request falls back at once, with its failure, instead of a sum of nothing.
+    if (record.cmdRes !== 'success') return this.fallBack(FAILED);
+    this.waiting = false;
     const rows = energyRows(record);
     selectedDate.cacheData = rows;
     this.draw(rows);

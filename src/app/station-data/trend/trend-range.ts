@@ -88,7 +88,7 @@ function periodTexts(key: string, type: PeriodType): { text: string; label: stri
 export function drawTrend(
   range: { start: string; end: string; type: PeriodType },
   rows: readonly EnergyRow[],
-  station: string,
+  station: string | number,
 ): TrendDrawing {
   const days = dayMap(range.start, range.end);
   for (const row of rows) {

@@ -89,7 +89,7 @@ export class Operationaldetails {
     const echoed = record.resParameter?.[0] as { powerstationid?: unknown } | undefined;
     if (
       echoed?.powerstationid !== undefined &&
-      String(echoed.powerstationid) !== this.records.userid.stationid
+      String(echoed.powerstationid) !== String(this.records.userid.stationid)
     )
       return;
     this.cancelWait();

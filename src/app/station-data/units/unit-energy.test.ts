@@ -33,4 +33,13 @@ describe('unit energies', () => {
     ];
     expect(unitEnergies(units, [{ stationid: 's', total: 9 }]).map((u) => u.name)).toEqual(['1', '2']);
   });
+
+  it('matches a serial that comes as a number', () => {
+    const units = [{ machine_name: '1号', machine_sn: 1001 }];
+    const listed = unitEnergies(units, [
+      { machine_sn: 1001, total: '7.5' },
+      { machine_sn: '1001', total: 1 },
+    ]);
+    expect(listed.map((u) => plainText(u.total))).toEqual(['8.5']);
+  });
 });

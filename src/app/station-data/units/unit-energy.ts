@@ -24,8 +24,11 @@ export function unitEnergies(units: readonly UnitRow[], yesterday: readonly Ener
   const list = units.map((unit) => {
     const sn = String(unit.machine_sn ?? '');
     const total = yesterday
+      // A serial may come as a number or as text: compared as text.
       .filter(
-        (row) => typeof row.machine_sn === 'string' && row.machine_sn.toLowerCase() === sn.toLowerCase(),
+        (row) =>
+          (typeof row.machine_sn === 'string' || typeof row.machine_sn === 'number') &&
+          String(row.machine_sn).toLowerCase() === sn.toLowerCase(),
       )
       .reduce((sum, row) => sum.plus(decimal(row.total)), decimal(0));
     const type = typeof unit.machine_type === 'string' ? unit.machine_type : undefined;

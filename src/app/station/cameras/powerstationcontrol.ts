@@ -39,6 +39,8 @@ export class Powerstationcontrol implements OnDestroy {
   protected readonly isvideoshow = signal(false);
   protected readonly loading = signal(LOADING);
   protected readonly address = signal('');
+  /** The desktop build plays in its own player and shows no loading text. */
+  protected readonly desktop = this.fields.get('pcsystem') === true;
   private hls = '';
   private hlsHd = '';
   private stop: (() => void) | undefined;
@@ -48,8 +50,10 @@ export class Powerstationcontrol implements OnDestroy {
     this.log('powerstationcontrol_controller', 'begin');
     const source = `${String(this.fields.get('deviceSerial') ?? '')}:${String(this.fields.get('channelNo') ?? '')}`;
     afterNextRender(() => {
+      const platform = this.settings.VIDEO_PLATFORM_API;
+      if (platform === '') return;
       void this.cameras
-        .request(`http://${this.settings.QUORRILIP}`, '/api/lapp/live/address/get', [
+        .request(platform, '/api/lapp/live/address/get', [
           ['accessToken', String(this.fields.get('accessToken') ?? '')],
           ['source', source],
         ])
@@ -85,6 +89,19 @@ export class Powerstationcontrol implements OnDestroy {
 
   protected shown(): void {
     this.isvideoshow.set(true);
+  }
+
+  /** Plays with sound where the browser lets it, else muted rather than not at all. */
+  protected start(): void {
+    const video = this.video()?.nativeElement;
+    if (!video?.paused) return;
+    video
+      .play()
+      .catch(() => {
+        video.muted = true;
+        return video.play();
+      })
+      .catch(() => this.log('play', 'fail'));
   }
 
   /** Only http(s) live addresses are played. */

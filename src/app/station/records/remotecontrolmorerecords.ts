@@ -66,6 +66,7 @@ export class Remotecontrolmorerecords {
     this.loading.start();
     this.kit.on('PAGINGSELECT_OPERATIONRECORD', (record) => this.onRecords(record), 'always');
     this.request();
+    this.log(this.controller(), 'end');
   }
 
   /** The controller name its log lines carry. */

@@ -8,6 +8,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
+import { InFlight } from '../../common/shared/in-flight';
 import { Time } from '../../common/time/time';
 import type { UnitLive } from '../unit-page/unit-live';
 import { type PromptVerdict, checkPanelFactor, checkPanelPower } from './prompt-checks';
@@ -39,6 +40,8 @@ export class ControlPanel {
 
   private readonly popups = inject(RemotePopups);
   private readonly watchdog = new CommWatchdog(() => this.expired());
+  /** A command's buttons: one command at a time, until the unit's next data frame (or the watchdog) answers. */
+  private readonly flight = new InFlight();
   readonly remotecontrolloadingtime = this.watchdog.seconds;
   private watched: { commuuid: string; name: Instruction; sn: string; param: string } | undefined;
   readonly rows = computed(() =>
@@ -53,6 +56,7 @@ export class ControlPanel {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       this.watchdog.stop();
+      this.flight.done();
       this.pending = null;
     });
     this.kit.on('VERIFYINGCONTROLCODE', (record) => this.onVerdict(record), 'always');
@@ -60,7 +64,10 @@ export class ControlPanel {
 
   attach(live: UnitLive): void {
     this.live = live;
-    live.unitFrames.push(() => this.watchdog.reset());
+    live.unitFrames.push(() => {
+      this.watchdog.reset();
+      this.flight.done();
+    });
   }
 
   /** The header's "控制". */
@@ -114,7 +121,8 @@ export class ControlPanel {
       '机组功率(KW):',
       (entry) => checkPanelPower(entry),
       (verdict) => {
-        if (verdict.kind === 'shutdown') return this.shutdowncontrol(commuuid);
+        // HLT takes its own id when the shutdown-code prompt opens.
+        if (verdict.kind === 'shutdown') return this.shutdowncontrol();
         if (verdict.kind === 'send') this.remotecontrolsend(commuuid, 'ADJPWRP', verdict.param);
       },
     );
@@ -143,7 +151,8 @@ export class ControlPanel {
   }
 
   /** The shutdown code goes to the server for its verdict; HLT follows two confirmations. */
-  shutdowncontrol(commuuid = this.time.currentTime()): void {
+  shutdowncontrol(): void {
+    const commuuid = this.time.currentTime();
     void this.popups.prompt('请输入关机码', [{ name: 'code', type: 'password' }], (values) => {
       const code = values['code'] ?? '';
       if (code === '') return '关机码不能为空';
@@ -161,6 +170,7 @@ export class ControlPanel {
   // --- sending ---
 
   private oneTap(name: Instruction): void {
+    if (!this.flight.take()) return;
     this.remotecontrolsend(this.time.currentTime(), name, '0');
   }
 
@@ -171,6 +181,7 @@ export class ControlPanel {
     this.loading.start(true);
     const offline = (): void => {
       this.loading.stop();
+      this.flight.done();
       this.live.keepTip();
     };
     this.sender.whenOnline(() => {
@@ -211,6 +222,7 @@ export class ControlPanel {
 
   private expired(): void {
     this.loading.stop();
+    this.flight.done();
     this.live.communicationstate.set('断线');
     const watched = this.watched;
     void this.popups.ask('通讯异常！', '取消', '重试').then((retry) => {

@@ -13,6 +13,8 @@ export interface PromptInput {
 export class RemotePopups {
   private readonly alerts = inject(AlertController);
   private readonly open = new Set<HTMLIonAlertElement>();
+  /** Prompts being made or on show, by header: a second tap on the control that opens one does nothing. */
+  private readonly prompts = new Set<string>();
   private ended = false;
 
   constructor() {
@@ -70,14 +72,20 @@ export class RemotePopups {
     check: (values: Record<string, string>) => string | null,
     onCancel?: () => void,
   ): Promise<void> {
+    if (this.prompts.has(header)) return;
+    this.prompts.add(header);
+    // The field's label stays on show as text: a placeholder goes once the field holds a value.
+    const label = inputs.find((input) => input.label)?.label;
     const alert: HTMLIonAlertElement = await this.alerts.create({
       header,
+      ...(label ? { subHeader: label } : {}),
       message: ' ',
       cssClass: 'station-prompt',
       inputs: inputs.map((input) => ({
         name: input.name,
         type: input.type,
         placeholder: input.label ?? '',
+        ...(input.label ? { attributes: { 'aria-label': input.label } } : {}),
         ...(input.value !== undefined ? { value: input.value } : {}),
       })),
       buttons: [
@@ -93,6 +101,7 @@ export class RemotePopups {
         },
       ],
     });
+    void alert.onDidDismiss().then(() => this.prompts.delete(header));
     await this.present(alert);
   }
 }

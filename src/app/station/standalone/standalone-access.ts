@@ -20,9 +20,16 @@ export class StandaloneAccess {
   private readonly alerts = inject(AlertController);
   private readonly records = inject(UserAndStation);
   readonly granted = signal(false);
+  private asked: Promise<boolean> | null = null;
 
   /** Sends the code for the bound station (also given as the station, the entry naming none); true once accepted. */
   verify(boundStation: string, code: string): Promise<boolean> {
+    // One code in flight: a second "确认" while the first waits for its verdict sends nothing.
+    this.asked ??= this.ask(boundStation, code).finally(() => (this.asked = null));
+    return this.asked;
+  }
+
+  private ask(boundStation: string, code: string): Promise<boolean> {
     const param = {
       stationuserid: boundStation,
       controlcode: code,

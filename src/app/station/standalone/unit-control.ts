@@ -21,6 +21,7 @@ import {
   verdictText,
 } from '../remote/remote-commands';
 import { RemotePopups } from '../remote/remote-popups';
+import { InFlight } from '../../common/shared/in-flight';
 import {
   UNIT_START,
   type UnitMode,
@@ -85,6 +86,8 @@ export class UnitControl {
   /** The prompts' entries: never emptied, so a prompt opens with the value entered last. */
   private readonly monioter = { power: '0', powerfactor: '0' };
   private readonly watchdog = new CommWatchdog(() => this.expired());
+  /** A command's buttons: one command at a time, until the unit's next data frame (or the watchdog) answers. */
+  private readonly flight = new InFlight();
   /** The command in hand, which "重试" publishes again. */
   private command: Command | undefined;
   /** The shutdown verdict this page waits for; the code itself is never kept. */
@@ -156,6 +159,7 @@ export class UnitControl {
   }
 
   private oneTap(name: Instruction, refusal = '网络连接失败！'): void {
+    if (!this.flight.take()) return;
     const commuuid = this.time.currentTime();
     this.loading.start(true);
     this.whenReachable(() => this.remotecontrolsend(commuuid, name, '0'), refusal);
@@ -258,7 +262,10 @@ export class UnitControl {
 
   /** On the phone the online test first; in every build the MQTT client must be connected. */
   private whenReachable(run: () => void, refusal = '网络连接失败！'): void {
-    const refuse = (): void => void this.popups.popup(refusal);
+    const refuse = (): void => {
+      this.flight.done();
+      void this.popups.popup(refusal);
+    };
     this.sender.whenOnline(() => (this.mqtt.getMqttClient().isConnected() ? run() : refuse()), refuse);
   }
 
@@ -267,6 +274,7 @@ export class UnitControl {
     if (this.kit.ended()) return;
     if (!this.mqtt.getMqttClient().isConnected()) {
       this.loading.stop();
+      this.flight.done();
       return void this.popups.popup('网络连接失败！');
     }
     this.command = { commuuid, name, param };
@@ -289,6 +297,7 @@ export class UnitControl {
 
   private expired(): void {
     this.loading.stop();
+    this.flight.done();
     this.communicationstate.set('断线');
     void this.popups.ask('通讯异常！', '取消', '重试').then((retry) => {
       if (this.kit.ended()) return;
@@ -348,6 +357,7 @@ export class UnitControl {
     if (!frame) return;
     this.communicationstate.set('通讯');
     this.watchdog.reset();
+    this.flight.done();
     this.monioterpower.set(frame.ctr_igen_powerp);
     this.monioterpowerfactor.set(frame.ctr_sgen_cos);
     this.turbine.set(unitTurbine(frame, this.turbine()));

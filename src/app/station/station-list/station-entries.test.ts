@@ -17,6 +17,18 @@ describe('station entries', () => {
     expect(second.map((e) => e.station_id)).toEqual(['a', 'c', 'd']);
   });
 
+  it('passes a station id on as the server gave it, number or text', () => {
+    const list = addStations(
+      [],
+      [
+        { station_name: '一', station_id: 1001 },
+        { station_name: '二', station_id: '1002' },
+        { station_name: '三', station_id: null },
+      ],
+    );
+    expect(list.map((e) => e.station_id)).toEqual([1001, '1002', '']);
+  });
+
   it('searches case-sensitively without trimming', () => {
     const list = addStations([], rows);
     expect(searchByName(list, 'abc', 'station_name')).toEqual([]);

@@ -2,7 +2,13 @@
 export interface StationEntry {
   station_name: string;
   communicationbox_type: unknown;
-  station_id: string;
+  /** As the server gave it, number or text. */
+  station_id: string | number;
+}
+
+/** A station id as the reply gave it, number or text; anything else is no id. */
+function stationId(value: unknown): string | number {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
 }
 
 /** Appends the rows whose name is not listed yet, in reply order. */
@@ -19,7 +25,7 @@ export function addStations(
     added.push({
       station_name: name,
       communicationbox_type: row['communicationbox_type'],
-      station_id: String(row['station_id'] ?? ''),
+      station_id: stationId(row['station_id']),
     });
   }
   return [...listed, ...added];

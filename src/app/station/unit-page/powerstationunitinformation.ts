@@ -65,9 +65,11 @@ export class Powerstationunitinformation implements OnDestroy {
     // The slider's height follows the shown slide as its values come and go.
     afterEveryRender(() => this.slider()?.nativeElement.swiper?.updateAutoHeight(0));
     const stationid = String(inject(ActivatedRoute).snapshot.params['stationid'] ?? '');
-    inject(Clickquantity).click_quantity_function(POWERSTATIONUNITINFORMATION);
-    this.live.start(stationid);
-    this.panel.attach(this.live);
+    const visits = inject(Clickquantity);
+    this.live.start(stationid, {
+      visit: () => visits.click_quantity_function(POWERSTATIONUNITINFORMATION),
+      panel: () => this.panel.attach(this.live),
+    });
   }
 
   ionViewWillLeave(): void {

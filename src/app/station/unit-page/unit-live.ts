@@ -163,9 +163,11 @@ export class UnitLive {
   private left = false;
   private readonly stops: (() => void)[] = [];
   private readonly leaveAction = (): void => this.powerstationunitlist();
-  start(stationId: string): void {
+  /** The page's creation steps in their order; `visit` reports the visit, `panel` sets the control panel up. */
+  start(stationId: string, steps: { visit: () => void; panel: () => void }): void {
     this.log('powerstationunitinformation_controller', 'begin');
     this.stationId.set(stationId);
+    steps.visit();
     this.kit.later(() => this.haveWaterImg.set(false), PLACEHOLDER_MS);
     this.kit.later(() => this.haveFlowImg.set(false), PLACEHOLDER_MS);
     this.kit.later(() => this.haveQMVImg.set(false), PLACEHOLDER_MS);
@@ -190,6 +192,7 @@ export class UnitLive {
     }
     this.stops.push(this.bus.on('mqttmessage', (message) => this.onMqtt(message)));
     this.fields.set('powerstationunitlist', this.leaveAction);
+    steps.panel();
     this.log('powerstationunitinformation_controller', 'end');
   }
 
@@ -396,7 +399,10 @@ export class UnitLive {
       void notice(this.alerts, '您没有绑定萤石云账户，请联系工作人员');
       return;
     }
-    void runCameraChain(this.cameras, `http://${this.settings.QUORRILIP}`, account, (handed) => {
+    // Without a video platform named by the deployment the account goes nowhere.
+    const platform = this.settings.VIDEO_PLATFORM_API;
+    if (platform === '') return this.log('SELECT_STATION_CAMREA_INFO', 'no video platform');
+    void runCameraChain(this.cameras, platform, account, (handed) => {
       if (handed.accessToken !== undefined) this.fields.set('accessToken', handed.accessToken);
       if (handed.deviceSerial !== undefined) this.fields.set('deviceSerial', handed.deviceSerial);
       if (handed.channelNo !== undefined) this.fields.set('channelNo', handed.channelNo);

@@ -31,7 +31,7 @@ import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { RELEASEMSG } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
 import { ImageBox } from '../../../ui/widgets/image-box';
-import { OneInFlight } from '../../../ui/one-in-flight';
+import { InFlight } from '../../../common/shared/in-flight';
 import { PageTip } from '../../../ui/page-tip';
 import { zoneOfOpener } from '../../feed/feed-kinds';
 import { NO_MENTION, NO_PLACE, hasContent, publishSteps, updateDynamicParam } from '../publishing';
@@ -67,7 +67,7 @@ export class Releasemsg {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   /** One publishing at a time, from the tap through the uploads to the post's answer. */
-  private readonly publishing = new OneInFlight(this.kit.later, PUBLISH_HOLD_MS);
+  private readonly publishing = new InFlight(this.kit.later, PUBLISH_HOLD_MS);
 
   protected readonly pc = this.fields.get('pcsystem') !== false;
   protected readonly tab = signal<0 | 1>(0);
@@ -240,7 +240,7 @@ export class Releasemsg {
 
   /** Voice clips, then the video, then the pictures, each reported with the post's id, then the post. */
   async sendmsg(): Promise<void> {
-    if (!this.canSend() || !this.publishing.begin()) return;
+    if (!this.canSend() || !this.publishing.take()) return;
     this.fields.set('sendMsg', true);
     const postId = this.time.currentTime_id();
     for (const step of publishSteps(this.counts())) {
@@ -249,7 +249,7 @@ export class Releasemsg {
       if (!(await this.upload(step, postId))) {
         // Nothing is lost: what was not sent stays in the composer for another try.
         this.loading.stop();
-        this.publishing.end();
+        this.publishing.done();
         return;
       }
       this.fields.set('sendMsg', true);
@@ -282,7 +282,7 @@ export class Releasemsg {
     const userid = this.records.userid.userid;
     const given = (): void => {
       this.loading.stop();
-      this.publishing.end();
+      this.publishing.done();
     };
     const send = (): void => {
       if (!userid) return given();
@@ -309,7 +309,7 @@ export class Releasemsg {
 
   private onPublished(record: ReplyRecord): void {
     this.loading.stop();
-    this.publishing.end();
+    this.publishing.done();
     if (record.cmdRes !== 'success') {
       if (record.failureReason) this.tip.show(record.failureReason);
       return;

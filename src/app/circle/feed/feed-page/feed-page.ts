@@ -178,17 +178,21 @@ export class FeedPage implements ViewWillEnter {
     if (this.list().posts.length === 0) this.firstPageRequest(true);
   }
 
-  /** Reads the own names, then asks for the first page; a failed read leaves the page idle. */
+  /**
+   * Reads the own names, then asks for the first page. A profile the server left out only leaves
+   * the nickname empty; without the account row the spinner ends and the page stays idle.
+   */
   private async begin(userid: string): Promise<void> {
     void this.content()?.scrollToTop(0);
     try {
       const data = await this.user.selectUserdata(userid);
       const rows = await this.user.selectUser(userid);
-      if (!data[0] || !rows[0]) throw new Error('no local user rows');
+      if (!rows[0]) throw new Error('no local user row');
       this.username = String(rows[0].username ?? '');
-      this.card.user.set({ userid, nickname: String(data[0]['name'] ?? '') });
+      this.card.user.set({ userid, nickname: String(data[0]?.['name'] ?? '') });
     } catch (error) {
       this.log('begin', 'error', error);
+      if (!this.kit.ended()) this.setBusy(false);
       return;
     }
     if (this.kit.ended()) return;

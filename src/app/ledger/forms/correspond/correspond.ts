@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LIST_SCREEN } from '../screen-imports';
 import { PageTip } from '../../../ui/page-tip';
-import { Correspond } from '../../store/correspond';
+import { Correspond, PAIRS_WITHOUT_STATION } from '../../store/correspond';
 import { Hydropowerlist, type UnitListRow } from '../../store/hydropower';
 import { LedgerContext } from '../../store/ledger-context';
 import type { PairRow, TransformerItem } from '../../store/ledger-fields';
@@ -32,6 +33,7 @@ export class CorrespondPage implements OnDestroy {
   private readonly pages = inject(LedgerPages);
   private readonly notice = inject(LedgerNotice);
   private readonly ctx = inject(LedgerContext);
+  private readonly alerts = inject(AlertController);
   protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
   protected readonly readonly: boolean = false;
@@ -110,6 +112,7 @@ export class CorrespondPage implements OnDestroy {
       await this.pairs.correspond_save(this.correspondlist(), this.psid);
     } catch (error) {
       this.ctx.logError('correspond_controller', 'correspond_save', error);
+      if (error instanceof Error && error.message === PAIRS_WITHOUT_STATION) await this.alert(error.message);
       return;
     } finally {
       this.saving = false;
@@ -117,6 +120,11 @@ export class CorrespondPage implements OnDestroy {
     void this.queue.upload_test();
     this.notice.saved();
     void this.pages.go('powerstationinfo', { psid: this.psid });
+  }
+
+  private async alert(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['确定'] });
+    await alert.present();
   }
 
   protected backtopowerstationinfo(): void {

@@ -22,6 +22,7 @@ import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
 import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, type UnitChoice, YEARS, generatorDate } from '../unit-fields';
+import { leavePrompt } from '../leave-prompt';
 
 export const TIP_MS = 1500;
 
@@ -154,13 +155,7 @@ export class HydropowerTabs implements OnDestroy {
       changed(this.record(), this.snapshot, HYDROPOWER_FIELDS) ||
       this.lists.some((l) => l.marks.length > 0 || l.entries().some((e) => e.kind === 'new'));
     if (dirty) {
-      const alert = await this.alerts.create({
-        message: '返回后已填信息将消失<br>是否保存？',
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          { text: '保存', role: 'confirm' },
-        ],
-      });
+      const alert = await this.alerts.create(leavePrompt());
       await alert.present();
       if ((await alert.onDidDismiss()).role === 'confirm') return this.submit();
     }

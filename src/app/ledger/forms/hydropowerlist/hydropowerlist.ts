@@ -6,7 +6,7 @@ import { LIST_SCREEN } from '../screen-imports';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { PageTip } from '../../../ui/page-tip';
 import { Correspond } from '../../store/correspond';
-import { Hydropower, Hydropowerlist, type UnitListRow } from '../../store/hydropower';
+import { Hydropower, Hydropowerlist, UNIT_NOT_FOUND, type UnitListRow } from '../../store/hydropower';
 import { LedgerContext } from '../../store/ledger-context';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
@@ -129,7 +129,14 @@ export class HydropowerlistPage implements OnDestroy {
       if (request.rename) await this.list.hydropowerlist_rename(request.id, name);
       else await this.list.hydropowerlist_copy({ results: this.results }, request.id, this.psid, name);
     } catch (error) {
-      return this.ctx.logError('hydropowerlist_controller', request.rename ? 'rename' : 'copy', error);
+      this.ctx.logError('hydropowerlist_controller', request.rename ? 'rename' : 'copy', error);
+      // The source unit is gone: the user is told, as the unit form tells it.
+      if (error instanceof Error && error.message === UNIT_NOT_FOUND) {
+        const alert = await this.alerts.create({ message: UNIT_NOT_FOUND, buttons: ['确定'] });
+        await alert.present();
+        await this.load();
+      }
+      return;
     }
     void this.queue.upload_test();
     await this.load();

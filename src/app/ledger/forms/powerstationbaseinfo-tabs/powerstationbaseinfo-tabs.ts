@@ -51,12 +51,15 @@ import { PhotoStrip } from '../photo-strip';
 import { checkUnitName } from '../unit-names';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
+import { leavePrompt } from '../leave-prompt';
+import { Inputverifysubmit } from '../inputverify-submit';
 
 export const TIP_MS = 1500;
 
 const BASEINFO_IMPORTS = [
   ...LIST_SCREEN,
   Inputverify,
+  Inputverifysubmit,
   PhotoStrip,
   NgTemplateOutlet,
   TimePicker,
@@ -117,6 +120,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected readonly position = inject(PositionFinder);
   protected readonly coordinateText = coordinateText;
   private readonly positionMap = viewChild(PositionMap);
+  private readonly regionPicker = viewChild(RegionPicker);
   protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', !this.readonly);
   protected readonly powersationTip = new PageTip();
   /** The transformer dialog's record while it is open, and the name popup's request and entry. */
@@ -218,6 +222,11 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     const region = this.position.locationhide_save();
     if (region)
       this.record.update((r) => ({ ...r, province: region[0], city: region[1], country: region[2] }));
+  }
+
+  /** Opens the region picker by itself; no control calls it. */
+  adjustment(): void {
+    this.regionPicker()?.open();
   }
 
   // --- Transformers ---------------------------------------------------------------------
@@ -329,13 +338,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected async backtopowerstationinfo(): Promise<void> {
     if (this.readonly) return void this.pages.go('powerstationinfo_submited', { psid: this.psid });
     if (!this.dirty()) return this.leave();
-    const alert = await this.alerts.create({
-      message: '返回后已填信息将消失<br>是否保存？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '保存', role: 'confirm' },
-      ],
-    });
+    const alert = await this.alerts.create(leavePrompt());
     await alert.present();
     if ((await alert.onDidDismiss()).role === 'confirm') await this.submit();
     else this.leave();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +45,8 @@ export class Powerstationinfo implements OnDestroy {
   protected readonly pairsEnabled = signal(false);
   protected readonly menuOpen = signal(false);
   protected readonly menuEvent = signal<Event | undefined>(undefined);
+  private readonly menu = viewChild(IonPopover);
+  private submitting = false;
   /** The first and second tip places, and the place of "信息已保存！". */
   protected readonly powersationTip = new PageTip();
   protected readonly powersationTip1 = new PageTip();
@@ -95,6 +97,17 @@ export class Powerstationinfo implements OnDestroy {
   }
 
   protected async submit(): Promise<void> {
+    // One submit at a time: a second tap while the first runs does nothing.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.submitOnce();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async submitOnce(): Promise<void> {
     if (!(await this.needsStation())) return;
     try {
       await this.info.powerstationinfo_submit(this.psid);
@@ -102,14 +115,20 @@ export class Powerstationinfo implements OnDestroy {
       return this.ctx.logError('powerstationinfo_controller', 'submit', error);
     }
     void this.queue.upload_test();
-    this.menuOpen.set(false);
+    await this.closeMenu();
     void this.pages.go('powerstationlist_tabs');
   }
 
   protected async save(): Promise<void> {
     if (!(await this.needsStation())) return;
-    this.menuOpen.set(false);
+    await this.closeMenu();
     void this.pages.go('powerstationlist_tabs');
+  }
+
+  /** The menu is gone before the list shows: it lives in the root overlay, not in this page. */
+  private async closeMenu(): Promise<void> {
+    this.menuOpen.set(false);
+    await this.menu()?.dismiss();
   }
 
   protected back(): void {

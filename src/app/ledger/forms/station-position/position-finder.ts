@@ -30,8 +30,9 @@ export function positionLayout(text: string): '' | 'indent' | 'two-lines' {
 
 /**
  * The base-information form's position page: one position per opening (online with the map, the
- * converter and the reverse geocoder; offline coordinates only) and the region picked by hand. Only
- * the attempt of the page's current opening writes; a failed or offline attempt never blanks the
+ * converter and the reverse geocoder; offline coordinates only) and the region picked by hand. A fix
+ * writes the record's coordinates whenever it comes, after the page closed too; only the current
+ * opening's attempt changes the page and the region. A failed or offline attempt never blanks the
  * stored region, and a 0 coordinate is never written.
  */
 @Injectable()
@@ -73,7 +74,7 @@ export class PositionFinder {
     else this.offline(attempt);
   }
 
-  /** The back arrow: nothing is applied, and what the attempt still brings is dropped. */
+  /** The back arrow: the region found is not applied; a fix still on its way writes its coordinates. */
   locationhide(): void {
     this.attempt++;
     this.opened.set(false);
@@ -117,7 +118,11 @@ export class PositionFinder {
   }
 
   private async onFix(attempt: number, lng: number, lat: number): Promise<void> {
-    if (!this.current(attempt)) return this.loading.hide();
+    // Closing the page cancels nothing: a late fix still gives the record its coordinates.
+    if (!this.current(attempt)) {
+      if (lng !== 0 && lat !== 0) this.hooks?.fix(lng, lat);
+      return this.loading.hide();
+    }
     this.banner.set(false);
     this.red.set(false);
     if (lng === 0 || lat === 0) {
@@ -163,8 +168,7 @@ export class PositionFinder {
     this.map.locate({ enableHighAccuracy: true, maximumAge: 3_600_000 }).then(
       (fix) =>
         this.later(() => {
-          if (this.current(attempt) && fix.longitude !== 0 && fix.latitude !== 0)
-            this.hooks?.fix(fix.longitude, fix.latitude);
+          if (fix.longitude !== 0 && fix.latitude !== 0) this.hooks?.fix(fix.longitude, fix.latitude);
         }, 1000),
       (error: unknown) => this.onFail(attempt, error),
     );

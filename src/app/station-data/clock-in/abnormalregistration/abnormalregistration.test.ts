@@ -1,11 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppFields } from '../../../common/state/app-fields';
 import { UserAndStation } from '../../../common/state/user-and-station';
 import { GEOLOCATION, type PositionRecord } from '../../../platform/geolocation';
 import { homeTestBed } from '../../../testing/home-bed';
 import { Abnormalregistration } from './abnormalregistration';
 
-afterEach(() => vi.useRealTimers());
+const webViewGeolocation = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
+beforeEach(() => Object.defineProperty(navigator, 'geolocation', { value: {}, configurable: true }));
+afterEach(() => {
+  vi.useRealTimers();
+  if (webViewGeolocation) Object.defineProperty(navigator, 'geolocation', webViewGeolocation);
+  else delete (navigator as { geolocation?: unknown }).geolocation;
+});
 
 /** The page on a phone whose position requests wait until the test answers them. */
 async function open() {
@@ -66,6 +73,34 @@ describe('clock-in registration', { timeout: 20_000 }, () => {
     expect(text('.position')).toBe('9.5"N  100.12"E');
   });
 
+  it('a second tap on submit while the record waits sends nothing more', async () => {
+    vi.useFakeTimers();
+    const { bed, click, settle, sent } = await open();
+    click('.clock');
+    await settle();
+    click('.submit');
+    click('.submit');
+    await settle();
+    expect(sent()).toHaveLength(1);
+    bed.reply({ command: 'ADDEXCEPTIONRECORD', cmdRes: 'fail' });
+    click('.submit');
+    await settle();
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('a web view without a position service says so and asks the plugin nothing', async () => {
+    vi.useFakeTimers();
+    delete (navigator as { geolocation?: unknown }).geolocation;
+    const { asked, click, settle } = await open();
+    const create = vi
+      .spyOn(TestBed.inject(AlertController), 'create')
+      .mockResolvedValue({ present: () => Promise.resolve() } as HTMLIonAlertElement);
+    click('.clock');
+    await settle();
+    expect(asked).toHaveLength(0);
+    expect(create.mock.calls.map(([options]) => options?.message)).toEqual(['您的设备不支持位置服务']);
+  });
+
   it('without an answer in 15 s "提交失败" shows; offline "无网络连接"; the page stays clocked in', async () => {
     vi.useFakeTimers();
     const { bed, text, click, settle, sent } = await open();
@@ -89,7 +124,7 @@ describe('clock-in registration', { timeout: 20_000 }, () => {
   });
 
   it('the clock ticks every second until clocked in, and only one clock runs', async () => {
-    vi.useFakeTimers({ now: new Date('2027-01-01T08:00:00+08:00') });
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 8, 0, 0) });
     const { bed, text, click, settle } = await open();
     expect(text('.hms')).toBe('08:00:00');
     await vi.advanceTimersByTimeAsync(2000);

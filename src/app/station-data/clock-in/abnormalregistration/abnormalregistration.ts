@@ -71,6 +71,7 @@ export class Abnormalregistration {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly files = new ClockInAttachments(this.kit, this.tip, this.log);
+  private sending = false;
   protected readonly noabnormalregistration = signal(true);
   protected readonly record = signal<ClockInRecord>(this.freshRecord());
   protected readonly position = signal('');
@@ -129,7 +130,8 @@ export class Abnormalregistration {
   }
 
   protected submit(): void {
-    if (this.noabnormalregistration() || this.files.isUploadingAttachment()) return;
+    // One record in flight: a second tap while it waits sends nothing.
+    if (this.noabnormalregistration() || this.files.isUploadingAttachment() || this.sending) return;
     const record = this.record();
     if (record.exceptionorno === '1' && this.files.held() > 0) {
       this.files.uploadToBeSentAttachment(record.filelist, () => this.uploadabnormalregistrationinfo());
@@ -200,7 +202,8 @@ export class Abnormalregistration {
   }
 
   private getLocationPosition(generation: number): void {
-    if (!this.geolocation) {
+    // The web view itself must offer a position service; the plugin is asked only then.
+    if (!this.geolocation || !('geolocation' in navigator) || !navigator.geolocation) {
       void this.popup('您的设备不支持位置服务');
       return;
     }
@@ -241,8 +244,10 @@ export class Abnormalregistration {
     const record = this.record();
     const abnormal = record.exceptionorno === '1';
     this.loading.start(true);
+    this.sending = true;
     this.stopWatchdog();
     this.stopWatchdog = this.kit.later(() => {
+      this.sending = false;
       this.loading.stop();
       this.tip.show('提交失败');
     }, SEND_WATCHDOG_MS);
@@ -261,6 +266,7 @@ export class Abnormalregistration {
         filelist: abnormal ? [...record.filelist] : [],
       },
       () => {
+        this.sending = false;
         this.loading.stop();
         this.stopWatchdog();
         this.tip.show('无网络连接');
@@ -269,6 +275,7 @@ export class Abnormalregistration {
   }
 
   private onReply(reply: ReplyRecord): void {
+    this.sending = false;
     this.stopWatchdog();
     this.loading.stop();
     if (reply.cmdRes !== 'success') return this.tip.show('提交失败');

@@ -89,6 +89,8 @@ export class Overallsituation implements OnDestroy {
     return `${first.slice(0, 4)}年${first.slice(5, 7)}月`;
   });
   protected readonly overallcondition = signal<OverallRecord>({ powergeneration: 0 });
+  /** The requests sent and not yet answered, failed or timed out. */
+  private readonly awaited = new Set<'GETEXAMINATIONREPORT' | 'ISEMPLOREENUMBER'>();
   protected readonly everyunitcondition = signal<UnitRecord[]>([]);
   protected readonly showoverallsituation = signal(true);
   protected readonly getexaminationreportdatafail = signal(false);
@@ -151,6 +153,7 @@ export class Overallsituation implements OnDestroy {
 
   /** Every showing starts afresh from the report month now set. */
   private enter(): void {
+    this.awaited.clear();
     this.overallcondition.set({ powergeneration: 0 });
     this.everyunitcondition.set([]);
     this.showoverallsituation.set(true);
@@ -197,9 +200,10 @@ export class Overallsituation implements OnDestroy {
   /** The report sender: the overlay, and each command its own watchdog. */
   private send<C extends 'GETEXAMINATIONREPORT' | 'ISEMPLOREENUMBER'>(command: C, param: Commands[C]): void {
     this.loading.start();
+    this.awaited.add(command);
     const fail = (tip: string): void => {
       this.getexaminationreportdatafail.set(true);
-      this.loading.stop();
+      this.settled(command);
       this.tip.show(tip);
     };
     const arm = (): (() => void) => this.kit.later(() => fail('请检查网络连接'), REPORT_WATCHDOG_MS);
@@ -217,6 +221,15 @@ export class Overallsituation implements OnDestroy {
     });
   }
 
+  /**
+   * The overlay stays while any of the two requests waits: the report's 0 is never shown as a
+   * figure without it.
+   */
+  private settled(command: 'GETEXAMINATIONREPORT' | 'ISEMPLOREENUMBER'): void {
+    this.awaited.delete(command);
+    if (this.awaited.size === 0) this.loading.stop();
+  }
+
   private sendOn<C extends CommandName>(command: C, param: Commands[C], offline: () => void): void {
     this.log('websocketsend', command, param);
     this.kit.send(command, param, offline);
@@ -228,7 +241,7 @@ export class Overallsituation implements OnDestroy {
     // An answer for another station or month than the one in view is dropped.
     if (!echoes(record, { powerstationuuid: station, statisticsmonth: month })) return;
     this.stopReportWatchdog();
-    this.loading.stop();
+    this.settled('GETEXAMINATIONREPORT');
     if (record.cmdRes !== 'success') {
       this.getexaminationreportdatafail.set(true);
       this.tip.show('获取报告失败');
@@ -254,7 +267,7 @@ export class Overallsituation implements OnDestroy {
   private onStaff(record: ReplyRecord): void {
     if (!echoes(record, { username: this.store.get('username') ?? '' })) return;
     this.stopStaffWatchdog();
-    this.loading.stop();
+    this.settled('ISEMPLOREENUMBER');
     const staff =
       record.cmdRes === 'success' && Array.isArray(record.resContent) && record.resContent.length > 0;
     this.showcircleprocess2.set(staff);

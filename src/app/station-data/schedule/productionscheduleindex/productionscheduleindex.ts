@@ -115,6 +115,7 @@ export class Productionscheduleindex implements OnDestroy {
 
   protected readonly steps = STEPS;
   protected readonly photos = new StepPhotos(this.kit);
+  private asking = false;
   protected readonly view = computed<View>(() => {
     if (this.fields.signal('productionscheduleorderlist')()) return 'list';
     if (this.fields.signal('productionscheduledetailspagedis')()) return 'timeline';
@@ -181,8 +182,12 @@ export class Productionscheduleindex implements OnDestroy {
     if (timeline) this.kit.later(() => this.callMethod(), 0);
   }
 
-  /** The header's "返回" of the view shown. */
+  /** The header's "返回" of the view shown (the back key's too): a command still waited for is given up. */
   back(): void {
+    if (this.view() !== 'photos') {
+      this.stopWatchdog();
+      this.loading.stop();
+    }
     switch (this.view()) {
       case 'search':
         return this.gotoworkbench();
@@ -334,32 +339,47 @@ export class Productionscheduleindex implements OnDestroy {
   }
 
   async addphotossuccess(): Promise<void> {
+    if (this.asking || this.photos.isUploadingImg()) return;
     if (this.photos.count() === 0) {
       await this.prompts.popup('至少需要添加一张照片');
       return;
     }
-    if (!(await confirmPopup(this.alerts, '确认后不可更改！', '确认提交？'))) return;
+    if (!(await this.ask(() => confirmPopup(this.alerts, '确认后不可更改！', '确认提交？')))) return;
     this.photos.begintouploadpic((addresses) => void this.tobesubmitdatas(addresses));
   }
 
   async saleConfirm(): Promise<void> {
-    if (!this.flags().isStationachieved) return;
-    if (!(await this.prompts.confirm('确认已具备安装调试条件'))) return;
+    if (!this.flags().isStationachieved || this.asking) return;
+    if (!(await this.ask(() => this.prompts.confirm('确认已具备安装调试条件')))) return;
     this.photos.clear();
     await this.tobesubmitdatas([]);
   }
 
   async deletephotos(which: 'send' | 'achieve' | 'sale'): Promise<void> {
+    if (this.asking) return;
     this.photos.clear();
     const order = this.order();
     if (!order) return;
-    if (!(await this.prompts.confirm(which === 'sale' ? '取消确认？' : '确定删除已确认照片？'))) return;
+    if (
+      !(await this.ask(() => this.prompts.confirm(which === 'sale' ? '取消确认？' : '确定删除已确认照片？')))
+    )
+      return;
     this.deleteCommand = true;
     this.websocketsend(
       'DELETEUPLOADPRODUCTIONSCHEDULEFEEDBACK',
       { phase: order.currentphase ?? '', worklistno: order.number },
       false,
     );
+  }
+
+  /** One question at a time: a second tap while one is open asks nothing more. */
+  private async ask(question: () => Promise<boolean>): Promise<boolean> {
+    this.asking = true;
+    try {
+      return await question();
+    } finally {
+      this.asking = false;
+    }
   }
 
   /** Builds the step record for the shown order and sends it. */
