@@ -2,6 +2,7 @@ import { runChatBench } from './chat.bench.ts';
 import { runCipherBench } from './cipher.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
+import { runMemoryBench } from './memory.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
 import { runTrendBench } from './trend.bench.ts';
@@ -13,6 +14,7 @@ const BENCHES: Record<string, () => void | Promise<void>> = {
   cipher: runCipherBench,
   database: runDatabaseBench,
   'ledger-drain': runLedgerDrainBench,
+  memory: runMemoryBench,
   startup: runStartupBench,
   station: runStationBench,
   trend: runTrendBench,

@@ -1,16 +1,12 @@
-import { spawnSync } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
+import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const APP_BUILD = join(ROOT, 'dist/desktop');
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const CPU_THROTTLING = 4;
@@ -31,12 +27,6 @@ interface ColdStart {
   ms: number;
   /** Gzip bytes of every script the page fetched until ready. */
   scriptBytes: number;
-}
-
-function ngBuild(cwd: string): void {
-  // The build's own record of its chunks tells which ones the boot loads.
-  const run = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
 }
 
 const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -147,16 +137,14 @@ export async function runStartupBench(): Promise<void> {
   ngBuild(ROOT);
   ngBuild(join(ROOT, 'bench/blank'));
 
-  const host = `127.${1 + Math.floor(Math.random() * 250)}.0.1`;
+  const host = benchHost();
   const stack = new Stack({ host });
   const appServer = new StaticServer(APP_BUILD, deploymentFor(host), host, 4200);
   const blankServer = new StaticServer(BLANK_BUILD, deploymentFor(host), host, 4201);
   await stack.start();
   await appServer.start();
   await blankServer.start();
-  const executablePath =
-    process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   try {
     const blank: Subject = {
       name: 'blank',

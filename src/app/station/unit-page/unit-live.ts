@@ -4,6 +4,7 @@ import type { MqttMessage } from '../../common/bus/message-bus';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { figureText } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import type { MqttFailure } from '../../common/mqtt/broker-client';
@@ -615,7 +616,9 @@ export class UnitLive {
   private setWater(level: unknown): void {
     this.hasWaterMachine.set(1);
     this.hasWaterData.set(true);
-    this.frames.write('water', () => this.values.update((v) => ({ ...v, water_level: level })));
+    // A level is a text or a figure; a record or a list in its place shows nothing, not "[object Object]".
+    const shown = typeof level === 'string' ? level : typeof level === 'number' ? figureText(level, '') : '';
+    this.frames.write('water', () => this.values.update((v) => ({ ...v, water_level: shown })));
   }
 
   private onFlow(payload: string): void {
