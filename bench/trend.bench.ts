@@ -1,10 +1,7 @@
 import { build } from 'esbuild';
-import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/support/chromium-path.ts';
+import { ROOT, launchChromium } from './browser.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 31);
 const GOAL = 2;
 
@@ -25,10 +22,7 @@ export async function runTrendBench(): Promise<void> {
     target: 'es2022',
     logLevel: 'error',
   });
-  const browser = await chromium.launch({
-    executablePath: await chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 780 } });
     await page.setContent('<!doctype html><body></body>');

@@ -1,15 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { type Page, chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/support/chromium-path.ts';
+import type { Page } from 'playwright-core';
+import { ROOT, benchHost, launchChromium } from './browser.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { installStationDemo } from '../standin/demo/station.ts';
 import { success } from '../standin/servers/app-server.ts';
 import { DeviceSimulator, type SimUnit } from '../standin/servers/device-simulator.ts';
 import { Stack } from '../standin/stack.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const UNITS = 20;
 const FRAMES_PER_SECOND = 120;
 const WINDOW_MS = 5000;
@@ -132,7 +130,7 @@ function row(name: string, windows: Window[], verdict = false): void {
 export async function runUnitPageBench(): Promise<void> {
   const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
-  const host = `127.${1 + Math.floor(Math.random() * 250)}.0.1`;
+  const host = benchHost();
   const stack = new Stack({ host, appRoot: join(ROOT, 'dist/e2e'), appPort: 4200 });
   await stack.start();
   const simulator = new DeviceSimulator(host, { units: units() }, { port: stack.mqttBroker.port, rateMs: 0 });
@@ -147,10 +145,7 @@ export async function runUnitPageBench(): Promise<void> {
   stack.appServer.on('GET_MACHINE_SN_TYPE_BY_STATIONID', (p) =>
     success('GET_MACHINE_SN_TYPE_BY_STATIONID', p, p['station_id'] === 'qs-0001' ? listed : []),
   );
-  const browser = await chromium.launch({
-    executablePath: await chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
     const page = await context.newPage();
