@@ -1,13 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium-path.ts';
 
-// The roads and their stand-ins are written for the stations' zone, whatever the machine's; workers
-// inherit it, so the stand-in servers' dates agree with the browser's (timezoneId below).
-process.env['TZ'] = 'Asia/Shanghai';
-
 // Runs on one machine must not meet: each run takes its own 127.x.0.0/16 block of loopback addresses.
 // Worker processes inherit the main process's environment, so they all see the same block.
 process.env['E2E_NET'] ??= String(1 + Math.floor(Math.random() * 250));
+// The roads are written for the stations' zone: the pages get it from `timezoneId`, and the
+// workers' stand-ins and the roads' own dates get it from TZ, whatever the machine's zone.
+process.env['TZ'] = 'Asia/Shanghai';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -2,8 +2,11 @@ import { runChatBench } from './chat.bench.ts';
 import { runCipherBench } from './cipher.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
+import { runMemoryBench } from './memory.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
+import { runTrendBench } from './trend.bench.ts';
+import { runUnitPageBench } from './unit-page.bench.ts';
 
 // Each benchmark prints its own table; `npm run bench -- startup` runs only the ones named.
 const BENCHES: Record<string, () => void | Promise<void>> = {
@@ -11,8 +14,11 @@ const BENCHES: Record<string, () => void | Promise<void>> = {
   cipher: runCipherBench,
   database: runDatabaseBench,
   'ledger-drain': runLedgerDrainBench,
+  memory: runMemoryBench,
   startup: runStartupBench,
   station: runStationBench,
+  trend: runTrendBench,
+  'unit-page': runUnitPageBench,
 };
 const named = process.argv.slice(2);
 for (const name of named)

@@ -1,17 +1,13 @@
-import { spawnSync } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type Page, chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../standin/demo/index.ts';
 import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
+import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const APP_BUILD = join(ROOT, 'dist/desktop');
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const CPU_THROTTLING = 4;
@@ -40,12 +36,6 @@ interface Start {
   scripts: string[];
   /** Their gzip bytes, summed. */
   scriptBytes: number;
-}
-
-function ngBuild(cwd: string): void {
-  // The build's own record of its chunks tells which ones the boot loads.
-  const run = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
 }
 
 const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -226,7 +216,7 @@ export async function runStartupBench(): Promise<void> {
   ngBuild(ROOT);
   ngBuild(join(ROOT, 'bench/blank'));
 
-  const host = `127.${1 + Math.floor(Math.random() * 250)}.0.1`;
+  const host = benchHost();
   // The demo world, so that the warm start can sign its account in.
   const stack = new Stack({ host, demo: true });
   const appServer = new StaticServer(APP_BUILD, deploymentFor(host), host, 4200);
@@ -234,9 +224,7 @@ export async function runStartupBench(): Promise<void> {
   await stack.start();
   await appServer.start();
   await blankServer.start();
-  const executablePath =
-    process.env['CHROMIUM_PATH'] ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await launchChromium();
   try {
     const blank: Subject = {
       name: 'blank',

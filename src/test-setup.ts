@@ -1,3 +1,4 @@
+import './test-zone';
 import { loadReconnectingSocket } from './app/common/channel/pending-socket';
 import { loadCipher } from './app/common/channel/encrypt-data';
 

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { decodeQr, luminances } from '../../src/app/platform/desktop/qr-decode.ts';
+import {
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  QRCodeReader,
+  RGBLuminanceSource,
+} from '@zxing/library';
 import { AccountRoads } from '../../standin/servers/account-roads.ts';
 import { Accounts } from '../../standin/servers/accounts.ts';
 import { ProfileRoads } from '../../standin/servers/profile-roads.ts';
@@ -13,6 +19,26 @@ const shown = (page: Page, state: string) =>
   page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-state="${state}"]`);
 const go = (page: Page, state: string) =>
   page.evaluate((s) => window.vantrel!.navigator.go(s, {}, { reload: true }), state);
+
+/**
+ * The text of a QR code drawn on white, where every pixel that is not white belongs to a dark cell.
+ * Read as a drawn code, not searched for as in a camera frame: the finder search of the decoder
+ * takes some codes' data cells for a position marker, so whether it reads depends on the link
+ * (and so on the worker's address in it).
+ */
+function readDrawnCode(rgba: number[], width: number, height: number): string | null {
+  const grey = new Uint8ClampedArray(width * height);
+  for (let i = 0; i < grey.length; i++) {
+    const white = rgba[i * 4] === 255 && rgba[i * 4 + 1] === 255 && rgba[i * 4 + 2] === 255;
+    grey[i] = white ? 255 : 0;
+  }
+  const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)));
+  try {
+    return new QRCodeReader().decode(bitmap, new Map([[DecodeHintType.PURE_BARCODE, true]])).getText();
+  } catch {
+    return null;
+  }
+}
 
 async function open(openApp: OpenApp, stack: Stack, roads: ProfileRoads, state: string): Promise<Page> {
   const page = await openHome(openApp, stack, {
@@ -129,7 +155,7 @@ test.describe('the My tab pages', () => {
     const view = shown(page, 'twodimensioncode');
     await expect(view.locator('.own-code')).toHaveText(/^\d{6}$/);
     const pixels = await view.locator('app-wminfo canvas').evaluate((c: HTMLCanvasElement) => {
-      // The code drawn with a white margin, as a camera would see it on paper.
+      // The code with the white margin a reader needs around it.
       const out = document.createElement('canvas');
       out.width = c.width + 40;
       out.height = c.height + 40;
@@ -143,11 +169,7 @@ test.describe('the My tab pages', () => {
         h: out.height,
       };
     });
-    const text = decodeQr(
-      luminances(Uint8ClampedArray.from(pixels.data), pixels.w, pixels.h),
-      pixels.w,
-      pixels.h,
-    );
+    const text = readDrawnCode(pixels.data, pixels.w, pixels.h);
     expect(text).toBe(
       `http://${stack.appServer.host}:8080/moskel/usersys/js/views/download.html?useruuid=${USER.uuid}`,
     );

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { expectTouchTargets } from '../support/home-helpers.ts';
 
 const NAME = /^\d{20}\.jpg$/;
 
@@ -459,12 +460,14 @@ test.describe('media viewing', () => {
     ).toEqual(['1', '2']);
     await expect(page.locator('.pswp__top-bar')).toBeVisible();
 
-    // A tap on a loaded picture in the browser build opens the viewer there, without its top bar.
+    // A tap on a loaded picture in the browser build opens the viewer there, without its saving
+    // entries but with its close control, the viewer's visible way out.
     await page.keyboard.press('Escape');
     await expect(page.locator('.pswp')).toHaveCount(0);
     await page.evaluate(() => history.replaceState(null, '', location.pathname));
     await page.locator('#img01').click();
     await expect(page.locator('.pswp .pswp__counter')).toHaveText('2 / 4');
-    await expect(page.locator('.pswp__top-bar')).toBeHidden();
+    await expect(page.locator('.pswp__button--save')).toBeHidden();
+    await expectTouchTargets(page.locator('.pswp__button--close'));
   });
 });

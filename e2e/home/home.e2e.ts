@@ -226,7 +226,7 @@ async function framedPages(page: Page): Promise<void> {
 }
 
 test.describe('share sheets', () => {
-  test('{"name":"shareApp"} from the app\'s own frame opens both sheets; from elsewhere nothing', async ({
+  test('a framed page cannot open the sheets by itself; both sheets open and close as they should', async ({
     openApp,
     stack,
   }) => {
@@ -240,9 +240,12 @@ test.describe('share sheets', () => {
         document.body.append(frame);
       }, src);
     await frame('http://frame.test/post?name=other');
+    // A framed page that asks by itself, with no tap, opens nothing.
+    await frame('http://frame.test/post?name=shareApp');
     await page.waitForTimeout(300);
     await expect(sheet(page, 'app')).toBeHidden();
-    await frame('http://frame.test/post?name=shareApp');
+    // Both sheets, as a tap in a framed page of the maker opens them.
+    await page.evaluate(() => window.vantrel!.shares.shareApp());
     await expect(sheet(page, 'app')).toBeVisible();
     await expect(sheet(page, 'prize')).toBeVisible();
     await expect(sheet(page, 'prize')).toHaveCSS('bottom', '10px');
@@ -431,8 +434,9 @@ test.describe('activity page and shop frame', () => {
     await expect(frame).toHaveAttribute('src', 'http://frame.test/act#/x');
     const app = page.url();
     // The link targets the top window and its handler tries to move it too.
-    const framed = page.frames().find((f) => f.url().startsWith('http://frame.test/'))!;
-    await framed.evaluate(() => document.getElementById('away')!.click());
+    // A user's tap in the frame, once the app's own last tap is stale: its message opens the sheets.
+    await page.waitForTimeout(5_500);
+    await frame.contentFrame().locator('#away').click();
     await expect(sheet(page, 'app')).toBeVisible();
     await page.waitForTimeout(300);
     expect(page.url()).toBe(app);

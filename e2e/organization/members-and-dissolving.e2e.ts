@@ -76,7 +76,7 @@ test.describe('members and dissolving', () => {
     await expect.poll(() => stack.appServer.received('DELETEMEMBER').length).toBe(2);
     await page.waitForTimeout(300);
     await expect(view.locator('.tip')).toHaveCount(0);
-    await expect(rows.locator('.nickname')).toHaveText([USER.name, '李工', '赵会计']);
+    await expect(rows.locator('.nickname')).toHaveText([USER.name, '王芳', '赵磊']);
   });
 
   test('dissolving with members is refused at once; alone, the application is sent', async ({

@@ -33,3 +33,23 @@ test('the dam list opens a dam whose page shows "--" and then its BAY readings, 
   await expect.poll(() => location(page)).toBe('/damlists');
   await expect.poll(() => stack.mqttBroker.clients().filter((id) => id.endsWith('app'))).toEqual([]);
 });
+
+test('a bent dam list shows its good rows and nothing of the bent ones', async ({
+  openStationList,
+  stack,
+}) => {
+  stack.appServer.on('SELECT_USER_DAM', (param) => ({
+    command: 'SELECT_USER_DAM',
+    cmdRes: 'success',
+    resContent: [null, { dam_name: { a: 1 }, dam_id: 'x' }, { dam_name: '好坝', dam_id: 'dam-01' }, 'dam'],
+    resParameter: [param],
+  }));
+  const page = await openStationList();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goBack();
+  await homePage(page).locator('.buttons img[src="home/img/daba.png"]').click();
+  const list = page.locator('app-damlists');
+  await expect(list.locator('button.station')).toHaveText(['好坝']);
+  expect(errors).toEqual([]);
+});

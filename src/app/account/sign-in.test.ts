@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import type { SqlAdapter } from '../common/database/sql-adapter';
+import { SqlError } from '../common/database/sql-error';
 import { accountTestBed, type AccountTestOptions } from '../testing/account-bed';
 import { AccountRows } from './account-rows';
 import { NOT_REGISTERED, OFFLINE, WRONG_CREDENTIALS, WRONG_NUMBER } from './account-texts';
@@ -169,6 +171,20 @@ describe('sign-in: the LOGINUSER reply', () => {
     // The account's row holds the credential; every other account needs the server next time.
     expect(await user.loginuser(NUMBER, DIGEST)).toMatchObject([{ id: 'u1', username: NUMBER }]);
     expect(await user.selectUser('u9')).toMatchObject([{ password: '' }]);
+  });
+
+  it('"success" with the storage full keeps the user on the form: no session the next start would lose', async () => {
+    const full = (db: SqlAdapter): SqlAdapter => ({
+      execute: (sql, params) => db.execute(sql, params),
+      transaction: () => Promise.reject(new SqlError('database or disk is full', 13)),
+    });
+    const { signIn, opened, records, store, settled } = await setup({ database: full });
+    signIn.loginuserreply(success('u1', NUMBER, DIGEST));
+    await settled();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(opened).toEqual([]);
+    expect(records.userid.userid).not.toBe('u1');
+    expect(store.get('username')).toBeNull();
   });
 
   it('"success" replaces the row of the same account, keeping one row', async () => {

@@ -18,6 +18,7 @@ import { AppFields } from '../common/state/app-fields';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { type AccountCommand, AccountCommands } from './account-commands';
 import { AccountRows } from './account-rows';
+import { isStorageFailure } from '../common/database/storage-failure';
 import { OFFLINE, WRONG_NUMBER } from './account-texts';
 import { type LoginReplyOutcome, loginReplyOutcome } from './login-reply';
 import { passwordDigest } from './password-digest';
@@ -111,18 +112,24 @@ export class SignIn {
   }
 
   private async signInFromServer(account: ServerAccount): Promise<void> {
+    try {
+      // Written before anything else, so the page visit below reads the new row.
+      const sealed = await this.rows.seal(account);
+      await this.rows.replaceAfterServerSignIn(sealed).catch((error: unknown) => {
+        this.failed('userinfo', error);
+        if (isStorageFailure(error)) throw error;
+      });
+    } catch (error) {
+      // A full storage kept no account row, so the next start would ask again: the user stays on
+      // the form as typed, with the storage tip, and signs in once there is room.
+      if (isStorageFailure(error)) return;
+      this.failed('seal', error);
+    }
     this.keep(account.username, account.password);
     this.setUser(account.uuid);
     this.signInToChat();
     this.version.uploadversion();
     this.commands.sendWhenOnline('while open', this.intoonline());
-    try {
-      // Sealed before anything else is issued, so the page visit below reads the new row.
-      const sealed = await this.rows.seal(account);
-      this.rows.replaceAfterServerSignIn(sealed).catch((error: unknown) => this.failed('userinfo', error));
-    } catch (error) {
-      this.failed('seal', error);
-    }
     this.fields.set('currentFrom', 'home');
     this.clicks.click_quantity_function(LOGIN);
     void this.navigator.go('home', {}, { reload: true });

@@ -10,12 +10,15 @@ import { ChatReceiver } from './chat-receiver';
 import { ConversationList } from './conversation-list';
 import { previewOf } from './conversations';
 import { SEND_FAIL_MS, SendMessage } from './send-message';
+import { RootTip } from '../common/prompts/root-tip';
+import { MESSAGES_NOT_KEPT } from './incoming-messages';
 
 const FRIEND = '13900000002';
 const stanza = (from: string, body: unknown, raw?: string) =>
   `<?xml version="1.0" encoding="UTF-8" ?>\n<message type="chat" from="${from}@im.test" to="13900000001@im.test"><subject>标题</subject><body>${
     raw ?? JSON.stringify(body).replace(/&/g, '&amp;').replace(/</g, '&lt;')
   }</body></message>`;
+let sent = 0;
 const text = (
   from: string,
   data: unknown,
@@ -23,7 +26,7 @@ const text = (
   msgtype = '0',
   command = 'CHATMESSAGE',
 ) => ({
-  msgid: 'm1',
+  msgid: `m${++sent}`,
   command,
   to: '13900000001',
   data,
@@ -98,6 +101,31 @@ describe('receiving', () => {
     ).toEqual([[FRIEND, 'hi']]);
     expect((await rows())[0].counts).toBe(0);
     expect(feedback.beeps).toEqual([]);
+  });
+
+  it('stores and shows a message the server delivers three times once', async () => {
+    fields.set('currentFrom', 'addfriend_sendMsg');
+    fields.set('friendnumber', FRIEND);
+    const once = text(FRIEND, '只一次');
+    for (let i = 0; i < 3; i++) await receiver.receive(stanza(FRIEND, once));
+    await receiver.receive(stanza(FRIEND, { ...once, msgid: 'another' }));
+    expect((await rows()).map((r) => r.content)).toEqual(['只一次', '只一次']);
+    expect(TestBed.inject(ChatBubbles).all()).toHaveLength(2);
+  });
+
+  it('shows a text the full storage refuses on the list and the open page, and says it is not kept', async () => {
+    const [{ page_count }] = await bed.select('PRAGMA page_count');
+    await bed.db.execute(`PRAGMA max_page_count = ${Number(page_count)}`);
+    fields.set('currentFrom', 'addfriend_sendMsg');
+    fields.set('friendnumber', FRIEND);
+    const long = '满'.repeat(20_000);
+    for (let i = 0; i < 5; i++) await receiver.receive(stanza(FRIEND, text(FRIEND, `${i}${long}`)));
+    expect(await rows()).toEqual([]);
+    expect(TestBed.inject(ChatBubbles).all()).toHaveLength(5);
+    expect(TestBed.inject(RootTip).text()).toBe(MESSAGES_NOT_KEPT);
+    // A reload of the list (the Messages tab) still has them for this run.
+    await TestBed.inject(ConversationList).selectmessages();
+    expect(fields.get('newslist')?.map((c) => [c.chat, c.contents.length])).toEqual([[FRIEND, 5]]);
   });
 
   it.each([

@@ -15,6 +15,43 @@ export interface ConversationSender {
   title?: string;
 }
 
+/** A received message as the list shows it. */
+interface ListedMessage {
+  chat: string;
+  preview: ConversationEntry;
+  sender: ConversationSender;
+  stored: 0 | 1;
+  n: number;
+}
+
+/** The list with a received message: added to its conversation, or as a new conversation at the end. */
+function withEntry(list: ConversationRecord[], m: ListedMessage): ConversationRecord[] {
+  const at = list.findIndex((c) => c.chat === m.chat);
+  if (at >= 0) {
+    const record = list[at];
+    const next = [...list];
+    next[at] = {
+      ...record,
+      counts: (Number(record.counts) || 0) + m.n,
+      contents: [...record.contents, m.preview],
+    };
+    return next;
+  }
+  const record: ConversationRecord = {
+    chat: m.chat,
+    counts: m.stored,
+    id: '',
+    imgfile: '',
+    title: m.sender.title ?? m.chat,
+    type: '消息',
+    titlename: m.sender.friendname ?? '',
+    titleportrait: m.sender.friendportrait ?? '',
+    contents: [m.preview],
+    topsign: m.sender.topsign ?? '',
+  };
+  return pinnedFirst([...list, record]);
+}
+
 /**
  * The conversation list `newslist` and the unread total `counts`, which the Messages tab shows
  * and the chat handlers, the chat page and the friend pages patch or rebuild.
@@ -27,6 +64,8 @@ export class ConversationList {
   private readonly push = inject(PUSH_NOTICES);
   /** Reloads finish in the order started; a slow older read never replaces a newer list. */
   private reloading: Promise<void> = Promise.resolve();
+  /** Received messages of this run that the store refused (a full disk). */
+  private readonly unkept: ListedMessage[] = [];
 
   get list(): ConversationRecord[] | undefined {
     return this.fields.get('newslist');
@@ -41,6 +80,7 @@ export class ConversationList {
       } catch {
         return;
       }
+      for (const entry of this.unkept) list = withEntry(list, entry);
       this.fields.set('newslist', pinnedFirst(list));
       this.fields.set('counts', unreadTotal(list));
     });
@@ -74,30 +114,17 @@ export class ConversationList {
     const list = this.list;
     if (list === undefined) return;
     if (list.length === 0) return this.selectmessages();
-    const at = list.findIndex((c) => c.chat === chat);
-    if (at >= 0) {
-      const record = list[at];
-      this.replace(at, {
-        ...record,
-        counts: (Number(record.counts) || 0) + n,
-        contents: [...record.contents, preview],
-      });
-    } else {
-      const record: ConversationRecord = {
-        chat,
-        counts: stored,
-        id: '',
-        imgfile: '',
-        title: sender.title ?? chat,
-        type: '消息',
-        titlename: sender.friendname ?? '',
-        titleportrait: sender.friendportrait ?? '',
-        contents: [preview],
-        topsign: sender.topsign ?? '',
-      };
-      this.fields.set('newslist', pinnedFirst([...list, record]));
-    }
+    this.fields.set('newslist', withEntry(list, { chat, preview, sender, stored, n }));
     this.fields.set('counts', (this.fields.get('counts') ?? 0) + n);
+  }
+
+  /**
+   * A received message the store could not keep: listed like a stored one, and again after
+   * every reload of this run, since the store does not have it.
+   */
+  addUnkept(chat: string, preview: ConversationEntry, sender: ConversationSender, n: 0 | 1): Promise<void> {
+    this.unkept.push({ chat, preview, sender, stored: n, n });
+    return this.addlastmsg(chat, preview, sender, n, n);
   }
 
   /** Changes every conversation with `chat` as `edit` says. */
@@ -120,6 +147,7 @@ export class ConversationList {
   markRead(chat: string): void {
     const list = this.list;
     const at = list?.findIndex((c) => c.chat === chat) ?? -1;
+    for (const entry of this.unkept) if (entry.chat === chat) entry.n = 0;
     if (!list || at < 0) return;
     const record = list[at];
     this.fields.set('counts', Math.max(0, (this.fields.get('counts') ?? 0) - (Number(record.counts) || 0)));
@@ -128,6 +156,7 @@ export class ConversationList {
 
   /** Takes a conversation off the list and its unread count off the total. */
   remove(chat: string): void {
+    this.unkept.splice(0, this.unkept.length, ...this.unkept.filter((e) => e.chat !== chat));
     const list = this.list;
     if (!list) return;
     const gone = list.filter((c) => c.chat === chat);

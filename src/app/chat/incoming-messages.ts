@@ -3,6 +3,9 @@ import { Photos } from '../common/media/photos';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { AppFields } from '../common/state/app-fields';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
+import { UserAndStation } from '../common/state/user-and-station';
+import { isStorageFailure } from '../common/database/storage-failure';
+import { RootTip } from '../common/prompts/root-tip';
 import { LocalStore } from '../common/storage/local-store';
 import { Time } from '../common/time/time';
 import { NOTICE_FEEDBACK } from '../platform/notice-feedback';
@@ -37,6 +40,10 @@ import { CHATMESSAGE, FRIENDAPPLICATIONMESSAGE, ROSTERMESSAGE, code } from './me
 import { MessageStore, type SenderRecord } from './message-store';
 
 export const CHAT_PAGE = 'addfriend_sendMsg';
+/** Shown when the phone's storage refuses a received message: it is seen now, not kept. */
+export const MESSAGES_NOT_KEPT = '手机存储空间不足，收到的消息未能保存，重启后将不再显示';
+/** Message ids remembered for the run, to know a message delivered again. */
+const SEEN_KEPT = 5000;
 /** A friend's text vibrates the phone this long. */
 export const VIBRATE_MS = 1000;
 
@@ -91,6 +98,9 @@ export class IncomingMessages {
   private readonly feedback = inject(NOTICE_FEEDBACK, { optional: true });
   private readonly logger = inject(Ilogger);
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
+  private readonly tip = inject(RootTip);
+  private readonly user = inject(UserAndStation);
+  private readonly seen = new Set<string>();
 
   /** Bodies of `msgtype` "0", by command. */
   async savetextmessage(body: MessageBody): Promise<void> {
@@ -105,11 +115,11 @@ export class IncomingMessages {
       if (!friend) return this.drop(body, 'not a friend');
       if (!isText(body.data)) return this.drop(body, 'text not a text');
       const sender = this.friendSender(friend);
-      await this.deliver(body, sender, STORED_TEXT, String(body.data), body.data, {
+      const shown = await this.deliver(body, sender, STORED_TEXT, String(body.data), body.data, {
         bubble: { content: body.data, titlename: friend.friendname, userid: friend.uuid },
         scroll: true,
       });
-      if (this.fields.get('currentFrom') !== CHAT_PAGE) this.notify();
+      if (shown && this.fields.get('currentFrom') !== CHAT_PAGE) this.notify();
       return;
     }
     if (datatype === '1') {
@@ -183,7 +193,7 @@ export class IncomingMessages {
             },
             scroll: true,
             imgfile: local,
-          }).then(resolve);
+          }).then(() => resolve());
         },
         () => {
           this.drop(body, 'picture download failed');
@@ -243,7 +253,10 @@ export class IncomingMessages {
     );
   }
 
-  /** Stores a message, read when its conversation is open (with a bubble first), then lists it. */
+  /**
+   * Stores a message once per sender's message id, read when its conversation is open, then
+   * shows it there and lists it. A message the store cannot keep is still shown for the run.
+   */
   private async deliver(
     body: MessageBody,
     sender: ConversationSender,
@@ -251,10 +264,26 @@ export class IncomingMessages {
     storedData: string,
     preview: unknown,
     view: { bubble: Partial<ChatBubble>; scroll: boolean; imgfile?: string },
-  ): Promise<void> {
+  ): Promise<boolean> {
     const S = body.from;
+    if (!this.firstSight(body)) return this.again(body);
     const time = this.time.currentTime_datestyle();
     const open = this.isOpen(S);
+    const mark: 0 | 1 = open ? 0 : 1;
+    let kept = true;
+    try {
+      const saved = await this.messages.savemessage(
+        { ...body, data: storedData },
+        view.imgfile ?? '',
+        mark,
+        [sender as SenderRecord],
+        storedType,
+      );
+      if (saved === 'duplicate') return this.again(body);
+    } catch (error) {
+      kept = false;
+      if (isStorageFailure(error)) this.tip.show(MESSAGES_NOT_KEPT, 3000);
+    }
     if (open) {
       this.bubbles.append({
         chat: S,
@@ -266,20 +295,29 @@ export class IncomingMessages {
         ...view.bubble,
       } as ChatBubble);
     }
-    const mark: 0 | 1 = open ? 0 : 1;
-    try {
-      await this.messages.savemessage(
-        { ...body, data: storedData },
-        view.imgfile ?? '',
-        mark,
-        [sender as SenderRecord],
-        storedType,
-      );
-    } catch {
-      return;
-    }
-    await this.conversations.addlastmsg(S, { content: String(preview), time }, sender, mark, mark);
-    this.log('deliver', `stored ${storedType}`);
+    const entry = { content: String(preview), time };
+    if (kept) await this.conversations.addlastmsg(S, entry, sender, mark, mark);
+    else await this.conversations.addUnkept(S, entry, sender, mark);
+    this.log('deliver', `${kept ? 'stored' : 'shown, not stored'} ${storedType}`);
+    return true;
+  }
+
+  private again(body: MessageBody): false {
+    this.drop(body, 'already received');
+    return false;
+  }
+
+  /**
+   * False for a message of this run seen before (by its sender and message id): the store's own
+   * check cannot catch those it failed to keep.
+   */
+  private firstSight(body: MessageBody): boolean {
+    if (!body.msgid) return true;
+    const key = `${this.user.userid.userid}\u0000${body.from}\u0000${body.msgid}`;
+    if (this.seen.has(key)) return false;
+    this.seen.add(key);
+    if (this.seen.size > SEEN_KEPT) this.seen.delete(this.seen.values().next().value as string);
+    return true;
   }
 
   private isOpen(S: string): boolean {

@@ -5,8 +5,9 @@ import { type ShellBed, shellBed } from '../testing/shell-harness';
 import type { MessageBody } from './chat-records';
 import { MessageStore } from './message-store';
 
+let sent = 0;
 const body = (from: string, data: unknown, over: Partial<MessageBody> = {}): MessageBody => ({
-  msgid: 'x',
+  msgid: `m${++sent}`,
   command: 'CHATMESSAGE',
   to: '13900000001',
   data,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SQL_ADAPTER, type SqlRow, type SqlValue } from '../common/database/sql-adapter';
+import { type ExecuteResult, SQL_ADAPTER, type SqlRow, type SqlValue } from '../common/database/sql-adapter';
 import { TABLE_FRIEND, TABLE_MESSAGESINFO } from '../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../common/logger/ilogger';
 import { UserAndStation } from '../common/state/user-and-station';
@@ -24,7 +24,11 @@ const M = TABLE_MESSAGESINFO;
 const COLUMNS =
   'id, title, time, content, counts, type, userid, recipient, state, chat, titlename, titleportrait, imgfile';
 // The conversation list groups the user's rows by partner, a history page walks one partner's rows back.
-const INDEXES = [`CREATE INDEX IF NOT EXISTS messages_userid_chat ON ${M} (userid, chat)`];
+const INDEXES = [
+  `CREATE INDEX IF NOT EXISTS messages_userid_chat ON ${M} (userid, chat)`,
+  // A received message is looked up by its sender's message id before it is stored.
+  `CREATE INDEX IF NOT EXISTS messages_userid_msgid ON ${M} (userid, msgid)`,
+];
 
 /** The sender's name and portrait as a received row stores them. */
 export interface SenderRecord {
@@ -98,23 +102,28 @@ export class MessageStore {
     ]).catch(() => undefined);
   }
 
-  /** Stores a received message. */
+  /**
+   * Stores a received message once per sender's message id (`msgid`, kept with the row): a
+   * message the server delivers again is "duplicate" and not stored twice.
+   */
   async savemessage(
     body: MessageBody,
     imgfile: string,
     qty: 0 | 1,
     frienddata: readonly SenderRecord[],
     messagetype: string,
-  ): Promise<'success'> {
+  ): Promise<'success' | 'duplicate'> {
     const sender = frienddata[0] ?? {};
     const content =
       messagetype === STORED_LOCATION
         ? JSON.stringify(body.ext.positioninfo ?? null)
         : String(body.data ?? '');
-    await this.run(
+    const msgid = typeof body.msgid === 'string' && body.msgid !== '' ? body.msgid : null;
+    const { rowsAffected } = await this.write(
       'savemessage',
-      `INSERT INTO ${M} (id, title, time, content, counts, type, userid, recipient, state, chat, titlename, titleportrait, imgfile) ` +
-        "VALUES (?, ?, ?, ?, ?, ?, ?, '', '', ?, ?, ?, ?)",
+      `INSERT INTO ${M} (id, title, time, content, counts, type, userid, recipient, state, chat, titlename, titleportrait, imgfile, msgid) ` +
+        "SELECT ?, ?, ?, ?, ?, ?, ?, '', '', ?, ?, ?, ?, ? " +
+        `WHERE ? IS NULL OR NOT EXISTS (SELECT 1 FROM ${M} WHERE userid = ? AND title = ? AND msgid = ?)`,
       [
         this.time.currentTime_id(),
         body.from,
@@ -127,9 +136,14 @@ export class MessageStore {
         sender.friendname ?? '',
         sender.friendportrait ?? '',
         imgfile,
+        msgid,
+        msgid,
+        this.userid,
+        body.from,
+        msgid,
       ],
     );
-    return 'success';
+    return rowsAffected === 0 ? 'duplicate' : 'success';
   }
 
   /** Stores an own message under the id its body carries. */
@@ -279,15 +293,19 @@ export class MessageStore {
   }
 
   private async run(operation: string, sql: string, params: SqlValue[]): Promise<SqlRow[]> {
+    return (await this.write(operation, sql, params)).rows;
+  }
+
+  private async write(operation: string, sql: string, params: SqlValue[]): Promise<ExecuteResult> {
     // Queued ahead of the first statement, after the start-up has created the table.
     if (!this.indexed) {
       this.indexed = true;
       for (const index of INDEXES) this.db.execute(index).catch(() => undefined);
     }
     try {
-      const { rows } = await this.db.execute(sql, params);
+      const result = await this.db.execute(sql, params);
       this.logger.out(consoleSink, ['home', 'chat.services', 'message', operation, 'messages表操作成功']);
-      return rows;
+      return result;
     } catch (error) {
       this.logger.out(
         consoleErrorSink,

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow } from '../common/database/sql-adapter';
 import { TBALE_INTEGRALEXP } from '../common/database/tables';
+import { type RowRules, figureText, finiteNumber } from '../common/channel/reply-rows';
 import { logFor } from '../common/logger/log-for';
 import { UserAndStation } from '../common/state/user-and-station';
 
@@ -14,6 +15,16 @@ export interface LevelRecord {
   useruuid: string;
   id?: string;
 }
+
+/** The fields of the record the pages show, checked as the reply brings them. */
+export const LEVEL_RULES: RowRules<LevelRecord> = {
+  totalexperience: 'figure',
+  totalintegral: 'figure',
+  grade: 'figure?',
+  nextvalue: 'figure?',
+  Title: 'text?',
+  useruuid: 'text?',
+};
 
 /** What a user without a record on the server is shown (never stored). */
 export function defaultRecord(useruuid: string): LevelRecord {
@@ -67,12 +78,14 @@ export interface LevelProgress {
 
 /** The progress of a record; at or past the next value the bar is full and the title is not touched. */
 export function levelProgress(record: LevelRecord): LevelProgress {
-  const experience = Number(record.totalexperience);
-  const next = Number(record.nextvalue);
-  if (experience >= next) return { percent: 100, text: record.totalexperience };
+  const experience = finiteNumber(record.totalexperience) ?? 0;
+  const next = finiteNumber(record.nextvalue);
+  // Without a next value there is no bar to fill: it shows full, as at the top level.
+  const shown = figureText(record.totalexperience);
+  if (next === null || next <= 0 || experience >= next) return { percent: 100, text: shown };
   return {
     percent: (experience / next) * 100,
-    text: `${record.totalexperience}/${record.nextvalue}`,
+    text: `${shown}/${figureText(record.nextvalue)}`,
     title: record.Title ?? '',
   };
 }

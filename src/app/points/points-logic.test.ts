@@ -15,6 +15,15 @@ describe('level progress', () => {
       { totalexperience: '0', nextvalue: '30', Title: '默默无闻' },
       { percent: 0, text: '0/30', title: '默默无闻' },
     ],
+    // Bent values (an old local copy, a server slip) never reach the screen as NaN or undefined.
+    [
+      { totalexperience: 'abc', Title: 'x' },
+      { percent: 100, text: '0' },
+    ],
+    [
+      { totalexperience: '5', nextvalue: 'NaN', Title: 'x' },
+      { percent: 100, text: '5' },
+    ],
   ])('%j', (record, { percent, ...rest }) => {
     const progress = levelProgress({ totalintegral: '0', useruuid: 'u', ...record });
     expect(progress.percent).toBeCloseTo(percent);
@@ -56,12 +65,19 @@ describe('rank lists', () => {
 describe('points history', () => {
   it('sums gains and costs by their whole-number parts', () => {
     expect(pointsSums([5, -20, 10, 0, 3.7].map((integral) => ({ integral })))).toEqual({
-      getIntegral: 18,
-      expendIntegral: -20,
+      getIntegral: '18',
+      expendIntegral: '-20',
     });
     expect(pointsSums(['200', '10'].map((integral) => ({ integral })))).toEqual({
-      getIntegral: 210,
-      expendIntegral: 0,
+      getIntegral: '210',
+      expendIntegral: '0',
+    });
+    // Amounts too large for a float, or not figures at all, never make Infinity or NaN.
+    expect(
+      pointsSums([1e308, 1e308, NaN, 'x', {} as unknown as number].map((integral) => ({ integral }))),
+    ).toEqual({
+      getIntegral: `2${'0'.repeat(308)}`,
+      expendIntegral: '0',
     });
   });
 

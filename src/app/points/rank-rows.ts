@@ -1,3 +1,6 @@
+import Big from 'big.js';
+import { type RowRules, figureText, finiteNumber } from '../common/channel/reply-rows';
+
 /** A row of the rank lists. */
 export interface RankRow {
   nickname?: string;
@@ -28,25 +31,43 @@ export interface PointsRecord {
   integral?: string | number;
 }
 
+export const POINTS_RECORD_RULES: RowRules<PointsRecord> = {
+  completetime: 'text?',
+  integraldescripion: 'text?',
+  integral: 'figure?',
+};
+
+export const RANK_RULES: RowRules<RankRow> = {
+  nickname: 'text?',
+  username: 'text?',
+  picaddress: 'text?',
+  useruuid: 'text?',
+  grade: 'figure?',
+  totalexperience: 'figure?',
+  totalintegral: 'figure?',
+};
+
 /** The sums earned and spent: the whole-number part of each amount, spent as a negative sum. */
 export function pointsSums(records: readonly PointsRecord[]): {
-  getIntegral: number;
-  expendIntegral: number;
+  getIntegral: string;
+  expendIntegral: string;
 } {
-  let getIntegral = 0;
-  let expendIntegral = 0;
+  let getIntegral = new Big(0);
+  let expendIntegral = new Big(0);
   for (const record of records) {
-    const amount = Math.trunc(Number(record.integral));
-    if (!Number.isFinite(amount)) continue;
-    if (amount > 0) getIntegral += amount;
-    else if (amount < 0) expendIntegral += amount;
+    const figure = finiteNumber(record.integral) === null ? null : figureText(record.integral);
+    if (figure === null) continue;
+    // Decimal sums: however large the amounts, the totals stay exact figures.
+    const amount = new Big(figure).round(0, Big.roundDown);
+    if (amount.gt(0)) getIntegral = getIntegral.plus(amount);
+    else if (amount.lt(0)) expendIntegral = expendIntegral.plus(amount);
   }
-  return { getIntegral, expendIntegral };
+  return { getIntegral: getIntegral.toFixed(0), expendIntegral: expendIntegral.toFixed(0) };
 }
 
 /** The amount column: "+" before a gain, the minus sign of a cost, nothing for 0. */
 export function amountText(integral: string | number | undefined): string {
-  const amount = Number(integral);
-  if (!Number.isFinite(amount) || amount === 0) return '';
-  return amount > 0 ? `+${integral}` : String(integral);
+  const amount = finiteNumber(integral);
+  if (amount === null || amount === 0) return '';
+  return amount > 0 ? `+${figureText(integral)}` : figureText(integral);
 }

@@ -3,7 +3,16 @@ import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
 import type { PageKit } from '../common/page-kit/page-kit';
 import { UserAndStation } from '../common/state/user-and-station';
-import { IntegralExp, type LevelRecord, defaultRecord, levelProgress, startingRecord } from './level-record';
+import { readRows } from '../common/channel/reply-rows';
+import { logFor } from '../common/logger/log-for';
+import {
+  IntegralExp,
+  LEVEL_RULES,
+  type LevelRecord,
+  defaultRecord,
+  levelProgress,
+  startingRecord,
+} from './level-record';
 
 /** How long a page waits for the record before it shows the local copy. */
 export const RECORD_WATCHDOG_MS = 15_000;
@@ -25,6 +34,7 @@ export class RecordWatch {
   private readonly loading = inject(MyLoading);
   private readonly store = inject(IntegralExp);
   private readonly user = inject(UserAndStation).userid.userid;
+  private readonly log = logFor('home', 'integralexp');
   readonly record = signal<LevelRecord>(startingRecord(this.user));
   readonly levelprocess = signal('0/30');
   readonly percent = signal(0);
@@ -75,7 +85,12 @@ export class RecordWatch {
       await this.showLocal();
       return;
     }
-    const [row] = Array.isArray(reply.resContent) ? (reply.resContent as LevelRecord[]) : [];
+    const [row] = readRows<LevelRecord>(reply, LEVEL_RULES, (reason) => this.log('take', 'dropped', reason));
+    if (!row && Array.isArray(reply.resContent) && reply.resContent.length > 0) {
+      // A record the server bent is no record: the local copy stays.
+      await this.showLocal();
+      return;
+    }
     if (row) {
       await this.store.savetotalintegralexp(row);
       this.show(row);

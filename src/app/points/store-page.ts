@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import type { CommandName, Commands } from '../common/channel/commands';
 import type { ReplyRecord } from '../common/channel/reply-record';
+import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { MyLoading } from '../common/loading/my-loading';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
@@ -23,8 +24,14 @@ export interface StorePage {
   back(): void;
 }
 
-export function rowsOf<T>(reply: ReplyRecord): T[] {
-  return Array.isArray(reply.resContent) ? (reply.resContent as T[]) : [];
+/**
+ * The reply's rows that are records (a null or a bare value in the list is skipped), each field
+ * with a rule checked by it: a row of the wrong shape is dropped with a log line.
+ */
+export function rowsOf<T extends object>(reply: ReplyRecord, rules: RowRules<T> = {}): T[] {
+  return readRows<T>(reply, rules, (reason) =>
+    console.warn(['home', 'points', 'reply', 'dropped'].join(' - '), reason),
+  );
 }
 
 /** Call in a field initialiser of a store page. */

@@ -35,6 +35,29 @@ describe('feed list', () => {
     expect(list.posts.map((p) => p.dynamicsuuid)).toEqual(['a', 'b']);
   });
 
+  it('shows no bent post: nulls, posts without their id or with a list that is none are dropped', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = firstPage(
+      FRESH_LIST,
+      {
+        cmdRes: 'success',
+        resContent: [
+          null,
+          { dynamicsuuid: 'a', dynamicpics: [null, { picaddress: 'p.jpg' }] },
+          { username: 'no id' },
+          { dynamicsuuid: 'b', comments: 'none' },
+          { dynamicsuuid: 7, grade: '3' },
+        ],
+      },
+      'none',
+    );
+    expect(list.posts).toEqual([
+      { dynamicsuuid: 'a', dynamicpics: [{ picaddress: 'p.jpg' }] },
+      { dynamicsuuid: '7', grade: '3' },
+    ]);
+    vi.restoreAllMocks();
+  });
+
   it('shows the empty note for an empty first page', () => {
     const list = firstPage(
       shown('a'),

@@ -1,3 +1,4 @@
+import { type RowRules, readRows } from '../../common/channel/reply-rows';
 import type { Post } from '../card/post';
 
 /** What a feed page shows of its list. */
@@ -40,10 +41,33 @@ export const FRESH_LIST: FeedList = {
   refreshing: false,
 };
 
+/** The fields of a post the cards rely on. */
+const POST_RULES: RowRules<Post> = {
+  dynamicsuuid: 'text',
+  useruuid: 'text?',
+  username: 'text?',
+  userdatename: 'text?',
+  userdataname: 'text?',
+  picaddress: 'text?',
+  grade: 'figure?',
+  introducetime: 'text?',
+  topicname: 'text?',
+  contenturl: 'text?',
+  coverpictureurl: 'text?',
+  dynamicpics: 'list?',
+  dynamicaudios: 'list?',
+  dynamicvideos: 'list?',
+  location: 'text?',
+  selectedfriends: 'text?',
+  selectauthorityuuid: 'figure?',
+  comments: 'list?',
+};
+
+/** The posts of a reply; a post of the wrong shape is dropped with a log line. */
 function postsOf(reply: FeedReply): Post[] {
-  return Array.isArray(reply.resContent)
-    ? reply.resContent.filter((p): p is Post => typeof p === 'object' && p !== null && 'dynamicsuuid' in p)
-    : [];
+  return readRows<Post>({ command: 'feed', ...reply }, POST_RULES, (reason) =>
+    console.warn(['home', 'circle', 'feed', 'dropped'].join(' - '), reason),
+  );
 }
 
 /** The cursor of the next page: the last post held, or "". */

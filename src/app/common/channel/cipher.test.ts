@@ -1,4 +1,4 @@
-import { decryptFrame, encryptFrame } from './cipher';
+import { decryptFrame, encryptFrame, isBase64 } from './cipher';
 
 const KEY = 'dev0key0vantrel1';
 
@@ -29,6 +29,27 @@ describe('command channel frames', () => {
     ['enciphered under another key', encryptFrame('{"command":"A"}', 'another0key00016')],
   ])('rejects a frame that is %s', (_what, frame) => {
     expect(() => decryptFrame(frame, KEY)).toThrow();
+  });
+
+  it.each([
+    ['QUJD', true],
+    ['QUI=', true],
+    ['QQ==', true],
+    ['', true],
+    ['QQ=', false],
+    ['Q===', false],
+    ['QU=D', false],
+    ['QUJD\n', false],
+    ['QU-_', false],
+  ])('takes %j as Base64: %s', (text, base64) => {
+    expect(isBase64(text)).toBe(base64);
+  });
+
+  it('reads a frame of millions of characters (a big ledger copy)', () => {
+    const text = JSON.stringify({ command: 'SELECT_ALL_BYUSER', resContent: 'x'.repeat(6_000_000) });
+    const frame = encryptFrame(text, KEY);
+    expect(frame.length).toBeGreaterThan(8_000_000);
+    expect(decryptFrame(frame, KEY)).toBe(text);
   });
 });
 

@@ -1,6 +1,5 @@
 import { ecb } from '@noble/ciphers/aes.js';
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -13,8 +12,30 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function isBase64Letter(c: number): boolean {
+  return (
+    (c >= 65 && c <= 90) ||
+    (c >= 97 && c <= 122) ||
+    (c >= 48 && c <= 57) ||
+    c === 43 /* + */ ||
+    c === 47 /* / */
+  );
+}
+
+/**
+ * Whether `text` is padded Base64: whole quartets of the 64 letters, with "=" or "==" only at the
+ * end. One pass, no backtracking, so a frame of any length is checked in time and stack.
+ */
+export function isBase64(text: string): boolean {
+  const n = text.length;
+  if (n % 4 !== 0) return false;
+  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < n - pad; i++) if (!isBase64Letter(text.charCodeAt(i))) return false;
+  return true;
+}
+
 function fromBase64(text: string): Uint8Array {
-  if (!BASE64.test(text)) throw new Error('frame is not Base64');
+  if (!isBase64(text)) throw new Error('frame is not Base64');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -30,10 +30,12 @@ let tail: Promise<void> = Promise.resolve();
 
 addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {
   const batch = event.data;
-  tail = tail.then(() =>
-    engine.then(
+  // Every batch is answered, whatever failed before it: a wait left unanswered would never end.
+  tail = tail
+    .then(() => engine)
+    .then(
       (opened) => postMessage(answerBatch(opened, batch)),
       (error: unknown) => postMessage(failBatch(batch, error)),
-    ),
-  );
+    )
+    .catch((error: unknown) => postMessage(failBatch(batch, error)));
 });

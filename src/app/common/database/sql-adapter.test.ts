@@ -210,3 +210,27 @@ describe('SQL adapter through the worker', () => {
     await expect(db.execute('SELECT 1')).rejects.toThrow('worker script failed');
   });
 });
+
+describe('the worker answering a batch', () => {
+  it('answers every request when the store fails even to end its transaction (a full disk)', async () => {
+    const sqlite = await loadSqlite();
+    const engine = new SqliteEngine(sqlite, new sqlite.oo1.DB(':memory:', 'c'));
+    engine.execute('CREATE TABLE t (n)');
+    vi.spyOn(engine, 'executeGroup').mockImplementationOnce(() => {
+      throw new SqlError('disk I/O error', 10);
+    });
+    const answers = answerBatch(engine, [
+      { id: 1, kind: 'execute', sql: 'INSERT INTO t VALUES (1)', params: [] },
+      { id: 2, kind: 'execute', sql: 'INSERT INTO t VALUES (2)', params: [] },
+      { id: 3, kind: 'transaction', statements: [{ sql: 'INSERT INTO t VALUES (3)' }] },
+      { id: 4, kind: 'execute', sql: 'SELECT n FROM t', params: [] },
+    ]);
+    expect(answers.map((a) => [a.id, a.ok])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+      [4, true],
+    ]);
+    expect(answers[0]).toMatchObject({ code: 10 });
+  });
+});

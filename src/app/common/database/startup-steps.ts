@@ -19,7 +19,7 @@ const add = (table: string, columns: string): StartupStep[] =>
 export const STARTUP_STEPS: readonly StartupStep[] = [
   create(T.TABLE_NEWCAPABILITIES),
   create(T.TABLE_MESSAGESINFO),
-  ...add(T.TABLE_MESSAGESINFO, 'imgfile'),
+  ...add(T.TABLE_MESSAGESINFO, 'imgfile, msgid'),
   ...add(
     T.TABLE_FRIEND,
     'topsign, useruuid, friendtype, addressbookuuid, friendnote, friendnamedefault, friendportraitdefault, grade',

@@ -79,7 +79,7 @@ export const TABLE_CATALOGUE: readonly TableSpec[] = [
   table(
     T.TABLE_MESSAGESINFO,
     'id key, title, time, content, counts integer, type, userid, recipient, state, chat, titlename, titleportrait',
-    'imgfile',
+    'imgfile, msgid',
   ),
   table(
     T.TABLE_FRIEND,

@@ -67,7 +67,7 @@ export const TABLE_FIXTURE: readonly (readonly [string, string, string, string])
     'TABLE_MESSAGESINFO',
     'messages',
     'id key, title, time, content, counts integer, type, userid, recipient, state, chat, titlename, titleportrait',
-    'imgfile',
+    'imgfile, msgid',
   ],
   [
     'TABLE_FRIEND',

@@ -15,8 +15,14 @@ export function answerBatch(engine: SqliteEngine, batch: readonly WorkerRequest[
   const answers: WorkerAnswer[] = [];
   let run: Extract<WorkerRequest, { kind: 'execute' }>[] = [];
   const flush = (): void => {
-    engine.executeGroup(run).forEach((outcome, i) => answers.push(toAnswer(run[i].id, outcome)));
+    const group = run;
     run = [];
+    try {
+      engine.executeGroup(group).forEach((outcome, i) => answers.push(toAnswer(group[i].id, outcome)));
+    } catch (error) {
+      // The store failed even to close its transaction (a full disk): each request still hears so.
+      answers.push(...group.map((r) => failure(r.id, error)));
+    }
   };
   for (const request of batch) {
     if (request.kind === 'execute' && engine.groupable(request.sql)) {
@@ -25,7 +31,8 @@ export function answerBatch(engine: SqliteEngine, batch: readonly WorkerRequest[
     }
     flush();
     if (request.kind === 'execute') {
-      answers.push(toAnswer(request.id, engine.executeGroup([request])[0]));
+      run.push(request);
+      flush();
       continue;
     }
     try {

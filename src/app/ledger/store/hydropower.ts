@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import * as T from '../../common/database/tables';
 import { queueInsert, saveHydropowerParam, updateHydropowerParam } from './ledger-commands';
 import { LedgerContext } from './ledger-context';
+import type { PhotoWrites } from './ledger-photos';
 import {
   HYDROPOWER_FIELDS,
   type HydropowerFormRecord,
@@ -44,11 +45,16 @@ export class Hydropower {
     return { hydropowerinfo: defaultHydropower() };
   }
 
-  /** A new unit of the station: its command, link and row in one transaction. */
-  async hydropower_save(view: HydropowerView, psid: string): Promise<UnitIds> {
+  /** A new unit of the station: its command, link and row, and the form's photos, in one transaction. */
+  async hydropower_save(
+    view: HydropowerView,
+    psid: string,
+    photos?: (hid: string) => Promise<PhotoWrites>,
+  ): Promise<UnitIds> {
     if (isBlankId(psid)) return this.ctx.refuse('hydropower', 'hydropower_save', '机组保存失败 psid不能为空');
     const hid = this.ctx.newId();
     const record = view.results.hydropowerinfo;
+    const pictures = await photos?.(hid);
     await this.ctx.transaction([
       queueInsert(this.ctx.newId(), 'SAVE_HYDROPOWERINFO', saveHydropowerParam(psid, hid, record)),
       {
@@ -59,23 +65,33 @@ export class Hydropower {
         sql: `INSERT INTO ${T.TABLE_HYDROPOWERINFO} (id, ${COLUMNS}) VALUES (?, ${MARKS})`,
         params: [hid, ...values(record)],
       },
+      ...(pictures?.statements ?? []),
     ]);
+    pictures?.done();
     return { psid, hid };
   }
 
-  /** Saves changes of a unit: the command and the row in one transaction. */
-  async hydropower_update(view: HydropowerView, psid: string, hid: string): Promise<UnitIds> {
+  /** Saves changes of a unit: the command and the row, and the form's photos, in one transaction. */
+  async hydropower_update(
+    view: HydropowerView,
+    psid: string,
+    hid: string,
+    photos?: (hid: string) => Promise<PhotoWrites>,
+  ): Promise<UnitIds> {
     if (isBlankId(psid) || isBlankId(hid)) {
       return this.ctx.refuse('hydropower', 'hydropower_update', '机组更新失败 psid或hid不能为空');
     }
     const record = view.results.hydropowerinfo;
+    const pictures = await photos?.(hid);
     await this.ctx.transaction([
       queueInsert(this.ctx.newId(), 'UPDATE_HYDROPOWERINFO', updateHydropowerParam(psid, hid, record)),
       {
         sql: `UPDATE ${T.TABLE_HYDROPOWERINFO} SET ${HYDROPOWER_FIELDS.map((f) => `${f} = ?`).join(', ')} WHERE id = ?`,
         params: [...values(record), hid],
       },
+      ...(pictures?.statements ?? []),
     ]);
+    pictures?.done();
     return { psid, hid };
   }
 

@@ -83,6 +83,38 @@ describe('ledger photos', () => {
     expect(await b.queue()).toHaveLength(6);
   });
 
+  it('writes a station, its transformers and its photos together or not at all', async () => {
+    const b = await bed();
+    const base = TestBed.inject(PowerstationBaseinfo);
+    const list = new PhotoList('delPic', 'powerStationBaseInfo');
+    await b.photos.takePictures(list, 'camera');
+    const results = base.powerstationbaseinfo_init();
+    results.powerstationbaseinfo.stationname = '新站';
+    const view = { results, transformer: [], commissionedyear: '' };
+    const photos = (psbid: string) => b.photos.pictureWrites(list, 'S2', psbid);
+    // The store refuses the photo's record, as a full disk or a kill would stop it.
+    await b.db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON pictureinfo BEGIN SELECT RAISE(ABORT, 'full'); END",
+    );
+    await expect(base.powerstationbaseinfo_save(view, 'S2', photos)).rejects.toThrow();
+    expect(await b.select("SELECT id FROM powerstation WHERE id = 'S2'")).toEqual([]);
+    expect(await b.count('powerstationbaseinfo')).toBe(1);
+    expect(await b.queue()).toEqual([]);
+    expect(list.entries()[0].kind).not.toBe('stored');
+    await b.db.execute('DROP TRIGGER refuse');
+    await base.powerstationbaseinfo_save(view, 'S2', photos);
+    expect((await b.queue()).map((r) => r.command)).toEqual([
+      'SAVE_POWERSTATIONBASEINFO',
+      'UPLOADIMG',
+      'SAVE_PICTURES',
+    ]);
+    const [link] = await b.select(
+      "SELECT l.psbid FROM powerstationbaseinfo_pictureinfo l JOIN powerstation_powerstationbaseinfo s ON s.psbid = l.psbid WHERE s.psid = 'S2'",
+    );
+    expect(link).toBeDefined();
+    expect(list.entries()[0].kind).toBe('stored');
+  });
+
   it('attaches unit photos to the unit id it is given', async () => {
     const b = await bed();
     const list = new PhotoList('delPicUl3', 'excitation');

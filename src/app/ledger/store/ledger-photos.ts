@@ -16,6 +16,14 @@ import { LedgerContext } from './ledger-context';
 import { type PhotoOwner, isUnitOwner } from './ledger-fields';
 import { pictureName, safeBaseName } from './picture-names';
 
+/** Photo writes for a caller's own transaction, and what to mark once it has committed. */
+export interface PhotoWrites {
+  readonly statements: readonly Statement[];
+  done(): void;
+}
+
+const NO_WRITES: PhotoWrites = { statements: [], done: () => undefined };
+
 /** The placeholder of a photo that can be shown from nowhere. */
 export const UNLOADING_PICTURE = 'workbench/powerstationmanage/img/unloading.png';
 export const REMOVAL_MARK_PICTURE = 'workbench/powerstationmanage/img/deletbiao.png';
@@ -249,6 +257,19 @@ export class LedgerPhotos {
    * one transaction. Photos already stored and placeholders are skipped.
    */
   async savePictures(lists: PhotoList | readonly PhotoList[], ownerId: string): Promise<void> {
+    await this.write(await this.pictureWrites(lists, ownerId));
+  }
+
+  /**
+   * The writes that record the list's new photos, for a caller that puts them into its own
+   * transaction; `done` marks them stored once that has committed. `psbid` is the base
+   * information's id when the caller writes it in the same transaction (else it is read).
+   */
+  async pictureWrites(
+    lists: PhotoList | readonly PhotoList[],
+    ownerId: string,
+    psbid?: string,
+  ): Promise<PhotoWrites> {
     const fresh: { list: PhotoList; address: string; name: string; pid: string }[] = [];
     for (const list of Array.isArray(lists) ? lists : [lists]) {
       for (const entry of list.entries()) {
@@ -260,9 +281,8 @@ export class LedgerPhotos {
         if (known.length === 0) fresh.push({ list, address: entry.address, name, pid: this.ctx.newId() });
       }
     }
-    if (fresh.length === 0) return;
-    let psbid = '';
-    if (fresh.some((p) => !isUnitOwner(p.list.owner))) {
+    if (fresh.length === 0) return NO_WRITES;
+    if (psbid === undefined && fresh.some((p) => !isUnitOwner(p.list.owner))) {
       const links = await this.ctx.select(
         `SELECT psbid FROM ${T.TABLE_POWERSTATION_POWERSTATIONBASEINFO} WHERE psid = ? LIMIT 1`,
         [ownerId],
@@ -291,20 +311,45 @@ export class LedgerPhotos {
             }
           : {
               sql: `INSERT INTO ${T.TABLE_POWERSTATIONBASEINFO_PICTUREINFO} (id, psbid, pid) VALUES (?, ?, ?)`,
-              params: [this.ctx.newId(), psbid, photo.pid],
+              params: [this.ctx.newId(), psbid ?? '', photo.pid],
             },
       );
     }
-    await this.ctx.transaction(statements);
-    // Recorded now: a second save of the same visit must not record them again.
-    for (const list of new Set(fresh.map((f) => f.list))) {
-      list.entries.update((entries) =>
-        entries.map((e) => {
-          const photo = fresh.find((f) => f.list === list && f.address === e.address);
-          return photo ? { ...e, kind: 'stored', pid: photo.pid, clienturl: photo.address } : e;
-        }),
-      );
-    }
+    // Marked once written: a second save of the same visit must not record them again.
+    const done = (): void => {
+      for (const list of new Set(fresh.map((f) => f.list))) {
+        list.entries.update((entries) =>
+          entries.map((e) => {
+            const photo = fresh.find((f) => f.list === list && f.address === e.address);
+            return photo ? { ...e, kind: 'stored', pid: photo.pid, clienturl: photo.address } : e;
+          }),
+        );
+      }
+    };
+    return { statements, done };
+  }
+
+  /**
+   * All photo changes of a form being saved (new photos, then removals, list by list), for the
+   * form's own transaction, so the record and its photos are kept together or not at all.
+   */
+  async formWrites(
+    lists: PhotoList | readonly PhotoList[],
+    ownerId: string,
+    psbid?: string,
+  ): Promise<PhotoWrites> {
+    const all = Array.isArray(lists) ? lists : [lists];
+    const parts = [await this.pictureWrites(all, ownerId, psbid), ...all.map((list) => this.removals(list))];
+    return {
+      statements: parts.flatMap((p) => p.statements),
+      done: () => parts.forEach((p) => p.done()),
+    };
+  }
+
+  private removals(list: PhotoList): PhotoWrites {
+    return isUnitOwner(list.owner)
+      ? this.deleteMarks(list, 'DELETE_HYDROPOWERINFO_PICTURES', 'picturename')
+      : this.deleteMarks(list, 'DELETE_POWERSTATIONBASEINFO_PICTURES', 'picturepicturename');
   }
 
   /** The photos of a form saved again: only those not stored yet are recorded. */
@@ -314,15 +359,15 @@ export class LedgerPhotos {
 
   /** Turns the list's removal marks into deletions, the last mark first. */
   delete_powerstationbaseinfo_Pictures(list: PhotoList): Promise<void> {
-    return this.deleteMarks(list, 'DELETE_POWERSTATIONBASEINFO_PICTURES', 'picturepicturename');
+    return this.write(this.removals(list));
   }
 
   delete_hydropower_Pictures(list: PhotoList): Promise<void> {
-    return this.deleteMarks(list, 'DELETE_HYDROPOWERINFO_PICTURES', 'picturename');
+    return this.write(this.removals(list));
   }
 
-  private async deleteMarks(list: PhotoList, command: string, key: string): Promise<void> {
-    if (list.marks.length === 0) return;
+  private deleteMarks(list: PhotoList, command: string, key: string): PhotoWrites {
+    if (list.marks.length === 0) return NO_WRITES;
     const statements: Statement[] = [];
     for (const mark of [...list.marks].reverse()) {
       statements.push(queueInsert(this.ctx.newId(), command, { [key]: mark.clienturl }), {
@@ -330,8 +375,13 @@ export class LedgerPhotos {
         params: [mark.pid],
       });
     }
-    await this.ctx.transaction(statements);
-    list.marks.length = 0;
+    return { statements, done: () => (list.marks.length = 0) };
+  }
+
+  private async write(writes: PhotoWrites): Promise<void> {
+    if (writes.statements.length === 0) return;
+    await this.ctx.transaction(writes.statements);
+    writes.done();
   }
 
   /** Leaving a form unsaved: its removed photos come back next time. */

@@ -29,13 +29,14 @@ type ListName = (typeof REBUILD_LISTS)[number];
 type Item = Record<string, unknown>;
 type Lists = Record<ListName, Item[]>;
 
-/** A reply value as it is stored: texts and numbers unchanged, anything else as null. */
+/**
+ * A reply value as it is stored: texts and finite numbers unchanged, a truth value as its text,
+ * anything else (a list, a record, a bent number) as null rather than "[object Object]".
+ */
 function value(v: unknown): SqlValue {
-  return typeof v === 'string' || typeof v === 'number'
-    ? v
-    : v === null || v === undefined
-      ? null
-      : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return typeof v === 'boolean' ? String(v) : null;
 }
 
 function lists(reply: ReplyRecord): Lists | null {
@@ -50,6 +51,50 @@ function lists(reply: ReplyRecord): Lists | null {
   return found as Lists;
 }
 
+/** An id as a copy gives it: a text or number that is not blank. */
+function hasId(v: unknown): boolean {
+  return (
+    (typeof v === 'string' && v.trim() !== '' && v !== 'null') ||
+    (typeof v === 'number' && Number.isFinite(v))
+  );
+}
+
+/** The fields that name a row or a linked row, per list; every item must carry them. */
+const ID_FIELDS: Record<ListName, readonly string[]> = {
+  powerstation: ['id'],
+  powerstation_powerstationbaseinfo: ['psid', 'psbid'],
+  powerstationbaseinfo: ['id'],
+  powerstation_hydropowerinfo: ['psid', 'hid'],
+  hydropowerinfo: ['id'],
+  correspond: ['hid', 'vtid'],
+  powerstation_voltagetransformers: ['psbid', 'vtid'],
+  voltagetransformers: ['id'],
+  powerstationbaseinfo_picture: ['psbid', 'pid'],
+  picture: ['id'],
+  hydropowerinfo_picture: ['hid', 'pid'],
+};
+
+/** The first list with an item that lacks one of its ids, or null. */
+function listWithoutIds(l: Lists): ListName | null {
+  for (const name of REBUILD_LISTS) {
+    if (l[name].some((item) => ID_FIELDS[name].some((f) => !hasId(item[f])))) return name;
+  }
+  return null;
+}
+
+/**
+ * One item per key, in the order of first sight; a later item with the same key is merged over
+ * the earlier (a change the server got twice is one row, not a refused copy).
+ */
+function merged(items: Item[], key: (item: Item) => string): Item[] {
+  const byKey = new Map<string, Item>();
+  for (const item of items) {
+    const k = key(item);
+    byKey.set(k, { ...byKey.get(k), ...item });
+  }
+  return [...byKey.values()];
+}
+
 function insert(table: string, columns: readonly string[], values: SqlValue[]): Statement {
   const marks = columns.map(() => '?').join(', ');
   return { sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${marks})`, params: values };
@@ -57,14 +102,30 @@ function insert(table: string, columns: readonly string[], values: SqlValue[]): 
 
 const empty = (table: string): Statement => ({ sql: `DELETE FROM ${table}` });
 
+/** Why a copy is not taken: a list is missing, or an item lacks an id that names a row. */
+export type RefusedCopy = { refused: 'incomplete' } | { refused: 'noIds'; list: ListName };
+
 /**
- * The statements that replace the ledger by the reply's copy, all of it linked to `uid`; null
- * when the reply lacks one of the eleven lists (nothing is then changed). Records keep the
- * reply's ids, link rows get fresh ids. The result field is not read.
+ * The statements that replace the ledger by the reply's copy, all of it linked to `uid`; nothing
+ * is changed for a reply that lacks one of the eleven lists or whose items lack their ids (rows
+ * no later edit could reach). Records keep the reply's ids, merged where an id comes twice; link
+ * rows get fresh ids, one per distinct pair. The result field is not read.
  */
-export function rebuildStatements(reply: ReplyRecord, uid: string, newId: () => string): Statement[] | null {
-  const l = lists(reply);
-  if (!l) return null;
+export function rebuildStatements(
+  reply: ReplyRecord,
+  uid: string,
+  newId: () => string,
+): Statement[] | RefusedCopy {
+  const found = lists(reply);
+  if (!found) return { refused: 'incomplete' };
+  const without = listWithoutIds(found);
+  if (without) return { refused: 'noIds', list: without };
+  const l = Object.fromEntries(
+    REBUILD_LISTS.map((name) => {
+      const ids = ID_FIELDS[name];
+      return [name, merged(found[name], (item) => ids.map((f) => String(item[f])).join('\u0000'))];
+    }),
+  ) as Lists;
   const out: Statement[] = [];
   const link = (table: string, a: string, b: string, items: Item[]): void => {
     out.push(empty(table));
@@ -127,12 +188,12 @@ export function rebuildStatements(reply: ReplyRecord, uid: string, newId: () => 
   return out;
 }
 
-export type RebuildOutcome = 'rebuilt' | 'incomplete' | 'failed';
+export type RebuildOutcome = 'rebuilt' | 'incomplete' | 'noIds' | 'failed';
 
 /**
  * `ledger_rebuild`: replaces the ledger by the reply's copy in one transaction. A reply without
- * the eleven lists changes nothing; a failing statement undoes the whole rebuild, so the old
- * tables stay whole. Never rejects.
+ * the eleven lists, or with items lacking their ids, changes nothing (the latter is logged); a
+ * failing statement undoes the whole rebuild, so the old tables stay whole. Never rejects.
  */
 export async function ledgerRebuild(
   db: SqlAdapter,
@@ -142,7 +203,11 @@ export async function ledgerRebuild(
   logFailure: (error: unknown) => void = () => undefined,
 ): Promise<RebuildOutcome> {
   const statements = rebuildStatements(reply, uid, newId);
-  if (!statements) return 'incomplete';
+  if (!Array.isArray(statements)) {
+    if (statements.refused === 'noIds')
+      logFailure(`copy kept out: items of ${statements.list} lack their ids`);
+    return statements.refused;
+  }
   try {
     await db.transaction(statements);
     return 'rebuilt';

@@ -11,6 +11,7 @@ import {
   updateBaseinfoParam,
 } from './ledger-commands';
 import { LedgerContext } from './ledger-context';
+import type { PhotoWrites } from './ledger-photos';
 import {
   BASEINFO_DATA_FIELDS,
   BASEINFO_FIELDS,
@@ -22,6 +23,9 @@ import {
   isBlankId,
   recordFromRow,
 } from './ledger-fields';
+
+/** The form's photo writes, made once the base information's id is known (`psbid`). */
+export type BaseinfoPhotoWrites = (psbid: string) => Promise<PhotoWrites>;
 
 /** What a base-information form hands the save and the update. */
 export interface BaseinfoView {
@@ -82,10 +86,15 @@ export class PowerstationBaseinfo {
 
   /**
    * The first save: the owner link, the draft station row, the base link and row, and each
-   * transformer of the list (the last first, under fresh ids), with their commands, in one
-   * transaction. Resolves with `psid`.
+   * transformer of the list (the last first, under fresh ids), with their commands, and the
+   * form's photos behind them, in one transaction: a kill keeps all of it or none. Resolves with
+   * `psid`.
    */
-  async powerstationbaseinfo_save(view: BaseinfoView, psid: string): Promise<string> {
+  async powerstationbaseinfo_save(
+    view: BaseinfoView,
+    psid: string,
+    photos?: BaseinfoPhotoWrites,
+  ): Promise<string> {
     if (isBlankId(psid))
       return this.ctx.refuse('powerstationbaseinfo', 'powerstationbaseinfo_save', 'psid不能为空');
     const uid = this.ctx.uid();
@@ -121,19 +130,25 @@ export class PowerstationBaseinfo {
         ...transformerRows(psbid, item, vtid, this.ctx.newId()),
       );
     }
-    await this.ctx.transaction(statements);
+    await this.commit(statements, await photos?.(psbid));
     return psid;
+  }
+
+  private async commit(statements: Statement[], photos: PhotoWrites | undefined): Promise<void> {
+    await this.ctx.transaction([...statements, ...(photos?.statements ?? [])]);
+    photos?.done();
   }
 
   /**
    * A later save: UPDATE_POWERSTATIONBASEINFO, then the form's pending transformer commands as
    * they stand; the base row changed in place and the transformers written again from the list
-   * under their own ids, all in one transaction. Resolves with `psid`.
+   * under their own ids, and the form's photo changes, all in one transaction. Resolves with `psid`.
    */
   async powerstationbaseinfo_update(
     view: BaseinfoView,
     psid: string,
     update_voltagetransformer: readonly QueuedCommand[],
+    photos?: BaseinfoPhotoWrites,
   ): Promise<string> {
     if (isBlankId(psid)) {
       return this.ctx.refuse(
@@ -173,7 +188,7 @@ export class PowerstationBaseinfo {
     for (const item of [...view.transformer].reverse()) {
       statements.push(...transformerRows(psbid, item, item.id, this.ctx.newId()));
     }
-    await this.ctx.transaction(statements);
+    await this.commit(statements, await photos?.(psbid));
     return psid;
   }
 

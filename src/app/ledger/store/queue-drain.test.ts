@@ -4,6 +4,7 @@ import { queueInsert } from './ledger-commands';
 import { ledgerRebuild } from './ledger-rebuild';
 import { ledgerBed } from './ledger-test-bed';
 import { type DrainPorts, QueueDrain, type QueueRow } from './queue-drain';
+import { asideTip } from './queue-owner';
 
 const turn = (): Promise<void> => new Promise((r) => setImmediate(r));
 
@@ -183,6 +184,47 @@ describe('the queue drain', () => {
     expect((await b.queue()).map((r) => r.id)).toEqual(['r1', 'r2']);
   });
 
+  it('counts an unanswered row like a refusal: set aside after its third drain, then the rows behind go', async () => {
+    const b = await bed({ timeoutMs: 20 });
+    await b.enqueue('r1', 'DELETE_POWERSTATION');
+    await b.enqueue('r2', 'SAVE_CORRESPOND');
+    b.server.answer = (command) =>
+      command === 'DELETE_POWERSTATION' ? null : { command, cmdRes: 'success' };
+    const outcomes = [await b.drain.drain(), await b.drain.drain(), await b.drain.drain()];
+    expect(outcomes).toEqual([
+      { outcome: 'stopped', reason: 'timeout' },
+      { outcome: 'stopped', reason: 'timeout' },
+      { outcome: 'success' },
+    ]);
+    expect(b.server.received).toEqual([
+      'DELETE_POWERSTATION',
+      'DELETE_POWERSTATION',
+      'DELETE_POWERSTATION',
+      'SAVE_CORRESPOND',
+    ]);
+    expect(b.aside.map(([row, command, reason]) => [row.id, command, reason])).toEqual([
+      ['r1', 'DELETE_POWERSTATION', '无应答'],
+    ]);
+  });
+
+  it('ends the wait at a close without counting it, and a reconnect during the drain drains again', async () => {
+    const b = await bed({ timeoutMs: 60_000 });
+    await b.enqueue('r1', 'DELETE_POWERSTATION');
+    await b.enqueue('r2', 'SAVE_CORRESPOND');
+    b.server.answer = () => null;
+    const first = b.drain.drain();
+    await turn();
+    b.server.open = false;
+    b.drain.closed();
+    b.server.answer = (command) => ({ command, cmdRes: 'success' });
+    b.server.open = true;
+    b.drain.reconnected();
+    expect(await first).toEqual({ outcome: 'stopped', reason: 'closed' });
+    await vi.waitFor(async () => expect(await b.queue()).toEqual([]));
+    expect(b.server.received).toEqual(['DELETE_POWERSTATION', 'DELETE_POWERSTATION', 'SAVE_CORRESPOND']);
+    expect(b.aside).toEqual([]);
+  });
+
   it('hands photo rows to the upload sets aside a photo whose file is gone and stops at one that cannot be uploaded', async () => {
     const b = await bed();
     await b.enqueue('p0', 'UPLOADIMG', { clienturl: 'file:///gone.jpg' });
@@ -206,20 +248,68 @@ describe('the queue drain', () => {
 });
 
 describe('the ledger rebuild', () => {
-  it('leaves the old tables whole when one insert fails, and changes nothing for an incomplete reply', async () => {
+  it('merges items the server holds twice into one row each, and lists their station once', async () => {
     const b = await bed();
-    await b.db.execute("INSERT INTO powerstation (id, savetime, savetype) VALUES ('OLD', '', '1')");
     const twice = {
       ...COPY,
+      powerstation: [...COPY.powerstation, { ...COPY.powerstation[0], savetime: '2024-03-02 10:00' }],
+      powerstation_powerstationbaseinfo: [
+        ...COPY.powerstation_powerstationbaseinfo,
+        ...COPY.powerstation_powerstationbaseinfo,
+      ],
       voltagetransformers: [...COPY.voltagetransformers, ...COPY.voltagetransformers],
     };
     const reply = { command: 'SELECT_ALL_BYUSER', resContent: twice };
-    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('failed');
-    const { correspond: _, ...partial } = COPY;
+    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('rebuilt');
+    expect(await b.select('SELECT id, savetime FROM powerstation')).toEqual([
+      { id: 'S1', savetime: '2024-03-02 10:00' },
+    ]);
+    expect(await b.count('userinfo_powerstation')).toBe(1);
+    expect(await b.count('powerstation_powerstationbaseinfo')).toBe(1);
+    expect(await b.count('voltagetransformerinfo')).toBe(1);
+  });
+
+  it.each([
+    ['lacks a list', (): object => (({ correspond: _, ...partial }) => partial)(COPY), 'incomplete'],
+    [
+      'has a station without its id',
+      (): object => ({ ...COPY, powerstation: [{ savetime: 'x', savetype: '0' }] }),
+      'noIds',
+    ],
+    [
+      'has a unit link without its unit',
+      (): object => ({ ...COPY, powerstation_hydropowerinfo: [{ psid: 'S1', hid: '' }] }),
+      'noIds',
+    ],
+  ] as const)('keeps the old ledger whole for a copy that %s', async (_, content, outcome) => {
+    const b = await bed();
+    await b.db.execute("INSERT INTO powerstation (id, savetime, savetype) VALUES ('OLD', '', '1')");
+    const logged: unknown[] = [];
+    const reply = { command: 'SELECT_ALL_BYUSER', resContent: content() };
     expect(
-      await ledgerRebuild(b.db, { command: 'SELECT_ALL_BYUSER', resContent: partial }, 'u1', () => 'x'),
-    ).toBe('incomplete');
+      await ledgerRebuild(
+        b.db,
+        reply,
+        'u1',
+        () => `L${Math.random()}`,
+        (e) => logged.push(e),
+      ),
+    ).toBe(outcome);
     expect(await b.select('SELECT id FROM powerstation')).toEqual([{ id: 'OLD' }]);
+    expect(logged).toHaveLength(outcome === 'noIds' ? 1 : 0);
+  });
+
+  it('stores a bent value of the copy (a record, a list) as nothing rather than "[object Object]"', async () => {
+    const b = await bed();
+    const bent = {
+      ...COPY,
+      powerstationbaseinfo: [{ ...COPY.powerstationbaseinfo[0], stationname: { a: 1 }, city: ['x'] }],
+    };
+    const reply = { command: 'SELECT_ALL_BYUSER', resContent: bent };
+    expect(await ledgerRebuild(b.db, reply, 'u1', () => `L${Math.random()}`)).toBe('rebuilt');
+    expect(await b.select('SELECT stationname, city FROM powerstationbaseinfo')).toEqual([
+      { stationname: null, city: null },
+    ]);
   });
 
   it('empties every table for eleven empty lists', async () => {
@@ -235,5 +325,17 @@ describe('the ledger rebuild', () => {
       ),
     ).toBe('rebuilt');
     expect(await b.count('hydropowerinfo')).toBe(0);
+  });
+});
+
+describe('the tip for a row set aside', () => {
+  it.each([
+    ['SAVE_POWERSTATIONBASEINFO', '参数错误', '电站基本信息上传被服务器拒绝，已移出上传队列'],
+    ['DELETE_POWERSTATION', '无应答', '电站信息上传后服务器无应答，已移出上传队列'],
+    ['SAVE_VOLTAGETRANSFORMER', 'fail', '变压器信息上传被服务器拒绝，已移出上传队列'],
+    ['UPLOADIMG', '文件不存在 file:///a.jpg', '照片的文件已不在手机上，已移出上传队列'],
+    ['', 'unreadable', '一条数据无法读取，已移出上传队列'],
+  ])('%s (%s) is told in words', (command, reason, tip) => {
+    expect(asideTip(command, reason)).toBe(tip);
   });
 });

@@ -54,8 +54,14 @@ export interface DrainPorts {
 /** A queued photo's row, as its JSON text begins. */
 const PHOTO_ROW = `{"command":"${UPLOADIMG}"%`;
 
-/** How many times a refused row is sent before it is set aside. */
+/** How many times a refused or unanswered row is sent before it is set aside. */
 export const MAX_REFUSALS = 3;
+
+/** The reason kept with a row set aside because its reply never came. */
+export const NO_REPLY = '无应答';
+export const UNREADABLE = 'unreadable';
+/** The reason of a photo row whose file is gone, before the file's address. */
+export const FILE_GONE = '文件不存在';
 
 /** Milliseconds a sent row waits for its reply: the command time-out, longer for the ledger copy. */
 export function replyTimeoutFor(command: string): number {
@@ -78,12 +84,14 @@ function clienturlOf(json: string): string {
 
 interface Waiting {
   command: string;
-  settle(reply: ReplyRecord | null): void;
+  settle(reply: ReplyRecord | 'closed'): void;
 }
 
 export class QueueDrain {
   private running: Promise<DrainOutcome> | null = null;
   private again = false;
+  /** A reconnect came while a drain ran: a new drain follows it if it stops. */
+  private rerun = false;
   private waiting: Waiting | null = null;
   /** Refusals per row id, for this run of the app. */
   private readonly refusals = new Map<string, number>();
@@ -102,8 +110,28 @@ export class QueueDrain {
       return this.running;
     }
     this.again = false;
-    this.running = this.run().finally(() => (this.running = null));
+    this.rerun = false;
+    this.running = this.run().finally(() => {
+      this.running = null;
+      if (this.rerun) void this.drain();
+    });
     return this.running;
+  }
+
+  /** The channel opened again: drains now, or once the running drain has ended. */
+  reconnected(): void {
+    if (this.running) {
+      this.rerun = true;
+      this.again = true;
+    } else void this.drain();
+  }
+
+  /** The channel closed: the row in flight can get no reply on it, so its wait ends now. */
+  closed(): void {
+    const w = this.waiting;
+    if (!w) return;
+    this.waiting = null;
+    w.settle('closed');
   }
 
   isDraining(): boolean {
@@ -146,7 +174,7 @@ export class QueueDrain {
       if (!(await this.ports.online())) return this.stopped('closed');
       const command = commandOf(row.json);
       if (command === null) {
-        await this.ports.setAside(row, '', 'unreadable');
+        await this.ports.setAside(row, '', UNREADABLE);
         continue;
       }
       const step = command === UPLOADIMG ? await this.photo(row) : await this.message(row, command);
@@ -191,7 +219,7 @@ export class QueueDrain {
     if (outcome === 'failed') return this.stopped('upload', clienturl);
     // A file no longer on the phone can never go: kept aside, not blocking the rows behind.
     if (outcome === 'missing') {
-      await this.ports.setAside(row, UPLOADIMG, `文件不存在 ${clienturl}`);
+      await this.ports.setAside(row, UPLOADIMG, `${FILE_GONE} ${clienturl}`);
       return null;
     }
     return this.remove(row);
@@ -200,8 +228,12 @@ export class QueueDrain {
   /** Sends a command and waits for its reply; null to go on with the next row. */
   private async message(row: QueueRow, command: string): Promise<DrainOutcome | null> {
     const reply = await this.sendAndWait(row, command);
-    if (reply === 'unsent') return this.stopped('closed');
-    if (reply === null) return this.stopped('timeout', command);
+    // Sent or not, a row whose channel closed goes again on the next open: not held against it.
+    if (reply === 'unsent' || reply === 'closed') return this.stopped('closed');
+    if (reply === null) {
+      if (await this.counted(row, command, NO_REPLY)) return null;
+      return this.stopped('timeout', command);
+    }
     this.ports.onReply?.(row, reply);
     if (command === SELECT_ALL_BYUSER) {
       await this.ports.rebuild(reply);
@@ -211,17 +243,22 @@ export class QueueDrain {
       this.refusals.delete(row.id);
       return this.remove(row);
     }
-    const count = (this.refusals.get(row.id) ?? 0) + 1;
-    this.refusals.set(row.id, count);
-    this.ports.log(`refused ${command} (${count})`, reply.failureReason);
-    if (count >= MAX_REFUSALS) {
-      this.refusals.delete(row.id);
-      await this.ports.setAside(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''));
-    }
+    await this.counted(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''));
     return null;
   }
 
-  private sendAndWait(row: QueueRow, command: string): Promise<ReplyRecord | null | 'unsent'> {
+  /** Counts one failed try of a row; true when that was its last and the row is set aside. */
+  private async counted(row: QueueRow, command: string, reason: string): Promise<boolean> {
+    const count = (this.refusals.get(row.id) ?? 0) + 1;
+    this.refusals.set(row.id, count);
+    this.ports.log(`failed ${command} (${count})`, reason);
+    if (count < MAX_REFUSALS) return false;
+    this.refusals.delete(row.id);
+    await this.ports.setAside(row, command, reason);
+    return true;
+  }
+
+  private sendAndWait(row: QueueRow, command: string): Promise<ReplyRecord | null | 'unsent' | 'closed'> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         if (this.waiting === waiting) this.waiting = null;

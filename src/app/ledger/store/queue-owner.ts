@@ -20,7 +20,7 @@ import { SHELL } from '../../platform/shell';
 import { queueInsert } from './ledger-commands';
 import { ledgerRebuild } from './ledger-rebuild';
 import { PhotoUpload } from './photo-upload';
-import { type DrainOutcome, type QueueRow, QueueDrain } from './queue-drain';
+import { type DrainOutcome, FILE_GONE, NO_REPLY, type QueueRow, QueueDrain, UNREADABLE } from './queue-drain';
 
 /** Where refused rows go after their last try: kept, out of the way of the rows behind. */
 export const TABLE_UPLOADASIDE = 'uploadaside';
@@ -29,6 +29,32 @@ export interface AsideRow {
   id: string;
   command: string;
   reason: string;
+}
+
+/** What a queued command changes, in the user's words. */
+const COMMAND_WORDS: readonly [RegExp, string][] = [
+  [/^UPLOADIMG$|PICTURE/, '照片'],
+  [/VOLTAGETRANSFORMER/, '变压器信息'],
+  [/CORRESPOND/, '机组与变压器对应信息'],
+  [/HYDROPOWER/, '机组信息'],
+  [/POWERSTATIONBASEINFO/, '电站基本信息'],
+  [/^UPLOADPATROLDATA$/, '巡检记录'],
+  [/^SELECT_/, '台账下载请求'],
+  [/POWERSTATION/, '电站信息'],
+];
+
+/** The tip for a row taken out of the queue: what it held and why, never its command name. */
+export function asideTip(command: string, reason: string): string {
+  const what = COMMAND_WORDS.find(([pattern]) => pattern.test(command))?.[1] ?? '一条数据';
+  const why =
+    reason === NO_REPLY
+      ? '上传后服务器无应答'
+      : reason === UNREADABLE
+        ? '无法读取'
+        : reason.startsWith(FILE_GONE)
+          ? '的文件已不在手机上'
+          : '上传被服务器拒绝';
+  return `${what}${why}，已移出上传队列`;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -125,13 +151,17 @@ export class UploadQueue {
     return this.drainer.acknowledge(reply);
   }
 
-  /** Drains again whenever the channel opens or the network comes back. */
+  /**
+   * Drains again whenever the channel opens or the network comes back, also when a drain is
+   * still running then; a close ends the wait of the row in flight.
+   */
   private watch(): void {
     if (this.watching) return;
     this.watching = true;
     const socket = this.channel.getWebSocket() as unknown as Partial<EventTarget>;
-    socket.addEventListener?.('open', () => void this.drain());
-    this.network.onChange((online) => online && void this.drain());
+    socket.addEventListener?.('open', () => this.drainer.reconnected());
+    socket.addEventListener?.('close', () => this.drainer.closed());
+    this.network.onChange((online) => online && this.drainer.reconnected());
   }
 
   private async online(): Promise<boolean> {
@@ -159,7 +189,7 @@ export class UploadQueue {
     ]);
     this.log(consoleErrorSink, `set aside ${command || 'an unreadable row'}`, reason);
     this.setAsideRows.update((rows) => [...rows, { id: row.id, command, reason }]);
-    this.tip.show(`${command || '一条数据'} 上传被拒绝，已移出上传队列`, 2000);
+    this.tip.show(asideTip(command, reason), 2000);
   }
 
   private log(sink: typeof consoleSink, step: string, detail?: unknown): void {

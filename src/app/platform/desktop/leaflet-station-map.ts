@@ -8,6 +8,7 @@ import type {
   StationMap,
   StationMapView,
 } from '../station-map';
+import { loadLeaflet } from './leaflet-library';
 
 /** Where a map starts whose centre is not a point: the whole country. */
 const FALLBACK = { lat: 35, lng: 105, zoom: 4 };
@@ -15,12 +16,6 @@ const FALLBACK = { lat: 35, lng: 105, zoom: 4 };
 function coordinate(value: number | string, limit: number): number | null {
   const n = typeof value === 'number' ? value : Number.parseFloat(value);
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
-}
-
-async function leaflet(): Promise<typeof Leaflet> {
-  const loaded = await import('leaflet');
-  // The package is CommonJS: the bundle gives its exports as the default.
-  return (loaded as unknown as { default?: typeof Leaflet }).default ?? loaded;
 }
 
 /** Text content only: names and labels never go in as markup. */
@@ -43,7 +38,7 @@ export class LeafletStationMap implements StationMap {
   }
 
   async create(element: HTMLElement, start: MapStart): Promise<StationMapView> {
-    const L = await leaflet();
+    const L = await loadLeaflet();
     this.maps.get(element)?.remove();
     const map = L.map(element, { attributionControl: false, zoomControl: false, scrollWheelZoom: true });
     // The page's own controls stand at the top left.

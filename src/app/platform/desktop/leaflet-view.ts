@@ -1,13 +1,12 @@
 import type { MapView, MapViewOptions } from '../map-service';
+import { loadLeaflet } from './leaflet-library';
 
 /**
  * A map over a plain base: no tiles can be fetched here, so the map shows its markers on an empty
  * ground with a scale. Leaflet loads with the first map.
  */
 export async function leafletView(element: HTMLElement, options: MapViewOptions = {}): Promise<MapView> {
-  const loaded = await import('leaflet');
-  // The package is CommonJS: the bundle gives its exports as the default.
-  const L = (loaded as unknown as { default?: typeof loaded }).default ?? loaded;
+  const L = await loadLeaflet();
   const map = L.map(element, {
     attributionControl: false,
     zoomControl: true,

@@ -15,7 +15,9 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYBONUSPOINTS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../ui/page-tip';
-import { type PointsRecord, amountText, pointsSums } from '../rank-rows';
+import { POINTS_RECORD_RULES, type PointsRecord, amountText, pointsSums } from '../rank-rows';
+import { readRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import { RecordWatch } from '../record-watch';
 
 /** The points history: the balance, this month's gains and costs, and every points record. */
@@ -38,10 +40,11 @@ export class Integraldetails {
   });
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
+  private readonly log = logFor('home', 'integraldetails_controller');
   private readonly user = inject(UserAndStation).userid.userid;
   protected readonly integraldetails = signal<PointsRecord[]>([]);
-  protected readonly getIntegral = signal(0);
-  protected readonly expendIntegral = signal(0);
+  protected readonly getIntegral = signal('0');
+  protected readonly expendIntegral = signal('0');
   protected readonly amountText = amountText;
 
   constructor() {
@@ -77,7 +80,9 @@ export class Integraldetails {
     }
     this.loading.stop();
     this.isloadintegralhistoryfail.set(false);
-    const rows = Array.isArray(reply.resContent) ? (reply.resContent as PointsRecord[]) : [];
+    const rows = readRows<PointsRecord>(reply, POINTS_RECORD_RULES, (reason) =>
+      this.log('take', 'dropped', reason),
+    );
     this.integraldetails.set(rows);
     if (rows.length === 0) return;
     const sums = pointsSums(rows);

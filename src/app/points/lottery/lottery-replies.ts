@@ -6,7 +6,7 @@ export { rowsOf };
 /** Draws a day on the prize wheel. */
 export const DAILY_DRAWS = 3;
 
-export function firstRow<T>(reply: ReplyRecord): T | undefined {
+export function firstRow<T extends object>(reply: ReplyRecord): T | undefined {
   return rowsOf<T>(reply)[0];
 }
 

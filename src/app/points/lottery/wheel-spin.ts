@@ -1,11 +1,15 @@
 /** The prize wheel's arithmetic: label offset, target angle and the spin's frame schedule. */
 
 /** A prize entry of the wheel, in wheel order; `uuid` "0" is a no-prize entry. */
+import type { RowRules } from '../../common/channel/reply-rows';
 export interface PrizeEntry {
   integral?: string;
   remarks: string;
   uuid: string;
 }
+
+/** The fields of a wheel entry the wheel draws and aims by. */
+export const PRIZE_RULES: RowRules<PrizeEntry> = { integral: 'text?', remarks: 'text', uuid: 'text' };
 
 /** Twelve full turns before the pointer creeps to its target. */
 export const FAST_TURNS_DEG = 4320;

@@ -20,7 +20,9 @@ import { Time } from '../../common/time/time';
 import type { PersonItem } from '../../circle/card/post';
 import { PageTip } from '../../ui/page-tip';
 import { DEFAULT_PORTRAIT } from '../integralstytem/integralstytem';
-import { type RankRow, rankSorted } from '../rank-rows';
+import { RANK_RULES, type RankRow, rankSorted } from '../rank-rows';
+import { readRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import { RECORD_WATCHDOG_MS } from '../record-watch';
 
 type Tab = 'friends' | 'world';
@@ -140,6 +142,8 @@ export class Ranklist {
     });
   }
 
+  private readonly dropped = logFor('home', 'ranklist_controller').bind(null, 'take', 'dropped');
+
   private take(reply: ReplyRecord): void {
     if (reply.cmdRes !== 'success') {
       this.isrankloadfail.set(true);
@@ -148,7 +152,7 @@ export class Ranklist {
     this.loading.stop();
     this.cancelWatchdog();
     const rows = rankSorted(
-      Array.isArray(reply.resContent) ? (reply.resContent as RankRow[]) : [],
+      readRows<RankRow>(reply, RANK_RULES, (reason) => this.dropped(reason)),
       this.kind.key,
     );
     if (reply.command === this.kind.friends) {

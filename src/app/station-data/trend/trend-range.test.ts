@@ -1,4 +1,12 @@
-import { dayMap, drawTrend, expandRange, rangeTitle, scrolledCaption } from './trend-range';
+import {
+  dayMap,
+  drawTrend,
+  expandRange,
+  periodMap,
+  rangeTitle,
+  scrolledCaption,
+  wholePart,
+} from './trend-range';
 
 describe('range expansion', () => {
   it.each([
@@ -68,6 +76,59 @@ describe('drawing the trend', () => {
     ['2024.01.01', '2024.10.26', true],
   ])('a day range %s–%s is too many: %s', (start, end, tooMany) => {
     expect(drawTrend({ start, end, type: 'day' }, [], 'master').tooMany).toBe(tooMany);
+  });
+});
+
+describe('summing days into periods', () => {
+  it.each([
+    ['12.9', 12],
+    ['12.9999999999999999999', 12],
+    [' 8.5 ', 8],
+    ['-3.7', -3],
+    ['1e1', 10],
+    ['7.', 7],
+    [42.99, 42],
+    ['', 0],
+    ['abc', 0],
+    ['0x10', 0],
+    [Number.NaN, 0],
+    [null, 0],
+  ] as const)('the whole part of %j is %d', (total, whole) => {
+    expect(wholePart(total) + 0).toBe(whole);
+  });
+
+  it('lists every month or year of the range once, across a year end', () => {
+    expect([...periodMap('2023.11.01', '2024.02.29', 'month').keys()]).toEqual([
+      '2023.11',
+      '2023.12',
+      '2024.01',
+      '2024.02',
+    ]);
+    expect([...periodMap('2020.01.01', '2024.12.31', 'year').keys()]).toEqual([
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+    ]);
+    expect(periodMap('2024.03.01', '2023.01.31', 'month').size).toBe(0);
+    expect(periodMap('', '', 'year').size).toBe(0);
+  });
+
+  it('leaves out rows of days outside the range or not in the calendar', () => {
+    const rows = [
+      { time: '2023.02.28', total: 1 },
+      { time: '2023.02.29', total: 10 },
+      { time: '2023.2.27', total: 100 },
+      { time: '2023.03.01 08:00:00', total: 1000 },
+      { time: '2023.04.01', total: 10000 },
+      { total: 5 },
+    ];
+    const drawing = drawTrend({ start: '2023.02.01', end: '2023.03.31', type: 'month' }, rows, 'master');
+    expect(drawing.periods.map((p) => [p.key, p.energy])).toEqual([
+      ['2023.02', 1],
+      ['2023.03', 1000],
+    ]);
   });
 });
 

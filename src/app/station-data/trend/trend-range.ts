@@ -81,31 +81,73 @@ function periodTexts(key: string, type: PeriodType): { text: string; label: stri
   return { text: `${y}年`, label: y };
 }
 
+const DAY_KEY = /^(\d{4})\.(\d{2})\.(\d{2})$/;
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Whether a yyyy.MM.dd text is a calendar day. */
+function isDay(key: string): boolean {
+  const match = DAY_KEY.exec(key);
+  if (!match) return false;
+  const month = Number(match[2]);
+  const day = Number(match[3]);
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysIn(Number(match[1]), month);
+}
+
+/** Every period of the range in calendar order, each 0; empty for an unreadable range. */
+export function periodMap(start: string, end: string, type: PeriodType): Map<string, number> {
+  if (type === 'day') return dayMap(start, end);
+  const periods = new Map<string, number>();
+  if (!isDay(start) || !isDay(end) || start > end) return periods;
+  const last = Number(end.slice(0, 4)) * 12 + Number(end.slice(5, 7)) - 1;
+  let month = Number(start.slice(0, 4)) * 12 + Number(start.slice(5, 7)) - 1;
+  for (; month <= last; month++) {
+    const year = String(Math.floor(month / 12));
+    periods.set(type === 'year' ? year : `${year}.${pad((month % 12) + 1)}`, 0);
+  }
+  return periods;
+}
+
+const PLAIN_DECIMAL = /^\s*(-?\d{1,15})(?:\.\d*)?\s*$/;
+
+/** The whole part of a row's total (rounded toward zero); an empty or unreadable total is 0. */
+export function wholePart(total: unknown): number {
+  if (typeof total === 'number') return Number.isFinite(total) ? Math.trunc(total) : 0;
+  // The digits before the point are the whole part: no decimal arithmetic for the common form.
+  const plain = typeof total === 'string' ? PLAIN_DECIMAL.exec(total) : null;
+  if (plain) return Number(plain[1]);
+  return Number(decimal(total).round(0, 0).toFixed());
+}
+
 /**
- * Sums the rows into the range's days and periods. Only rows of a day of the range count, and
- * while one station is chosen only that station's rows; each adds the whole part of its total.
+ * Sums the rows into the range's periods. Only rows of a day of the range count, and while one
+ * station is chosen only that station's rows; each adds the whole part of its total.
  */
 export function drawTrend(
   range: { start: string; end: string; type: PeriodType },
   rows: readonly EnergyRow[],
   station: string | number,
 ): TrendDrawing {
-  const days = dayMap(range.start, range.end);
-  for (const row of rows) {
-    const key = String(row.time ?? '').slice(0, 10);
-    const current = days.get(key);
-    if (current === undefined) continue;
-    if (station !== 'master' && !sameStation(row.stationid, station)) continue;
-    days.set(key, current + Number(decimal(row.total).round(0, 0).toFixed()));
+  const sums = periodMap(range.start, range.end, range.type);
+  const cut = CUT[range.type];
+  const chosen = station === 'master' ? null : String(station);
+  // A day's rows come together: its check and its period are worked out once.
+  let lastDay = '';
+  let lastKey: string | null = null;
+  for (const row of sums.size > 0 ? rows : []) {
+    const day = typeof row.time === 'string' ? row.time.slice(0, 10) : String(row.time ?? '').slice(0, 10);
+    if (day !== lastDay) {
+      lastDay = day;
+      lastKey = day >= range.start && day <= range.end && isDay(day) ? day.slice(0, cut) : null;
+    }
+    if (lastKey === null) continue;
+    if (chosen !== null && !sameStation(row.stationid, chosen)) continue;
+    sums.set(lastKey, (sums.get(lastKey) ?? 0) + wholePart(row.total));
   }
-  const sums = new Map<string, number>();
-  for (const [day, energy] of days) {
-    const key = day.slice(0, CUT[range.type]);
-    sums.set(key, (sums.get(key) ?? 0) + energy);
-  }
-  const order = (key: string): number => Number(key.replaceAll('.', ''));
-  const keys = [...sums.keys()].sort((a, b) => order(a) - order(b));
-  const periods = keys.map((key) => ({ key, energy: sums.get(key) ?? 0, ...periodTexts(key, range.type) }));
+  const periods = [...sums].map(([key, energy]) => ({ key, energy, ...periodTexts(key, range.type) }));
   return {
     periods,
     caption: periods.length > 0 ? trendCaption(range.type, range.start) : '',

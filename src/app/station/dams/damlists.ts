@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { readRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -76,12 +78,17 @@ export class Damlists {
     });
   }
 
+  private readonly dropped = logFor('station', 'damlists_controller').bind(null, 'onDams', 'dropped');
+
   private onDams(record: ReplyRecord): void {
     this.loading.stop();
     if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return;
     const names = new Set(this.all.map((dam) => dam.dam_name));
     const added: DamEntry[] = [];
-    for (const row of record.resContent as Record<string, unknown>[]) {
+    const rows = readRows<Record<string, unknown>>(record, { dam_name: 'text', dam_id: 'text?' }, (reason) =>
+      this.dropped(reason),
+    );
+    for (const row of rows) {
       const dam = { dam_name: String(row['dam_name'] ?? ''), dam_id: String(row['dam_id'] ?? '') };
       if (names.has(dam.dam_name)) continue;
       names.add(dam.dam_name);

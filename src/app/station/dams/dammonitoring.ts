@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } fr
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { MessageBus } from '../../common/bus/message-bus';
+import { readRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
 import { Mqttserver } from '../../common/mqtt/mqtt-server';
@@ -69,10 +71,16 @@ export class Dammonitoring implements OnDestroy {
     return this.server.getMqttClient();
   }
 
+  private readonly dropped = logFor('station', 'dammonitoring_controller').bind(null, 'onDevice', 'dropped');
+
   private onDevice(record: ReplyRecord): void {
-    if (record.cmdRes !== 'success' || !Array.isArray(record.resContent) || record.resContent.length === 0)
-      return;
-    const row = record.resContent[0] as Record<string, unknown>;
+    if (record.cmdRes !== 'success') return;
+    const [row] = readRows<Record<string, unknown>>(
+      record,
+      { damdevice_type: 'text', damdevice_sn: 'text' },
+      (reason) => this.dropped(reason),
+    );
+    if (!row) return;
     this.topic = `${String(row['damdevice_type'] ?? '')}/${String(row['damdevice_sn'] ?? '')}/DATA/BAY`;
     this.subscribe();
   }

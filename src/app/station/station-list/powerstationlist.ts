@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { readRows } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
@@ -78,11 +79,18 @@ export class Powerstationlist {
     });
   }
 
+  private readonly dropped = (reason: string): void => this.log('onList', 'dropped', reason);
+
   private onList(record: ReplyRecord): void {
     this.loading.stop();
     if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return;
     const before = this.all.length;
-    this.all = addStations(this.all, record.resContent as Record<string, unknown>[]);
+    const rows = readRows<Record<string, unknown>>(
+      record,
+      { station_name: 'text', station_id: 'text?' },
+      (reason) => this.dropped(reason),
+    );
+    this.all = addStations(this.all, rows);
     const added = this.all.slice(before);
     this.shown.update((shown) => [...shown, ...added]);
   }

@@ -4,10 +4,12 @@ import {
   Component,
   ElementRef,
   type OnDestroy,
+  DestroyRef,
   afterEveryRender,
   computed,
   inject,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
@@ -60,10 +62,14 @@ export class Powerstationunitinformation implements OnDestroy {
   protected readonly unitMark = computed(() => this.mark(this.live.hasQMVMachine(), this.live.hasQMVData()));
 
   private readonly slider = viewChild<ElementRef<SwiperHost>>('slider');
+  private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
 
   constructor() {
-    // The slider's height follows the shown slide as its values come and go.
-    afterEveryRender(() => this.slider()?.nativeElement.swiper?.updateAutoHeight(0));
+    // The slider's height follows the shown slide as rows come and go: measured only when a slide's
+    // size changed, since measuring after every render of live values forces a layout each time.
+    const resized = new ResizeObserver(() => this.slider()?.nativeElement.swiper?.updateAutoHeight(0));
+    afterEveryRender(() => this.slides().forEach((slide) => resized.observe(slide.nativeElement)));
+    inject(DestroyRef).onDestroy(() => resized.disconnect());
     const stationid = String(inject(ActivatedRoute).snapshot.params['stationid'] ?? '');
     const visits = inject(Clickquantity);
     this.live.start(stationid, {

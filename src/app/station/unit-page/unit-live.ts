@@ -4,6 +4,7 @@ import type { MqttMessage } from '../../common/bus/message-bus';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { figureText } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import type { MqttFailure } from '../../common/mqtt/broker-client';
@@ -37,6 +38,7 @@ import {
   topicSerial,
   unitTopics,
 } from './unit-routing';
+import { FrameCoalescer, keepUnchanged } from './frame-coalescer';
 import { totalPower } from './value-format';
 
 export interface Unit {
@@ -151,6 +153,12 @@ export class UnitLive {
   readonly camerastatus = signal<CameraStatus>(undefined);
   readonly cameraErrormsg = signal('');
   readonly qmvshow = signal(false);
+  /** The latest decoded state; the signals above show it once per animation frame. */
+  private readonly frames = new FrameCoalescer();
+  private slotsNow: (UnitSlot | undefined)[] = [];
+  private qmvNow: UnitSlot | null = null;
+  private turbineNow = this.turbine();
+  private modeNow = this.mode();
   /** Listeners of each decoded data frame of the unit in view from a newer board (the panel's watchdog). */
   readonly unitFrames: (() => void)[] = [];
 
@@ -204,6 +212,7 @@ export class UnitLive {
   /** The page is gone: its loops and listeners end with it. */
   destroy(): void {
     this.left = true;
+    this.frames.drop();
     this.connectLoop?.();
     this.stops.splice(0).forEach((stop) => stop());
     if (this.fields.get('powerstationunitlist') === this.leaveAction)
@@ -230,6 +239,7 @@ export class UnitLive {
   swipeTo(position: number): void {
     const unit = this.machinedate()[position];
     if (!unit || position === this.qmvIndex()) return;
+    this.frames.flush();
     this.startOfPush?.();
     this.canusecontrolpanel.set(false);
     this.refusecontrolpanel.set('机组未连接');
@@ -242,7 +252,7 @@ export class UnitLive {
     this.qmvInfo.set(null);
     this.rzdInfo.set(null);
     this.kvhInfo.set(null);
-    this.qmv.set(null);
+    this.setQmv(null);
     this.qmvIndex.set(position);
     this.armStartOfPush();
   }
@@ -333,7 +343,9 @@ export class UnitLive {
       }
     }
     this.armStartOfPush();
-    this.slots.set(Array.from({ length: units.length }, (_, i) => this.slots()[i]));
+    this.frames.flush();
+    this.slotsNow = Array.from({ length: units.length }, (_, i) => this.slotsNow[i]);
+    this.slots.set([...this.slotsNow]);
   }
 
   private onTopics(record: ReplyRecord): void {
@@ -381,7 +393,8 @@ export class UnitLive {
     const rows = this.rows(record);
     if (rows.length === 0 || rows[0]['machine_sn'] !== this.current() || !isDataField(rows[0]['field']))
       return;
-    this.qmv.set({ ...rows[0], isNewQMV: 0 });
+    this.frames.flush();
+    this.setQmv({ ...rows[0], isNewQMV: 0 });
   }
 
   private onCamera(record: ReplyRecord): void {
@@ -540,11 +553,12 @@ export class UnitLive {
     this.hasQMVData.set(true);
     const record = getmachinedata(payload);
     if (!record) return;
-    this.qmvInfo.set(record.other as Record<string, unknown> | null);
+    const other = record.other as Record<string, unknown> | null;
+    this.frames.write('qmvInfo', () => this.qmvInfo.set(keepUnchanged(this.qmvInfo(), other)));
     this.fillSlots(units, (u) => topicSerial(u.machine_sn) === serial, record);
     const inView = this.current();
     if (serial !== topicSerial(inView)) return;
-    if (this.qmv()?.isNewQMV === 1) {
+    if (this.qmvNow?.isNewQMV === 1) {
       const level = getqmvwater(payload);
       if (level !== undefined) this.setWater(level);
     }
@@ -565,28 +579,46 @@ export class UnitLive {
           }
         : remotemqttdata(payload);
     if (frame) {
-      const isNew = this.qmv()?.isNewQMV === 1;
-      this.turbine.set(hydraulicturbine(frame, isNew, this.turbine()));
-      this.mode.set(qmvstate(frame, isNew, this.mode().state));
+      const isNew = this.qmvNow?.isNewQMV === 1;
+      this.turbineNow = hydraulicturbine(frame, isNew, this.turbineNow);
+      this.modeNow = qmvstate(frame, isNew, this.modeNow.state);
+      this.frames.write('panel', () => {
+        this.turbine.set(keepUnchanged(this.turbine(), this.turbineNow));
+        this.mode.set(keepUnchanged(this.mode(), this.modeNow));
+      });
     }
     this.communicationstate.set('正常');
     this.unitFrames.forEach((listener) => listener());
   }
 
   private fillSlots(units: readonly Unit[], match: (unit: Unit) => boolean, record: object): void {
-    const slots = [...this.slots()];
     units.forEach((unit, i) => {
       if (match(unit))
-        slots[i] = { ...record, isNewQMV: isNewController(unit.machine_type) ? 1 : 0 } as UnitSlot;
+        this.slotsNow[i] = { ...record, isNewQMV: isNewController(unit.machine_type) ? 1 : 0 } as UnitSlot;
     });
-    this.slots.set(slots);
-    this.qmv.set(slots[this.qmvIndex()] ?? null);
+    this.qmvNow = this.slotsNow[this.qmvIndex()] ?? null;
+    this.frames.write('slots', () => this.publishSlots());
+  }
+
+  /** Shows the latest slots, keeping the records (and so the views) of the units that sent nothing new. */
+  private publishSlots(): void {
+    const shown = this.slots();
+    const next = this.slotsNow.map((slot, i) => keepUnchanged(shown[i], slot));
+    if (next.length !== shown.length || next.some((slot, i) => slot !== shown[i])) this.slots.set(next);
+    this.qmv.set(next[this.qmvIndex()] ?? null);
+  }
+
+  private setQmv(slot: UnitSlot | null): void {
+    this.qmvNow = slot;
+    this.qmv.set(slot);
   }
 
   private setWater(level: unknown): void {
     this.hasWaterMachine.set(1);
     this.hasWaterData.set(true);
-    this.values.update((v) => ({ ...v, water_level: level }));
+    // A level is a text or a figure; a record or a list in its place shows nothing, not "[object Object]".
+    const shown = typeof level === 'string' ? level : typeof level === 'number' ? figureText(level, '') : '';
+    this.frames.write('water', () => this.values.update((v) => ({ ...v, water_level: shown })));
   }
 
   private onFlow(payload: string): void {
@@ -612,7 +644,8 @@ export class UnitLive {
    * keeps the gate openings and the intake speed and level.
    */
   private clearValues(cause: 'leave' | 'fail' | 'lost'): void {
-    this.qmv.set(null);
+    this.frames.flush();
+    this.setQmv(null);
     this.values.update((v) =>
       cause === 'leave'
         ? { ...EMPTY_VALUES }

@@ -36,26 +36,35 @@ export class FilterDays {
   }
 }
 
+/**
+ * A server value as the text filters take it: a text as it is, a finite number as its digits,
+ * anything else (absent, an object, NaN) as the empty text, so no filter fails on a bent reply.
+ */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 // Extra arguments after a colon are accepted and ignored, as the templates may pass them.
 
 @Pipe({ name: 'timeshow' })
 export class TimeshowPipe implements PipeTransform {
-  transform(value: string, ..._ignored: unknown[]): string {
-    return timeshow(value);
+  transform(value: unknown, ..._ignored: unknown[]): string {
+    return timeshow(asText(value));
   }
 }
 
 @Pipe({ name: 'chengBug' })
 export class ChengBugPipe implements PipeTransform {
-  transform(value: string, ..._ignored: unknown[]): string {
-    return chengBug(value);
+  transform(value: unknown, ..._ignored: unknown[]): string {
+    return chengBug(asText(value));
   }
 }
 
 @Pipe({ name: 'hidePhoneNumber' })
 export class HidePhoneNumberPipe implements PipeTransform {
-  transform(value: string, ..._ignored: unknown[]): string {
-    return hidePhoneNumber(value);
+  transform(value: unknown, ..._ignored: unknown[]): string {
+    return hidePhoneNumber(asText(value));
   }
 }
 
@@ -70,24 +79,24 @@ export class ToLocaleStringPipe implements PipeTransform {
 export class CutouttimePipe implements PipeTransform {
   private readonly today = inject(FilterDays).forCutouttime();
 
-  transform(value: string | null | undefined, ..._ignored: unknown[]): string {
-    return cutouttime(value, this.today);
+  transform(value: unknown, ..._ignored: unknown[]): string {
+    return cutouttime(asText(value), this.today);
   }
 }
 
 /** Reads the clock at every call, so a list shown across midnight moves on. */
 @Pipe({ name: 'chatFormatStrDate', pure: false })
 export class ChatFormatStrDatePipe implements PipeTransform {
-  transform(value: string, ..._ignored: unknown[]): string {
-    return chatFormatStrDate(value, dateMinuteText(new Date()));
+  transform(value: unknown, ..._ignored: unknown[]): string {
+    return chatFormatStrDate(asText(value), dateMinuteText(new Date()));
   }
 }
 
 @Pipe({ name: 'FormatStrDate', pure: false })
 export class FormatStrDatePipe implements PipeTransform {
-  transform(value: string, ..._ignored: unknown[]): string {
+  transform(value: unknown, ..._ignored: unknown[]): string {
     const now = new Date();
-    return FormatStrDate(value, dateMinuteText(now), weekdayNumber(now));
+    return FormatStrDate(asText(value), dateMinuteText(now), weekdayNumber(now));
   }
 }
 

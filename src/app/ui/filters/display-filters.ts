@@ -56,7 +56,7 @@ export function toLocaleString(value: unknown): string | 0 | undefined {
   if (value === '?' || value === '') return undefined;
   if ((typeof value === 'number' || typeof value === 'string') && Number(value) === 0) return 0;
   const leading = parseFloat(String(value));
-  return Number.isNaN(leading) ? undefined : groupedNumber(leading);
+  return Number.isFinite(leading) ? groupedNumber(leading) : undefined;
 }
 
 /** Hour and minute for a time of `today` ("yyyy-MM-dd"), month and day otherwise. */

@@ -11,7 +11,10 @@ import {
 import { PictureSave } from '../../common/prompts/picture-save';
 import { RootTip } from '../../common/prompts/root-tip';
 import { ShareSheets } from './share-sheets';
-import { isShareAppMessage } from './share-app-message';
+import { shareAppFrame, tappedInto } from './share-app-message';
+
+/** How long a frame's tap takes to activate this page. */
+const ACTIVATION_SETTLE_MS = 100;
 
 /** The root page's share sheets, picture-save sheet and tip, above every page. */
 @Component({
@@ -27,17 +30,36 @@ export class RootSheets implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
-  /** Pages shown in the app's own frames ask for both sheets with `{"name": "shareApp"}`. */
+  /**
+   * When this page itself last saw a tap or key (taps inside frames are not seen here); a tap
+   * just before the sheets were made counts as one of its own.
+   */
+  private ownTap = performance.now();
+  private readonly onOwnTap = (): void => void (this.ownTap = performance.now());
+
+  /**
+   * Pages shown in the app's own frames ask for both sheets with `{"name": "shareApp"}`, on a
+   * user's tap in them; the tap's activation reaches this page a moment later.
+   */
   private readonly onMessage = (event: MessageEvent): void => {
-    if (isShareAppMessage(event, this.document)) this.share.shareApp();
+    const frame = shareAppFrame(event, this.document);
+    if (!frame) return;
+    const ownTapAgo = performance.now() - this.ownTap;
+    setTimeout(() => {
+      if (tappedInto(frame, this.document, ownTapAgo)) this.share.shareApp();
+    }, ACTIVATION_SETTLE_MS);
   };
 
   constructor() {
     this.document.defaultView?.addEventListener('message', this.onMessage);
+    for (const type of ['pointerdown', 'keydown'])
+      this.document.defaultView?.addEventListener(type, this.onOwnTap, { capture: true, passive: true });
     afterNextRender(() => (this.save.canvas = this.canvas().nativeElement));
   }
 
   ngOnDestroy(): void {
     this.document.defaultView?.removeEventListener('message', this.onMessage);
+    for (const type of ['pointerdown', 'keydown'])
+      this.document.defaultView?.removeEventListener(type, this.onOwnTap, { capture: true });
   }
 }

@@ -12,7 +12,7 @@ import {
   type HydropowerRecord,
   isBlankId,
 } from '../../store/ledger-fields';
-import { LedgerPhotos, PhotoList } from '../../store/ledger-photos';
+import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
 import { UploadQueue } from '../../store/queue-owner';
 import { changed, remaining } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
@@ -175,14 +175,10 @@ export class HydropowerTabs implements OnDestroy {
     this.loading.show('dimmed', 'white');
     const view = { results: { hydropowerinfo: this.record() } };
     try {
-      if (isBlankId(this.hid)) {
-        const { hid } = await this.hydropower.hydropower_save(view, this.psid);
-        await this.photos.savePictures(this.lists, hid);
-      } else {
-        await this.hydropower.hydropower_update(view, this.psid, this.hid);
-        await this.photos.updatePictures(this.lists, this.hid);
-        for (const list of this.lists) await this.photos.delete_hydropower_Pictures(list);
-      }
+      // The unit and its photos are written together or not at all.
+      const photos = (hid: string): Promise<PhotoWrites> => this.photos.formWrites(this.lists, hid);
+      if (isBlankId(this.hid)) await this.hydropower.hydropower_save(view, this.psid, photos);
+      else await this.hydropower.hydropower_update(view, this.psid, this.hid, photos);
     } catch (error) {
       this.ctx.logError('hydropower_tabs_controller', 'submit', error);
       this.hydropowerTip.show('保存失败', TIP_MS);

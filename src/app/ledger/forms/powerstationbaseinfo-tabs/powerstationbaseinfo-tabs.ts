@@ -29,7 +29,7 @@ import {
   TRANSFORMER_VALUE_FIELDS,
   emptyTransformer,
 } from '../../store/ledger-fields';
-import { LedgerPhotos, PhotoList } from '../../store/ledger-photos';
+import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
 import { PowerstationBaseinfo } from '../../store/powerstation-baseinfo';
 import { PowerstationInfo } from '../../store/powerstation-list';
 import { UploadQueue } from '../../store/queue-owner';
@@ -380,13 +380,18 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     const view = { results, transformer: this.transformer(), commissionedyear: this.commissionedyear() };
     try {
       const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
+      // The record, its transformers and its photos are written together or not at all.
+      const photos = (psbid: string): Promise<PhotoWrites> =>
+        this.photos.formWrites(this.list, this.psid, psbid);
       if (stored) {
-        await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.update_voltagetransformer);
-        await this.photos.updatePictures(this.list, this.psid);
-        await this.photos.delete_powerstationbaseinfo_Pictures(this.list);
+        await this.baseinfo.powerstationbaseinfo_update(
+          view,
+          this.psid,
+          this.update_voltagetransformer,
+          photos,
+        );
       } else {
-        await this.baseinfo.powerstationbaseinfo_save(view, this.psid);
-        await this.photos.savePictures(this.list, this.psid);
+        await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
       }
     } catch (error) {
       this.ctx.logError('powerstationbaseinfo_tabs_controller', 'submit', error);

@@ -26,6 +26,9 @@ import { LedgerExit } from '../ledger-exit';
 import { LedgerPages } from '../ledger-pages';
 import { creationTime, searchStations, splitStations } from '../ledger-lists';
 
+/** A refresh whose changes or server copy did not all come through (not for want of a network). */
+export const REFRESH_STOPPED = '同步未完成，请稍后再下拉刷新';
+
 export type LedgerTab = 'submit' | 'save';
 
 const IMG = 'workbench/powerstationmanage/img/';
@@ -151,12 +154,12 @@ export class PowerstationlistTabs implements OnDestroy {
     }
   }
 
-  /** Pull-to-refresh: ends with the drain, whatever its outcome; a closed channel shows the offline tip. */
+  /** Pull-to-refresh: ends with the drain, whatever its outcome; every stopped drain is told. */
   protected async doRefresh(event: RefresherCustomEvent): Promise<void> {
     this.loading.show('dimmed', 'white');
     try {
       const done = await this.refresh.doRefresh();
-      if (done.outcome === 'stopped' && done.reason === 'closed') this.tip.show(TIP, 2000);
+      if (done.outcome === 'stopped') this.tip.show(done.reason === 'closed' ? TIP : REFRESH_STOPPED, 2000);
     } finally {
       this.loading.hide();
       await event.target.complete();

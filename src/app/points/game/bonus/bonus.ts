@@ -220,8 +220,9 @@ export class Bonus {
       case 'GETWINNINGRECORD':
         this.loading.stop();
         if (ok) {
-          this.getwinnerlist.set(rowsOf<GridWinner>(reply));
-          this.store.set('winnerlist', JSON.stringify(reply.resContent));
+          const winners = rowsOf<GridWinner>(reply, { username: 'text?', prize: 'text?' });
+          this.getwinnerlist.set(winners);
+          this.store.set('winnerlist', JSON.stringify(winners));
         }
         return;
       case 'GETPRIZEGAILV': {

@@ -51,7 +51,7 @@ export class Myrecord {
   private async take(reply: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (reply.cmdRes === 'success') {
-      const rows = rowsOf<PrizeRecord>(reply);
+      const rows = rowsOf<PrizeRecord>(reply, { createtime: 'text?', prize: 'text?' });
       this.myrecordlist.set(rows);
       this.store.set('myrecord', JSON.stringify(rows.slice(0, KEPT_ROWS)));
       return;

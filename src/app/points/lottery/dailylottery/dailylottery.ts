@@ -23,7 +23,7 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { HidePhoneNumberPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
 import { drawWheel } from '../wheel-drawing';
-import { type PrizeEntry, WheelSpin, noPrizeSkip, stopDegOf, targetAngle } from '../wheel-spin';
+import { PRIZE_RULES, type PrizeEntry, WheelSpin, noPrizeSkip, stopDegOf, targetAngle } from '../wheel-spin';
 import { drawsLeft, firstRow, rowsOf } from '../lottery-replies';
 
 export interface WinnerRow {
@@ -125,8 +125,11 @@ export class Dailylottery {
 
   private takeDictionary(reply: ReplyRecord): void {
     if (reply.cmdRes !== 'success') return;
-    const row = firstRow<{ lotterydictionary?: PrizeEntry[]; lotteryhistory?: unknown[] }>(reply);
-    const prizes = Array.isArray(row?.lotterydictionary) ? row.lotterydictionary : [];
+    const row = firstRow<{ lotterydictionary?: unknown; lotteryhistory?: unknown[] }>(reply);
+    const prizes = rowsOf<PrizeEntry>(
+      { command: reply.command, resContent: row?.lotterydictionary },
+      PRIZE_RULES,
+    );
     this.prizes.set(prizes);
     this.lotteryTimes.set(drawsLeft(row?.lotteryhistory));
     this.stopdeg = stopDegOf(prizes.length);
@@ -134,12 +137,13 @@ export class Dailylottery {
   }
 
   private takeWinners(reply: ReplyRecord): void {
-    if (reply.cmdRes === 'success') this.winnerList.set(rowsOf<WinnerRow>(reply));
+    if (reply.cmdRes === 'success')
+      this.winnerList.set(rowsOf<WinnerRow>(reply, { username: 'text?', remarks: 'text?' }));
   }
 
   private takeDraw(reply: ReplyRecord): void {
     if (reply.cmdRes !== 'success') return;
-    const result = firstRow<PrizeEntry>(reply);
+    const [result] = rowsOf<PrizeEntry>(reply, PRIZE_RULES);
     if (!result) return;
     this.lotteryresult.set(result);
     this.lotteryTimes.update((n) => Math.max(0, n - 1));

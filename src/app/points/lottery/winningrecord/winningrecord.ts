@@ -110,7 +110,8 @@ export class Winningrecord {
 
   private take(reply: ReplyRecord): void {
     this.loading.stop();
-    if (reply.cmdRes === 'success') this.records.set(rowsOf<WinRecord>(reply));
+    if (reply.cmdRes === 'success')
+      this.records.set(rowsOf<WinRecord>(reply, { time: 'text?', remarks: 'text?' }));
     else this.isloadwinningrecordfail.set(true);
   }
 }

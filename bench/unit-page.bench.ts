@@ -1,0 +1,183 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { ROOT, benchHost, launchChromium } from './browser.ts';
+import { installHomeDemo } from '../standin/demo/home.ts';
+import { installStationDemo } from '../standin/demo/station.ts';
+import { success } from '../standin/servers/app-server.ts';
+import { DeviceSimulator, type SimUnit } from '../standin/servers/device-simulator.ts';
+import { Stack } from '../standin/stack.ts';
+
+const UNITS = 20;
+const FRAMES_PER_SECOND = 120;
+const WINDOW_MS = 5000;
+const WINDOWS = Number(process.env['BENCH_WINDOWS'] ?? 3);
+const GOAL = { busyMsPerSecond: 50, gapMs: 50 };
+const FRAME_MS = 1000 / 60;
+const USER = { uuid: 'bench-unit-user-01', username: '13900000191', name: '测速用户' };
+
+/** What the page under test exposes to the bench (the e2e build's hooks). */
+interface BenchWindow {
+  vantrel?: {
+    channel: { getwebsocket_state(): boolean };
+    records: { userid: { userid: string } };
+    fields: { set(key: string, value: unknown): void };
+  };
+  vantrelFake?: { reportShellReady(): void };
+  benchGaps?: { worst: number; over: number; frames: number; reset(): void };
+}
+
+interface Window {
+  busyMsPerSecond: number;
+  worstGapMs: number;
+  longFramesPerSecond: number;
+}
+
+function units(): SimUnit[] {
+  return Array.from({ length: UNITS }, (_, i) => ({
+    type: i % 2 ? 'QMV' : 'QMV2',
+    sn: `1001-${String(i + 1).padStart(4, '0')}`,
+    kind: i % 2 ? 'QMV' : 'QMV2',
+    power: 500 + 7 * i,
+    cos: 0.85,
+    mode: 2,
+    turbine: '自动负载运行',
+    alarm: 0,
+  }));
+}
+
+/** Opens the unit page of the demo station, signed in, as the road through home and the station list does. */
+async function openUnitPage(page: Page, stack: Stack): Promise<void> {
+  await page.addInitScript(
+    (store) => {
+      for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
+      // The gaps between animation frames: the longest one and those a user sees as a stall.
+      const gaps = {
+        worst: 0,
+        over: 0,
+        frames: 0,
+        reset: () => Object.assign(gaps, { worst: 0, over: 0, frames: 0 }),
+      };
+      let last = 0;
+      const frame = (now: number): void => {
+        if (last > 0) {
+          const gap = now - last;
+          gaps.worst = Math.max(gaps.worst, gap);
+          if (gap > 1.5 * (1000 / 60)) gaps.over++;
+          gaps.frames++;
+        }
+        last = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      (window as BenchWindow).benchGaps = gaps;
+    },
+    { initialRun: 'false', username: USER.username, yunweiyindao: '1', qiehuanzuzhiyindao: '1' },
+  );
+  await page.goto(`${stack.appUrl}home/`);
+  await page.waitForFunction(() => (window as BenchWindow).vantrel?.channel.getwebsocket_state() === true);
+  await page.evaluate((uuid) => {
+    const w = window as BenchWindow;
+    w.vantrel!.records.userid.userid = uuid;
+    w.vantrel!.fields.set('userid', uuid);
+    w.vantrelFake!.reportShellReady();
+  }, USER.uuid);
+  await page.locator('app-home-page .buttons img[src="home/img/operationinformation.png"]').click();
+  await page.locator('app-powerstationlist:not(.ion-page-hidden) button.station').first().click();
+  // The first unit's values are in: the push has begun.
+  await page
+    .locator('app-powerstationunitinformation swiper-slide .active-power')
+    .first()
+    .filter({ hasText: /KW$/ })
+    .waitFor({ timeout: 30_000 });
+}
+
+/** Main-thread time and frame gaps over one window of `WINDOW_MS`. */
+async function measureWindow(page: Page, metrics: () => Promise<number>): Promise<Window> {
+  await page.evaluate(() => (window as BenchWindow).benchGaps!.reset());
+  const before = await metrics();
+  const start = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
+  const busy = (await metrics()) - before;
+  const seconds = (performance.now() - start) / 1000;
+  const gaps = await page.evaluate(() => {
+    const { worst, over } = (window as BenchWindow).benchGaps!;
+    return { worst, over };
+  });
+  return {
+    busyMsPerSecond: busy / seconds,
+    worstGapMs: gaps.worst,
+    longFramesPerSecond: gaps.over / seconds,
+  };
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+function row(name: string, windows: Window[], verdict = false): void {
+  const busy = median(windows.map((w) => w.busyMsPerSecond));
+  const gap = Math.max(...windows.map((w) => w.worstGapMs));
+  const dropped = median(windows.map((w) => w.longFramesPerSecond));
+  const met = busy <= GOAL.busyMsPerSecond && gap <= GOAL.gapMs;
+  const goal = verdict
+    ? `   goal ≤ ${GOAL.busyMsPerSecond} ms/s, no gap over ${GOAL.gapMs} ms: ${met ? 'met' : 'OVER'}`
+    : '';
+  console.log(
+    `  ${name.padEnd(26)} ${busy.toFixed(1).padStart(7)} ms/s (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+  );
+}
+
+/** The live unit page with 20 units streaming 120 frames a second, beside the same page idle. */
+export async function runUnitPageBench(): Promise<void> {
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  const host = benchHost();
+  const stack = new Stack({ host, appRoot: join(ROOT, 'dist/e2e'), appPort: 4200 });
+  await stack.start();
+  const simulator = new DeviceSimulator(host, { units: units() }, { port: stack.mqttBroker.port, rateMs: 0 });
+  simulator.start();
+  installHomeDemo(stack.appServer, USER);
+  installStationDemo(stack.appServer, USER, simulator);
+  const listed = simulator.devices.units.map((u, i) => ({
+    machine_name: `${i + 1}号机组`,
+    device_sn: u.sn,
+    machine_type: u.type,
+  }));
+  stack.appServer.on('GET_MACHINE_SN_TYPE_BY_STATIONID', (p) =>
+    success('GET_MACHINE_SN_TYPE_BY_STATIONID', p, p['station_id'] === 'qs-0001' ? listed : []),
+  );
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskMs = async (): Promise<number> => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    simulator.setRate(1000);
+    await openUnitPage(page, stack);
+    const idle: Window[] = [];
+    const streaming: Window[] = [];
+    for (let i = 0; i < WINDOWS; i++) {
+      // A round of every unit each 1/6 s: 120 frames a second.
+      simulator.setRate(1000 / (FRAMES_PER_SECOND / UNITS));
+      streaming.push(await measureWindow(page, taskMs));
+      simulator.setRate(0);
+      idle.push(await measureWindow(page, taskMs));
+    }
+    console.log(
+      `\nUnit page, ${UNITS} units streaming ${FRAMES_PER_SECOND} frames/s (Chromium; medians of ${WINDOWS} windows of ${WINDOW_MS / 1000} s, anchor one frame of ${FRAME_MS.toFixed(1)} ms)`,
+    );
+    row('idle page', idle);
+    row('streaming', streaming, true);
+    const over = median(streaming.map((w) => w.busyMsPerSecond)) - median(idle.map((w) => w.busyMsPerSecond));
+    console.log(
+      `  ${'streaming over idle'.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
+    );
+  } finally {
+    await browser.close();
+    await simulator.stop();
+    await stack.stop();
+  }
+}

@@ -1,0 +1,58 @@
+import { figureText, readRows } from './reply-rows';
+
+interface Row {
+  name: string;
+  count: number;
+  total: string;
+  note?: string;
+  pics?: object[];
+}
+
+describe('reading reply rows', () => {
+  it('keeps good rows (numbers from texts and texts from numbers), drops bent ones with one log line', () => {
+    const drops: string[] = [];
+    const rows = readRows<Row>(
+      {
+        command: 'SELECTX',
+        resContent: [
+          { name: 'a', count: '3', total: 12, note: null, extra: [1] },
+          null,
+          { name: { a: 1 }, count: 1, total: '1' },
+          { name: 'b', count: 'NaN', total: '1' },
+          { name: 'c', count: 2, total: 'Infinity' },
+          ['x'],
+          { name: 7, count: 1.5, total: ' 2.50 ', note: 'n', pics: [{ a: 1 }, null, 'x'] },
+          { name: 'd', count: 1, total: '1', pics: 'x' },
+          { name: 'e', count: 1, total: '', note: '' },
+        ],
+      },
+      { name: 'text', count: 'number', total: 'figure', note: 'text?', pics: 'list?' },
+      (reason) => drops.push(reason),
+    );
+    expect(rows).toEqual([
+      { name: 'a', count: 3, total: '12', extra: [1] },
+      { name: '7', count: 1.5, total: '2.50', note: 'n', pics: [{ a: 1 }] },
+    ]);
+    expect(drops).toEqual(['SELECTX: 7 of 9 rows dropped (not a record)']);
+  });
+
+  it.each([
+    [{ command: 'X' }],
+    [{ command: 'X', resContent: { a: 1 } }],
+    [{ command: 'X', resContent: 'rows' }],
+  ])('reads no rows from %j', (record) => {
+    expect(readRows<Row>(record, { name: 'text' }, () => undefined)).toEqual([]);
+  });
+
+  it.each([
+    [12, '12'],
+    ['7', '7'],
+    [NaN, '0'],
+    [Infinity, '0'],
+    [undefined, '0'],
+    [{}, '0'],
+    ['abc', '0'],
+  ])('shows the figure %j as %j', (value, text) => {
+    expect(figureText(value)).toBe(text);
+  });
+});
