@@ -1,6 +1,7 @@
 import type { AppServer } from '../servers/app-server.ts';
 import type { PointsData } from './points.ts';
 import { serverMinuteText } from './server-time.ts';
+import { type EnergyRow, groupEnergyRows } from './station-group.ts';
 import {
   ACCOUNTS,
   FRIENDS,
@@ -34,10 +35,18 @@ export function minuteNow(date = new Date()): string {
 
 /**
  * The demo's store of record for what crosses subsystems: each person's points. A store exchange,
- * a wheel win and a task reward change it; the points centre, ranks and history read it.
+ * a wheel win and a task reward change it; the points centre, ranks and history read it. It also
+ * keeps the station group's energy history.
  */
 export class DemoWorld {
   private readonly books = new Map<string, PointsBook>();
+  private energyRows: EnergyRow[] | undefined;
+
+  /** The station group's daily energy rows: the overview, trend, unit details and reports read them. */
+  get energy(): EnergyRow[] {
+    this.energyRows ??= groupEnergyRows();
+    return this.energyRows;
+  }
 
   /** The points of the person `uuid` (an unknown uuid gets a first-level book). */
   points(uuid: string): PointsBook {
