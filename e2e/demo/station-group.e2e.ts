@@ -58,4 +58,26 @@ test.describe('the demo station group tells one story', () => {
     // The unit stopped on its alarm made nothing yesterday.
     await expect(unitRows.last()).toHaveText(/3号机组\s*0 kW·h/);
   });
+
+  test("last month's health report counts the same days' energy as the overview's rows", async ({
+    page,
+    stack,
+  }) => {
+    const { world } = freshDemo(stack);
+    await signedIn(page, stack, FIRST);
+    await openTab(page, 2);
+    await home(page).locator('img[src="home/img/dataanalysis.png"]').click();
+    await onScreen(page, 'elsepowerstationdatainfo')
+      .locator('button.station', { hasText: /^青山二级电站$/ })
+      .click();
+    await overview(page).getByText('体检报告').click();
+    const report = page.locator('app-overallsituation:not(.ion-page-hidden)');
+    await expect(report.locator('.station-name')).toHaveText('青山二级电站');
+    const last = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+    const prefix = `${last.getFullYear()}.${String(last.getMonth() + 1).padStart(2, '0')}.`;
+    const days = world.energy.filter((r) => r.stationid === 'qs-0002' && r.time.startsWith(prefix));
+    expect(days.length).toBeGreaterThan(27);
+    const total = sum(days.map((r) => Number(r.total)));
+    await expect(report.locator('.report-box .figure').first()).toHaveText(String(total));
+  });
 });
