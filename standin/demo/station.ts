@@ -5,7 +5,7 @@ import { HlsStream } from '../servers/hls-fixture.ts';
 import { requestPath } from '../servers/serving.ts';
 import type { DemoUser } from './demo-user.ts';
 import { DEMO_ORGANIZATION } from './home.ts';
-import { DEMO_STATIONS, unitsOf } from './station-group.ts';
+import { DEMO_STATIONS, DEMO_UNITS, unitsOf } from './station-group.ts';
 
 export { DEMO_STATIONS, DEMO_UNITS } from './station-group.ts';
 
@@ -110,11 +110,11 @@ const dateText = (d: Date): string =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 /** `count` past operations of a unit, one an hour back from now; ids are equal-length digit strings. */
-export function demoRecords(sn: string, count: number, username: string, first = 1): OperationRecord[] {
+export function demoRecords(sn: string, count: number, username: string): OperationRecord[] {
   const operations = ['监控', '调整机组功率', '调整机组功率因数', '退出监控', '取消报警'];
   const now = Date.now();
   return Array.from({ length: count }, (_, i) => ({
-    uuid: `2024010100000000${pad(first + i, 4)}`,
+    uuid: `2024010100000000${pad(i + 1, 4)}`,
     machine_sn: sn,
     operation: operations[i % operations.length],
     date: dateText(new Date(now - (count - i) * 3_600_000)),
@@ -253,10 +253,7 @@ export function installStationDemo(
       hls: `${base}/smooth/index.m3u8`,
       hlsHd: `${base}/hd/index.m3u8`,
     },
-    // Every unit has its records; the first one enough for several pages.
-    records: DEMO_STATIONS.flatMap((s) => unitsOf(s.station_id)).flatMap((unit, i) =>
-      demoRecords(unit.device_sn, i === 0 ? 45 : 6, user.name, i * 100 + 1),
-    ),
+    records: demoRecords(DEMO_UNITS[0].device_sn, 45, user.name),
     switches: [],
     hasControlCode: true,
   };
