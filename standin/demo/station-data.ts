@@ -61,7 +61,10 @@ export function installStationDataDemo(server: AppServer, _user?: DemoUser): Sta
     ),
   };
   for (const command of ['ALLGENERATINGCAPACITY', 'GENERATINGCAPACITY']) {
-    server.on(command, (param) => echoing(command, param, rowsFor(demo, param)));
+    server.on(command, (param) => {
+      worldOf(server).closeDays();
+      return echoing(command, param, rowsFor(demo, param));
+    });
   }
   server.on('UPDATEDYNAMICSNEW', (param) => success('UPDATEDYNAMICSNEW', param));
   server.on('SELECT_POWERSTATION_HISTORICAL_MSG', (param) => {

@@ -1,6 +1,6 @@
 import type { AppServer } from '../servers/app-server.ts';
 import type { PointsData } from './points.ts';
-import { serverMinuteText } from './server-time.ts';
+import { serverDayText, serverMinuteText } from './server-time.ts';
 import { type EnergyRow, groupEnergyRows } from './station-group.ts';
 import {
   ACCOUNTS,
@@ -40,12 +40,21 @@ export function minuteNow(date = new Date()): string {
  */
 export class DemoWorld {
   private readonly books = new Map<string, PointsBook>();
-  private energyRows: EnergyRow[] | undefined;
+  private readonly energyRows: EnergyRow[] = [];
+  private energyDay = '';
 
   /** The station group's daily energy rows: the overview, trend, unit details and reports read them. */
   get energy(): EnergyRow[] {
-    this.energyRows ??= groupEnergyRows();
+    this.closeDays();
     return this.energyRows;
+  }
+
+  /** Once the server's day has turned, yesterday's row joins the history (the same array). */
+  closeDays(): void {
+    const today = serverDayText();
+    if (today === this.energyDay) return;
+    this.energyRows.splice(0, this.energyRows.length, ...groupEnergyRows());
+    this.energyDay = today;
   }
 
   /** The points of the person `uuid` (an unknown uuid gets a first-level book). */
