@@ -35,8 +35,8 @@ export const STATION_UNITS: Record<string, GroupUnit[]> = {
     { machine_name: '3号机组', device_sn: '1001-0003', machine_type: 'QMV3', rated: 400, standingFor: 2 },
   ],
   'qs-0002': [
-    // Run by hand on site and stopped for the dry season's low water a week ago.
-    { machine_name: '1号机组', device_sn: '2001-0001', machine_type: 'QMV2', rated: 320, standingFor: 7 },
+    // Run by hand on site; stopped this morning, after a full day yesterday.
+    { machine_name: '1号机组', device_sn: '2001-0001', machine_type: 'QMV2', rated: 320, standingFor: 0 },
   ],
 };
 
@@ -74,7 +74,8 @@ export function unitDayEnergy(unit: GroupUnit, day: Date, today: Date): number {
   if (dayNumber(today) - dayNumber(day) <= unit.standingFor) return 0;
   const season = 0.55 + 0.35 * Math.sin(((day.getMonth() - 2) / 12) * 2 * Math.PI);
   const n = dayNumber(day) + unit.rated;
-  const spread = ((n * 7919) % 997) / 997 - 0.5;
+  const hashed = Math.sin(n * 12.9898) * 43758.5453;
+  const spread = hashed - Math.floor(hashed) - 0.5;
   const hours = Math.max(2, 24 * season + 4 * spread);
   return Math.round(unit.rated * 0.92 * hours);
 }
