@@ -124,6 +124,8 @@ test.describe('remote control', () => {
     const page = await controllable(openUnitPage, station, stack);
     await enterCode(page, DEMO_CODES.control);
     station.simulator.commandMode = 'ignore';
+    // The worker's broker keeps the commands of earlier tests.
+    const earlier = stack.mqttBroker.published('QMV2/10010001/SUB/CMD').length;
     await panel(page).locator('button.mode').click();
     await stack.mqttBroker.waitForPublish('QMV2/10010001/SUB/INSTR');
     // The darkened overlay covers the page while the command is out: the page's leave action (the back key's) runs.
@@ -131,7 +133,7 @@ test.describe('remote control', () => {
     await expect.poll(() => location(page)).toMatch(/^\/powerstationlist\//);
     await page.waitForTimeout(11_000);
     await expect(popup(page)).toHaveCount(0);
-    expect(stack.mqttBroker.published('QMV2/10010001/SUB/CMD')).toHaveLength(1);
+    expect(stack.mqttBroker.published('QMV2/10010001/SUB/CMD')).toHaveLength(earlier + 1);
   });
 
   test('a power of 0 leads to the shutdown code; HLT takes its id when that prompt opens', async ({

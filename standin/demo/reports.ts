@@ -4,7 +4,16 @@ import { failure, success } from '../servers/app-server.ts';
 import type { UploadServlets } from '../servers/upload-servlets.ts';
 import { bandedPng } from './demo-pictures.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
-import { DEMO_STATIONS, DEMO_UNITS } from './station.ts';
+import { worldOf } from './world.ts';
+import {
+  DEMO_STATIONS,
+  DEMO_UNITS,
+  type EnergyRow,
+  serverToday,
+  sumEnergy,
+  unitMonthDays,
+  unitsOf,
+} from './station-group.ts';
 
 /** A step confirmation as the server keeps it. */
 export interface StandinStep {
@@ -278,89 +287,87 @@ function trend(month: string, value: (day: number) => number): string {
   return JSON.stringify(Object.fromEntries(entries));
 }
 
-/** Demo reports of the first demo station for the last three months, two units each. */
+/** The months back from this one that have a report; the second month back has none. */
+export const REPORTED_MONTHS = [1, 3, 4];
+
+/** Health reports of the group's stations, their energy taken from the same daily rows as the overview's. */
 export function demoReports(
-  station: string,
-  stationName: string,
-  units: { name: string; sn: string }[],
+  rows: readonly EnergyRow[],
   user: DemoUser,
+  today = serverToday(),
 ): ReportStandin {
   const reports = new ReportStandin();
   reports.staff.add(user.username);
-  for (let back = 1; back <= 3; back++) {
-    const month = monthBefore(new Date(), back);
-    const scale = 1 + back * 0.1;
-    const unitRecords: StandinUnit[] = units.map((unit, u) => ({
-      machine_name: unit.name,
-      sn: unit.sn,
-      version: u === 0 ? '2.2.14' : '2.2.9',
-      runscore: [85, 55, 100][(u + back) % 3],
-      powergeneration: Math.round(3000 * scale * (u + 1)),
-      powergenerationtrend: trend(month, (d) => Math.round(80 * scale + ((d * 7 + u * 13) % 40) + 0.6)),
-      openingactiontrend: trend(month, (d) => (d * 3 + u) % 9),
-      fullyautomaticrend: JSON.stringify([
-        {
-          starttime: `${month.slice(0, 8)}02 06:10:00`,
-          endtime: `${month.slice(0, 8)}02 18:40:00`,
-          duration: 12.5,
-          value: 2,
-        },
-        {
-          starttime: `${month.slice(0, 8)}05 07:00:00`,
-          endtime: `${month.slice(0, 8)}05 15:00:00`,
-          duration: 8,
-          value: '3',
-        },
-        {
-          starttime: `${month.slice(0, 8)}09 08:00:00`,
-          endtime: `${month.slice(0, 8)}09 11:30:00`,
-          duration: 3.5,
-          value: 1,
-        },
-        {
-          starttime: `${month.slice(0, 8)}12 09:00:00`,
-          endtime: `${month.slice(0, 8)}12 10:00:00`,
-          duration: 1,
-          value: 0,
-        },
-      ]),
-      fullyautomatic: 300 - back * 20,
-      fullyautomaticcount: 300 - back * 20,
-      weakautomatic: 80,
-      exceptionnumber: u === 0 ? 7 : 0,
-    }));
-    reports.reports.push({
-      station,
-      month,
-      overall: [
-        {
-          powerstationname: stationName,
-          powergeneration: unitRecords.reduce((sum, u) => sum + Number(u.powergeneration), 0),
-          fullyautomaticcount: 480 - back * 60,
-          weakautomaticcount: 160 - back * 20,
-          manualcount: 160 - back * 20,
-          manual: 160 - back * 20,
-        },
-      ],
-      units: unitRecords,
-    });
-    reports.exceptions.set(`${units[0].sn} ${month}`, [
-      { message: '机组过速', con: 3 },
-      { message: '轴承温度过高', con: 2 },
-      { message: '导叶开度异常', con: 1 },
-      { message: '通讯中断', con: 1 },
-    ]);
+  for (const back of REPORTED_MONTHS) {
+    const month = monthBefore(today, back);
+    for (const station of DEMO_STATIONS) {
+      const units = unitsOf(station.station_id);
+      const unitRecords: StandinUnit[] = units.map((unit, u) => {
+        const days = unitMonthDays(rows, unit.device_sn, month);
+        return {
+          machine_name: unit.machine_name,
+          sn: unit.device_sn,
+          version: u === 0 ? '2.2.14' : '2.2.9',
+          runscore: [85, 55, 100][(u + back) % 3],
+          powergeneration: sumEnergy(days.values()),
+          powergenerationtrend: trend(
+            month,
+            (d) => days.get(`${month.slice(0, 8)}${String(d).padStart(2, '0')}`) ?? 0,
+          ),
+          openingactiontrend: trend(month, (d) => (d * 3 + u) % 9),
+          fullyautomaticrend: JSON.stringify(automaticSpells(month)),
+          fullyautomatic: 300 - back * 20,
+          fullyautomaticcount: 300 - back * 20,
+          weakautomatic: 80,
+          exceptionnumber: exceptionsOf(unit.device_sn).reduce((sum, e) => sum + e.con, 0),
+        };
+      });
+      reports.reports.push({
+        station: station.station_id,
+        month,
+        overall: [
+          {
+            powerstationname: station.station_name,
+            powergeneration: sumEnergy(unitRecords.map((u) => Number(u.powergeneration))),
+            fullyautomaticcount: 480 - back * 60,
+            weakautomaticcount: 160 - back * 20,
+            manualcount: 160 - back * 20,
+            manual: 160 - back * 20,
+          },
+        ],
+        units: unitRecords,
+      });
+      for (const unit of units)
+        reports.exceptions.set(`${unit.device_sn} ${month}`, exceptionsOf(unit.device_sn));
+    }
   }
   return reports;
+}
+
+/** The exceptions of a month: the unit that stopped on its alarm has them, the others none. */
+function exceptionsOf(sn: string): { message: string; con: number }[] {
+  if (sn !== DEMO_UNITS[2].device_sn) return [];
+  return [
+    { message: '机组过速', con: 3 },
+    { message: '轴承温度过高', con: 2 },
+    { message: '导叶开度异常', con: 1 },
+    { message: '通讯中断', con: 1 },
+  ];
+}
+
+/** A month's spells of automatic running, one of each kind. */
+function automaticSpells(month: string): object[] {
+  const at = (day: string, time: string): string => `${month.slice(0, 8)}${day} ${time}`;
+  return [
+    { starttime: at('02', '06:10:00'), endtime: at('02', '18:40:00'), duration: 12.5, value: 2 },
+    { starttime: at('05', '07:00:00'), endtime: at('05', '15:00:00'), duration: 8, value: '3' },
+    { starttime: at('09', '08:00:00'), endtime: at('09', '11:30:00'), duration: 3.5, value: 1 },
+    { starttime: at('12', '09:00:00'), endtime: at('12', '10:00:00'), duration: 1, value: 0 },
+  ];
 }
 
 /** The reports demo: health reports of the demo station and the production schedule's orders. */
 export function installReportsDemo(servers: DemoServers, user: DemoUser): void {
   new ScheduleStandin(demoOrders(servers.appServer, servers.uploads, user)).install(servers.appServer);
-  demoReports(
-    DEMO_STATIONS[0].station_id,
-    DEMO_STATIONS[0].station_name,
-    DEMO_UNITS.map((u) => ({ name: u.machine_name, sn: u.device_sn })),
-    user,
-  ).install(servers.appServer);
+  demoReports(worldOf(servers.appServer).energy, user).install(servers.appServer);
 }

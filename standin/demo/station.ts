@@ -5,18 +5,9 @@ import { HlsStream } from '../servers/hls-fixture.ts';
 import { requestPath } from '../servers/serving.ts';
 import type { DemoUser } from './demo-user.ts';
 import { DEMO_ORGANIZATION } from './home.ts';
+import { DEMO_STATIONS, DEMO_UNITS, unitsOf } from './station-group.ts';
 
-/** The bound station account's stations; the first one is live. */
-export const DEMO_STATIONS = [
-  { station_name: '青山一级电站', communicationbox_type: 1, station_id: 'qs-0001' },
-  { station_name: '青山二级电站', communicationbox_type: 0, station_id: 'qs-0002' },
-];
-
-export const DEMO_UNITS = [
-  { machine_name: '1号机组', device_sn: '1001-0001', machine_type: 'QMV2' },
-  { machine_name: '2号机组', device_sn: '1001-0002', machine_type: 'QMV' },
-  { machine_name: '3号机组', device_sn: '1001-0003', machine_type: 'QMV3' },
-];
+export { DEMO_STATIONS, DEMO_UNITS } from './station-group.ts';
 
 export const DEMO_WATER_TOPIC = 'RZD2/20010001/DATA/WATER';
 export const DEMO_FLOW_TOPIC = 'KVH/30010001/DATA/FLOW';
@@ -95,6 +86,17 @@ export function demoDevices(): SimDevices {
         mode: 1,
         turbine: '机组空闲',
         alarm: 1,
+      },
+      // The second station's unit, run by hand on site and stopped.
+      {
+        type: 'QMV2',
+        sn: '2001-0001',
+        kind: 'QMV2',
+        power: 0,
+        cos: 1,
+        mode: 0,
+        turbine: '水机停机',
+        alarm: 0,
       },
     ],
     waterTopic: DEMO_WATER_TOPIC,
@@ -266,23 +268,28 @@ export function installStationDemo(
       ? DEMO_STATIONS.map((s) => ({ id: s.station_id, station_name: s.station_name }))
       : [],
   );
-  const stationUnits = (id: unknown) => (id === DEMO_STATIONS[0].station_id ? DEMO_UNITS : []);
-  on('GET_MACHINE_SN_TYPE_BY_STATIONID', (p) => stationUnits(p['station_id']));
+  on('GET_MACHINE_SN_TYPE_BY_STATIONID', (p) =>
+    unitsOf(p['station_id']).map(({ machine_name, device_sn, machine_type }) => ({
+      machine_name,
+      device_sn,
+      machine_type,
+    })),
+  );
   on('SELECT_POWERSTATION_UNIT', (p) =>
-    stationUnits(p['powerstationid']).map((u) => ({ machine_name: u.machine_name, machine_sn: u.device_sn })),
+    unitsOf(p['powerstationid']).map((u) => ({ machine_name: u.machine_name, machine_sn: u.device_sn })),
   );
   const topics = (id: unknown) =>
     id === DEMO_STATIONS[0].station_id ? [{ topic: DEMO_WATER_TOPIC }, { topic: DEMO_FLOW_TOPIC }] : [];
   on('SELECT_STATION_TOPIC_V1', (p) => topics(p['stationid']));
   // The standalone lists ask for no push of their own: the station's gateway streams once its topics are asked.
   server.on('SELECT_STATION_TOPIC', (param) => {
-    if (param['stationid'] === DEMO_STATIONS[0].station_id)
-      DEMO_UNITS.forEach((unit) => simulator.begin(unit.device_sn));
+    unitsOf(param['stationid']).forEach((unit) => simulator.begin(unit.device_sn));
     return success('SELECT_STATION_TOPIC', param, topics(param['stationid']));
   });
   on('SELECT_STATION_APPROVED_FLOW', (p) =>
     p['stationid'] === DEMO_STATIONS[0].station_id ? [{ approved_flow: '0.120' }] : [],
   );
+  // One camera in the group: the other stations answer an empty account, as a server does for none.
   on('SELECT_STATION_CAMREA_INFO', (p) =>
     p['stationid'] === DEMO_STATIONS[0].station_id
       ? [

@@ -1,6 +1,7 @@
 import type { AppServer } from '../servers/app-server.ts';
 import type { PointsData } from './points.ts';
-import { serverMinuteText } from './server-time.ts';
+import { serverDayText, serverMinuteText } from './server-time.ts';
+import { type EnergyRow, groupEnergyRows } from './station-group.ts';
 import {
   ACCOUNTS,
   FRIENDS,
@@ -34,10 +35,27 @@ export function minuteNow(date = new Date()): string {
 
 /**
  * The demo's store of record for what crosses subsystems: each person's points. A store exchange,
- * a wheel win and a task reward change it; the points centre, ranks and history read it.
+ * a wheel win and a task reward change it; the points centre, ranks and history read it. It also
+ * keeps the station group's energy history.
  */
 export class DemoWorld {
   private readonly books = new Map<string, PointsBook>();
+  private readonly energyRows: EnergyRow[] = [];
+  private energyDay = '';
+
+  /** The station group's daily energy rows: the overview, trend, unit details and reports read them. */
+  get energy(): EnergyRow[] {
+    this.closeDays();
+    return this.energyRows;
+  }
+
+  /** Once the server's day has turned, yesterday's row joins the history (the same array). */
+  closeDays(): void {
+    const today = serverDayText();
+    if (today === this.energyDay) return;
+    this.energyRows.splice(0, this.energyRows.length, ...groupEnergyRows());
+    this.energyDay = today;
+  }
 
   /** The points of the person `uuid` (an unknown uuid gets a first-level book). */
   points(uuid: string): PointsBook {
