@@ -36,29 +36,36 @@ export function newFriendEntry(
   };
 }
 
+/** The columns a new friend row is written with. */
+export const INSERT_FRIEND_COLUMNS = [
+  'id',
+  'uuid',
+  'useruuid',
+  'friendname',
+  'friendportrait',
+  'friendnumber',
+  'friendtype',
+  'addressbookuuid',
+  'friendnote',
+  'friendnamedefault',
+  'friendportraitdefault',
+  'grade',
+] as const;
+
+/** A new row's values in the order of `INSERT_FRIEND_COLUMNS`. */
+export type NewFriendRow = (string | null)[];
+
+export function newFriendRow(e: FriendEntry): NewFriendRow {
+  return INSERT_FRIEND_COLUMNS.map((c) => e[c]);
+}
+
 export const INSERT_FRIEND =
-  `INSERT INTO ${TABLE_FRIEND} (id, uuid, useruuid, friendname, friendportrait, friendnumber, friendtype, ` +
-  'addressbookuuid, friendnote, friendnamedefault, friendportraitdefault, grade) ' +
-  `SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${TABLE_FRIEND} WHERE useruuid = ? AND friendnumber = ?)`;
+  `INSERT INTO ${TABLE_FRIEND} (${INSERT_FRIEND_COLUMNS.join(', ')}) ` +
+  `SELECT ${INSERT_FRIEND_COLUMNS.map(() => '?').join(', ')} WHERE NOT EXISTS (SELECT 1 FROM ${TABLE_FRIEND} WHERE useruuid = ? AND friendnumber = ?)`;
 
 /** Bound values of `INSERT_FRIEND`; a friend already stored for the user is not inserted again. */
 export function insertFriendParams(e: FriendEntry): (string | null)[] {
-  return [
-    e.id,
-    e.uuid,
-    e.useruuid,
-    e.friendname,
-    e.friendportrait,
-    e.friendnumber,
-    e.friendtype,
-    e.addressbookuuid,
-    e.friendnote,
-    e.friendnamedefault,
-    e.friendportraitdefault,
-    e.grade,
-    e.useruuid,
-    e.friendnumber,
-  ];
+  return [...newFriendRow(e), e.useruuid, e.friendnumber];
 }
 
 /**
