@@ -1,5 +1,6 @@
 import { runChatBench } from './chat.bench.ts';
 import { runCipherBench } from './cipher.bench.ts';
+import { runContactsBench } from './contacts.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
@@ -9,6 +10,7 @@ import { runStationBench } from './station.bench.ts';
 const BENCHES: Record<string, () => void | Promise<void>> = {
   chat: runChatBench,
   cipher: runCipherBench,
+  contacts: runContactsBench,
   database: runDatabaseBench,
   'ledger-drain': runLedgerDrainBench,
   startup: runStartupBench,
