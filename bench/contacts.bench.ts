@@ -2,11 +2,19 @@ import { build } from 'esbuild';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { MergeCost, mergeCosts } from './contacts/merge-entry.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FRIENDS = 5_000;
 const MESSAGES = 100_000;
+
+/** What one merge cost: trips to the database, statements, transactions, time. */
+interface MergeCost {
+  posts: number;
+  statements: number;
+  transactions: number;
+  ms: number;
+}
+type Costs = Record<'first' | 'renamed' | 'few' | 'oldFew', MergeCost>;
 
 function line(name: string, app: MergeCost, old?: MergeCost): void {
   const cell = (c: MergeCost) =>
@@ -34,7 +42,7 @@ export async function runContactsBench(): Promise<void> {
       nodePaths: [join(ROOT, 'node_modules')],
     });
     const { mergeCosts: run } = (await import(pathToFileURL(join(out, 'entry.mjs')).href)) as {
-      mergeCosts: typeof mergeCosts;
+      mergeCosts: (friends: number, messages: number) => Promise<Costs>;
     };
     const costs = await run(FRIENDS, MESSAGES);
     console.log(`\nfriend-list merge, ${FRIENDS} friends over ${MESSAGES} stored messages`);
