@@ -3,6 +3,7 @@ import { runCipherBench } from './cipher.bench.ts';
 import { runContactsBench } from './contacts.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
+import { runListsBench } from './lists.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
 
@@ -13,6 +14,7 @@ const BENCHES: Record<string, () => void | Promise<void>> = {
   contacts: runContactsBench,
   database: runDatabaseBench,
   'ledger-drain': runLedgerDrainBench,
+  lists: runListsBench,
   startup: runStartupBench,
   station: runStationBench,
 };
