@@ -15,10 +15,11 @@ export interface ScrollBand {
 }
 
 /**
- * Follows the scroll of the page content around `list` (once a frame at most), so a long list
- * can draw only the rows on screen. Call in an injection context; it ends with the component.
+ * Follows the scroll of the page content around `host` (once a frame at most), so its long
+ * `list`, which may come and go, can draw only the rows on screen. Call in an injection context;
+ * it ends with the component.
  */
-export function scrollBand(list: () => HTMLElement | undefined): ScrollBand {
+export function scrollBand(host: HTMLElement, list: () => HTMLElement | undefined): ScrollBand {
   const band = signal<Band>(
     { from: 0, height: globalThis.innerHeight || 800 },
     { equal: (a, b) => a.from === b.from && a.height === b.height },
@@ -37,16 +38,15 @@ export function scrollBand(list: () => HTMLElement | undefined): ScrollBand {
   const later = (): void => {
     if (!frame) frame = requestAnimationFrame(measure);
   };
-  // A hidden tab shown again changes size without a scroll.
+  // A hidden tab shown again, or a list filled, changes size without a scroll.
   const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(later);
   afterNextRender(async () => {
-    const content = list()?.closest('ion-content') as ScrollHost | null;
+    const content = host.closest('ion-content') as ScrollHost | null;
     const area = content?.getScrollElement ? await content.getScrollElement() : null;
     if (!area || ended) return;
     scroller = area;
     area.addEventListener('scroll', later, { passive: true });
-    const el = list();
-    if (el) resized?.observe(el);
+    resized?.observe(host);
     resized?.observe(area);
     measure();
   });

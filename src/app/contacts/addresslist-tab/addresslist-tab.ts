@@ -70,7 +70,7 @@ export class AddresslistTab {
 
   // Thousands of friends: only the rows on screen are drawn, over a box of the whole list's height.
   private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
-  private readonly scroll = scrollBand(() => this.rowsBox()?.nativeElement);
+  private readonly scroll = scrollBand(this.host, () => this.rowsBox()?.nativeElement);
   private readonly rows = computed<Row[]>(() => {
     const groups = this.sortedUsers() ?? {};
     return (this.list() ?? []).flatMap((letter) => [
