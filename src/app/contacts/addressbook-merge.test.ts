@@ -26,6 +26,17 @@ const reply = (command: string, resContent: unknown[], cmdRes = 'success'): Repl
   resContent,
 });
 
+const body = (from: string) => ({
+  msgid: '',
+  command: 'CHATMESSAGE',
+  to: 'me',
+  data: 'hi',
+  sendmsgtime: '',
+  msgtype: '0',
+  from,
+  ext: { datatype: '0' },
+});
+
 let bed: ShellBed;
 let fields: AppFields;
 let merge: AddressbookMerge;
@@ -60,16 +71,6 @@ describe('friend-list merge', () => {
   it('renames, inserts and removes; the removed friend keeps its conversation', async () => {
     await merge.addressbook(reply('DOWNLOADFRIEND', [friend('1', '张三'), friend('2', '李四')]));
     const store = TestBed.inject(MessageStore);
-    const body = (from: string) => ({
-      msgid: '',
-      command: 'CHATMESSAGE',
-      to: 'me',
-      data: 'hi',
-      sendmsgtime: '',
-      msgtype: '0',
-      from,
-      ext: { datatype: '0' },
-    });
     await store.savemessage(body('13900000001'), '', 1, [{ friendname: '张三' }], '0');
     await store.savemessage(body('13900000002'), '', 1, [{ friendname: '李四' }], '0');
     fields.set('newslist', []);
@@ -89,16 +90,6 @@ describe('friend-list merge', () => {
 
   it('writes a whole merge, message renames included, in one transaction: all of it or none', async () => {
     const store = TestBed.inject(MessageStore);
-    const body = (from: string) => ({
-      msgid: '',
-      command: 'CHATMESSAGE',
-      to: 'me',
-      data: 'hi',
-      sendmsgtime: '',
-      msgtype: '0',
-      from,
-      ext: { datatype: '0' },
-    });
     for (const from of ['13900000001', '13900000002', '13900000003'])
       await store.savemessage(body(from), '', 1, [{ friendname: '旧名' }], '0');
     const execute = vi.spyOn(bed.db, 'execute');

@@ -1,6 +1,6 @@
 import type { Statement } from '../common/database/sql-adapter';
 import { TABLE_FRIEND, TABLE_MESSAGESINFO } from '../common/database/tables';
-import { INSERT_FRIEND_COLUMNS, type NewFriendRow } from './friend-adder';
+import type { NewFriendRow } from './friend-adder';
 import { FRIEND_COLUMNS } from './friend-records';
 
 const F = TABLE_FRIEND;
@@ -48,11 +48,11 @@ export function mergeStatements(
     });
   }
   if (inserts.length > 0) {
-    const columns = INSERT_FRIEND_COLUMNS.map((_, i) => at(i)).join(', ');
+    const columns = FRIEND_COLUMNS.map((_, i) => at(i)).join(', ');
     statements.push({
       // A friend already stored for the user (by number) is not inserted again.
       sql:
-        `INSERT INTO ${F} (${INSERT_FRIEND_COLUMNS.join(', ')}) SELECT ${columns} FROM json_each(?) AS j ` +
+        `INSERT INTO ${F} (${FRIEND_COLUMNS.join(', ')}) SELECT ${columns} FROM json_each(?) AS j ` +
         `WHERE NOT EXISTS (SELECT 1 FROM ${F} AS f WHERE f.useruuid = ${at(2)} AND f.friendnumber = ${at(5)})`,
       params: [json(inserts)],
     });
