@@ -1,8 +1,10 @@
 import { runChatBench } from './chat.bench.ts';
 import { runCipherBench } from './cipher.bench.ts';
+import { runContactsBench } from './contacts.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
 import { runMemoryBench } from './memory.bench.ts';
+import { runListsBench } from './lists.bench.ts';
 import { runStartupBench } from './startup.bench.ts';
 import { runStationBench } from './station.bench.ts';
 import { runTrendBench } from './trend.bench.ts';
@@ -12,8 +14,10 @@ import { runUnitPageBench } from './unit-page.bench.ts';
 const BENCHES: Record<string, () => void | Promise<void>> = {
   chat: runChatBench,
   cipher: runCipherBench,
+  contacts: runContactsBench,
   database: runDatabaseBench,
   'ledger-drain': runLedgerDrainBench,
+  lists: runListsBench,
   memory: runMemoryBench,
   startup: runStartupBench,
   station: runStationBench,

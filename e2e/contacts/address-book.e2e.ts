@@ -69,4 +69,36 @@ test.describe('address book', () => {
     await search.getByRole('searchbox').fill('0212');
     await expect(search.locator('.friend-name')).toHaveText(['张伟']);
   });
+  test('a long list draws the rows on screen; a letter of the index brings its friends up', async ({
+    page,
+    stack,
+  }) => {
+    stack.appServer.reset();
+    const graph = community(stack);
+    // 600 friends under A, then 3 under 张 (Z): far below the first screen.
+    for (let i = 0; i < 603; i++) {
+      const username = `1370000${String(i).padStart(4, '0')}`;
+      graph.addUser({
+        uuid: `long-${i}`,
+        username,
+        name: i < 600 ? `a友${i}` : `张友${i}`,
+        picaddress: '',
+        grade: '1',
+      });
+      graph.befriend(ALICE.username, username);
+    }
+    await openSignIn(page, stack);
+    await signIn(page, ALICE);
+    await openTab(page, 1);
+    const tab = home(page).locator('app-addresslist-tab');
+    await expect(tab.locator('.friend-name').first()).toHaveText('amy');
+    expect(await tab.locator('.friend').count()).toBeLessThan(100);
+
+    await tab.locator('.index a', { hasText: 'Z' }).dispatchEvent('mousedown');
+    const header = tab.locator('h3.letter[data-letter="Z"]');
+    await expect(header).toBeInViewport();
+    await expect(tab.locator('.friend-name', { hasText: '张友602' })).toBeInViewport();
+    await tab.locator('.friend-name', { hasText: '张友600' }).click();
+    await expect(onScreen(page, 'addfriend_requestdetail')).toContainText('13700000600');
+  });
 });

@@ -26,6 +26,17 @@ const reply = (command: string, resContent: unknown[], cmdRes = 'success'): Repl
   resContent,
 });
 
+const body = (from: string) => ({
+  msgid: '',
+  command: 'CHATMESSAGE',
+  to: 'me',
+  data: 'hi',
+  sendmsgtime: '',
+  msgtype: '0',
+  from,
+  ext: { datatype: '0' },
+});
+
 let bed: ShellBed;
 let fields: AppFields;
 let merge: AddressbookMerge;
@@ -60,16 +71,6 @@ describe('friend-list merge', () => {
   it('renames, inserts and removes; the removed friend keeps its conversation', async () => {
     await merge.addressbook(reply('DOWNLOADFRIEND', [friend('1', '张三'), friend('2', '李四')]));
     const store = TestBed.inject(MessageStore);
-    const body = (from: string) => ({
-      msgid: '',
-      command: 'CHATMESSAGE',
-      to: 'me',
-      data: 'hi',
-      sendmsgtime: '',
-      msgtype: '0',
-      from,
-      ext: { datatype: '0' },
-    });
     await store.savemessage(body('13900000001'), '', 1, [{ friendname: '张三' }], '0');
     await store.savemessage(body('13900000002'), '', 1, [{ friendname: '李四' }], '0');
     fields.set('newslist', []);
@@ -85,6 +86,47 @@ describe('friend-list merge', () => {
     expect(await bed.select("SELECT titlename FROM messages WHERE title = '13900000001'")).toEqual([
       { titlename: '张三丰' },
     ]);
+  });
+
+  it('writes a whole merge, message renames included, in one transaction: all of it or none', async () => {
+    const store = TestBed.inject(MessageStore);
+    for (const from of ['13900000001', '13900000002', '13900000003'])
+      await store.savemessage(body(from), '', 1, [{ friendname: '旧名' }], '0');
+    const execute = vi.spyOn(bed.db, 'execute');
+    const transaction = vi.spyOn(bed.db, 'transaction');
+    await merge.addressbook(reply('DOWNLOADFRIEND', [friend('1', '张三'), friend('2', '李四')]));
+    expect([execute.mock.calls.length, transaction.mock.calls.length]).toEqual([1, 1]);
+    const titles = () => bed.select('SELECT title, titlename, titleportrait FROM messages ORDER BY title');
+    expect((await titles()).map((r) => r['titlename'])).toEqual(['张三', '李四', '旧名']);
+
+    await merge.addressbook(
+      reply('DOWNLOADFRIEND', [
+        friend('1', '张三丰', { friendportrait: 'usersys/new.png' }),
+        friend('3', '王五'),
+      ]),
+    );
+    expect(await titles()).toEqual([
+      {
+        title: '13900000001',
+        titlename: '张三丰',
+        titleportrait: 'http://app.test:8080/moskel/usersys/new.png',
+      },
+      { title: '13900000002', titlename: '李四', titleportrait: '' },
+      { title: '13900000003', titlename: '王五', titleportrait: '' },
+    ]);
+    expect(await bed.select('SELECT friendportrait FROM friend WHERE uuid = ?', ['1'])).toEqual([
+      { friendportrait: 'usersys/new.png' },
+    ]);
+
+    // A write that fails takes the rest of its merge with it: the table and the list stay.
+    const before = await bed.select('SELECT * FROM friend ORDER BY rowid');
+    await bed.db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON friend BEGIN SELECT RAISE(ABORT, 'no'); END",
+    );
+    await merge.addressbook(reply('DOWNLOADFRIEND', [friend('1', '甲'), friend('4', '赵六')]));
+    expect(await bed.select('SELECT * FROM friend ORDER BY rowid')).toEqual(before);
+    expect(names()).toEqual(['张三丰', '王五']);
+    expect((await titles())[0]['titlename']).toBe('张三丰');
   });
 
   it('runs two merges started together one after another, without duplicates', async () => {

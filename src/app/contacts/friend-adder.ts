@@ -7,7 +7,7 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { ConversationList } from '../chat/conversation-list';
 import { MessageStore } from '../chat/message-store';
 import { ContactsLog } from './contacts-log';
-import type { DeliveredFriend, FriendEntry } from './friend-records';
+import { type DeliveredFriend, FRIEND_COLUMNS, type FriendEntry } from './friend-records';
 import { FriendList } from './friend-list';
 import { friendStamp } from './friend-stamp';
 
@@ -36,29 +36,20 @@ export function newFriendEntry(
   };
 }
 
+/** A new row's values in the order of `FRIEND_COLUMNS`. */
+export type NewFriendRow = (string | null)[];
+
+export function newFriendRow(e: FriendEntry): NewFriendRow {
+  return FRIEND_COLUMNS.map((c) => e[c]);
+}
+
 export const INSERT_FRIEND =
-  `INSERT INTO ${TABLE_FRIEND} (id, uuid, useruuid, friendname, friendportrait, friendnumber, friendtype, ` +
-  'addressbookuuid, friendnote, friendnamedefault, friendportraitdefault, grade) ' +
-  `SELECT ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ? WHERE NOT EXISTS (SELECT 1 FROM ${TABLE_FRIEND} WHERE useruuid = ? AND friendnumber = ?)`;
+  `INSERT INTO ${TABLE_FRIEND} (${FRIEND_COLUMNS.join(', ')}) ` +
+  `SELECT ${FRIEND_COLUMNS.map(() => '?').join(', ')} WHERE NOT EXISTS (SELECT 1 FROM ${TABLE_FRIEND} WHERE useruuid = ? AND friendnumber = ?)`;
 
 /** Bound values of `INSERT_FRIEND`; a friend already stored for the user is not inserted again. */
 export function insertFriendParams(e: FriendEntry): (string | null)[] {
-  return [
-    e.id,
-    e.uuid,
-    e.useruuid,
-    e.friendname,
-    e.friendportrait,
-    e.friendnumber,
-    e.friendtype,
-    e.addressbookuuid,
-    e.friendnote,
-    e.friendnamedefault,
-    e.friendportraitdefault,
-    e.grade,
-    e.useruuid,
-    e.friendnumber,
-  ];
+  return [...newFriendRow(e), e.useruuid, e.friendnumber];
 }
 
 /**

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -11,6 +19,18 @@ import type { FriendEntry } from '../friend-records';
 import { FriendRequests } from '../friend-requests';
 import { portraitAddress } from '../portrait-address';
 import { STATION_PORTRAIT } from '../../chat/conversations';
+import { type RowWindow, rowTops, rowWindow } from '../row-window';
+import { scrollBand } from '../scroll-band';
+
+/** Heights the stylesheet gives a letter header and a friend row, in pixels. */
+const LETTER_HEIGHT = 24;
+const FRIEND_HEIGHT = 56;
+/** Drawn beyond the screen on both sides. */
+const SPARE = 600;
+
+type Row =
+  | { key: string; letter: string; friend?: undefined }
+  | { key: string; letter?: undefined; friend: FriendEntry };
 
 /**
  * The address-book tab ("通讯录"): friends A to Z with the letter index, the local search, new
@@ -38,6 +58,29 @@ export class AddresslistTab {
   protected readonly applicationcount = this.fields.signal('applicationcount');
   /** The letter touched in the index, shown large; null when none. */
   protected readonly bigLetter = signal<string | null>(null);
+
+  // Thousands of friends: only the rows on screen are drawn, over a box of the whole list's height.
+  private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
+  private readonly scroll = scrollBand(this.host, () => this.rowsBox()?.nativeElement);
+  private readonly rows = computed<Row[]>(() => {
+    const groups = this.sortedUsers() ?? {};
+    return (this.list() ?? []).flatMap((letter) => [
+      { key: `letter ${letter}`, letter },
+      ...(groups[letter] ?? []).map((friend) => ({ key: friend.id, friend })),
+    ]);
+  });
+  private readonly tops = computed(() =>
+    rowTops(this.rows().map((row) => (row.friend ? FRIEND_HEIGHT : LETTER_HEIGHT))),
+  );
+  protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
+  protected readonly drawn = computed<RowWindow>(
+    () => {
+      const { from, height } = this.scroll.band();
+      return rowWindow(this.tops(), from, height, SPARE);
+    },
+    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
+  );
+  protected readonly shown = computed(() => this.rows().slice(this.drawn().start, this.drawn().end));
 
   constructor() {
     addIcons({ searchOutline, personAddOutline, megaphoneOutline, chevronForward });
@@ -77,6 +120,8 @@ export class AddresslistTab {
   protected gotoAddress(letter: string, event?: Event): void {
     event?.preventDefault();
     this.bigLetter.set(letter);
+    const at = this.rows().findIndex((row) => row.letter === letter);
+    if (at >= 0 && this.scroll.scrollTo(this.tops()[at])) return;
     this.host.querySelector(`[data-letter="${CSS.escape(letter)}"]`)?.scrollIntoView({ block: 'start' });
   }
 
