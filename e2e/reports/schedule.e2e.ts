@@ -379,6 +379,15 @@ test.describe('production schedule', () => {
       await close.click();
       await expect(close).toBeHidden();
       await expect(steps(page)).toHaveCount(4);
+      if (runMode === 'phone') {
+        // The phone's back key closes it too, and the timeline stays.
+        await picture.click();
+        await expect(close).toBeVisible();
+        await page.waitForTimeout(1000);
+        await page.evaluate(() => window.vantrelFake!.pressBack());
+        await expect(close).toBeHidden();
+        await expect(steps(page)).toHaveCount(4);
+      }
     });
   }
 });

@@ -136,6 +136,12 @@ describe('back key rules', () => {
       { kind: 'reenter', state: 'productionscheduleindex' },
     ],
     [
+      // The location the key reads carries the open viewer's suffix.
+      'the schedule re-enters itself over the gallery, seen at its address with the viewer suffix',
+      { location: SCHEDULE + GALLERY, galleryOpen: true, productionschedulepagedis: true },
+      { kind: 'reenter', state: 'productionscheduleindex' },
+    ],
+    [
       'the schedule search form steps back',
       { location: SCHEDULE, ...schedule('productionschedulepagedis'), productionscheduleorderlist: true },
       BACK,

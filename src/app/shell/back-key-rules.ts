@@ -108,7 +108,7 @@ function scheduleView(shown: (typeof SCHEDULE_VIEWS)[number]): FlagChange {
 export function backKeyDecision(input: BackKeyInput): BackKeyDecision {
   if (input.overlay === 'loading') {
     // Pages whose leaving ends their wait take the key; everywhere else it waits with the page.
-    const own = input.ownBack || input.location === SCHEDULE_LOCATION;
+    const own = input.ownBack || input.location.split('&')[0] === SCHEDULE_LOCATION;
     return { closeKeyboard: false, action: own ? backKeyRule(input) : { kind: 'nothing' } };
   }
   if (input.overlay) return { closeKeyboard: false, action: { kind: 'closeOverlay' } };
@@ -135,7 +135,8 @@ function backKeyRule(input: BackKeyInput): BackKeyAction {
   if (location.includes('/powerstationunitinformation/'))
     return { kind: 'run', field: 'powerstationunitlist' };
   if (location.includes('/dammonitoring/')) return { kind: 'run', field: 'gotodamlist' };
-  if (location === SCHEDULE_LOCATION) return productionSchedule(input);
+  // The schedule attends to its own picture viewer, so it is told apart by its location before the viewer's suffix.
+  if (location.split('&')[0] === SCHEDULE_LOCATION) return productionSchedule(input);
   if (location === '/workbench/technicalforum/technicalforum.html') return technicalForum(input);
   if (location === '/addfriend_sendMsg') {
     if (input.showOriginalChoice) {
