@@ -1,9 +1,5 @@
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { withNodeBundle } from './node-bundle.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROWS = 100_000;
 const RUNS = 5;
 
@@ -18,47 +14,31 @@ interface ChatStore {
 
 /** Conversation list and one history page over 100,000 stored messages, in milliseconds. */
 export async function runChatBench(): Promise<void> {
-  // Inside the project, so the bundle finds the database engine among its packages.
-  const out = mkdtempSync(join(ROOT, 'node_modules', '.vantrel-chat-bench-'));
-  try {
-    await build({
-      entryPoints: [join(ROOT, 'bench/database/chat-store-entry.ts')],
-      outfile: join(out, 'entry.mjs'),
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      target: 'node22',
-      logLevel: 'error',
-      external: ['@sqlite.org/sqlite-wasm'],
-      tsconfig: join(ROOT, 'tsconfig.json'),
-      nodePaths: [join(ROOT, 'node_modules')],
-    });
-    const { chatStore } = (await import(pathToFileURL(join(out, 'entry.mjs')).href)) as {
-      chatStore: (rows: number) => Promise<ChatStore>;
-    };
-    const filled = performance.now();
-    const { messages, partner } = await chatStore(ROWS);
-    console.log(
-      `\nchat store over ${ROWS} messages (filled in ${(performance.now() - filled).toFixed(0)} ms)`,
-    );
-    const time = async (name: string, run: () => Promise<unknown>): Promise<void> => {
-      await run();
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        const start = performance.now();
+  await withNodeBundle<{ chatStore: (rows: number) => Promise<ChatStore> }>(
+    'bench/database/chat-store-entry.ts',
+    async ({ chatStore }) => {
+      const filled = performance.now();
+      const { messages, partner } = await chatStore(ROWS);
+      console.log(
+        `\nchat store over ${ROWS} messages (filled in ${(performance.now() - filled).toFixed(0)} ms)`,
+      );
+      const time = async (name: string, run: () => Promise<unknown>): Promise<void> => {
         await run();
-        times.push(performance.now() - start);
-      }
-      times.sort((a, b) => a - b);
-      console.log(`  ${name.padEnd(40)} median ${times[Math.floor(RUNS / 2)].toFixed(1).padStart(8)} ms`);
-    };
-    await time('conversation list (selectmessage)', () => messages.selectmessage());
-    await time('newest history page (15 rows)', () => messages.selectsendmessage(partner));
-    const [oldest] = await messages.selectsendmessage(partner);
-    await time('older history page by cursor', () =>
-      messages.selectsendmessage(partner, oldest.rowno ?? null),
-    );
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+        const times: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          const start = performance.now();
+          await run();
+          times.push(performance.now() - start);
+        }
+        times.sort((a, b) => a - b);
+        console.log(`  ${name.padEnd(40)} median ${times[Math.floor(RUNS / 2)].toFixed(1).padStart(8)} ms`);
+      };
+      await time('conversation list (selectmessage)', () => messages.selectmessage());
+      await time('newest history page (15 rows)', () => messages.selectsendmessage(partner));
+      const [oldest] = await messages.selectsendmessage(partner);
+      await time('older history page by cursor', () =>
+        messages.selectsendmessage(partner, oldest.rowno ?? null),
+      );
+    },
+  );
 }

@@ -1,9 +1,5 @@
-import { build } from 'esbuild';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { withNodeBundle } from './node-bundle.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FRIENDS = 5_000;
 const MESSAGES = 100_000;
 
@@ -27,32 +23,17 @@ function line(name: string, app: MergeCost, old?: MergeCost): void {
 
 /** The friend-list merge beside the same work done one statement per friend, in one process. */
 export async function runContactsBench(): Promise<void> {
-  const out = mkdtempSync(join(ROOT, 'node_modules', '.vantrel-contacts-bench-'));
-  try {
-    await build({
-      entryPoints: [join(ROOT, 'bench/contacts/merge-entry.ts')],
-      outfile: join(out, 'entry.mjs'),
-      bundle: true,
-      format: 'esm',
-      platform: 'node',
-      target: 'node22',
-      logLevel: 'error',
-      external: ['@sqlite.org/sqlite-wasm'],
-      tsconfig: join(ROOT, 'tsconfig.json'),
-      nodePaths: [join(ROOT, 'node_modules')],
-    });
-    const { mergeCosts: run } = (await import(pathToFileURL(join(out, 'entry.mjs')).href)) as {
-      mergeCosts: (friends: number, messages: number) => Promise<Costs>;
-    };
-    const costs = await run(FRIENDS, MESSAGES);
-    console.log(`\nfriend-list merge, ${FRIENDS} friends over ${MESSAGES} stored messages`);
-    line('first load', costs.first);
-    line('every friend renamed', costs.renamed);
-    line('50 friends renamed', costs.few, costs.oldFew);
-    console.log(
-      `  one rename: app ${(costs.few.ms / 50).toFixed(2)} ms a friend, one by one ${(costs.oldFew.ms / 50).toFixed(2)} ms a friend`,
-    );
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  await withNodeBundle<{ mergeCosts: (friends: number, messages: number) => Promise<Costs> }>(
+    'bench/contacts/merge-entry.ts',
+    async ({ mergeCosts: run }) => {
+      const costs = await run(FRIENDS, MESSAGES);
+      console.log(`\nfriend-list merge, ${FRIENDS} friends over ${MESSAGES} stored messages`);
+      line('first load', costs.first);
+      line('every friend renamed', costs.renamed);
+      line('50 friends renamed', costs.few, costs.oldFew);
+      console.log(
+        `  one rename: app ${(costs.few.ms / 50).toFixed(2)} ms a friend, one by one ${(costs.oldFew.ms / 50).toFixed(2)} ms a friend`,
+      );
+    },
+  );
 }

@@ -11,6 +11,13 @@ const outletPages = (page: Page): Promise<string[]> =>
 const headerButton = (scope: ReturnType<Page['locator']>, text: string) =>
   scope.locator('ion-header ion-button', { hasText: text });
 
+/** Back from the station list to home, which is then the one page in the outlet. */
+async function homeFromStationList(page: Page): Promise<Page> {
+  await headerButton(stationList(page), '返回').click();
+  await expect.poll(() => outletPages(page)).toEqual(['app-home-page']);
+  return page;
+}
+
 test.describe('returning to a page in the stack', () => {
   test('workbench → list → unit page → "返回" → "返回" ends on the workbench, with nothing stacked', async ({
     openUnitPage,
@@ -33,9 +40,7 @@ test.describe('returning to a page in the stack', () => {
   test('twenty round trips from the My tab to a settings page and back leave one home page', async ({
     openStationList,
   }) => {
-    const page = await openStationList();
-    await headerButton(stationList(page), '返回').click();
-    await expect.poll(() => outletPages(page)).toEqual(['app-home-page']);
+    const page = await homeFromStationList(await openStationList());
     const myTab = homePage(page).locator('ion-tab-button').nth(4);
     for (let trip = 0; trip < 20; trip++) {
       // Home is built afresh on "返回", so it opens on its first tab.
@@ -56,9 +61,7 @@ test.describe('returning to a page in the stack', () => {
   test("after sign-out the browser's back button does not show the signed-in app again", async ({
     openStationList,
   }) => {
-    const page = await openStationList();
-    await headerButton(stationList(page), '返回').click();
-    await expect.poll(() => outletPages(page)).toEqual(['app-home-page']);
+    const page = await homeFromStationList(await openStationList());
     const myTab = homePage(page).locator('ion-tab-button').nth(4);
     await myTab.click();
     await homePage(page).getByRole('button', { name: '退出登录' }).click();

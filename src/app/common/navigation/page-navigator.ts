@@ -230,9 +230,8 @@ export class PageNavigator {
     at: number,
     outlet: IonRouterOutlet | null,
   ): Promise<boolean> {
-    const left = this.pagesFrom(outlet, at);
     // Those below the page on screen are destroyed now; the page on screen when the new build is in.
-    this.leaving.mark(left);
+    const left = this.pagesFrom(outlet, at);
     if (outlet && dropKeptViews(outlet, at, this.stack)) {
       this.stack = [...this.stack.slice(0, at), this.stack[this.stack.length - 1]];
       return this.navigate(name, url, 'replace', left, () =>
