@@ -1,4 +1,4 @@
-import { figureText, readRows } from './reply-rows';
+import { echoOf, echoes, figureText, firstRow, readRows } from './reply-rows';
 
 interface Row {
   name: string;
@@ -54,5 +54,30 @@ describe('reading reply rows', () => {
     ['abc', '0'],
   ])('shows the figure %j as %j', (value, text) => {
     expect(figureText(value)).toBe(text);
+  });
+});
+
+describe('the echo and the first row of a reply', () => {
+  it('reads the echoed request values, whatever shape resParameter has', () => {
+    expect(echoOf({ command: 'X', resParameter: [{ id: '1' }] })).toEqual({ id: '1' });
+    for (const resParameter of [undefined, [], [null], ['a'], [[1]], 'x'] as unknown[])
+      expect(echoOf({ command: 'X', resParameter } as never)).toEqual({});
+  });
+
+  it('matches a reply to its request on the values it echoes, not on those it leaves out', () => {
+    const reply = { command: 'X', resParameter: [{ id: '1', page: 2 }] };
+    expect(echoes(reply, { id: '1', page: 2 })).toBe(true);
+    expect(echoes(reply, { id: '1', other: 'x' })).toBe(true);
+    expect(echoes(reply, { id: '2' })).toBe(false);
+    expect(echoes({ command: 'X' }, { id: '2' })).toBe(true);
+  });
+
+  it('takes the first record row, under rules when given', () => {
+    const record = { command: 'X', resContent: [null, { n: 'x' }, { n: '2' }] };
+    expect(firstRow(record)).toEqual({ n: 'x' });
+    const drops: string[] = [];
+    expect(firstRow<{ n: number }>(record, { n: 'number' }, (r) => drops.push(r))).toEqual({ n: 2 });
+    expect(drops).toHaveLength(1);
+    expect(firstRow({ command: 'X', resContent: 'x' })).toBeUndefined();
   });
 });

@@ -100,3 +100,24 @@ export function readRow<T extends object>(row: unknown, rules: RowRules<T>): T |
   }
   return out as T;
 }
+
+/** The first row of a reply that is a record, read under `rules` when given; `undefined` when none. */
+export function firstRow<T extends object>(
+  record: ReplyRecord,
+  rules?: RowRules<T>,
+  drop: (reason: string) => void = () => undefined,
+): T | undefined {
+  return (rules ? readRows<T>(record, rules, drop) : replyRows<T>(record))[0];
+}
+
+/** The request's values the server echoes back with its reply (the first of `resParameter`), or none. */
+export function echoOf(record: ReplyRecord): Record<string, unknown> {
+  const first: unknown = Array.isArray(record.resParameter) ? record.resParameter[0] : undefined;
+  return isRecord(first) ? first : {};
+}
+
+/** Whether a reply answers a request with these values: each value the reply echoes must match. */
+export function echoes(record: ReplyRecord, expected: Readonly<Record<string, unknown>>): boolean {
+  const echoed = echoOf(record);
+  return Object.entries(expected).every(([key, value]) => !(key in echoed) || echoed[key] === value);
+}
