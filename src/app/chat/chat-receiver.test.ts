@@ -143,6 +143,55 @@ describe('receiving', () => {
     expect(fields.get('counts')).toBe(0);
   });
 
+  it.each([
+    [
+      'a station message with a record for its time',
+      stanza('139s', text('139s', '停机', { datatype: '2', msgtime: {} })),
+    ],
+    ['a station message with a list for its text', stanza('139s', text('139s', ['停机'], { datatype: '2' }))],
+    [
+      'a report link with a record for its station',
+      stanza(
+        'shenpiren',
+        text(
+          'shenpiren',
+          { powerstationname: {}, statisticsmonth: '2024-05' },
+          { datatype: '1', messagetype: 4 },
+        ),
+      ),
+    ],
+    [
+      'a location with a record for its address',
+      stanza(FRIEND, text(FRIEND, '', { datatype: '0', positioninfo: { lng: 1, lat: 2, address: {} } }, '4')),
+    ],
+    [
+      'an accepted request with a record for its name',
+      stanza(
+        FRIEND,
+        text(
+          FRIEND,
+          '好友',
+          {
+            datatype: '0',
+            resContentList: JSON.stringify({
+              resContent: [{ uuid: 'u9', friendname: {}, friendnumber: FRIEND }],
+            }),
+          },
+          '0',
+          'FRIENDAPPLICATIONMESSAGE',
+        ),
+      ),
+    ],
+  ])('drops %s, and nothing of it reaches the list', async (_, frame) => {
+    await receiver.receive(frame);
+    expect(await rows()).toEqual([]);
+    const shown = (fields.get('newslist') ?? []).flatMap((c) => [
+      c.titlename,
+      ...c.contents.map((e) => e.content),
+    ]);
+    expect(shown.map(String).join('|')).not.toMatch(/object Object|undefined|NaN/);
+  });
+
   it('stores notices, report links and station messages under their own types and previews', async () => {
     await receiver.receive(stanza('shenpiren', text('shenpiren', '组织通知', { datatype: '1' })));
     const report = { powerstationuuid: 'p1', powerstationname: '青山', statisticsmonth: '2024-05-01' };

@@ -12,16 +12,15 @@ import { NOTICE_FEEDBACK } from '../platform/notice-feedback';
 import { Organization } from '../organization/organization';
 import { DownlandAddressbook } from '../contacts/downland-addressbook';
 import { FriendAdder } from '../contacts/friend-adder';
-import type { DeliveredFriend, FriendRow } from '../contacts/friend-records';
+import type { FriendRow } from '../contacts/friend-records';
 import { FriendRows } from '../contacts/friend-rows';
 import { portraitAddress } from '../contacts/portrait-address';
 import { SETTINGS } from '../common/settings/settings';
 import { ChatBubbles } from './chat-bubbles';
+import { acceptedFriendOf, locationOf, reportOf, stationOf } from './body-records';
 import {
   type ChatBubble,
-  type LocationRecord,
   type MessageBody,
-  type ReportRecord,
   STORED_LOCATION,
   STORED_NOTICE,
   STORED_REPORT,
@@ -48,33 +47,6 @@ const SEEN_KEPT = 5000;
 export const VIBRATE_MS = 1000;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-
-/** A location record as a body carries it; null when it is not one. */
-export function locationOf(v: unknown): LocationRecord | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const r = v as Record<string, unknown>;
-  const point = (x: unknown) =>
-    typeof x === 'number' || (isText(x) && x.trim() !== '' && Number.isFinite(Number(x)));
-  if (!point(r['lng']) || !point(r['lat'])) return null;
-  return {
-    lng: r['lng'] as number,
-    lat: r['lat'] as number,
-    city: String(r['city'] ?? ''),
-    address: String(r['address'] ?? ''),
-  };
-}
-
-/** A report record as a body carries it; null when it is not one. */
-export function reportOf(v: unknown): ReportRecord | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const r = v as Record<string, unknown>;
-  if (!isText(r['statisticsmonth']) || !/^\d{4}-\d{2}/.test(r['statisticsmonth'])) return null;
-  return {
-    powerstationuuid: String(r['powerstationuuid'] ?? ''),
-    powerstationname: String(r['powerstationname'] ?? ''),
-    statisticsmonth: r['statisticsmonth'],
-  };
-}
 
 /**
  * The handlers of received chat bodies: each stores the message, puts it on the open chat page
@@ -148,21 +120,12 @@ export class IncomingMessages {
       return;
     }
     if (datatype === '2') {
-      const ext = body.ext;
-      const station = [
-        {
-          content: String(body.data ?? ''),
-          msgtime: String(ext.msgtime ?? ''),
-          snName: String(ext.snName ?? ''),
-          station_name: String(ext.station_name ?? ''),
-        },
-      ];
-      const sender: ConversationSender = {
-        friendname: String(ext.station_user ?? ''),
-        friendportrait: STATION_PORTRAIT,
-      };
-      await this.deliver(body, sender, STORED_STATION, JSON.stringify(station), station[0].content, {
-        bubble: { ...station[0], type: 1, titlename: sender.friendname, userid: '' },
+      const station = stationOf(body.data, body.ext);
+      if (!station) return this.drop(body, 'station message malformed');
+      const sender: ConversationSender = { friendname: station.user, friendportrait: STATION_PORTRAIT };
+      const stored = JSON.stringify([station.message]);
+      await this.deliver(body, sender, STORED_STATION, stored, station.message.content, {
+        bubble: { ...station.message, type: 1, titlename: sender.friendname, userid: '' },
         scroll: true,
       });
       return;
@@ -230,11 +193,9 @@ export class IncomingMessages {
     } catch {
       return this.drop(body, 'payload not JSON');
     }
-    const row = (payload as { resContent?: unknown[] } | null)?.resContent?.[0] as
-      DeliveredFriend | undefined;
+    const row = acceptedFriendOf(payload);
     // Only the accepting user may announce the friendship.
-    if (!row || typeof row.uuid !== 'string' || row.friendnumber !== body.from)
-      return this.drop(body, 'payload not of the sender');
+    if (!row || row.friendnumber !== body.from) return this.drop(body, 'payload not of the sender');
     if (!(await this.friendOf(body.from))) void this.adder.intofriend(row).catch(() => undefined);
     const sender: ConversationSender = { friendname: row.friendname ?? '', friendportrait: '', topsign: '' };
     const text = isText(body.data) ? body.data : '';
