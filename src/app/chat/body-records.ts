@@ -39,28 +39,43 @@ export interface StationMessage {
   station_name: string;
 }
 
+const STATION_RULES = {
+  content: 'text?',
+  msgtime: 'text?',
+  snName: 'text?',
+  station_name: 'text?',
+} as const;
+
+const stationMessage = (r: Partial<StationMessage>): StationMessage => ({
+  content: r.content ?? '',
+  msgtime: r.msgtime ?? '',
+  snName: r.snName ?? '',
+  station_name: r.station_name ?? '',
+});
+
 /** A station's message and the station account it comes from; null when a field is not a text. */
 export function stationOf(data: unknown, ext: BodyExt): { message: StationMessage; user: string } | null {
+  const { msgtime, snName, station_name, station_user } = ext;
   const r = readRow<Partial<StationMessage> & { station_user?: string }>(
-    {
-      content: data,
-      msgtime: ext.msgtime,
-      snName: ext.snName,
-      station_name: ext.station_name,
-      station_user: ext.station_user,
-    },
-    { content: 'text?', msgtime: 'text?', snName: 'text?', station_name: 'text?', station_user: 'text?' },
+    { content: data, msgtime, snName, station_name, station_user },
+    { ...STATION_RULES, station_user: 'text?' },
   );
-  if (typeof r === 'string') return null;
-  return {
-    message: {
-      content: r.content ?? '',
-      msgtime: r.msgtime ?? '',
-      snName: r.snName ?? '',
-      station_name: r.station_name ?? '',
-    },
-    user: r.station_user ?? '',
-  };
+  return typeof r === 'string' ? null : { message: stationMessage(r), user: r.station_user ?? '' };
+}
+
+/**
+ * The station message a stored row keeps (a list of one), its fields blank where they are not
+ * texts; null when the stored text is not JSON.
+ */
+export function storedStation(stored: string): StationMessage | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(stored);
+  } catch {
+    return null;
+  }
+  const r = readRow<Partial<StationMessage>>(Array.isArray(list) ? list[0] : undefined, STATION_RULES);
+  return stationMessage(typeof r === 'string' ? {} : r);
 }
 
 /** The friend an accepted request announces (the first row of its payload); null when there is none. */

@@ -1,4 +1,5 @@
 import type { SqlRow } from '../common/database/sql-adapter';
+import { storedStation } from './body-records';
 import {
   type ConversationEntry,
   type ConversationRecord,
@@ -19,13 +20,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 
 /** A station message's text: the first element's `content` of its stored list. */
 export function stationText(stored: string): string {
-  try {
-    const list = JSON.parse(stored) as unknown;
-    const first = Array.isArray(list) ? (list[0] as { content?: unknown } | undefined) : undefined;
-    return text(first?.content);
-  } catch {
-    return stored;
-  }
+  return storedStation(stored)?.content ?? stored;
 }
 
 /** A stored row as an entry of its conversation. */

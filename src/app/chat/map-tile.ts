@@ -12,7 +12,7 @@ export function mapPicture(staticUrl: string, lng: number, lat: number): string 
  * written under it.
  */
 export function mapTile(lng: number, lat: number): string {
-  const point = `${lng.toFixed(4)}, ${lat.toFixed(4)}`;
+  const point = Number.isFinite(lng) && Number.isFinite(lat) ? `${lng.toFixed(4)}, ${lat.toFixed(4)}` : '';
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="174" viewBox="0 0 200 174">` +
     `<rect width="200" height="174" fill="#e8efe3"/>` +

@@ -156,4 +156,23 @@ describe('message store', () => {
       statisticsmonth: '2024-05-01',
     });
   });
+
+  it('gives a stored station message with a field of another kind blank texts, on the page and in the list', async () => {
+    await store.savemessage(
+      body('139s', '[{"content":{"a":1},"msgtime":[1],"snName":null,"station_name":"青山"}]'),
+      '',
+      0,
+      [],
+      '1',
+    );
+    const [station] = await store.selectsendmessage('139s');
+    expect([station.content, station.msgtime, station.snName, station.station_name]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    const [conversation] = await store.selectmessage();
+    expect(conversation.contents[0].content).toBe('');
+  });
 });

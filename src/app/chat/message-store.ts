@@ -15,6 +15,7 @@ import {
 } from './chat-records';
 import { type ConversationFriend, NOTICE_PIN_KEY, conversationOf, entryOf } from './conversations';
 import { SETTINGS } from '../common/settings/settings';
+import { storedStation } from './body-records';
 import { portraitAddress } from '../contacts/portrait-address';
 
 /** Rows of one history page. */
@@ -61,14 +62,7 @@ export function bubbleOf(row: SqlRow): ChatBubble {
   const bubble = { ...row, rowno: Number(row['rowno']) } as unknown as ChatBubble;
   const type = String(row['type'] ?? '');
   if (type === STORED_STATION) {
-    const first = (parsed(row['content']) as Record<string, string>[] | null)?.[0] ?? {};
-    return {
-      ...bubble,
-      content: String(first['content'] ?? ''),
-      msgtime: first['msgtime'],
-      snName: first['snName'],
-      station_name: first['station_name'],
-    };
+    return { ...bubble, ...(storedStation(String(row['content'])) ?? { content: '' }) };
   }
   if (type === STORED_LOCATION || type === STORED_REPORT) {
     return { ...bubble, content: parsed(row['content']) as ChatBubble['content'] };

@@ -59,6 +59,7 @@ import {
   copyText,
   isOwn,
   kindOf,
+  opens,
   bubblePlace,
   placePicture,
   reportMonth,
@@ -307,7 +308,7 @@ export class AddfriendSendMsg implements OnDestroy {
 
   protected locationinfomation(bubble: ChatBubble): void {
     // The tap that ends a long press is not a tap on the place.
-    if (this.press.endedHold()) return;
+    if (this.press.endedHold() || !opens(bubble)) return;
     const place = bubblePlace(bubble);
     this.fields.set('wantViewLocationLng', place.lng);
     this.fields.set('wantViewLocationLat', place.lat);
@@ -317,6 +318,7 @@ export class AddfriendSendMsg implements OnDestroy {
   }
 
   protected goToOverallsituation(bubble: ChatBubble): void {
+    if (!opens(bubble)) return;
     const report = bubbleReport(bubble);
     const year = report.statisticsmonth.slice(0, 4);
     const month = report.statisticsmonth.slice(5, 7);
