@@ -13,6 +13,16 @@ import { type OutgoingKind, messageStanza, outgoingBody } from './message-body';
 export const SEND_FAIL_MS = 10_000;
 const OPEN = 1;
 
+/** An outgoing message as the senders take it; the caller's state is not used: the socket decides. */
+type Outgoing<C> = [
+  id: string,
+  command: string,
+  content: C,
+  friendnumber: string,
+  sendtime: string,
+  _state?: number,
+];
+
 /**
  * Builds chat stanzas and hands them to the chat socket (the system's `sendmessage`). A message
  * counts as sent once an open socket took it; the server sends no acknowledgement.
@@ -25,37 +35,16 @@ export class SendMessage implements ChatPictureSender {
   private readonly bubbles = inject(ChatBubbles);
   private readonly messages = inject(MessageStore);
 
-  sendIMtextmessage(
-    id: string,
-    command: string,
-    content: string,
-    friendnumber: string,
-    sendtime: string,
-    _state?: number,
-  ): void {
-    this.send('text', id, command, content, friendnumber, sendtime);
+  sendIMtextmessage(...message: Outgoing<string>): void {
+    this.send('text', ...message);
   }
 
-  sendIMimgmessage(
-    id: string,
-    command: string,
-    content: string,
-    friendnumber: string,
-    sendtime: string,
-    _state?: number,
-  ): void {
-    this.send('picture', id, command, content, friendnumber, sendtime);
+  sendIMimgmessage(...message: Outgoing<string>): void {
+    this.send('picture', ...message);
   }
 
-  sendIMlocationmessage(
-    id: string,
-    command: string,
-    content: LocationRecord,
-    friendnumber: string,
-    sendtime: string,
-    _state?: number,
-  ): void {
-    this.send('location', id, command, content, friendnumber, sendtime);
+  sendIMlocationmessage(...message: Outgoing<LocationRecord>): void {
+    this.send('location', ...message);
   }
 
   /** Sends a ready body text as it stands, without touching any state. */
@@ -65,11 +54,7 @@ export class SendMessage implements ChatPictureSender {
 
   private send(
     kind: OutgoingKind,
-    id: string,
-    command: string,
-    content: string | LocationRecord,
-    friendnumber: string,
-    sendtime: string,
+    ...[id, command, content, friendnumber, sendtime]: Outgoing<string | LocationRecord>
   ): void {
     const socket = this.im.getimwebsocket();
     const from = this.store.get('username') ?? '';
