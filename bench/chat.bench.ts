@@ -1,3 +1,4 @@
+import { runChatListBench } from './chat-list.ts';
 import { withNodeBundle } from './node-bundle.ts';
 
 const ROWS = 100_000;
@@ -12,7 +13,10 @@ interface ChatStore {
   };
 }
 
-/** Conversation list and one history page over 100,000 stored messages, in milliseconds. */
+/**
+ * Conversation list and one history page over 100,000 stored messages, in milliseconds; then the
+ * Messages tab drawing 100 and 5,000 conversations.
+ */
 export async function runChatBench(): Promise<void> {
   await withNodeBundle<{ chatStore: (rows: number) => Promise<ChatStore> }>(
     'bench/database/chat-store-entry.ts',
@@ -41,4 +45,5 @@ export async function runChatBench(): Promise<void> {
       );
     },
   );
+  await runChatListBench();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,11 +14,18 @@ import { AppFields } from '../../common/state/app-fields';
 import { FormatStrDatePipe } from '../../ui/filters/display-filter-pipes';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { FriendRows } from '../../contacts/friend-rows';
+import { type RowWindow, rowTops, rowWindow } from '../../contacts/row-window';
+import { scrollBand } from '../../contacts/scroll-band';
 import { ChatOpening } from '../chat-opening';
 import type { ConversationRecord } from '../chat-records';
 import { ConversationList } from '../conversation-list';
 import { NOTICE_PIN_KEY, NOTICE_SENDER, previewOf } from '../conversations';
 import { MessageStore } from '../message-store';
+
+/** The height the stylesheet gives a conversation row with its line, in pixels. */
+const ROW_HEIGHT = 65;
+/** Drawn beyond the screen on both sides. */
+const SPARE = 600;
 
 /**
  * The Messages tab ("消息"): the conversations with their last message and unread badges. Its logic
@@ -53,6 +60,23 @@ export class ChatsTab {
   protected readonly newslist = this.fields.signal('newslist');
   protected readonly chatsnetwork = this.fields.signal('chatsnetwork');
   protected readonly preview = previewOf;
+
+  // Thousands of conversations: only the rows on screen are drawn, over a box of the whole list's height.
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly rowsBox = viewChild<ElementRef<HTMLElement>>('rows');
+  private readonly scroll = scrollBand(this.host, () => this.rowsBox()?.nativeElement);
+  private readonly tops = computed(() => rowTops((this.newslist() ?? []).map(() => ROW_HEIGHT)));
+  protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
+  protected readonly drawn = computed<RowWindow>(
+    () => {
+      const { from, height } = this.scroll.band();
+      return rowWindow(this.tops(), from, height, SPARE);
+    },
+    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
+  );
+  protected readonly shown = computed(() =>
+    (this.newslist() ?? []).slice(this.drawn().start, this.drawn().end),
+  );
 
   constructor() {
     addIcons({ alertCircleOutline });
