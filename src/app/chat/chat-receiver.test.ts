@@ -109,8 +109,10 @@ describe('receiving', () => {
     const once = text(FRIEND, '只一次');
     for (let i = 0; i < 3; i++) await receiver.receive(stanza(FRIEND, once));
     await receiver.receive(stanza(FRIEND, { ...once, msgid: 'another' }));
-    expect((await rows()).map((r) => r.content)).toEqual(['只一次', '只一次']);
-    expect(TestBed.inject(ChatBubbles).all()).toHaveLength(2);
+    // Ids of another kind tell nothing: each such message is kept.
+    for (const msgid of [{}, { a: 1 }]) await receiver.receive(stanza(FRIEND, { ...once, msgid }));
+    expect((await rows()).map((r) => r.content)).toEqual(['只一次', '只一次', '只一次', '只一次']);
+    expect(TestBed.inject(ChatBubbles).all()).toHaveLength(4);
   });
 
   it('shows a text the full storage refuses on the list and the open page, and says it is not kept', async () => {

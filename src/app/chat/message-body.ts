@@ -96,7 +96,8 @@ export function acceptMessage(frame: XmlDocument): Accepted {
     kind: 'body',
     stanzaFrom,
     body: {
-      msgid: code(record['msgid']),
+      // An id of another kind is no id: two such messages are not one message sent twice.
+      msgid: typeof record['msgid'] === 'object' ? '' : code(record['msgid']),
       command: code(record['command']),
       to: code(record['to']),
       data: record['data'],
