@@ -109,10 +109,14 @@ describe('receiving', () => {
     const once = text(FRIEND, '只一次');
     for (let i = 0; i < 3; i++) await receiver.receive(stanza(FRIEND, once));
     await receiver.receive(stanza(FRIEND, { ...once, msgid: 'another' }));
-    // Ids of another kind tell nothing: each such message is kept.
-    for (const msgid of [{}, { a: 1 }]) await receiver.receive(stanza(FRIEND, { ...once, msgid }));
-    expect((await rows()).map((r) => r.content)).toEqual(['只一次', '只一次', '只一次', '只一次']);
-    expect(TestBed.inject(ChatBubbles).all()).toHaveLength(4);
+    expect((await rows()).map((r) => r.content)).toEqual(['只一次', '只一次']);
+    expect(TestBed.inject(ChatBubbles).all()).toHaveLength(2);
+  });
+
+  it('keeps every message whose id is of another kind: such ids tell nothing', async () => {
+    for (const msgid of [{}, { a: 1 }])
+      await receiver.receive(stanza(FRIEND, { ...text(FRIEND, '同文'), msgid }));
+    expect((await rows()).map((r) => r.content)).toEqual(['同文', '同文']);
   });
 
   it('shows a text the full storage refuses on the list and the open page, and says it is not kept', async () => {

@@ -158,13 +158,8 @@ describe('message store', () => {
   });
 
   it('gives a stored station message with a field of another kind blank texts, on the page and in the list', async () => {
-    await store.savemessage(
-      body('139s', '[{"content":{"a":1},"msgtime":[1],"snName":null,"station_name":"青山"}]'),
-      '',
-      0,
-      [],
-      '1',
-    );
+    const stored = '[{"content":{"a":1},"msgtime":[1],"snName":null,"station_name":"青山"}]';
+    await store.savemessage(body('139s', stored), '', 0, [], '1');
     const [station] = await store.selectsendmessage('139s');
     expect([station.content, station.msgtime, station.snName, station.station_name]).toEqual([
       '',

@@ -19,9 +19,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { AppFields } from '../../common/state/app-fields';
-import { MAP_SERVICE, type MapPlace, type MapView } from '../../platform/map-service';
+import { MAP_SERVICE, type MapPlace } from '../../platform/map-service';
 import { SHELL } from '../../platform/shell';
 import { LocationSender } from '../location-sender';
+import { pageMap } from '../page-map';
 
 /** Nearby places: within 1,000 m of the phone, at most 12, around a map at zoom 15. */
 export const SEARCH_RADIUS = 1000;
@@ -51,11 +52,11 @@ export class AddfriendAroundlocation implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly sender = inject(LocationSender);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly mapView = pageMap(this.mapElement);
   protected readonly places = signal<MapPlace[]>([]);
   protected readonly chosen = signal('');
   protected readonly ready = signal(false);
   protected readonly spinning = signal(true);
-  private view: Promise<MapView> | null = null;
   private destroyed = false;
 
   constructor() {
@@ -67,12 +68,6 @@ export class AddfriendAroundlocation implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    void this.view?.then((v) => v.destroy());
-  }
-
-  private mapView(): Promise<MapView> {
-    this.view ??= this.map.createView(this.mapElement().nativeElement);
-    return this.view;
   }
 
   private async search(): Promise<void> {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  type OnDestroy,
   ViewEncapsulation,
   afterNextRender,
   inject,
@@ -20,8 +19,9 @@ import { navigateCircle } from 'ionicons/icons';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { ActionSheets } from '../../common/prompts/overlay-controllers';
 import { AppFields } from '../../common/state/app-fields';
-import { MAP_SERVICE, type MapApp, type MapView } from '../../platform/map-service';
+import { MAP_SERVICE, type MapApp } from '../../platform/map-service';
 import { navigationUri } from '../navigation-uri';
+import { pageMap } from '../page-map';
 
 export const MAP_APP: MapApp = { scheme: 'baidumap://', packageName: 'com.baidu.BaiduMap' };
 export const LOCATION_ZOOM = 14;
@@ -55,33 +55,28 @@ export const LOCATION_ZOOM = 14;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'addfriend_locationinfo' },
 })
-export class AddfriendLocationinfo implements OnDestroy {
+export class AddfriendLocationinfo {
   private readonly fields = inject(AppFields);
   private readonly map = inject(MAP_SERVICE);
   private readonly sheets = inject(ActionSheets);
   private readonly navigator = inject(PageNavigator);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly mapView = pageMap(this.mapElement);
   private readonly lng = Number(this.fields.get('wantViewLocationLng'));
   private readonly lat = Number(this.fields.get('wantViewLocationLat'));
   protected readonly address = this.fields.get('wantViewLocationAddress') ?? '';
   private readonly city = this.fields.get('wantViewLocationCity') ?? '';
-  private view: Promise<MapView> | null = null;
 
   constructor() {
     addIcons({ navigateCircle });
     afterNextRender(() => {
-      this.view = this.map.createView(this.mapElement().nativeElement);
-      void this.view.then((v) => {
+      void this.mapView().then((v) => {
         v.centerAndZoom(this.lng, this.lat, LOCATION_ZOOM);
         v.clearOverlays();
         v.addMarker(this.lng, this.lat);
         v.panTo(this.lng, this.lat);
       });
     });
-  }
-
-  ngOnDestroy(): void {
-    void this.view?.then((v) => v.destroy());
   }
 
   protected async gonavigation(): Promise<void> {
