@@ -27,6 +27,8 @@ const COLUMNS =
 // The conversation list groups the user's rows by partner, a history page walks one partner's rows back.
 const INDEXES = [
   `CREATE INDEX IF NOT EXISTS messages_userid_chat ON ${M} (userid, chat)`,
+  // The list's unread totals read from the index alone, not from every row of the table.
+  `CREATE INDEX IF NOT EXISTS messages_userid_chat_counts ON ${M} (userid, chat, counts)`,
   // A received message is looked up by its sender's message id before it is stored.
   `CREATE INDEX IF NOT EXISTS messages_userid_msgid ON ${M} (userid, msgid)`,
 ];
