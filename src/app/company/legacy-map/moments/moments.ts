@@ -18,6 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MessageBus } from '../../../common/bus/message-bus';
 import { CommandChannel } from '../../../common/channel/command-channel';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
+import { type RowRules, readRows } from '../../../common/channel/reply-rows';
+import { logFor } from '../../../common/logger/log-for';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
@@ -42,6 +44,9 @@ const OPEN_WAIT_MS = 200;
 const OPEN_TRIES = 150;
 
 const rows = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const POINT_RULES: RowRules<StationPointRow> = { name: 'text?', lng: 'text', lat: 'text' };
+const NAME_RULES: RowRules<NameRow> = { powerstationId: 'text', powerstationName: 'text' };
+const UNIT_RULES: RowRules<UnitRow> = { sn: 'text', name: 'text?' };
 const record = (value: unknown): OmRecord =>
   typeof value === 'object' && value !== null ? (value as OmRecord) : {};
 
@@ -68,6 +73,7 @@ export class Moments {
   private readonly channel = inject(CommandChannel);
   private readonly fields = inject(AppFields);
   private readonly records = inject(MomentsState);
+  private readonly log = logFor('moments', 'moments_controller');
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   protected readonly panel = signal<Panel>('map');
@@ -138,22 +144,23 @@ export class Moments {
   }
 
   private onReply(reply: ReplyRecord): void {
-    const content = rows(reply.resContent);
+    const drop = (reason: string): void => this.log('onReply', 'dropped', reason);
     if (reply.command === 'ALL_POWERSTATION_INFO') {
-      this.stationCount.set(content.length);
+      const points = readRows<StationPointRow>(reply, POINT_RULES, drop);
+      this.stationCount.set(points.length);
       void this.loader.loadMap(
         this.mapElement().nativeElement,
-        content as StationPointRow[],
+        points,
         (lng, lat) => void this.navigation.loadMapcallback(lng, lat),
         FIRST_VIEW.lng,
         FIRST_VIEW.lat,
         FIRST_VIEW.zoom,
       );
     } else if (reply.command === 'ALL_POWERSTATION_NAME') {
-      this.names = content as NameRow[];
+      this.names = readRows<NameRow>(reply, NAME_RULES, drop);
       this.fields.set('powerStationNames', this.names);
     } else {
-      this.records.momentsInfo.powerStationJZinfo = content;
+      this.records.momentsInfo.powerStationJZinfo = readRows<UnitRow>(reply, UNIT_RULES, drop);
     }
   }
 
