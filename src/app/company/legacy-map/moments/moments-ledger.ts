@@ -14,6 +14,11 @@ export class MomentsLedger {
   private readonly baseinfo = inject(MomentsPowerstationBaseinfo);
   private readonly correspond = inject(MomentsCorrespond);
 
+  readonly tabs: readonly { tab: LedgerTab; label: string }[] = [
+    { tab: 'base', label: '基本信息' },
+    { tab: 'units', label: '机组信息' },
+    { tab: 'pairs', label: '对应关系' },
+  ];
   readonly tab = signal<LedgerTab>('base');
   readonly baseSections = signal<ShownSection[]>([]);
   readonly baseRecord = signal<Readonly<Record<string, unknown>>>({});

@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiper } from 'swiper/element/bundle';
 import type { Commands } from '../../../common/channel/commands';
-import { echoes } from '../../../common/channel/reply-rows';
+import { echoes, replyRows } from '../../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { MyLoading } from '../../../common/loading/my-loading';
 import { logFor } from '../../../common/logger/log-for';
@@ -253,8 +253,7 @@ export class Overallsituation implements OnDestroy {
     if (!echoes(record, { username: this.store.get('username') ?? '' })) return;
     this.stopStaffWatchdog();
     this.settled('ISEMPLOREENUMBER');
-    const staff =
-      record.cmdRes === 'success' && Array.isArray(record.resContent) && record.resContent.length > 0;
+    const staff = record.cmdRes === 'success' && replyRows(record).length > 0;
     this.showcircleprocess2.set(staff);
     if (staff) this.placeRing();
   }
