@@ -27,13 +27,12 @@ import { Alerts } from '../../../common/prompts/overlay-controllers';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { LocalStore } from '../../../common/storage/local-store';
-import { Time } from '../../../common/time/time';
 import { telAddress } from '../../../contacts/friend-detail-rules';
 import { markKey } from '../../../forum/key-marks';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { OutsideOpener } from '../../../common/shared/outside-opener';
 import { ImageBox } from '../../../ui/widgets/image-box';
-import { ConfirmerName } from '../confirmer-name';
+import { StepSigner } from '../step-signer';
 import { INITIAL_FLAGS, type OrderRecord, type StepRecord, advance, refresh } from '../order-phases';
 import { OneQuestion } from '../one-question';
 import { ordersOf } from '../order-rows';
@@ -87,8 +86,7 @@ export class Productionscheduleindex implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly history = inject(SearchHistory);
   private readonly store = inject(LocalStore);
-  private readonly confirmer = inject(ConfirmerName);
-  private readonly time = inject(Time);
+  private readonly confirmer = inject(StepSigner);
   private readonly keyboard = inject(KEYBOARD);
   private readonly opener = inject(OutsideOpener);
   private readonly imageBox = inject(ImageBox);
@@ -228,13 +226,8 @@ export class Productionscheduleindex implements OnDestroy {
     this.changepage(false, false, false, true);
   }
 
-  protected step(name: string): Partial<StepRecord> | undefined {
-    return stepOf(this.order(), name);
-  }
-
-  protected reached(index: number): boolean {
-    return reached(this.flags(), index);
-  }
+  protected readonly step = (name: string): Partial<StepRecord> | undefined => stepOf(this.order(), name);
+  protected readonly reached = (index: number): boolean => reached(this.flags(), index);
 
   /** The controls of a step: its confirmation while not reached, its withdrawal for its confirmer. */
   protected controls(index: number): StepControl[] {
@@ -315,10 +308,9 @@ export class Productionscheduleindex implements OnDestroy {
   async tobesubmitdatas(pictureurl: string[]): Promise<void> {
     const order = this.order();
     if (!order || this.kit.ended()) return;
-    const username = this.store.get('username') ?? '';
-    const name = await this.confirmer.nickname(username);
+    const signer = await this.confirmer.signer();
     if (this.kit.ended()) return;
-    if (name === null) {
+    if (signer === null) {
       this.loading.stop();
       void this.prompts.popup(NO_CONFIRMER);
       return;
@@ -326,9 +318,7 @@ export class Productionscheduleindex implements OnDestroy {
     const record: StepRecord = {
       phase: this.flags().nextcurrentphase,
       number: order.number,
-      name,
-      username,
-      time: this.time.productionscheduleconfirmtime(),
+      ...signer,
       pictureurl,
     };
     this.sent = record;
