@@ -1,5 +1,5 @@
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { replyRows } from '../common/channel/reply-rows';
+import { type RowRules, readRows } from '../common/channel/reply-rows';
 import type { EnergyRow } from './energy-figures';
 
 /** The request param a reply repeats in `sendmessage` (an object, or its JSON text). */
@@ -28,6 +28,15 @@ export function forStation(record: ReplyRecord, stationid: string | number): boo
   return echoed === undefined || String(echoed) === String(stationid);
 }
 
-export function energyRows(record: ReplyRecord): EnergyRow[] {
-  return replyRows<EnergyRow>(record);
+const ENERGY_RULES: RowRules<EnergyRow> = {
+  stationid: 'text?',
+  stationname: 'text?',
+  machine_sn: 'text?',
+  time: 'text?',
+  total: 'figure?',
+};
+
+/** The rows of an energy reply, each field a text (the total a decimal one); a bent row is dropped. */
+export function energyRows(record: ReplyRecord, drop: (reason: string) => void): EnergyRow[] {
+  return readRows<EnergyRow>(record, ENERGY_RULES, drop);
 }

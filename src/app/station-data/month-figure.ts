@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import type Big from 'big.js';
 import { MessageBus } from '../common/bus/message-bus';
+import { logFor } from '../common/logger/log-for';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { MonthAskStatus } from './month-ask-status';
 import { YesterdayEnergy } from './yesterday-energy';
@@ -26,6 +27,7 @@ export class MonthFigure {
     yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
   };
   readonly shown = signal<MonthShown>({ state: 'awaited' });
+  private readonly log = logFor('powerstationdata', 'month_figure');
 
   constructor() {
     inject(MessageBus).on('websocketmessage', (record) => this.take(record));
@@ -61,7 +63,8 @@ export class MonthFigure {
       this.shown.set({ state: 'failed', text: FAILED });
       return;
     }
-    const sum = sumTotals(energyRows(record), userid.masterStation ? 'master' : userid.stationid);
+    const rows = energyRows(record, (reason) => this.log('ALLGENERATINGCAPACITY', 'dropped', reason));
+    const sum = sumTotals(rows, userid.masterStation ? 'master' : userid.stationid);
     yesterdayElectrical.yearTotalElectrical = Number(sum.toFixed());
     userid.laststationid = userid.stationid;
     this.shown.set({ state: 'figure', value: sum });

@@ -1,6 +1,6 @@
 import type { PairRow } from '../../ledger/store/ledger-fields';
 import type { NameRow } from './legacy-records';
-import { anniutranslate, isFollowed, pipei, withPairs } from './legacy-rules';
+import { anniutranslate, isFollowed, omText, pipei, withPairs } from './legacy-rules';
 
 const row = (powerstationId: string, powerstationName: string): NameRow => ({
   powerstationId,
@@ -40,5 +40,15 @@ describe('the older station map', () => {
     [4, ['运维信息', '电站简介', '电站详情', '首页']],
   ] as const)('relabels the buttons when button %i is tapped', (button, labels) => {
     expect(anniutranslate(button)).toEqual(labels);
+  });
+
+  it.each([
+    ['a text', '合闸送电', '合闸送电'],
+    ['a number', 50.12, '50.12'],
+    ['no value', undefined, ''],
+    ['a number that is none', Number.NaN, ''],
+    ['a record', { value: 1 }, ''],
+  ])('shows %s of an O&M message as text', (_what, value, shown) => {
+    expect(omText(value)).toBe(shown);
   });
 });

@@ -39,3 +39,9 @@ export function anniutranslate(button: 2 | 3 | 4): ButtonLabels {
   labels[button - 1] = HOME_LABEL;
   return labels;
 }
+
+/** An O&M value as the panel shows it: a text or a finite number; anything else shows nothing. */
+export function omText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -78,6 +78,7 @@ export class Dataanalysis {
   private readonly reportStation = inject(SaveOrReadPowerstationUuid);
   private readonly afresh = inject(OverviewReturn);
   private readonly log = logFor('powerstationdata', 'dataanalysis_controller');
+  private readonly dropped = (reason: string): void => this.log('ALLGENERATINGCAPACITY', 'dropped', reason);
   private readonly clicks = inject(Clickquantity);
 
   protected readonly masterStation = this.records.userid.masterStation;
@@ -269,7 +270,7 @@ export class Dataanalysis {
       this.tip.show(FAILED);
       return;
     }
-    const rows = energyRows(record);
+    const rows = energyRows(record, this.dropped);
     this.setYesterday(rows, sumTotals(rows));
   }
 
@@ -277,7 +278,7 @@ export class Dataanalysis {
     this.cancelWatchdog();
     this.endRefresh();
     if (record.cmdRes !== 'success') return;
-    const rows = energyRows(record);
+    const rows = energyRows(record, this.dropped);
     for (const row of rows) {
       void this.database.saveElectricalData(this.time, this.records.bindpowerstation.userid, {
         stationid: String(row.stationid ?? ''),

@@ -10,17 +10,13 @@ import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
+import { uploadPercent } from '../clock-in/clock-in-texts';
 
 export const MAX_STEP_PICTURES = 5;
 export const UPLOAD_WATCHDOG_MS = 30_000;
 export const LIMIT_TEXT = '最多上传5张照片';
 export const TIMEOUT_TEXT = '网络连接超时';
 const UPLOADING_TEXT = '正在上传图片……';
-
-/** A phone batch's progress: finished over chosen, with one decimal and "%". */
-export function uploadPercent(done: number, total: number): string {
-  return `${((done / total) * 100).toFixed(1)}%`;
-}
 
 /**
  * The pictures of a step confirmation: taken or picked on the phone (files in the desktop build),
@@ -159,7 +155,7 @@ export class StepPhotos {
           this.overlay.show(
             'undimmed',
             'light',
-            `${uploadPercent(this.uploadsuccesspicnum(), chosen.length)}\n${UPLOADING_TEXT}`,
+            `${uploadPercent(this.uploadsuccesspicnum(), chosen.length)}%\n${UPLOADING_TEXT}`,
           );
           // In the order the uploads finish.
           addresses.push(address);

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { readRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -19,6 +19,8 @@ import { Time } from '../../common/time/time';
 import { type StationEntry, addStations, searchByName } from '../../station/station-list/station-entries';
 import { PageTip } from '../../ui/page-tip';
 import { NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+
+const STATION_RULES = { station_name: 'text', station_id: 'text?' } as const;
 
 /** The station picker: all stations of the bound account together, or one of them. */
 @Component({
@@ -90,7 +92,9 @@ export class Elsepowerstationdatainfo {
   private onList(record: ReplyRecord): void {
     this.cancelWatchdog();
     this.loading.stop();
-    const rows = replyRows<Record<string, unknown>>(record);
+    const rows = readRows<Record<string, unknown>>(record, STATION_RULES, (reason) =>
+      this.log('onList', 'dropped', reason),
+    );
     if (record.cmdRes !== 'success' || rows.length === 0) return;
     this.all = addStations([], rows);
     this.shown.set([...this.all]);

@@ -189,7 +189,7 @@ export class Powerstationdatainfo {
     // A refused request falls back at once, with its failure, instead of a sum of nothing.
     if (record.cmdRes !== 'success') return this.fallBack(FAILED);
     this.waiting = false;
-    const rows = energyRows(record);
+    const rows = energyRows(record, (reason) => this.log('ALLGENERATINGCAPACITY', 'dropped', reason));
     selectedDate.cacheData = rows;
     this.draw(rows);
     selectedDate.startDate = selectDate.startDate;

@@ -8,7 +8,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { type RowRules, echoOf, readRows } from '../../common/channel/reply-rows';
 import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -23,10 +23,12 @@ import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 
 /** A unit's history message. */
 interface HistoryMessage {
-  sn?: unknown;
-  time?: unknown;
-  resmsg?: unknown;
+  sn?: string;
+  time?: string;
+  resmsg?: string;
 }
+
+const HISTORY_RULES: RowRules<HistoryMessage> = { sn: 'text?', time: 'text?', resmsg: 'text?' };
 
 export const PAGE_STEP = 20;
 export const NO_MORE = '———没有更多消息———';
@@ -124,10 +126,12 @@ export class Historydetails {
 
   private onPage(record: ReplyRecord): void {
     if (!this.waiting || record.cmdRes !== 'success') return;
-    const echoed = record.resParameter?.[0] as { number?: unknown; sn?: unknown } | undefined;
+    const echoed = echoOf(record);
     // A late answer to an earlier request of this page, or one for another unit, is dropped.
-    if (echoed?.number !== undefined && Number(echoed.number) !== this.page) return;
-    const rows = replyRows<HistoryMessage>(record);
+    if (echoed['number'] !== undefined && Number(echoed['number']) !== this.page) return;
+    const rows = readRows<HistoryMessage>(record, HISTORY_RULES, (reason) =>
+      this.log('onPage', 'dropped', reason),
+    );
     if (rows.length > 0 && String(rows[0].sn) !== String(this.sn)) return;
     this.waiting = false;
     this.cancelWait();

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { type RowRules, echoOf, readRows } from '../../common/channel/reply-rows';
 import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -22,6 +22,8 @@ import { type EnergyRow, localeFigure, plainText } from '../energy-figures';
 import { MonthFigure } from '../month-figure';
 import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 import { type UnitEnergy, type UnitRow, unitEnergies } from './unit-energy';
+
+const UNIT_RULES: RowRules<UnitRow> = { machine_name: 'text?', machine_sn: 'text?', machine_type: 'text?' };
 
 /** The chosen station's units with their energy of yesterday, largest first. */
 @Component({
@@ -86,16 +88,13 @@ export class Operationaldetails {
 
   private onUnits(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return;
-    const echoed = record.resParameter?.[0] as { powerstationid?: unknown } | undefined;
-    if (
-      echoed?.powerstationid !== undefined &&
-      String(echoed.powerstationid) !== String(this.records.userid.stationid)
-    )
-      return;
+    const echoed = echoOf(record)['powerstationid'];
+    if (echoed !== undefined && String(echoed) !== String(this.records.userid.stationid)) return;
     this.cancelWait();
     this.loading.stop();
     const everyStation = this.records.yesterdayElectrical.everyStation;
     const yesterday = Array.isArray(everyStation) ? (everyStation as EnergyRow[]) : [];
-    this.everyJzElectrical.set(unitEnergies(replyRows<UnitRow>(record), yesterday));
+    const units = readRows<UnitRow>(record, UNIT_RULES, (reason) => this.log('onUnits', 'dropped', reason));
+    this.everyJzElectrical.set(unitEnergies(units, yesterday));
   }
 }

@@ -18,23 +18,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MessageBus } from '../../../common/bus/message-bus';
 import { CommandChannel } from '../../../common/channel/command-channel';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
+import { type RowRules, readRows } from '../../../common/channel/reply-rows';
+import { logFor } from '../../../common/logger/log-for';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { AppFields } from '../../../common/state/app-fields';
 import { MomentsState } from '../moments-state';
-import type { PairRow } from '../../../ledger/store/ledger-fields';
 import { StationMapLoader } from '../../station-map/station-map-loader';
 import type { NameRow, OmRecord, StationPointRow, UnitRow } from '../legacy-records';
-import { type ButtonLabels, anniutranslate, isFollowed, pipei, withPairs } from '../legacy-rules';
-import { type ShownSection, baseinfoSections, unitSections } from '../ledger-rows';
+import { type ButtonLabels, anniutranslate, isFollowed, omText, pipei } from '../legacy-rules';
 import { MomentsCarepower } from '../moments-carepower';
 import { ReadStationInfo } from '../read-station-info';
-import { MomentsCorrespond, MomentsHydropower, MomentsPowerstationBaseinfo } from '../station-lookups';
 import { StationNavigation } from '../station-navigation';
+import { InfoBoxDrag, Swipe } from './moments-gestures';
+import { MomentsLedger } from './moments-ledger';
 import { FIXED_CURRENTS, INFO_BOX_LINES, RUN_PARAMETERS, RUN_STATES, SAMPLE_MESSAGE } from './om-fields';
 
 type Panel = 'map' | 'profile' | 'ledger' | 'om';
-type LedgerTab = 'base' | 'units' | 'pairs';
 
 /** The first view of the older map: the whole country. */
 const FIRST_VIEW = { lng: 105, lat: 36, zoom: 4 } as const;
@@ -42,9 +42,11 @@ const REFRESH_MS = 1_000;
 /** The start requests wait this long at most for the command socket to open. */
 const OPEN_WAIT_MS = 200;
 const OPEN_TRIES = 150;
-const SWIPE_PX = 40;
 
 const rows = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const POINT_RULES: RowRules<StationPointRow> = { name: 'text?', lng: 'text', lat: 'text' };
+const NAME_RULES: RowRules<NameRow> = { powerstationId: 'text', powerstationName: 'text' };
+const UNIT_RULES: RowRules<UnitRow> = { sn: 'text', name: 'text?' };
 const record = (value: unknown): OmRecord =>
   typeof value === 'object' && value !== null ? (value as OmRecord) : {};
 
@@ -66,14 +68,12 @@ export class Moments {
   private readonly navigator = inject(PageNavigator);
   private readonly info = inject(ReadStationInfo);
   private readonly carepower = inject(MomentsCarepower);
-  private readonly hydropower = inject(MomentsHydropower);
-  private readonly baseinfo = inject(MomentsPowerstationBaseinfo);
-  private readonly correspond = inject(MomentsCorrespond);
   private readonly loader = inject(StationMapLoader);
   private readonly navigation = inject(StationNavigation);
   private readonly channel = inject(CommandChannel);
   private readonly fields = inject(AppFields);
   private readonly records = inject(MomentsState);
+  private readonly log = logFor('moments', 'moments_controller');
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
 
   protected readonly panel = signal<Panel>('map');
@@ -86,15 +86,8 @@ export class Moments {
   protected readonly station = signal<NameRow | null>(null);
   protected readonly labels = signal<ButtonLabels>(['首页', '电站简介', '电站详情', '运维信息']);
   protected readonly fanOpen = signal(false);
-  protected readonly infoBox = signal({ left: 16, top: 16 });
-
-  protected readonly tab = signal<LedgerTab>('base');
-  protected readonly baseSections = signal<ShownSection[]>([]);
-  protected readonly baseRecord = signal<Readonly<Record<string, unknown>>>({});
-  protected readonly units = signal<readonly UnitRow[]>([]);
-  protected readonly openUnit = signal<number | null>(null);
-  protected readonly unitShown = signal<ShownSection[]>([]);
-  protected readonly pairs = signal<readonly PairRow[]>([]);
+  protected readonly infoBox = new InfoBoxDrag();
+  protected readonly ledger = new MomentsLedger();
 
   protected readonly omUnits = signal<readonly UnitRow[]>([]);
   protected readonly omIndex = signal(0);
@@ -110,8 +103,7 @@ export class Moments {
   /** The page's names list, from the latest `ALL_POWERSTATION_NAME`. */
   private names: readonly NameRow[] = [];
   private stopRefresh: (() => void) | null = null;
-  private drag: { x: number; y: number; left: number; top: number } | null = null;
-  private swipeFrom: number | null = null;
+  private readonly swipe = new Swipe();
 
   constructor() {
     this.kit.on(
@@ -152,22 +144,23 @@ export class Moments {
   }
 
   private onReply(reply: ReplyRecord): void {
-    const content = rows(reply.resContent);
+    const drop = (reason: string): void => this.log('onReply', 'dropped', reason);
     if (reply.command === 'ALL_POWERSTATION_INFO') {
-      this.stationCount.set(content.length);
+      const points = readRows<StationPointRow>(reply, POINT_RULES, drop);
+      this.stationCount.set(points.length);
       void this.loader.loadMap(
         this.mapElement().nativeElement,
-        content as StationPointRow[],
+        points,
         (lng, lat) => void this.navigation.loadMapcallback(lng, lat),
         FIRST_VIEW.lng,
         FIRST_VIEW.lat,
         FIRST_VIEW.zoom,
       );
     } else if (reply.command === 'ALL_POWERSTATION_NAME') {
-      this.names = content as NameRow[];
+      this.names = readRows<NameRow>(reply, NAME_RULES, drop);
       this.fields.set('powerStationNames', this.names);
     } else {
-      this.records.momentsInfo.powerStationJZinfo = content;
+      this.records.momentsInfo.powerStationJZinfo = readRows<UnitRow>(reply, UNIT_RULES, drop);
     }
   }
 
@@ -259,43 +252,7 @@ export class Moments {
     this.panel.set('ledger');
     this.labels.set(anniutranslate(3));
     this.setBJ(true, false, true);
-    const base = this.baseinfo.powerstationbaseinfo_init().powerstationbaseinfo;
-    this.baseRecord.set(base);
-    this.baseSections.set(baseinfoSections(base));
-    this.units.set([]);
-    this.pairs.set([]);
-    this.openUnit.set(null);
-    this.unitShown.set(unitSections(this.hydropower.hydropower_init().hydropowerinfo));
-    for (const unit of rows(this.records.momentsInfo.powerStationJZinfo) as UnitRow[]) {
-      this.baseinfo.powerstationbaseinfo_read(unit.sn).then(
-        (result) => {
-          if (result === null) return;
-          const shown = typeof result === 'string' ? {} : result.powerstationbaseinfo;
-          this.baseRecord.set(shown);
-          this.baseSections.set(baseinfoSections(shown));
-        },
-        // A station without base information keeps the default record.
-        () => undefined,
-      );
-      this.units.update((list) => [...list, unit]);
-      this.correspond.correspond_read(unit.sn).then(
-        (result) => {
-          if (result === null) return;
-          this.pairs.update((list) => (typeof result === 'string' ? [] : withPairs(list, result)));
-        },
-        () => undefined,
-      );
-    }
-  }
-
-  /** `openDetails`: one unit block open at a time; every block shows the unit read last. */
-  protected openDetails(unit: UnitRow, index: number): void {
-    this.openUnit.update((open) => (open === index ? null : index));
-    void this.hydropower.hydropower_read(unit.sn).then((result) => {
-      if (result === null) return;
-      const values = typeof result === 'string' ? {} : result.hydropowerinfo;
-      this.unitShown.set(unitSections(values));
-    });
+    this.ledger.show(rows(this.records.momentsInfo.powerStationJZinfo) as UnitRow[]);
   }
 
   /** `momentsoperation`: the first unit's O&M stream, copied to the panel every second. */
@@ -365,50 +322,18 @@ export class Moments {
     }
   }
 
-  // Gestures: the info box follows the finger; a swipe on the O&M panel changes the unit.
-
-  protected dragStart(event: PointerEvent): void {
-    event.stopPropagation();
-    const { left, top } = this.infoBox();
-    this.drag = { x: event.clientX, y: event.clientY, left, top };
-    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-  }
-
-  protected dragMove(event: PointerEvent): void {
-    if (!this.drag) return;
-    event.stopPropagation();
-    const d = this.drag;
-    this.infoBox.set({ left: d.left + event.clientX - d.x, top: d.top + event.clientY - d.y });
-  }
-
-  protected dragEnd(): void {
-    this.drag = null;
-  }
+  // A swipe on the O&M panel changes the unit.
 
   protected swipeStart(event: PointerEvent): void {
-    this.swipeFrom = event.clientX;
+    this.swipe.start(event);
   }
 
   protected swipeEnd(event: PointerEvent): void {
-    if (this.swipeFrom === null) return;
-    const dx = event.clientX - this.swipeFrom;
-    this.swipeFrom = null;
-    if (dx <= -SWIPE_PX) this.switchUnit(1);
-    else if (dx >= SWIPE_PX) this.switchUnit(-1);
+    const step = this.swipe.end(event);
+    if (step !== 0) this.switchUnit(step);
   }
 
   protected value(source: 'figures' | 'messages', field: string): string {
-    const v = (source === 'figures' ? this.figures() : this.messages())[field];
-    return v === undefined || v === null ? '' : String(v);
-  }
-
-  protected place(): string {
-    const r = this.baseRecord();
-    return [r['province'], r['city'], r['country']].map((v) => (v === undefined ? '' : String(v))).join(' ');
-  }
-
-  protected ownerPhone(): string {
-    const phone = this.baseRecord()['ownerphone'];
-    return phone === undefined ? '' : String(phone);
+    return omText((source === 'figures' ? this.figures() : this.messages())[field]);
   }
 }

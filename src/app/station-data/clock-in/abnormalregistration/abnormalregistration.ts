@@ -43,6 +43,7 @@ import { PageTip } from '../../../ui/page-tip';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { ClockInAttachments } from '../clock-in-attachments';
 import type { ClockInRecord, HeldVideo } from '../clock-in-record';
+import { clockInRequest } from '../clock-in-request';
 import { positionText } from '../clock-in-texts';
 
 export const SEND_WATCHDOG_MS = 15_000;
@@ -243,16 +244,13 @@ export class Abnormalregistration {
   private uploadabnormalregistrationinfo(): void {
     const record = this.record();
     const abnormal = record.exceptionorno === '1';
-    this.loading.start(true);
     this.sending = true;
     this.stopWatchdog();
-    this.stopWatchdog = this.kit.later(() => {
-      this.sending = false;
-      this.loading.stop();
-      this.tip.show('提交失败');
-    }, SEND_WATCHDOG_MS);
     this.log('submit', 'send');
-    this.kit.send(
+    this.stopWatchdog = clockInRequest(
+      this.kit,
+      this.loading,
+      this.tip,
       'ADDEXCEPTIONRECORD',
       {
         useruuid: record.useruuid,
@@ -265,12 +263,7 @@ export class Abnormalregistration {
         committime: this.time.currentTime_datesecondsstyle(),
         filelist: abnormal ? [...record.filelist] : [],
       },
-      () => {
-        this.sending = false;
-        this.loading.stop();
-        this.stopWatchdog();
-        this.tip.show('无网络连接');
-      },
+      { ms: SEND_WATCHDOG_MS, timeoutTip: '提交失败', dimmed: true, given: () => (this.sending = false) },
     );
   }
 

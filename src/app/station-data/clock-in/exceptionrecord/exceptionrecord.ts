@@ -19,6 +19,8 @@ import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { EXCEPTIONRECORD } from '../../../common/statistics/page-codes';
 import { PageTip } from '../../../ui/page-tip';
 import type { RecordRow } from '../clock-in-record';
+import { clockInRequest } from '../clock-in-request';
+import { recordRowsOf } from '../clock-in-rows';
 import { listTime } from '../clock-in-texts';
 
 export const QUERY_WATCHDOG_MS = 15_000;
@@ -48,16 +50,11 @@ export class Exceptionrecord {
     inject(Clickquantity).click_quantity_function(EXCEPTIONRECORD);
     inject(DestroyRef).onDestroy(() => this.tip.dispose());
     this.kit.on('SELECTEXCEPTIONRECORD', (reply) => this.onRecords(reply), 'always');
-    this.loading.start();
-    this.stopWatchdog = this.kit.later(() => {
-      this.loading.stop();
-      this.tip.show('网络连接失败');
-    }, QUERY_WATCHDOG_MS);
-    this.kit.send('SELECTEXCEPTIONRECORD', { useruuid: inject(UserAndStation).userid.userid }, () => {
-      this.loading.stop();
-      this.tip.show('无网络连接');
-      this.stopWatchdog();
-      this.isloadexceptionrecordfail.set(true);
+    const param = { useruuid: inject(UserAndStation).userid.userid };
+    this.stopWatchdog = clockInRequest(this.kit, this.loading, this.tip, 'SELECTEXCEPTIONRECORD', param, {
+      ms: QUERY_WATCHDOG_MS,
+      timeoutTip: '网络连接失败',
+      offline: () => this.isloadexceptionrecordfail.set(true),
     });
   }
 
@@ -81,7 +78,7 @@ export class Exceptionrecord {
       this.isloadexceptionrecordfail.set(true);
       return;
     }
-    const rows = Array.isArray(reply.resContent) ? (reply.resContent as RecordRow[]) : [];
+    const rows = recordRowsOf(reply, (reason) => this.log('SELECTEXCEPTIONRECORD', 'dropped', reason));
     this.isloadexceptionrecordfail.set(false);
     this.noexceptionrecord.set(rows.length === 0);
     this.rows.set(rows.map((row) => ({ ...row, punchtime: listTime(row.punchtime) })));

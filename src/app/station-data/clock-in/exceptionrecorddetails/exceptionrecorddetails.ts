@@ -32,6 +32,8 @@ import { EXCEPTIONRECORDDETAILS } from '../../../common/statistics/page-codes';
 import { TrustedPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
 import type { RecordDetails } from '../clock-in-record';
+import { clockInRequest } from '../clock-in-request';
+import { recordDetailsOf } from '../clock-in-rows';
 import { detailsOf, positionText, sortAccessories } from '../clock-in-texts';
 
 export const DETAILS_WATCHDOG_MS = 15_000;
@@ -70,21 +72,22 @@ export class Exceptionrecorddetails {
     // Tiles drawn since the last render load their thumbnails; those already loading are left alone.
     afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.my-gallery .tile')));
     this.kit.on('SELECTEXCEPTIONRECORDDETILS', (reply) => this.onDetails(reply), 'always');
-    this.loading.start();
-    // Without an answer the page would stay empty and silent; it says why.
-    this.stopWatchdog = this.kit.later(() => {
-      this.loading.stop();
-      this.tip.show('网络连接失败');
-    }, DETAILS_WATCHDOG_MS);
     const param = {
       useruuid: inject(UserAndStation).userid.userid,
       exceptionuuid: inject(ExceptionRecordDetails).selectuuid(),
     };
-    this.kit.send('SELECTEXCEPTIONRECORDDETILS', param, () => {
-      this.loading.stop();
-      this.tip.show('无网络连接');
-      this.stopWatchdog();
-    });
+    // Without an answer the page would stay empty and silent; it says why.
+    this.stopWatchdog = clockInRequest(
+      this.kit,
+      this.loading,
+      this.tip,
+      'SELECTEXCEPTIONRECORDDETILS',
+      param,
+      {
+        ms: DETAILS_WATCHDOG_MS,
+        timeoutTip: '网络连接失败',
+      },
+    );
   }
 
   protected goexceptionrecord(): void {
@@ -109,7 +112,7 @@ export class Exceptionrecorddetails {
       this.tip.show('网络连接失败');
       return;
     }
-    const rows = Array.isArray(reply.resContent) ? (reply.resContent as Partial<RecordDetails>[]) : [];
-    this.details.set(detailsOf(rows[0]));
+    const drop = (reason: string): void => this.log('SELECTEXCEPTIONRECORDDETILS', 'dropped', reason);
+    this.details.set(detailsOf(recordDetailsOf(reply, drop)));
   }
 }

@@ -16,7 +16,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { register as registerSwiper } from 'swiper/element/bundle';
-import type { CommandName, Commands } from '../../../common/channel/commands';
+import type { Commands } from '../../../common/channel/commands';
+import { echoes, replyRows } from '../../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { MyLoading } from '../../../common/loading/my-loading';
 import { logFor } from '../../../common/logger/log-for';
@@ -30,20 +31,20 @@ import { LocalStore } from '../../../common/storage/local-store';
 import { PageTip } from '../../../ui/page-tip';
 import { drawDailyBars } from '../daily-bars';
 import { SaveOrReadReport } from '../report-cache';
-import { dailySums, modeText, overallShare, parsed, reportsModes, stars, unitShare } from '../report-figures';
+import { dailySums, modeText, overallShare, reportsModes, stars, unitShare } from '../report-figures';
 import {
-  type ExceptionRow,
   type OverallRecord,
+  type Report,
   type RunRecord,
   type UnitRecord,
-  echoes,
-  firstRow,
+  reportOf,
+  runsOf,
 } from '../report-records';
+import { UnitExceptions } from './unit-exceptions';
 
 registerSwiper();
 
 export const REPORT_WATCHDOG_MS = 20_000;
-export const EXCEPTION_WATCHDOG_MS = 15_000;
 /** Charts wait until the rebuilt boxes are drawn. */
 export const CHART_DELAY_MS = 500;
 
@@ -104,26 +105,22 @@ export class Overallsituation implements OnDestroy {
 
   // The unit tab's fields: one set for the slide in view.
   protected readonly slide = signal(0);
-  protected readonly exceptionmessage = signal<ExceptionRow[]>([]);
-  protected readonly getexceptionmessagedatasuccess = signal(false);
-  protected readonly getexceptionmessagedatafail = signal(false);
-  protected readonly noexceptionmessage = signal(false);
-  protected readonly abnormalrecordovershow = signal(false);
+  protected readonly exceptions = new UnitExceptions(this.kit, this.tip, this.log, () =>
+    this.statisticsmonth(),
+  );
   protected readonly automaticOperationShown = signal(false);
   protected readonly fullyautomaticrend = signal<RunRecord[]>([]);
   protected readonly unitcircleprocess = signal(0);
   protected readonly unitRingTurn = signal(0);
-  private sn = '';
 
   private stopReportWatchdog: () => void = () => undefined;
   private stopStaffWatchdog: () => void = () => undefined;
-  private stopExceptionWatchdog: () => void = () => undefined;
 
   constructor() {
     this.log('create', 'begin');
     this.kit.on('GETEXAMINATIONREPORT', (r) => this.onReport(r), 'onScreen');
     this.kit.on('ISEMPLOREENUMBER', (r) => this.onStaff(r), 'onScreen');
-    this.kit.on('GETEXCEPTIONMESSAGE', (r) => this.onExceptions(r), 'onScreen');
+    this.kit.on('GETEXCEPTIONMESSAGE', (r) => this.exceptions.onReply(r), 'onScreen');
     this.clicks.click_quantity_function(OVERALLSITUATIONREPORT);
   }
 
@@ -142,11 +139,6 @@ export class Overallsituation implements OnDestroy {
 
   protected number(value: unknown): number {
     return Number(value ?? 0);
-  }
-
-  protected rows(): ExceptionRow[] {
-    const rows = this.exceptionmessage();
-    return this.abnormalrecordovershow() ? rows : rows.slice(0, 3);
   }
 
   // Entry and requests
@@ -174,11 +166,9 @@ export class Overallsituation implements OnDestroy {
         statisticsmonth: this.statisticsmonth(),
       });
     } else {
-      const report = firstRow<{ overallcondition: OverallRecord[]; everyunitcondition: UnitRecord[] }>(
-        cached,
-      );
-      this.overallcondition.set(report.overallcondition?.[0] ?? { powergeneration: 0 });
-      this.everyunitcondition.set(Array.isArray(report.everyunitcondition) ? report.everyunitcondition : []);
+      const report = this.read(cached);
+      this.overallcondition.set(report.overall[0] ?? { powergeneration: 0 });
+      this.everyunitcondition.set(report.units);
       if (this.everyunitcondition().length > 0) this.drawOverallChart();
       else this.noexaminationreport.set(true);
     }
@@ -187,10 +177,7 @@ export class Overallsituation implements OnDestroy {
 
   private resetUnitTab(): void {
     this.slide.set(0);
-    this.exceptionmessage.set([]);
-    this.getexceptionmessagedatasuccess.set(false);
-    this.getexceptionmessagedatafail.set(false);
-    this.noexceptionmessage.set(false);
+    this.exceptions.reset();
     this.fullyautomaticrend.set([]);
     this.unitcircleprocess.set(0);
     this.unitRingTurn.set(0);
@@ -214,7 +201,8 @@ export class Overallsituation implements OnDestroy {
       this.stopStaffWatchdog();
       this.stopStaffWatchdog = arm();
     }
-    this.sendOn(command, param, () => {
+    this.log('websocketsend', command, param);
+    this.kit.send(command, param, () => {
       if (command === 'GETEXAMINATIONREPORT') this.stopReportWatchdog();
       else this.stopStaffWatchdog();
       fail('无网络连接');
@@ -230,9 +218,8 @@ export class Overallsituation implements OnDestroy {
     if (this.awaited.size === 0) this.loading.stop();
   }
 
-  private sendOn<C extends CommandName>(command: C, param: Commands[C], offline: () => void): void {
-    this.log('websocketsend', command, param);
-    this.kit.send(command, param, offline);
+  private read(record: ReplyRecord): Report {
+    return reportOf(record, (reason) => this.log('onReport', 'dropped', reason));
   }
 
   private onReport(record: ReplyRecord): void {
@@ -248,8 +235,7 @@ export class Overallsituation implements OnDestroy {
       return;
     }
     this.cache.saveexaminationreport(station, record, month);
-    const report = firstRow<{ overallcondition: OverallRecord[]; everyunitcondition: UnitRecord[] }>(record);
-    const overall = Array.isArray(report.overallcondition) ? report.overallcondition : [];
+    const { overall, units } = this.read(record);
     this.overallcondition.set(overall[0] ?? { powergeneration: 0 });
     if (overall.length > 0) {
       this.circleprocess.set(overallShare(overall[0]));
@@ -257,7 +243,6 @@ export class Overallsituation implements OnDestroy {
     } else {
       this.noexaminationreport.set(true);
     }
-    const units = Array.isArray(report.everyunitcondition) ? report.everyunitcondition : [];
     this.everyunitcondition.set(units);
     this.showcircleprocess1.set(units.some((unit) => reportsModes(unit.version)));
     if (units.length > 0) this.drawOverallChart();
@@ -268,8 +253,7 @@ export class Overallsituation implements OnDestroy {
     if (!echoes(record, { username: this.store.get('username') ?? '' })) return;
     this.stopStaffWatchdog();
     this.settled('ISEMPLOREENUMBER');
-    const staff =
-      record.cmdRes === 'success' && Array.isArray(record.resContent) && record.resContent.length > 0;
+    const staff = record.cmdRes === 'success' && replyRows(record).length > 0;
     this.showcircleprocess2.set(staff);
     if (staff) this.placeRing();
   }
@@ -343,7 +327,7 @@ export class Overallsituation implements OnDestroy {
     this.slide.set(index);
     this.showautomaticdescription.set(false);
     this.loadUnit(index);
-    this.abnormalrecordovershow.set(false);
+    this.exceptions.abnormalrecordovershow.set(false);
     this.automaticOperationShown.set(false);
     this.placeUnitRing();
   }
@@ -354,7 +338,7 @@ export class Overallsituation implements OnDestroy {
   }
 
   getunitabnormalrecordfresh(sn: string | undefined): void {
-    this.getunitabnormalrecord(sn ?? '');
+    this.exceptions.ask(sn ?? '');
   }
 
   private loadUnit(index: number): void {
@@ -366,56 +350,9 @@ export class Overallsituation implements OnDestroy {
       const opening = dailySums([unit.openingactiontrend]);
       this.drawLater(`#unit-opening-${index}`, '开度动作次数', opening.days, opening.values);
     }
-    this.fullyautomaticrend.set(parsed<RunRecord[]>(unit.fullyautomaticrend, []));
-    this.getunitabnormalrecord(unit.sn ?? '');
+    this.fullyautomaticrend.set(runsOf(unit, (reason) => this.log('loadUnit', 'dropped', reason)));
+    this.exceptions.ask(unit.sn ?? '');
     this.unitcircleprocess.set(unitShare(unit, this.overallcondition()));
-  }
-
-  private getunitabnormalrecord(sn: string): void {
-    this.getexceptionmessagedatafail.set(false);
-    this.getexceptionmessagedatasuccess.set(false);
-    this.noexceptionmessage.set(false);
-    this.sn = sn;
-    this.exceptionmessage.set([]);
-    const cached = this.cache.readexceptionmessage(sn, this.statisticsmonth());
-    if (cached !== false) {
-      this.getexceptionmessagedatasuccess.set(true);
-      this.showExceptions(cached);
-      return;
-    }
-    const fail = (tip: string): void => {
-      this.getexceptionmessagedatafail.set(true);
-      this.loading.stop();
-      this.tip.show(tip);
-    };
-    this.stopExceptionWatchdog();
-    this.stopExceptionWatchdog = this.kit.later(() => fail('请检查网络连接'), EXCEPTION_WATCHDOG_MS);
-    this.sendOn('GETEXCEPTIONMESSAGE', { sn, statisticsmonth: this.statisticsmonth() }, () => {
-      this.stopExceptionWatchdog();
-      fail('无网络连接');
-    });
-  }
-
-  private onExceptions(record: ReplyRecord): void {
-    // Only the list of the unit in view, for the month in view.
-    if (!echoes(record, { sn: this.sn, statisticsmonth: this.statisticsmonth() })) return;
-    this.stopExceptionWatchdog();
-    this.loading.stop();
-    this.getexceptionmessagedatasuccess.set(true);
-    if (record.cmdRes !== 'success') {
-      this.getexceptionmessagedatafail.set(true);
-      this.tip.show('获取失败');
-      return;
-    }
-    this.cache.saveexceptionmessage(this.sn, record, this.statisticsmonth());
-    this.showExceptions(record);
-  }
-
-  private showExceptions(record: ReplyRecord): void {
-    const rows = firstRow<{ exceptionmessage: ExceptionRow[] }>(record).exceptionmessage;
-    const list = Array.isArray(rows) ? rows : [];
-    this.exceptionmessage.set(list);
-    this.noexceptionmessage.set(list.length === 0);
   }
 
   private placeUnitRing(): void {

@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   type OnDestroy,
-  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -27,27 +26,31 @@ import { confirmPopup } from '../../../common/prompts/confirm-popup';
 import { Alerts } from '../../../common/prompts/overlay-controllers';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
-import { AppFields } from '../../../common/state/app-fields';
-import { Clickquantity } from '../../../common/statistics/click-quantity';
-import {
-  PRODUCTIONSCHEDULEDETAILS,
-  PRODUCTIONSCHEDULEINDEX,
-  PRODUCTIONSCHEDULETAKEPHOTOS,
-} from '../../../common/statistics/page-codes';
 import { LocalStore } from '../../../common/storage/local-store';
-import { SQL_ADAPTER } from '../../../common/database/sql-adapter';
-import { TABLE_USERDATA, TABLE_USERINFO } from '../../../common/database/tables';
-import { Time } from '../../../common/time/time';
 import { telAddress } from '../../../contacts/friend-detail-rules';
 import { markKey } from '../../../forum/key-marks';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { OutsideOpener } from '../../../common/shared/outside-opener';
 import { ImageBox } from '../../../ui/widgets/image-box';
+import { StepSigner } from '../step-signer';
 import { INITIAL_FLAGS, type OrderRecord, type StepRecord, advance, refresh } from '../order-phases';
+import { OneQuestion } from '../one-question';
+import { ordersOf } from '../order-rows';
 import { SearchHistory, historyAfterSearch } from '../search-history';
-import { StepPhotos, TIMEOUT_TEXT } from '../step-photos';
+import { ScheduleViews } from '../schedule-views';
+import { StepPhotos } from '../step-photos';
+import {
+  type PhotoStep,
+  PROMPTS,
+  STEPS,
+  type StepControl,
+  type Withdrawal,
+  reached,
+  stepControls,
+  stepOf,
+} from '../timeline-steps';
+import { WatchedSender } from '../watched-sender';
 
-export const COMMAND_WATCHDOG_MS = 30_000;
 const SCHEDULE_COMMANDS = [
   'SELECTPRODUCTIONSCHEDULEBYNUMBER',
   'UPLOADPRODUCTIONSCHEDULEFEEDBACK',
@@ -55,25 +58,6 @@ const SCHEDULE_COMMANDS = [
 ] as const;
 /** Said when the signed-in user has no local rows to name the confirmer. */
 export const NO_CONFIRMER = '未找到当前用户信息，确认未能提交';
-
-type View = 'search' | 'list' | 'timeline' | 'photos';
-
-/** Which step the photo view confirms. */
-type PhotoStep = 'send' | 'achieve' | 'receipt';
-
-const PROMPTS: Record<PhotoStep, readonly string[]> = {
-  send: ['请拍摄货物包装前和包装后的照片', '请拍摄货物装车后的照片和相关货车车牌号', '最多上传5张照片'],
-  achieve: ['请拍摄货物到站照片', '最多上传5张照片'],
-  receipt: ['请拍摄卸车后的货物照片', '最多上传5张照片'],
-};
-
-/** The four steps the timeline draws, each with the phase record it shows. */
-export const STEPS = [
-  { title: '收到货款，开始生产', colour: '#CA8CAB', record: 'beginproduct' },
-  { title: '生产完成，打包发货', colour: '#998CCA', record: 'shippedover' },
-  { title: '到达电站', colour: '#CCC48A', record: 'stationachieved' },
-  { title: '条件具备，销售确认', colour: '#EC6D5E', record: 'salesconfirmed' },
-] as const;
 
 /** The production schedule: search, results, an order's timeline and its photo confirmation, in place. */
 @Component({
@@ -96,16 +80,13 @@ export const STEPS = [
 })
 export class Productionscheduleindex implements OnDestroy {
   private readonly kit = pageKit();
-  private readonly fields = inject(AppFields);
   private readonly loading = inject(PowerstationdataLoading);
   private readonly prompts = inject(MediaPrompts);
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(PageNavigator);
-  private readonly clicks = inject(Clickquantity);
   private readonly history = inject(SearchHistory);
   private readonly store = inject(LocalStore);
-  private readonly db = inject(SQL_ADAPTER);
-  private readonly time = inject(Time);
+  private readonly confirmer = inject(StepSigner);
   private readonly keyboard = inject(KEYBOARD);
   private readonly opener = inject(OutsideOpener);
   private readonly imageBox = inject(ImageBox);
@@ -115,13 +96,10 @@ export class Productionscheduleindex implements OnDestroy {
 
   protected readonly steps = STEPS;
   protected readonly photos = new StepPhotos(this.kit);
-  private asking = false;
-  protected readonly view = computed<View>(() => {
-    if (this.fields.signal('productionscheduleorderlist')()) return 'list';
-    if (this.fields.signal('productionscheduledetailspagedis')()) return 'timeline';
-    if (this.fields.signal('takephotosconfirmpagedis')()) return 'photos';
-    return 'search';
-  });
+  private readonly question = new OneQuestion();
+  private readonly sender = new WatchedSender(this.kit);
+  private readonly views = new ScheduleViews();
+  protected readonly view = this.views.view;
   protected readonly searchnumberlist = signal<string[]>([]);
   protected readonly searchText = signal('');
   protected readonly searchkey = signal('');
@@ -135,7 +113,6 @@ export class Productionscheduleindex implements OnDestroy {
   private deleteCommand = false;
   private ifHasKeyBoard = false;
   private sent: StepRecord | null = null;
-  private stopWatchdog: () => void = () => undefined;
   private readonly unlisten: (() => void)[] = [];
 
   constructor() {
@@ -154,7 +131,7 @@ export class Productionscheduleindex implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopWatchdog();
+    this.sender.stop();
     this.photos.dispose();
     this.loading.stop();
     this.unlisten.forEach((stop) => stop());
@@ -164,28 +141,16 @@ export class Productionscheduleindex implements OnDestroy {
   /** Shows one view and reports its page code; the result list reports none. */
   changepage(search: boolean, timeline: boolean, photo: boolean, list: boolean, report = true): void {
     this.loading.stop();
-    this.stopWatchdog();
+    this.sender.stop();
     this.photos.cancelWatchdog();
-    this.fields.set('productionschedulepagedis', search);
-    this.fields.set('productionscheduledetailspagedis', timeline);
-    this.fields.set('takephotosconfirmpagedis', photo);
-    this.fields.set('productionscheduleorderlist', list);
-    if (!report) return;
-    const code = search
-      ? PRODUCTIONSCHEDULEINDEX
-      : timeline
-        ? PRODUCTIONSCHEDULEDETAILS
-        : photo
-          ? PRODUCTIONSCHEDULETAKEPHOTOS
-          : null;
-    if (code) this.clicks.click_quantity_function(code);
-    if (timeline) this.kit.later(() => this.callMethod(), 0);
+    this.views.show(search, timeline, photo, list, report);
+    if (report && timeline) this.kit.later(() => this.callMethod(), 0);
   }
 
   /** The header's "返回" of the view shown (the back key's too): a command still waited for is given up. */
   back(): void {
     if (this.view() !== 'photos') {
-      this.stopWatchdog();
+      this.sender.stop();
       this.loading.stop();
     }
     switch (this.view()) {
@@ -202,17 +167,7 @@ export class Productionscheduleindex implements OnDestroy {
 
   /** The page's one sender: overlay, a 30 s watchdog, and "网络连接超时" offline. */
   websocketsend<C extends CommandName>(command: C, param: Commands[C], hasback: boolean): void {
-    this.loading.start(hasback);
-    this.stopWatchdog();
-    this.stopWatchdog = this.kit.later(() => {
-      this.loading.stop();
-      void this.prompts.popup(TIMEOUT_TEXT);
-    }, COMMAND_WATCHDOG_MS);
-    this.kit.send(command, param, () => {
-      this.stopWatchdog();
-      this.loading.stop();
-      void this.prompts.popup(TIMEOUT_TEXT);
-    });
+    this.sender.send(command, param, hasback);
   }
 
   // Search view
@@ -271,41 +226,16 @@ export class Productionscheduleindex implements OnDestroy {
     this.changepage(false, false, false, true);
   }
 
-  protected step(name: string): Partial<StepRecord> | undefined {
-    return this.order()?.phase?.[name];
-  }
-
-  protected reached(index: number): boolean {
-    const f = this.flags();
-    return [f.isTestover, f.isShippedover, f.isStationachieved, f.isSalesconfirmed][index];
-  }
-
-  /** Whether the signed-in user confirmed the step and may take it back. */
-  private mayWithdraw(which: 'send' | 'achieve' | 'sale'): boolean {
-    const f = this.flags();
-    const record = this.step(
-      which === 'send' ? 'shippedover' : which === 'achieve' ? 'stationachieved' : 'salesconfirmed',
-    );
-    const own = this.username !== '' && record?.username === this.username;
-    if (which === 'send') return f.isShippedover && !f.isStationachieved && own;
-    if (which === 'achieve') return f.isStationachieved && !f.isSalesconfirmed && own;
-    return f.isSalesconfirmed && own;
-  }
+  protected readonly step = (name: string): Partial<StepRecord> | undefined => stepOf(this.order(), name);
+  protected readonly reached = (index: number): boolean => reached(this.flags(), index);
 
   /** The controls of a step: its confirmation while not reached, its withdrawal for its confirmer. */
-  protected controls(index: number): { label: string; active: boolean; run: () => void }[] {
-    const f = this.flags();
-    const list: { label: string; active: boolean; run: () => void }[] = [];
-    const withdraw = (['send', 'achieve', 'sale'] as const)[index - 1];
-    if (index === 1 && !f.isShippedover)
-      list.push({ label: '拍照确认', active: f.isTestover, run: () => this.takephotos('send') });
-    if (index === 2 && !f.isStationachieved)
-      list.push({ label: '拍照确认', active: f.isShippedover, run: () => this.takephotos('achieve') });
-    if (index === 3 && !f.isSalesconfirmed)
-      list.push({ label: '确认', active: f.isStationachieved, run: () => void this.saleConfirm() });
-    if (withdraw && this.mayWithdraw(withdraw))
-      list.push({ label: '删除', active: true, run: () => void this.deletephotos(withdraw) });
-    return list;
+  protected controls(index: number): StepControl[] {
+    return stepControls(index, this.flags(), this.order(), this.username, {
+      takephotos: (which) => this.takephotos(which),
+      saleConfirm: () => void this.saleConfirm(),
+      deletephotos: (which) => void this.deletephotos(which),
+    });
   }
 
   async callanum(number: string): Promise<void> {
@@ -339,29 +269,31 @@ export class Productionscheduleindex implements OnDestroy {
   }
 
   async addphotossuccess(): Promise<void> {
-    if (this.asking || this.photos.isUploadingImg()) return;
+    if (this.question.asking() || this.photos.isUploadingImg()) return;
     if (this.photos.count() === 0) {
       await this.prompts.popup('至少需要添加一张照片');
       return;
     }
-    if (!(await this.ask(() => confirmPopup(this.alerts, '确认后不可更改！', '确认提交？')))) return;
+    if (!(await this.question.ask(() => confirmPopup(this.alerts, '确认后不可更改！', '确认提交？')))) return;
     this.photos.begintouploadpic((addresses) => void this.tobesubmitdatas(addresses));
   }
 
   async saleConfirm(): Promise<void> {
-    if (!this.flags().isStationachieved || this.asking) return;
-    if (!(await this.ask(() => this.prompts.confirm('确认已具备安装调试条件')))) return;
+    if (!this.flags().isStationachieved || this.question.asking()) return;
+    if (!(await this.question.ask(() => this.prompts.confirm('确认已具备安装调试条件')))) return;
     this.photos.clear();
     await this.tobesubmitdatas([]);
   }
 
-  async deletephotos(which: 'send' | 'achieve' | 'sale'): Promise<void> {
-    if (this.asking) return;
+  async deletephotos(which: Withdrawal): Promise<void> {
+    if (this.question.asking()) return;
     this.photos.clear();
     const order = this.order();
     if (!order) return;
     if (
-      !(await this.ask(() => this.prompts.confirm(which === 'sale' ? '取消确认？' : '确定删除已确认照片？')))
+      !(await this.question.ask(() =>
+        this.prompts.confirm(which === 'sale' ? '取消确认？' : '确定删除已确认照片？'),
+      ))
     )
       return;
     this.deleteCommand = true;
@@ -372,24 +304,13 @@ export class Productionscheduleindex implements OnDestroy {
     );
   }
 
-  /** One question at a time: a second tap while one is open asks nothing more. */
-  private async ask(question: () => Promise<boolean>): Promise<boolean> {
-    this.asking = true;
-    try {
-      return await question();
-    } finally {
-      this.asking = false;
-    }
-  }
-
   /** Builds the step record for the shown order and sends it. */
   async tobesubmitdatas(pictureurl: string[]): Promise<void> {
     const order = this.order();
     if (!order || this.kit.ended()) return;
-    const username = this.store.get('username') ?? '';
-    const name = await this.nickname(username);
+    const signer = await this.confirmer.signer();
     if (this.kit.ended()) return;
-    if (name === null) {
+    if (signer === null) {
       this.loading.stop();
       void this.prompts.popup(NO_CONFIRMER);
       return;
@@ -397,9 +318,7 @@ export class Productionscheduleindex implements OnDestroy {
     const record: StepRecord = {
       phase: this.flags().nextcurrentphase,
       number: order.number,
-      name,
-      username,
-      time: this.time.productionscheduleconfirmtime(),
+      ...signer,
       pictureurl,
     };
     this.sent = record;
@@ -409,7 +328,7 @@ export class Productionscheduleindex implements OnDestroy {
   // Replies
 
   private dispatch(record: ReplyRecord): void {
-    this.stopWatchdog();
+    this.sender.stop();
     this.log('dispatch', record.command, { cmdRes: record.cmdRes });
     switch (record.command) {
       case 'SELECTPRODUCTIONSCHEDULEBYNUMBER':
@@ -427,7 +346,7 @@ export class Productionscheduleindex implements OnDestroy {
       void this.prompts.popup('未查询到此订单号信息');
       return;
     }
-    const rows = Array.isArray(record.resContent) ? (record.resContent as OrderRecord[]) : [];
+    const rows = ordersOf(record, (reason) => this.log('onOrders', 'dropped', reason));
     this.schedulenumberslist.set(rows);
     if (this.deleteCommand) {
       const first = rows[0];
@@ -471,23 +390,8 @@ export class Productionscheduleindex implements OnDestroy {
     this.changepage(false, true, false, false);
   }
 
-  /** The nickname of the signed-in user from the local user rows; null without them. */
-  private async nickname(username: string): Promise<string | null> {
-    try {
-      const info = await this.db.execute(`SELECT id FROM ${TABLE_USERINFO} WHERE username = ?`, [username]);
-      const id = info.rows[0]?.['id'];
-      if (id === undefined || id === null) return null;
-      const data = await this.db.execute(`SELECT name FROM ${TABLE_USERDATA} WHERE id = ?`, [id]);
-      const row = data.rows[0];
-      return row ? String(row['name'] ?? '') : null;
-    } catch (error) {
-      this.log('tobesubmitdatas', 'fail', error);
-      return null;
-    }
-  }
-
   private leave(): void {
-    this.stopWatchdog();
+    this.sender.stop();
     this.photos.dispose();
     this.loading.stop();
   }
