@@ -61,11 +61,11 @@ export class MemberPortraits {
         ]);
         return;
       }
-      await this.db.execute(`INSERT INTO ${TABLE_USERDATA} (id, picserveraddress, name) VALUES (?, ?, ?)`, [
-        id,
-        local ?? '',
-        name,
-      ]);
+      // Another writer (the own profile at sign-in) may have made the row since it was read.
+      await this.db.execute(
+        `INSERT INTO ${TABLE_USERDATA} (id, picserveraddress, name) VALUES (?, ?, ?) ON CONFLICT(id) DO UPDATE SET name = excluded.name, picserveraddress = CASE WHEN excluded.picserveraddress = '' THEN picserveraddress ELSE excluded.picserveraddress END`,
+        [id, local ?? '', name],
+      );
     } catch (error) {
       this.tables.failed('mirrormembers', error);
     }

@@ -240,7 +240,9 @@ export class OrganizationMirror {
     } catch (error) {
       this.tables.failed('mirrormembers', error);
     }
-    await Promise.all(rows.map((row) => this.portraits.keepProfile(row)));
+    // A member of several organisations comes once per membership: one profile row each.
+    const people = new Map(rows.map((row) => [String(row.useruuid), row]));
+    await Promise.all([...people.values()].map((row) => this.portraits.keepProfile(row)));
     this.log('mirrormembers', 'end');
   }
 

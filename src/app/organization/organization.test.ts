@@ -3,7 +3,8 @@ import { MessageBus, type MqttMessage } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { FakeSocket } from '../testing/fake-socket';
-import { type ShellOptions, settle, shellBed, until } from '../testing/shell-harness';
+import { type ShellBed, type ShellOptions, settle, shellBed, until } from '../testing/shell-harness';
+import { Ilogger } from '../common/logger/ilogger';
 import { AppFields } from '../common/state/app-fields';
 import { UserAndStation } from '../common/state/user-and-station';
 import { DESKTOP_SYNC_DELAY_MS, Organization, SYNC_FROM_PLATFORM, SYNC_TO_PLATFORM } from './organization';
@@ -185,6 +186,31 @@ describe('the member mirror', () => {
       'u1',
       'u3',
     ]);
+  });
+
+  it('on the phone, a member of two organisations, or one whose row another writer makes meanwhile, keeps one profile row', async () => {
+    let db: ShellBed['db'] | undefined;
+    const b = await bed({
+      seed: async (d) => void (db = d),
+      // The own profile's writer makes the row while the portrait downloads.
+      portrait: (address) => {
+        void db?.execute("INSERT INTO userdata (id, picserveraddress, name) VALUES ('u4', '', '旧')");
+        return `file:///pictures/${address.split('/').pop()}`;
+      },
+    });
+    const out = vi.spyOn(TestBed.inject(Ilogger), 'out');
+    const twice = [member('u1', '', '本人'), { ...member('u1', '', '本人'), organizationuuid: 'o2' }];
+    await b.organization.mirrormembers(
+      reply('SELECMEMBERS_HOME', [...twice, member('u4', 'p/new.jpg', '新人')]),
+    );
+    expect(await b.select('SELECT id, picserveraddress, name FROM userdata ORDER BY id')).toEqual([
+      { id: 'u1', picserveraddress: '', name: '本人' },
+      { id: 'u4', picserveraddress: 'file:///pictures/new.jpg', name: '新人' },
+    ]);
+    expect(
+      await b.select('SELECT organizationuuid FROM organizationmember WHERE useruuid = ?', ['u1']),
+    ).toHaveLength(2);
+    expect(out.mock.calls.filter(([, line]) => JSON.stringify(line).includes('error'))).toEqual([]);
   });
 
   it('fifty members in one reply give fifty distinct membership rows', async () => {
