@@ -7,7 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
@@ -34,6 +33,7 @@ import { ConversationList } from '../../chat/conversation-list';
 import { STATION_PORTRAIT } from '../../chat/conversations';
 import { MessageStore } from '../../chat/message-store';
 import { FallbackPicture } from '../fallback-picture';
+import { FriendSettings } from '../friend-settings/friend-settings';
 import { aboutFriend, levelText, stationBound, telAddress } from '../friend-detail-rules';
 import { FriendList } from '../friend-list';
 import type { FriendRow } from '../friend-records';
@@ -64,8 +64,8 @@ interface LatestPost {
     IonTitle,
     IonContent,
     IonIcon,
-    IonToggle,
     FallbackPicture,
+    FriendSettings,
   ],
   templateUrl: './addfriend-requestdetail.html',
   styleUrl: './addfriend-requestdetail.scss',
@@ -102,12 +102,9 @@ export class AddfriendRequestdetail {
   protected readonly friend = signal<FriendRow | null>(null);
   protected readonly settingsView = signal(false);
   protected readonly person = signal(false);
-  protected readonly notLetSee = signal(false);
-  protected readonly notSee = signal(false);
   protected readonly posts = signal<LatestPost[]>([]);
   protected readonly nodynamic = signal(false);
   protected readonly getdynamicfail = signal(false);
-  protected readonly versioncounts = this.fields.signal('versioncounts');
   private cancelPostTimer: (() => void) | null = null;
 
   constructor() {
@@ -206,10 +203,6 @@ export class AddfriendRequestdetail {
       friendportrait: this.portrait(row),
       friendnumber: row.friendnumber ?? '',
     });
-  }
-
-  protected gotocomplain(): void {
-    void this.navigator.go('complain', {}, { reload: true });
   }
 
   protected async deletefriend(): Promise<void> {

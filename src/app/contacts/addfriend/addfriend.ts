@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
@@ -28,6 +27,7 @@ import { PageTip } from '../../ui/page-tip';
 import { SendMessage } from '../../chat/send-message';
 import { ROSTERMESSAGE } from '../../chat/message-body';
 import { FallbackPicture } from '../fallback-picture';
+import { FriendSettings } from '../friend-settings/friend-settings';
 import { aboutFriend, levelText } from '../friend-detail-rules';
 import { portraitAddress } from '../portrait-address';
 
@@ -42,8 +42,8 @@ import { portraitAddress } from '../portrait-address';
     IonTitle,
     IonContent,
     IonIcon,
-    IonToggle,
     FallbackPicture,
+    FriendSettings,
   ],
   templateUrl: './addfriend.html',
   styleUrl: './addfriend.scss',
@@ -69,11 +69,8 @@ export class Addfriend {
   protected readonly settingsView = signal(false);
   protected readonly sheetOpen = signal(false);
   protected readonly note = signal('');
-  protected readonly notLetSee = signal(false);
-  protected readonly notSee = signal(false);
   /** Whether the addressee may see the applicant's number; no switch changes it. */
   private readonly displaynumber = true;
-  protected readonly versioncounts = this.fields.signal('versioncounts');
   protected readonly level = levelText(this.found.grade);
   protected readonly portrait = portraitAddress(this.found.picaddress, this.settings.MOSKELIP);
 
@@ -138,10 +135,6 @@ export class Addfriend {
     await alert.onDidDismiss();
     if (ok) this.sender.sendIMtextmessage('', ROSTERMESSAGE, '', this.friendnumber, '');
     this.sheetOpen.set(false);
-  }
-
-  protected gotocomplain(): void {
-    void this.navigator.go('complain', {}, { reload: true });
   }
 
   protected back(): void {
