@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CommandSender } from '../common/channel/command-sender';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { replyRows } from '../common/channel/reply-rows';
+import { readRows } from '../common/channel/reply-rows';
 import type { Statement } from '../common/database/sql-adapter';
 import {
   TABLE_APPROVE,
@@ -18,7 +18,7 @@ import { Time } from '../common/time/time';
 import { SHELL } from '../platform/shell';
 import { MemberPortraits } from './member-portraits';
 import { MirrorTables, value } from './mirror-tables';
-import type { ApproveRecord, MemberRecord, OrganizationRecord } from './organization-records';
+import { APPROVE_RULES, MEMBER_RULES, ORGANIZATION_RULES } from './organization-records';
 
 /** The desktop build sends the background sync this long after it was asked for. */
 export const DESKTOP_SYNC_DELAY_MS = 100;
@@ -39,6 +39,7 @@ export class OrganizationMirror {
   private readonly sender = inject(CommandSender);
   private readonly time = inject(Time);
   private readonly log = logFor('organization', 'organization');
+  private readonly dropped = (why: string): void => this.log('readRows', why);
 
   /**
    * Organisations created on the onboarding road replace the whole organisation table, each with
@@ -88,7 +89,7 @@ export class OrganizationMirror {
   /** The application mirror: keeps the last application of the reply, or none. */
   async mirrorapprove(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
-    const last = replyRows<ApproveRecord>(record).at(-1);
+    const last = readRows(record, APPROVE_RULES, this.dropped).at(-1);
     const statements: Statement[] = [
       { sql: `DELETE FROM ${TABLE_APPROVE}` },
       { sql: `DELETE FROM ${TABLE_ORGANIZATION_APPROVE}` },
@@ -131,7 +132,7 @@ export class OrganizationMirror {
   async mirrororganizations(record: ReplyRecord, source: SyncSource = 'home'): Promise<void> {
     if (record.cmdRes !== 'success') return;
     this.log('mirrororganizations', 'begin');
-    const rows = replyRows<OrganizationRecord>(record);
+    const rows = readRows(record, ORGANIZATION_RULES, this.dropped);
     if (rows.length === 0) return this.clearorganizations();
     const columns = [
       'id',
@@ -218,7 +219,7 @@ export class OrganizationMirror {
    */
   async mirrormembers(record: ReplyRecord): Promise<void> {
     this.log('mirrormembers', 'begin');
-    const rows = replyRows<MemberRecord>(record);
+    const rows = readRows(record, MEMBER_RULES, this.dropped);
     const statements: Statement[] = [];
     for (const row of rows) {
       const id = value(row.useruuid);

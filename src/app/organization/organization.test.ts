@@ -125,6 +125,41 @@ describe('the organisation mirror', () => {
   });
 });
 
+describe('bent replies', () => {
+  it('rows of the wrong kind are dropped before the mirror, so nothing stored reads "[object Object]"', async () => {
+    const b = await bed({ runMode: 'desktop' });
+    await b.organization.mirrororganizations(
+      reply('SELECTORGANIZATIONMENBERBYUSER_HOME', [
+        null,
+        'o0',
+        { uuid: 'o1', name: { text: '一号' } },
+        { uuid: 'o2', name: '二号组织', bindstationname: ['s'] },
+        { uuid: 'o3', name: '三号组织', bindstationid: 's3', bindstationname: '三号电站' },
+      ]),
+    );
+    expect(await b.select('SELECT id, name, bindstationname FROM organization')).toEqual([
+      { id: 'o3', name: '三号组织', bindstationname: '三号电站' },
+    ]);
+    await b.organization.replacemembers(
+      reply('SELECMEMBERS_HOME', [
+        { organizationuuid: 'o3', useruuid: 'u2', memberroleuuid: 2, name: '王芳', username: '139' },
+        { organizationuuid: 'o3', useruuid: { id: 'u3' }, memberroleuuid: '2' },
+        { organizationuuid: 'o3', useruuid: 'u4', memberroleuuid: '2', name: 7 },
+      ]),
+    );
+    expect(
+      await b.select('SELECT useruuid, memberroleuuid FROM organizationmember ORDER BY useruuid'),
+    ).toEqual([
+      { useruuid: 'u2', memberroleuuid: '2' },
+      { useruuid: 'u4', memberroleuuid: '2' },
+    ]);
+    expect(await b.select('SELECT id, name FROM userdata ORDER BY id')).toEqual([
+      { id: 'u2', name: '王芳' },
+      { id: 'u4', name: '7' },
+    ]);
+  });
+});
+
 describe('the member mirror', () => {
   const member = (useruuid: string, picaddress: string, name: string) => ({
     organizationuuid: 'o1',

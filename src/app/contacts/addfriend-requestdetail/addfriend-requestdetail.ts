@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { type RowRules, readRows } from '../../common/channel/reply-rows';
 import { CommandSender } from '../../common/channel/command-sender';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
@@ -46,12 +47,21 @@ export const LATEST_POST_MS = 15_000;
 /** The latest post of the friend, as the reply gives it. */
 interface LatestPost {
   topicname?: string;
-  coverpictureurl?: string | null;
+  coverpictureurl?: string;
   userdataname?: string;
   username?: string;
   picaddress?: string;
   useruuid?: string;
 }
+
+const POST_RULES: RowRules<LatestPost> = {
+  topicname: 'text?',
+  coverpictureurl: 'text?',
+  userdataname: 'text?',
+  username: 'text?',
+  picaddress: 'text?',
+  useruuid: 'text?',
+};
 
 /** One friend of the friend table: a person or a station account. */
 @Component({
@@ -160,10 +170,10 @@ export class AddfriendRequestdetail {
   }
 
   private onLatestPost(record: ReplyRecord): void {
-    if (!aboutFriend(record.resParameter, 'username', this.friendnumber)) return;
+    if (!aboutFriend(record, 'username', this.friendnumber)) return;
     this.cancelPostTimer?.();
     if (record.cmdRes !== 'success') return void this.getdynamicfail.set(true);
-    const posts = Array.isArray(record.resContent) ? (record.resContent as LatestPost[]) : [];
+    const posts = readRows(record, POST_RULES, (why) => this.log('onLatestPost', why));
     this.posts.set(posts);
     if (posts.length === 0) this.nodynamic.set(true);
   }
@@ -227,7 +237,7 @@ export class AddfriendRequestdetail {
   }
 
   private async onDeleted(record: ReplyRecord): Promise<void> {
-    if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
+    if (!aboutFriend(record, 'friendname', this.friendnumber)) return;
     if (record.cmdRes !== 'success') return this.loading.stop();
     try {
       await this.rows.deletefriend(this.friendnumber);

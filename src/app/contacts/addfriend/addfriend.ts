@@ -122,7 +122,7 @@ export class Addfriend {
   }
 
   private async onSent(record: ReplyRecord): Promise<void> {
-    if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
+    if (!aboutFriend(record, 'friendname', this.friendnumber)) return;
     this.sending.done();
     this.loading.stop();
     const ok = record.cmdRes === 'success';

@@ -9,22 +9,16 @@ import { AppFields } from '../../common/state/app-fields';
   selector: 'app-friend-settings',
   imports: [IonIcon, IonToggle],
   template: `
-    <div class="card setting">
-      <span>不让他看我的朋友圈</span>
-      <ion-toggle
-        [checked]="notLetSee()"
-        (ionChange)="notLetSee.set($event.detail.checked)"
-        aria-label="不让他看我的朋友圈"
-      ></ion-toggle>
-    </div>
-    <div class="card setting">
-      <span>不看他的朋友圈</span>
-      <ion-toggle
-        [checked]="notSee()"
-        (ionChange)="notSee.set($event.detail.checked)"
-        aria-label="不看他的朋友圈"
-      ></ion-toggle>
-    </div>
+    @for (toggle of toggles; track toggle.label) {
+      <div class="card setting">
+        <span>{{ toggle.label }}</span>
+        <ion-toggle
+          [checked]="toggle.on()"
+          (ionChange)="toggle.on.set($event.detail.checked)"
+          [attr.aria-label]="toggle.label"
+        ></ion-toggle>
+      </div>
+    }
     <button type="button" class="card setting" (click)="gotocomplain()">
       <span
         >投诉
@@ -40,8 +34,10 @@ import { AppFields } from '../../common/state/app-fields';
 })
 export class FriendSettings {
   private readonly navigator = inject(PageNavigator);
-  protected readonly notLetSee = signal(false);
-  protected readonly notSee = signal(false);
+  protected readonly toggles = [
+    { label: '不让他看我的朋友圈', on: signal(false) },
+    { label: '不看他的朋友圈', on: signal(false) },
+  ];
   protected readonly versioncounts = inject(AppFields).signal('versioncounts');
 
   protected gotocomplain(): void {

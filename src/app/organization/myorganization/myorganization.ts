@@ -18,7 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { echoOf, firstRow, replyRows } from '../../common/channel/reply-rows';
+import { echoOf, firstRow, readRows } from '../../common/channel/reply-rows';
 import type { SqlRow } from '../../common/database/sql-adapter';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
@@ -43,7 +43,7 @@ import { BindTarget } from '../bind-target';
 import { MembershipPrompts, type TypedNumber } from '../membership-prompts';
 import { OfflineReading } from '../offline-reading';
 import { Organization } from '../organization';
-import type { MemberEntry, MemberRecord } from '../organization-records';
+import { APPROVE_RULES, MEMBER_RULES, type MemberEntry, ORGANIZATION_RULES } from '../organization-records';
 import {
   DISSOLVE_SENT,
   REVIEW_PICTURE,
@@ -100,6 +100,7 @@ export class Myorganization implements ViewWillEnter {
   private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly log = logFor('organization', 'myorganization_controller');
+  private readonly dropped = (why: string): void => this.log('readRows', why);
   protected readonly organizationList = this.fields.signal('organizationList');
   protected readonly organizationmembers = this.fields.signal('organizationmembers');
   protected readonly isThisOrganizationSelect = this.fields.signal('isThisOrganizationSelect');
@@ -191,7 +192,7 @@ export class Myorganization implements ViewWillEnter {
     // A failed query says nothing of the user's organisations: the mirror stays as it is.
     if (record.cmdRes !== 'success') return this.refused(record);
     this.repeatLoading.set(false);
-    const rows = replyRows(record);
+    const rows = readRows(record, ORGANIZATION_RULES, this.dropped);
     this.hasOrganizations = rows.length > 0;
     if (rows.length === 0) {
       this.loading.stop();
@@ -203,7 +204,7 @@ export class Myorganization implements ViewWillEnter {
 
   private applicationReply(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return this.refused(record);
-    const first = firstRow<{ approvecontentuuid?: unknown; approveoperationno?: unknown }>(record);
+    const first = firstRow(record, APPROVE_RULES, this.dropped);
     const step = pageApplicationStep(first, this.hasOrganizations);
     this.dissolutionUnderReview =
       this.hasOrganizations &&
@@ -223,7 +224,7 @@ export class Myorganization implements ViewWillEnter {
   private async membersReply(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return this.refused(record);
     this.loading.stop();
-    const list = memberEntries(replyRows<MemberRecord>(record), this.moskelip);
+    const list = memberEntries(readRows(record, MEMBER_RULES, this.dropped), this.moskelip);
     this.fields.set('organizationmembersList', list);
     this.status.Popover.set(true);
     if (!this.dissolutionUnderReview) this.status.imgtext.set(false);
