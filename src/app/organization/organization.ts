@@ -16,7 +16,9 @@ import { MyLoading } from '../common/loading/my-loading';
 import { AppFields } from '../common/state/app-fields';
 import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
+import { BoundStation } from './bound-station';
 import { MirrorTables, value } from './mirror-tables';
+import { stationBound, textOf } from './organization-rules';
 import { DESKTOP_SYNC_DELAY_MS, OrganizationMirror, type SyncSource } from './organization-mirror';
 import type { MemberEntry } from './organization-records';
 import { OrganizationSwitch, SYNC_FROM_PLATFORM } from './organization-switch';
@@ -43,6 +45,7 @@ export class Organization {
   private readonly mirror = inject(OrganizationMirror);
   private readonly current = inject(OrganizationSwitch);
   private readonly records = inject(UserAndStation);
+  private readonly bound = inject(BoundStation);
   private readonly fields = inject(AppFields);
   private readonly sender = inject(CommandSender);
   private readonly bus = inject(MessageBus);
@@ -108,6 +111,17 @@ export class Organization {
 
   selectorganization(id: string): Promise<SqlRow[]> {
     return this.tables.selectorganization(id);
+  }
+
+  /**
+   * The name of the station an organisation is bound to, also kept as the bound station's record;
+   * null when it is bound to none.
+   */
+  async boundStation(uuid: string): Promise<string | null> {
+    const row = (await this.selectorganization(uuid))[0];
+    if (!row || !stationBound(row['bindstationid'])) return null;
+    this.bound.bindpowerstation.name = textOf(row['bindstationname']);
+    return this.bound.bindpowerstation.name;
   }
 
   /** The current organisation's row (the first marked), or none. */

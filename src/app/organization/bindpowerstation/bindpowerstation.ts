@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { readRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -173,7 +174,7 @@ export class Bindpowerstation implements ViewWillLeave {
 
   private checked(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return this.flight.done();
-    const id = checkedStationId(Array.isArray(record.resContent) ? record.resContent : []);
+    const id = checkedStationId(readRows(record, { id: 'text' }, (why) => this.failed('checked', why)));
     if (id === null) {
       this.loading.stop();
       this.flight.done();

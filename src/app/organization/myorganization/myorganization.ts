@@ -6,7 +6,6 @@ import {
   inject,
   signal,
   untracked,
-  viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,7 +27,6 @@ import { InFlight } from '../../common/shared/in-flight';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { BoundStation } from '../bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYORGANIZATION } from '../../common/statistics/page-codes';
@@ -44,13 +42,7 @@ import { MembershipPrompts, type TypedNumber } from '../membership-prompts';
 import { OfflineReading } from '../offline-reading';
 import { Organization } from '../organization';
 import { APPROVE_RULES, MEMBER_RULES, type MemberEntry, ORGANIZATION_RULES } from '../organization-records';
-import {
-  DISSOLVE_SENT,
-  REVIEW_PICTURE,
-  pageApplicationStep,
-  stationBound,
-  textOf,
-} from '../organization-rules';
+import { DISSOLVE_SENT, REVIEW_PICTURE, pageApplicationStep, textOf } from '../organization-rules';
 
 const NO_NETWORK = '当前无网络连接';
 const UNBOUND = '暂未绑定电站';
@@ -81,10 +73,7 @@ const UNBOUND = '暂未绑定电站';
 export class Myorganization implements ViewWillEnter {
   private readonly organization = inject(Organization);
   private readonly fields = inject(AppFields);
-  private readonly records = {
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = { userid: inject(UserAndStation).userid };
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly store = inject(LocalStore);
@@ -93,7 +82,6 @@ export class Myorganization implements ViewWillEnter {
   private readonly bindTarget = inject(BindTarget);
   private readonly logger = inject(Ilogger);
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
-  private readonly form = viewChild.required(Establishorganization);
 
   protected readonly tip = new PageTip();
   /** The detail view's controls: one action at a time, a second tap while one runs does nothing. */
@@ -131,7 +119,6 @@ export class Myorganization implements ViewWillEnter {
         'INTOORGANIZATION',
         'OUTORGANIZATION',
         'ADDAPPROVEDELETEAPPLICATION',
-        'ESTABLISHORGANIZATION',
       ],
       (record) => this.onReply(record),
       'always',
@@ -183,8 +170,6 @@ export class Myorganization implements ViewWillEnter {
         return void this.quitReply(record);
       case 'ADDAPPROVEDELETEAPPLICATION':
         return void this.dissolveReply(record);
-      case 'ESTABLISHORGANIZATION':
-        return void this.establishReply(record);
     }
   }
 
@@ -278,7 +263,9 @@ export class Myorganization implements ViewWillEnter {
     this.fields.set('currentOrganizationUuid', uuid);
     this.fields.set('isThisOrganizationSelect', Number(isSelect) === 1);
     this.detailUuid = uuid;
-    const bound = await this.boundStation(uuid, 'comeInOrganization');
+    const bound = await this.organization
+      .boundStation(uuid)
+      .catch((error: unknown) => this.failed('comeInOrganization', error));
     if (bound !== undefined) this.boundText.set(bound ?? UNBOUND);
     const members = creatorsFirst(this.fields.get('organizationmembersList') ?? [], uuid);
     this.fields.set('organizationmembers', members);
@@ -300,7 +287,7 @@ export class Myorganization implements ViewWillEnter {
 
   protected async bindStation(): Promise<void> {
     const uuid = this.fields.get('currentOrganizationUuid') ?? '';
-    await this.boundStation(uuid, 'bindStation');
+    await this.organization.boundStation(uuid).catch((error: unknown) => this.failed('bindStation', error));
     this.bindTarget.set(uuid);
     void this.navigator.go('bindpowerstation');
   }
@@ -311,22 +298,8 @@ export class Myorganization implements ViewWillEnter {
     this.establishShown.set(true);
   }
 
-  private async establishReply(record: ReplyRecord): Promise<void> {
-    if (record.cmdRes !== 'success') {
-      this.loading.stop();
-      this.form().refused();
-      return;
-    }
-    const first = firstRow<Record<string, unknown>>(record);
-    if (first === undefined) return;
-    try {
-      await this.organization.establishorganization(first);
-    } catch (error) {
-      // Not stored here: the form stays open.
-      this.failed('establishorganization', error);
-      this.form().answered();
-      return;
-    }
+  /** The create application was accepted: the list afresh. */
+  protected created(): void {
     this.updateorganizationdata();
     this.establishShown.set(false);
     void this.navigator.go('myorganization', {}, { reload: true });
@@ -402,22 +375,6 @@ export class Myorganization implements ViewWillEnter {
   }
 
   // ---- helpers ----
-
-  /**
-   * The name of the station an organisation is bound to, also kept as the bound station's record;
-   * null when it is bound to none, undefined when the mirror cannot be read.
-   */
-  private async boundStation(uuid: string, operation: string): Promise<string | null | undefined> {
-    try {
-      const row = (await this.organization.selectorganization(uuid))[0];
-      if (!row || !stationBound(row['bindstationid'])) return null;
-      this.records.bindpowerstation.name = textOf(row['bindstationname']);
-      return this.records.bindpowerstation.name;
-    } catch (error) {
-      this.failed(operation, error);
-      return undefined;
-    }
-  }
 
   private get userid(): string {
     return this.records.userid.userid;
