@@ -1,22 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { type MqttMessage } from '../common/bus/message-bus';
-import { FakeSocket } from '../testing/fake-socket';
 import { type ShellOptions, settle, until } from '../testing/shell-harness';
 import { DESKTOP_SYNC_DELAY_MS, SYNC_FROM_PLATFORM, SYNC_TO_PLATFORM } from './organization';
+import { bed, reply, resetAroundEach, seedTwo } from './organization-test-bed';
 
-import { bed, reply, seedTwo } from './organization-test-bed';
-
-beforeEach(() => {
-  FakeSocket.reset();
-  vi.stubGlobal('WebSocket', FakeSocket);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  TestBed.resetTestingModule();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+resetAroundEach();
 
 describe('switching the current organisation', () => {
   it('marks the row, tells the server and the platform, closes the list and opens the page afresh', async () => {

@@ -1,11 +1,12 @@
 /** A bed for the organisation services' tests: the shell's bed, a signed-in user, a recorded broker. */
 import { TestBed } from '@angular/core/testing';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { MessageBus } from '../common/bus/message-bus';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { AppFields } from '../common/state/app-fields';
 import { UserAndStation } from '../common/state/user-and-station';
+import { FakeSocket } from '../testing/fake-socket';
 import { type ShellOptions, shellBed } from '../testing/shell-harness';
 import { Organization } from './organization';
 
@@ -47,3 +48,18 @@ export const seedTwo: ShellOptions = {
     );
   },
 };
+
+/** Each test gets the fake socket, and leaves no mocks, timers or test module behind. */
+export function resetAroundEach(): void {
+  beforeEach(() => {
+    FakeSocket.reset();
+    vi.stubGlobal('WebSocket', FakeSocket);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+}

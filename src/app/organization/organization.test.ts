@@ -1,21 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeSocket } from '../testing/fake-socket';
 import { type ShellBed, type ShellOptions } from '../testing/shell-harness';
 import { Ilogger } from '../common/logger/ilogger';
+import { bed, reply, resetAroundEach, seedTwo } from './organization-test-bed';
 
-import { bed, reply, seedTwo } from './organization-test-bed';
-
-beforeEach(() => {
-  FakeSocket.reset();
-  vi.stubGlobal('WebSocket', FakeSocket);
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  TestBed.resetTestingModule();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+resetAroundEach();
 
 describe('the organisation mirror', () => {
   it('replaces the rows, makes the first current when the server marks none, and lists them', async () => {
