@@ -26,9 +26,9 @@ import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { SendMessage } from '../../chat/send-message';
 import { ROSTERMESSAGE } from '../../chat/message-body';
-import { FallbackPicture } from '../fallback-picture';
 import { FriendSettings } from '../friend-settings/friend-settings';
 import { aboutFriend, levelText } from '../friend-detail-rules';
+import { PersonCard } from '../person-card/person-card';
 import { portraitAddress } from '../portrait-address';
 
 /** The user found: details, the settings view, and the friend request with its note. */
@@ -42,7 +42,7 @@ import { portraitAddress } from '../portrait-address';
     IonTitle,
     IonContent,
     IonIcon,
-    FallbackPicture,
+    PersonCard,
     FriendSettings,
   ],
   templateUrl: './addfriend.html',
