@@ -35,7 +35,9 @@ export class AddressbookMerge {
   private merging: Promise<void> = Promise.resolve();
 
   addressbook(record: ReplyRecord): Promise<void> {
-    const reply = deliveredFriends(replyRows(record));
+    const reply = deliveredFriends(replyRows(record), (why) =>
+      this.log.failed('addressbook-merge', 'addressbook', why),
+    );
     // Each merge reads the rows the one before it has written.
     this.merging = this.merging.then(() => this.merge(reply));
     return this.merging;

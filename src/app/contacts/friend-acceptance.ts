@@ -23,7 +23,9 @@ export class FriendAcceptance {
 
   /** An `ADDFRIEND_PUSH` reply; `username` is the user's login name held for it. */
   async accepted(record: ReplyRecord, username: string, fromApplicant: boolean): Promise<void> {
-    const [friend] = deliveredFriends(replyRows(record));
+    const [friend] = deliveredFriends(replyRows(record), (why) =>
+      this.log.failed('friend-acceptance', 'accepted', why),
+    );
     if (record.cmdRes !== 'success' || !friend) return;
     let added: boolean;
     try {
