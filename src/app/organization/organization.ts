@@ -18,7 +18,7 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 import { BoundStation } from './bound-station';
 import { MirrorTables, value } from './mirror-tables';
-import { stationBound, textOf } from './organization-rules';
+import { reasonOf, stationBound, textOf } from './organization-rules';
 import { DESKTOP_SYNC_DELAY_MS, OrganizationMirror, type SyncSource } from './organization-mirror';
 import type { MemberEntry } from './organization-records';
 import { OrganizationSwitch, SYNC_FROM_PLATFORM } from './organization-switch';
@@ -176,7 +176,7 @@ export class Organization {
             if (String(echo['organizationuuid'] ?? '') !== param.organizationuuid) return;
             clearTimeout(timer);
             stop();
-            if (record.cmdRes !== 'success') return reject(new Error(record.failureReason ?? ''));
+            if (record.cmdRes !== 'success') return reject(new Error(reasonOf(record)));
             void this.deletemembership(param.organizationuuid, param.useruuid).then(() => resolve('success'));
           });
           this.send('DELETEMEMBER', param);

@@ -127,7 +127,7 @@ export class Addfriend {
     this.loading.stop();
     const ok = record.cmdRes === 'success';
     const alert = await this.alerts.create({
-      message: ok ? '发送成功' : String(record.failureReason ?? ''),
+      message: ok ? '发送成功' : typeof record.failureReason === 'string' ? record.failureReason : '',
       cssClass: ok ? 'centred-alert' : undefined,
       buttons: ['确定'],
     });

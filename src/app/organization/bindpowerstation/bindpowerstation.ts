@@ -26,7 +26,7 @@ import { PageTip } from '../../ui/page-tip';
 import { BindTarget } from '../bind-target';
 import { Organization } from '../organization';
 import { SyncConnection } from '../sync-connection';
-import { checkedStationId, platformNotice, stationBound, textOf } from '../organization-rules';
+import { checkedStationId, platformNotice, reasonOf, stationBound, textOf } from '../organization-rules';
 
 /**
  * The station-account binding of one organisation: the creator proves the account with its name
@@ -237,7 +237,7 @@ export class Bindpowerstation implements ViewWillLeave {
   }
 
   private refused(record: ReplyRecord): void {
-    if (record.failureReason) this.tip.show(record.failureReason);
+    if (reasonOf(record)) this.tip.show(reasonOf(record));
   }
 
   private async popup(message: string): Promise<void> {

@@ -42,7 +42,7 @@ import { MembershipPrompts, type TypedNumber } from '../membership-prompts';
 import { OfflineReading } from '../offline-reading';
 import { Organization } from '../organization';
 import { APPROVE_RULES, MEMBER_RULES, type MemberEntry, ORGANIZATION_RULES } from '../organization-records';
-import { DISSOLVE_SENT, REVIEW_PICTURE, pageApplicationStep, textOf } from '../organization-rules';
+import { DISSOLVE_SENT, REVIEW_PICTURE, pageApplicationStep, reasonOf, textOf } from '../organization-rules';
 
 const NO_NETWORK = '当前无网络连接';
 const UNBOUND = '暂未绑定电站';
@@ -384,7 +384,7 @@ export class Myorganization implements ViewWillEnter {
   private refused(record: ReplyRecord): void {
     this.loading.stop();
     endRefreshers(document);
-    if (record.failureReason) this.tip.show(record.failureReason);
+    if (reasonOf(record)) this.tip.show(reasonOf(record));
   }
 
   private failed(operation: string, error: unknown): void {
