@@ -146,3 +146,31 @@ test.describe('members and dissolving', () => {
     await expect(button(view, '返回')).toBeVisible();
   });
 });
+
+test.describe('a long member list', () => {
+  test('three thousand members: only the rows on screen are drawn, and the last is reached by scrolling', async ({
+    openApp,
+    stack,
+  }) => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({
+      organizationuuid: OWN,
+      useruuid: `many-${i}`,
+      username: `1380000${String(i).padStart(4, '0')}`,
+      name: `成员${i}`,
+      picaddress: '',
+      memberroleuuid: '2' as const,
+    }));
+    const { page } = await openOrgHome(openApp, stack, { data: (d) => void d.members.push(...many) });
+    const view = await openMyOrganization(page);
+    await openDetail(view, '青山水电合作社');
+    const rows = view.locator('ion-item-sliding');
+    await expect(rows.first().locator('.nickname')).toHaveText(USER.name);
+    expect(await rows.count()).toBeLessThan(100);
+
+    await view.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    const last = view.locator('.nickname', { hasText: /^成员2999$/ });
+    await expect(last).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(100);
+    await expect(view.locator('.nickname', { hasText: USER.name })).toHaveCount(0);
+  });
+});

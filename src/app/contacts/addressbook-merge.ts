@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
+import { replyRows } from '../common/channel/reply-rows';
 import { SQL_ADAPTER, type SqlRow } from '../common/database/sql-adapter';
 import { TABLE_FRIEND } from '../common/database/tables';
 import { SETTINGS } from '../common/settings/settings';
@@ -34,7 +35,9 @@ export class AddressbookMerge {
   private merging: Promise<void> = Promise.resolve();
 
   addressbook(record: ReplyRecord): Promise<void> {
-    const reply = deliveredFriends(Array.isArray(record.resContent) ? record.resContent : []);
+    const reply = deliveredFriends(replyRows(record), (why) =>
+      this.log.failed('addressbook-merge', 'addressbook', why),
+    );
     // Each merge reads the rows the one before it has written.
     this.merging = this.merging.then(() => this.merge(reply));
     return this.merging;

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
+import type { ReplyRecord } from '../common/channel/reply-record';
+import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { MyLoading } from '../common/loading/my-loading';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { Alerts } from '../common/prompts/overlay-controllers';
 import { LocalStore } from '../common/storage/local-store';
 import { AppFields } from '../common/state/app-fields';
 import type { FoundUser } from './friend-records';
+import { ContactsLog } from './contacts-log';
 import { FriendRows } from './friend-rows';
 
 export const NOT_SELF = '不能添加自己为好友!';
@@ -19,6 +22,12 @@ export interface FoundRow {
   grade?: string | number | null;
 }
 
+const FOUND_RULES: RowRules<FoundRow> = {
+  friendname: 'text?',
+  friendnumber: 'text?',
+  picaddress: 'text?',
+};
+
 /** The steps the find-friend pages share: the own-number test, the friend test and their popups. */
 @Injectable({ providedIn: 'root' })
 export class FindUser {
@@ -28,6 +37,12 @@ export class FindUser {
   private readonly alerts = inject(Alerts);
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
+  private readonly log = inject(ContactsLog);
+
+  /** The user rows of a search reply; bad rows are dropped with one log line. */
+  found(record: ReplyRecord): FoundRow[] {
+    return readRows(record, FOUND_RULES, (why) => this.log.failed('find-user', 'found', why));
+  }
 
   isSelf(number: string): boolean {
     return number === this.store.get('username');

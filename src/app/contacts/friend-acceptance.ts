@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
+import { replyRows } from '../common/channel/reply-rows';
 import { MyLoading } from '../common/loading/my-loading';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { AppFields } from '../common/state/app-fields';
@@ -22,7 +23,9 @@ export class FriendAcceptance {
 
   /** An `ADDFRIEND_PUSH` reply; `username` is the user's login name held for it. */
   async accepted(record: ReplyRecord, username: string, fromApplicant: boolean): Promise<void> {
-    const [friend] = deliveredFriends(Array.isArray(record.resContent) ? record.resContent : []);
+    const [friend] = deliveredFriends(replyRows(record), (why) =>
+      this.log.failed('friend-acceptance', 'accepted', why),
+    );
     if (record.cmdRes !== 'success' || !friend) return;
     let added: boolean;
     try {

@@ -1,10 +1,11 @@
+import type { ReplyRecord } from '../common/channel/reply-record';
+import { echoOf, figureText } from '../common/channel/reply-rows';
+
 /** Pure rules of the friend detail page. */
 
 /** "Lv" and the level; "Lv1" when the server has none. */
 export function levelText(grade: unknown): string {
-  return grade === null || grade === undefined || grade === '' || grade === 'null'
-    ? 'Lv1'
-    : `Lv${String(grade)}`;
+  return `Lv${figureText(grade, '1')}`;
 }
 
 /** A dialler address of digits and "+" only. */
@@ -17,17 +18,11 @@ export function stationBound(id: unknown): boolean {
   return id !== null && id !== undefined && id !== '' && id !== ' ';
 }
 
-/** The first param echoed by a reply, when it is a record. */
-export function echoed(resParameter: unknown): Record<string, unknown> | null {
-  const first = Array.isArray(resParameter) ? resParameter[0] : undefined;
-  return typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : null;
-}
-
 /**
  * Whether a reply is about the friend in view: its echoed param names that friend. A reply that
  * echoes nothing cannot be told apart and is taken as the page's own.
  */
-export function aboutFriend(resParameter: unknown, key: string, friendnumber: string): boolean {
-  const echo = echoed(resParameter);
-  return echo === null || !(key in echo) || String(echo[key]) === friendnumber;
+export function aboutFriend(record: ReplyRecord, key: string, friendnumber: string): boolean {
+  const echo = echoOf(record);
+  return !(key in echo) || String(echo[key]) === friendnumber;
 }

@@ -1,5 +1,5 @@
 import type { DeliveredFriend, FriendRow } from './friend-records';
-import { mergePlan } from './friend-merge';
+import { deliveredFriends, mergePlan } from './friend-merge';
 import { normalisePhoneNumber } from './phone-number';
 import { portraitAddress } from './portrait-address';
 
@@ -55,6 +55,26 @@ describe('mergePlan', () => {
 
   it('inserts a friend listed twice in one reply once', () => {
     expect(mergePlan([], [delivered('1'), delivered('1')]).inserts).toHaveLength(1);
+  });
+});
+
+describe('deliveredFriends', () => {
+  it('keeps the friends whose texts read as text, and tells the count of the others once', () => {
+    const drops: string[] = [];
+    const kept = deliveredFriends(
+      [
+        delivered('1'),
+        delivered('2', { friendname: null, friendtype: 1 as unknown as string }),
+        null,
+        'friend',
+        { ...delivered('3'), uuid: 3 },
+        delivered('4', { friendname: { first: '王' } as unknown as string }),
+        delivered('5', { friendportrait: ['p.png'] as unknown as string }),
+      ],
+      (why) => drops.push(why),
+    );
+    expect(kept.map((f) => f.uuid)).toEqual(['1', '2']);
+    expect(drops).toEqual(['5 of 7 friends dropped']);
   });
 });
 

@@ -42,13 +42,28 @@ export function mergePlan(local: readonly FriendRow[], reply: readonly Delivered
   return { inserts, updates, deletes: [...index.values()] };
 }
 
-/** The delivered records that can be stored: a text `uuid` and `friendnumber`. */
-export function deliveredFriends(rows: readonly unknown[]): DeliveredFriend[] {
-  return rows.filter(
+/** A value shown as text: absent, null, a text or a finite number (never a record or list). */
+const shownAsText = (v: unknown): boolean =>
+  v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
+/**
+ * The delivered records that can be stored: a text `uuid` and `friendnumber`, and a name, portrait
+ * and type that read as text; the others are dropped and told to `drop` once, with their count.
+ */
+export function deliveredFriends(
+  rows: readonly unknown[],
+  drop: (reason: string) => void = () => undefined,
+): DeliveredFriend[] {
+  const kept = rows.filter(
     (r): r is DeliveredFriend =>
       typeof r === 'object' &&
       r !== null &&
       typeof (r as DeliveredFriend).uuid === 'string' &&
-      typeof (r as DeliveredFriend).friendnumber === 'string',
+      typeof (r as DeliveredFriend).friendnumber === 'string' &&
+      shownAsText((r as DeliveredFriend).friendname) &&
+      shownAsText((r as DeliveredFriend).friendportrait) &&
+      shownAsText((r as DeliveredFriend).friendtype),
   );
+  if (kept.length < rows.length) drop(`${rows.length - kept.length} of ${rows.length} friends dropped`);
+  return kept;
 }

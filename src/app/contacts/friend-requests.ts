@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
+import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { SQL_ADAPTER, type SqlRow, type Statement } from '../common/database/sql-adapter';
 import { TABLE_ADDAPPLICATIONFRIEND } from '../common/database/tables';
 import { AppFields } from '../common/state/app-fields';
@@ -9,6 +10,17 @@ import { ContactsLog } from './contacts-log';
 import type { DeliveredRequest, RequestEntry } from './friend-records';
 
 const R = TABLE_ADDAPPLICATIONFRIEND;
+/** Each text a request shows or is matched by; a row with anything else in them is dropped. */
+const REQUEST_RULES: RowRules<DeliveredRequest> = {
+  uuid: 'text?',
+  applicant: 'text?',
+  sendee: 'text?',
+  content: 'text?',
+  applicationtime: 'text?',
+  type: 'text?',
+  picaddress: 'text?',
+  name: 'text?',
+};
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export function requestEntry(row: SqlRow): RequestEntry {
@@ -87,9 +99,7 @@ export class FriendRequests {
    */
   store(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return this.storing;
-    const rows = (Array.isArray(record.resContent) ? record.resContent : []).filter(
-      (r): r is DeliveredRequest => typeof r === 'object' && r !== null,
-    );
+    const rows = readRows(record, REQUEST_RULES, (why) => this.log.failed('friend-requests', 'store', why));
     this.storing = this.storing.then(() => this.replace(rows));
     return this.storing;
   }

@@ -1,4 +1,5 @@
-import { DestroyRef, type Signal, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, type Signal, afterNextRender, computed, inject, signal } from '@angular/core';
+import { type RowWindow, rowWindow } from './row-window';
 
 /** The part of a list that the page's scroll area shows: from its top, in pixels. */
 export interface Band {
@@ -66,4 +67,19 @@ export function scrollBand(host: HTMLElement, list: () => HTMLElement | undefine
       return true;
     },
   };
+}
+
+/** The rows of a list (their `tops`, as `rowTops` gives) that the band shows, `spare` pixels beyond it both sides. */
+export function drawnRows(
+  band: Signal<Band>,
+  tops: Signal<readonly number[]>,
+  spare: number,
+): Signal<RowWindow> {
+  return computed<RowWindow>(
+    () => {
+      const { from, height } = band();
+      return rowWindow(tops(), from, height, spare);
+    },
+    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
+  );
 }

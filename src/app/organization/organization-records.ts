@@ -1,4 +1,5 @@
 import type { SqlValue } from '../common/database/sql-adapter';
+import type { RowRules } from '../common/channel/reply-rows';
 
 /** One organisation of a `SELECTORGANIZATIONMENBERBYUSER_HOME` reply. */
 export interface OrganizationRecord {
@@ -46,3 +47,29 @@ export interface MemberEntry {
   /** "1" creator, "2" member. */
   memberroleuuid: string;
 }
+
+// What the pages and the mirror rely on in each row; a row that breaks a rule is dropped.
+export const ORGANIZATION_RULES: RowRules<OrganizationRecord> = {
+  uuid: 'text',
+  name: 'text',
+  applicanttime: 'text?',
+  approvaltime: 'text?',
+  bindstationid: 'text?',
+  bindstationname: 'text?',
+};
+
+export const APPROVE_RULES: RowRules<ApproveRecord> = {
+  uuid: 'text',
+  name: 'text?',
+  applicanttime: 'text?',
+  approvaltime: 'text?',
+};
+
+export const MEMBER_RULES: RowRules<MemberRecord> = {
+  organizationuuid: 'text',
+  useruuid: 'text',
+  memberroleuuid: 'text',
+  picaddress: 'text?',
+  name: 'text?',
+  username: 'text?',
+};

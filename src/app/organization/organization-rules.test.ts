@@ -9,6 +9,7 @@ import {
   pageApplicationStep,
   platformNotice,
   platformSwitch,
+  reasonOf,
   stationBound,
 } from './organization-rules';
 
@@ -143,5 +144,17 @@ describe('web data platform messages', () => {
     expect(platformSwitch({ ...full, organizationName: null }, '7')).toBeNull();
     expect(platformSwitch([full], '7')).toBeNull();
     expect(platformSwitch(full, '')).toBeNull();
+  });
+});
+
+describe('reasonOf', () => {
+  it.each([
+    ['请先处理未完成的工单', '请先处理未完成的工单'],
+    [undefined, ''],
+    [null, ''],
+    [{ text: '原因' }, ''],
+    [404, ''],
+  ])('the reason %j is told as %j', (failureReason, text) => {
+    expect(reasonOf({ failureReason })).toBe(text);
   });
 });

@@ -5,6 +5,11 @@ export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** The server's reason for a refusal, when it gives one as text; else the empty text. */
+export function reasonOf(record: { failureReason?: unknown }): string {
+  return typeof record.failureReason === 'string' ? record.failureReason : '';
+}
+
 /** A station account counts as bound unless its id is missing, empty or a single blank. */
 export function stationBound(bindstationid: unknown): boolean {
   const id = textOf(bindstationid);

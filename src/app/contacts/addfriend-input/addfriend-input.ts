@@ -18,7 +18,7 @@ import { SHELL } from '../../platform/shell';
 import { PageTip } from '../../ui/page-tip';
 import { aboutFriend } from '../friend-detail-rules';
 import { FriendList } from '../friend-list';
-import { FindUser, type FoundRow, NOT_FOUND, NOT_SELF } from '../find-user';
+import { FindUser, NOT_FOUND, NOT_SELF } from '../find-user';
 
 /** Finds a user by mobile number, by nickname or among the phone's contacts. */
 @Component({
@@ -70,8 +70,8 @@ export class AddfriendInput {
   }
 
   private onNumberReply(record: ReplyRecord): void {
-    if (!aboutFriend(record.resParameter, 'friendname', this.searched)) return;
-    const rows = Array.isArray(record.resContent) ? (record.resContent as FoundRow[]) : [];
+    if (!aboutFriend(record, 'friendname', this.searched)) return;
+    const rows = this.find.found(record);
     const last = rows.at(-1);
     if (!last) return void this.find.alert(NOT_FOUND);
     this.find.openAddFriend(last);
@@ -85,12 +85,16 @@ export class AddfriendInput {
   }
 
   private onNameReply(record: ReplyRecord): void {
-    if (!aboutFriend(record.resParameter, 'friendname', this.searched)) return;
-    const rows = Array.isArray(record.resContent) ? (record.resContent as Required<FoundRow>[]) : [];
+    if (!aboutFriend(record, 'friendname', this.searched)) return;
+    const rows = this.find.found(record);
     if (rows.length === 0) return void this.find.alert(NOT_FOUND);
     this.fields.set(
       'frienddatas',
-      rows.map((r) => ({ friendname: r.friendname, friendnumber: r.friendnumber, picaddress: r.picaddress })),
+      rows.map((r) => ({
+        friendname: r.friendname ?? '',
+        friendnumber: r.friendnumber ?? '',
+        picaddress: r.picaddress ?? '',
+      })),
     );
     this.loading.stop();
     void this.navigator.go('addfriend_searchresults', {}, { reload: true });

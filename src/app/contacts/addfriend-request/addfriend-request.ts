@@ -26,7 +26,7 @@ import { FriendAcceptance } from '../friend-acceptance';
 import { aboutFriend } from '../friend-detail-rules';
 import type { RequestEntry } from '../friend-records';
 import { FriendRequests } from '../friend-requests';
-import { FindUser, type FoundRow } from '../find-user';
+import { FindUser } from '../find-user';
 import { portraitAddress } from '../portrait-address';
 
 /** The friend requests addressed to the user, newest first, with their acceptance. */
@@ -90,8 +90,8 @@ export class AddfriendRequest {
   }
 
   private onApplicant(record: ReplyRecord): void {
-    if (!aboutFriend(record.resParameter, 'friendname', this.asked)) return;
-    const rows = Array.isArray(record.resContent) ? (record.resContent as FoundRow[]) : [];
+    if (!aboutFriend(record, 'friendname', this.asked)) return;
+    const rows = this.find.found(record);
     const last = rows.at(-1);
     if (!last) return;
     this.fields.set('frienddata', {

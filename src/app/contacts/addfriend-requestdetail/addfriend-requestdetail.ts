@@ -7,11 +7,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { type RowRules, readRows } from '../../common/channel/reply-rows';
 import { CommandSender } from '../../common/channel/command-sender';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
@@ -34,6 +34,7 @@ import { ConversationList } from '../../chat/conversation-list';
 import { STATION_PORTRAIT } from '../../chat/conversations';
 import { MessageStore } from '../../chat/message-store';
 import { FallbackPicture } from '../fallback-picture';
+import { FriendSettings } from '../friend-settings/friend-settings';
 import { aboutFriend, levelText, stationBound, telAddress } from '../friend-detail-rules';
 import { FriendList } from '../friend-list';
 import type { FriendRow } from '../friend-records';
@@ -46,12 +47,21 @@ export const LATEST_POST_MS = 15_000;
 /** The latest post of the friend, as the reply gives it. */
 interface LatestPost {
   topicname?: string;
-  coverpictureurl?: string | null;
+  coverpictureurl?: string;
   userdataname?: string;
   username?: string;
   picaddress?: string;
   useruuid?: string;
 }
+
+const POST_RULES: RowRules<LatestPost> = {
+  topicname: 'text?',
+  coverpictureurl: 'text?',
+  userdataname: 'text?',
+  username: 'text?',
+  picaddress: 'text?',
+  useruuid: 'text?',
+};
 
 /** One friend of the friend table: a person or a station account. */
 @Component({
@@ -64,8 +74,8 @@ interface LatestPost {
     IonTitle,
     IonContent,
     IonIcon,
-    IonToggle,
     FallbackPicture,
+    FriendSettings,
   ],
   templateUrl: './addfriend-requestdetail.html',
   styleUrl: './addfriend-requestdetail.scss',
@@ -102,12 +112,9 @@ export class AddfriendRequestdetail {
   protected readonly friend = signal<FriendRow | null>(null);
   protected readonly settingsView = signal(false);
   protected readonly person = signal(false);
-  protected readonly notLetSee = signal(false);
-  protected readonly notSee = signal(false);
   protected readonly posts = signal<LatestPost[]>([]);
   protected readonly nodynamic = signal(false);
   protected readonly getdynamicfail = signal(false);
-  protected readonly versioncounts = this.fields.signal('versioncounts');
   private cancelPostTimer: (() => void) | null = null;
 
   constructor() {
@@ -163,10 +170,10 @@ export class AddfriendRequestdetail {
   }
 
   private onLatestPost(record: ReplyRecord): void {
-    if (!aboutFriend(record.resParameter, 'username', this.friendnumber)) return;
+    if (!aboutFriend(record, 'username', this.friendnumber)) return;
     this.cancelPostTimer?.();
     if (record.cmdRes !== 'success') return void this.getdynamicfail.set(true);
-    const posts = Array.isArray(record.resContent) ? (record.resContent as LatestPost[]) : [];
+    const posts = readRows(record, POST_RULES, (why) => this.log('onLatestPost', why));
     this.posts.set(posts);
     if (posts.length === 0) this.nodynamic.set(true);
   }
@@ -208,10 +215,6 @@ export class AddfriendRequestdetail {
     });
   }
 
-  protected gotocomplain(): void {
-    void this.navigator.go('complain', {}, { reload: true });
-  }
-
   protected async deletefriend(): Promise<void> {
     if (!(await confirmPopup(this.alerts, '确认删除该好友？'))) return;
     this.sender.whenOnline(
@@ -234,7 +237,7 @@ export class AddfriendRequestdetail {
   }
 
   private async onDeleted(record: ReplyRecord): Promise<void> {
-    if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
+    if (!aboutFriend(record, 'friendname', this.friendnumber)) return;
     if (record.cmdRes !== 'success') return this.loading.stop();
     try {
       await this.rows.deletefriend(this.friendnumber);

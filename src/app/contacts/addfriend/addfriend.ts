@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, ellipsisHorizontal } from 'ionicons/icons';
@@ -27,8 +26,9 @@ import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
 import { SendMessage } from '../../chat/send-message';
 import { ROSTERMESSAGE } from '../../chat/message-body';
-import { FallbackPicture } from '../fallback-picture';
+import { FriendSettings } from '../friend-settings/friend-settings';
 import { aboutFriend, levelText } from '../friend-detail-rules';
+import { PersonCard } from '../person-card/person-card';
 import { portraitAddress } from '../portrait-address';
 
 /** The user found: details, the settings view, and the friend request with its note. */
@@ -42,8 +42,8 @@ import { portraitAddress } from '../portrait-address';
     IonTitle,
     IonContent,
     IonIcon,
-    IonToggle,
-    FallbackPicture,
+    PersonCard,
+    FriendSettings,
   ],
   templateUrl: './addfriend.html',
   styleUrl: './addfriend.scss',
@@ -69,11 +69,8 @@ export class Addfriend {
   protected readonly settingsView = signal(false);
   protected readonly sheetOpen = signal(false);
   protected readonly note = signal('');
-  protected readonly notLetSee = signal(false);
-  protected readonly notSee = signal(false);
   /** Whether the addressee may see the applicant's number; no switch changes it. */
   private readonly displaynumber = true;
-  protected readonly versioncounts = this.fields.signal('versioncounts');
   protected readonly level = levelText(this.found.grade);
   protected readonly portrait = portraitAddress(this.found.picaddress, this.settings.MOSKELIP);
 
@@ -125,12 +122,12 @@ export class Addfriend {
   }
 
   private async onSent(record: ReplyRecord): Promise<void> {
-    if (!aboutFriend(record.resParameter, 'friendname', this.friendnumber)) return;
+    if (!aboutFriend(record, 'friendname', this.friendnumber)) return;
     this.sending.done();
     this.loading.stop();
     const ok = record.cmdRes === 'success';
     const alert = await this.alerts.create({
-      message: ok ? '发送成功' : String(record.failureReason ?? ''),
+      message: ok ? '发送成功' : typeof record.failureReason === 'string' ? record.failureReason : '',
       cssClass: ok ? 'centred-alert' : undefined,
       buttons: ['确定'],
     });
@@ -138,10 +135,6 @@ export class Addfriend {
     await alert.onDidDismiss();
     if (ok) this.sender.sendIMtextmessage('', ROSTERMESSAGE, '', this.friendnumber, '');
     this.sheetOpen.set(false);
-  }
-
-  protected gotocomplain(): void {
-    void this.navigator.go('complain', {}, { reload: true });
   }
 
   protected back(): void {

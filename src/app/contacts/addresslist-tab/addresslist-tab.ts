@@ -19,8 +19,8 @@ import type { FriendEntry } from '../friend-records';
 import { FriendRequests } from '../friend-requests';
 import { portraitAddress } from '../portrait-address';
 import { STATION_PORTRAIT } from '../../chat/conversations';
-import { type RowWindow, rowTops, rowWindow } from '../row-window';
-import { scrollBand } from '../scroll-band';
+import { rowTops } from '../row-window';
+import { drawnRows, scrollBand } from '../scroll-band';
 
 /** Heights the stylesheet gives a letter header and a friend row, in pixels. */
 const LETTER_HEIGHT = 24;
@@ -73,13 +73,7 @@ export class AddresslistTab {
     rowTops(this.rows().map((row) => (row.friend ? FRIEND_HEIGHT : LETTER_HEIGHT))),
   );
   protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
-  protected readonly drawn = computed<RowWindow>(
-    () => {
-      const { from, height } = this.scroll.band();
-      return rowWindow(this.tops(), from, height, SPARE);
-    },
-    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
-  );
+  protected readonly drawn = drawnRows(this.scroll.band, this.tops, SPARE);
   protected readonly shown = computed(() => this.rows().slice(this.drawn().start, this.drawn().end));
 
   constructor() {

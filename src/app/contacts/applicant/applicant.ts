@@ -12,14 +12,14 @@ import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { User } from '../../common/user/user';
-import { FallbackPicture } from '../fallback-picture';
 import { FriendAcceptance } from '../friend-acceptance';
+import { PersonCard } from '../person-card/person-card';
 import { portraitAddress } from '../portrait-address';
 
 /** A requester who is not a friend yet, with the acceptance. */
 @Component({
   selector: 'app-applicant',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, FallbackPicture],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PersonCard],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,13 +28,7 @@ import { portraitAddress } from '../portrait-address';
       </ion-toolbar>
     </ion-header>
     <ion-content class="page">
-      <section class="card">
-        <img class="portrait" [src]="portrait" appFallback alt="" />
-        <div>
-          <div class="name">{{ found.name }}</div>
-          <div class="number">{{ found.friendnumber }}</div>
-        </div>
-      </section>
+      <app-person-card [portrait]="portrait" [name]="found.name" [number]="found.friendnumber" />
       <div class="actions">
         <ion-button expand="block" (click)="applicantverification()">通过验证</ion-button>
       </div>

@@ -14,7 +14,7 @@ import { AppFields } from '../../common/state/app-fields';
 import { PageTip } from '../../ui/page-tip';
 import { aboutFriend } from '../friend-detail-rules';
 import type { PhoneContactEntry } from '../friend-records';
-import { FindUser, type FoundRow, NOT_REGISTERED, NOT_SELF } from '../find-user';
+import { FindUser, NOT_REGISTERED, NOT_SELF } from '../find-user';
 import { normalisePhoneNumber } from '../phone-number';
 
 /** The phone's contacts by initial; a contact who uses the app can be added. */
@@ -59,8 +59,8 @@ export class ContactsPage {
   }
 
   private onReply(record: ReplyRecord): void {
-    if (!aboutFriend(record.resParameter, 'friendname', this.asked)) return;
-    const last = (Array.isArray(record.resContent) ? (record.resContent as FoundRow[]) : []).at(-1);
+    if (!aboutFriend(record, 'friendname', this.asked)) return;
+    const last = this.find.found(record).at(-1);
     if (!last) return void this.find.alert(NOT_REGISTERED);
     this.find.openAddFriend(last, 'addfriend');
   }

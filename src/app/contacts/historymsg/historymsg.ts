@@ -13,7 +13,8 @@ import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { IN_APP_BROWSER } from '../../platform/in-app-browser';
-import { type ArticleRow, newestFirst, rowsOf } from '../service-accounts';
+import { ContactsLog } from '../contacts-log';
+import { ARTICLE_RULES, type ArticleRow, newestFirst, serviceRows } from '../service-accounts';
 
 export const RETRY_MS = 2000;
 
@@ -55,12 +56,13 @@ export class Historymsg {
   private readonly settings = inject(SETTINGS);
   private readonly moskelip = this.settings.MOSKELIP;
   private readonly kit = pageKit();
+  private readonly log = inject(ContactsLog);
   protected readonly articles = signal<ArticleRow[]>([]);
 
   constructor() {
     this.kit.on(
       'SELECTDYNAMICSBYUSERUUID',
-      (r) => this.articles.set(newestFirst(rowsOf<ArticleRow>(r.resContent))),
+      (r) => this.articles.set(newestFirst(serviceRows(r, ARTICLE_RULES, this.log))),
       'onScreen',
     );
     if (!this.ask()) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../fallback-picture';
-import { type ArticleRow, rowsOf } from '../service-accounts';
+import { ARTICLE_RULES, type ArticleRow, serviceList } from '../service-accounts';
 
 /** One service account's articles. */
 @Component({
@@ -55,24 +55,14 @@ export class Servicemunbercontant {
   private readonly settings = inject(SETTINGS);
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly articles = signal<ArticleRow[]>([]);
   private readonly uuid = String(inject(ActivatedRoute).snapshot.paramMap.get('uuid') ?? '');
-
-  constructor() {
-    this.kit.on(
-      'SELECTDYNAMICSBYUSERUUID',
-      (r) => {
-        this.loading.stop();
-        this.articles.update((list) => [...list, ...rowsOf<ArticleRow>(r.resContent)]);
-      },
-      'onScreen',
-    );
-    this.loading.start();
-    this.kit.send('SELECTDYNAMICSBYUSERUUID', { useruuid: this.uuid }, () => {
-      this.loading.stop();
-      this.tip.show(this.settings.TIP);
-    });
-  }
+  protected readonly articles = serviceList(
+    this.kit,
+    this.tip,
+    'SELECTDYNAMICSBYUSERUUID',
+    { useruuid: this.uuid },
+    ARTICLE_RULES,
+  );
 
   protected open(a: ArticleRow): void {
     this.fields.set('currentFrom', 'showcontent');

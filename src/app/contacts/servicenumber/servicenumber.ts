@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Signal, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +16,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { FallbackPicture } from '../fallback-picture';
 import { portraitAddress } from '../portrait-address';
-import { type ServiceAccountRow, rowsOf } from '../service-accounts';
+import { SERVICE_ACCOUNT_RULES, type ServiceAccountRow, serviceList } from '../service-accounts';
 
 /** The list of service accounts. */
 @Component({
@@ -52,24 +52,19 @@ export class Servicenumber {
   private readonly settings = inject(SETTINGS);
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly accounts = signal<ServiceAccountRow[]>([]);
+
+  protected readonly accounts: Signal<ServiceAccountRow[]>;
 
   constructor() {
     inject(Clickquantity).click_quantity_function(SERVICENUMBER);
-    this.kit.on(
+    const useruuid = inject(UserAndStation).userid.userid;
+    this.accounts = serviceList(
+      this.kit,
+      this.tip,
       'SELECT_SERVICENUMBER',
-      (r) => {
-        this.accounts.update((list) => [...list, ...rowsOf<ServiceAccountRow>(r.resContent)]);
-        this.loading.stop();
-      },
-      'onScreen',
+      { useruuid },
+      SERVICE_ACCOUNT_RULES,
     );
-    const userid = inject(UserAndStation).userid.userid;
-    this.loading.start();
-    this.kit.send('SELECT_SERVICENUMBER', { useruuid: userid }, () => {
-      this.loading.stop();
-      this.tip.show(this.settings.TIP);
-    });
   }
 
   protected picture(a: ServiceAccountRow): string {

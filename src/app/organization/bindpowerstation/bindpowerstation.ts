@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillLeave } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { readRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -25,7 +26,7 @@ import { PageTip } from '../../ui/page-tip';
 import { BindTarget } from '../bind-target';
 import { Organization } from '../organization';
 import { SyncConnection } from '../sync-connection';
-import { checkedStationId, platformNotice, stationBound, textOf } from '../organization-rules';
+import { checkedStationId, platformNotice, reasonOf, stationBound, textOf } from '../organization-rules';
 
 /**
  * The station-account binding of one organisation: the creator proves the account with its name
@@ -173,7 +174,7 @@ export class Bindpowerstation implements ViewWillLeave {
 
   private checked(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return this.flight.done();
-    const id = checkedStationId(Array.isArray(record.resContent) ? record.resContent : []);
+    const id = checkedStationId(readRows(record, { id: 'text' }, (why) => this.failed('checked', why)));
     if (id === null) {
       this.loading.stop();
       this.flight.done();
@@ -236,7 +237,7 @@ export class Bindpowerstation implements ViewWillLeave {
   }
 
   private refused(record: ReplyRecord): void {
-    if (record.failureReason) this.tip.show(record.failureReason);
+    if (reasonOf(record)) this.tip.show(reasonOf(record));
   }
 
   private async popup(message: string): Promise<void> {

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { firstRow } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { SETTINGS } from '../../common/settings/settings';
@@ -6,6 +8,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { InFlight } from '../../common/shared/in-flight';
 import { PageTip } from '../../ui/page-tip';
+import { Organization } from '../organization';
 import { establishTip } from '../organization-rules';
 import { NO_REGION, type RegionNode, loadRegionList } from '../../ui/widgets/region-picker/region-list';
 
@@ -13,7 +16,7 @@ const REFUSED = '该组织名称已经被注册';
 
 /**
  * The create-organisation form, made with the organisations page and shown over it; it keeps its
- * entries while that page lives. The page handles the reply and tells the form of a refusal.
+ * entries while that page lives. It stores the application the server accepts, then tells the page.
  */
 @Component({
   selector: 'app-establishorganization',
@@ -26,7 +29,10 @@ export class Establishorganization {
   private readonly loading = inject(MyLoading);
   private readonly logger = inject(Ilogger);
   private readonly networkTip = inject(SETTINGS).TIP;
+  private readonly organization = inject(Organization);
   readonly closed = output();
+  /** The application was accepted and stored. */
+  readonly created = output();
 
   protected readonly tip = new PageTip();
   /** One application at a time: "提交" while one is out does nothing. */
@@ -39,6 +45,7 @@ export class Establishorganization {
   protected readonly area = signal<RegionNode>(NO_REGION);
 
   constructor() {
+    this.kit.on('ESTABLISHORGANIZATION', (record) => void this.onReply(record), 'always');
     loadRegionList().then(
       (list) => this.regions.set(list),
       (error: unknown) =>
@@ -103,14 +110,28 @@ export class Establishorganization {
     });
   }
 
-  /** The application has been answered: the form may send again. */
-  answered(): void {
-    this.flight.done();
-  }
-
-  /** The server refused the name: the form stays open with its entries. */
-  refused(): void {
-    this.answered();
-    this.tip.show(REFUSED);
+  private async onReply(record: ReplyRecord): Promise<void> {
+    if (record.cmdRes !== 'success') {
+      // The server refused the name: the form stays open with its entries.
+      this.loading.stop();
+      this.flight.done();
+      this.tip.show(REFUSED);
+      return;
+    }
+    const first = firstRow<Record<string, unknown>>(record);
+    if (first === undefined) return;
+    try {
+      await this.organization.establishorganization(first);
+    } catch (error) {
+      // Not stored here: the form stays open.
+      this.logger.out(
+        consoleErrorSink,
+        ['organization', 'myorganization_controller', 'establishorganization', 'error'],
+        error,
+      );
+      this.flight.done();
+      return;
+    }
+    this.created.emit();
   }
 }

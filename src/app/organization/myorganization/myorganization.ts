@@ -6,24 +6,18 @@ import {
   inject,
   signal,
   untracked,
-  viewChild,
 } from '@angular/core';
-import { ActionSheets, Alerts } from '../../common/prompts/overlay-controllers';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { echoOf, firstRow, readRows } from '../../common/channel/reply-rows';
 import type { SqlRow } from '../../common/database/sql-adapter';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
@@ -31,44 +25,27 @@ import { logFor } from '../../common/logger/log-for';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { InFlight } from '../../common/shared/in-flight';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
-import { BoundStation } from '../bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYORGANIZATION } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
-import { User } from '../../common/user/user';
-import { QR_SCANNER } from '../../platform/qr-scanner';
 import { endRefreshers } from '../../ui/end-refreshers';
 import { PageTip } from '../../ui/page-tip';
+import { StatusPanel } from '../status-panel';
 import { Establishorganization } from '../establishorganization/establishorganization';
+import { MemberList } from '../member-list/member-list';
 import { creatorsFirst, isCreator, memberEntries } from '../member-entries';
 import { BindTarget } from '../bind-target';
+import { MembershipPrompts, type TypedNumber } from '../membership-prompts';
+import { OfflineReading } from '../offline-reading';
 import { Organization } from '../organization';
-import type { MemberEntry, MemberRecord } from '../organization-records';
-import {
-  DISSOLVE_SENT,
-  JOIN_PICTURE,
-  NOT_JOINED,
-  REVIEW_PICTURE,
-  type StatusView,
-  offlineApplicationView,
-  pageApplicationStep,
-  stationBound,
-  textOf,
-} from '../organization-rules';
+import { APPROVE_RULES, MEMBER_RULES, type MemberEntry, ORGANIZATION_RULES } from '../organization-records';
+import { DISSOLVE_SENT, REVIEW_PICTURE, pageApplicationStep, reasonOf, textOf } from '../organization-rules';
 
 const NO_NETWORK = '当前无网络连接';
 const UNBOUND = '暂未绑定电站';
-
-const rowsOf = (record: ReplyRecord): unknown[] =>
-  Array.isArray(record.resContent) ? record.resContent : [];
-const echoOf = (record: ReplyRecord): Record<string, unknown> => {
-  const first = Array.isArray(record.resParameter) ? record.resParameter[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as Record<string, unknown>) : {};
-};
 
 /**
  * The user's organisations: the list, one organisation's members, the no-network panel; creating,
@@ -85,12 +62,8 @@ const echoOf = (record: ReplyRecord): Record<string, unknown> => {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
     Establishorganization,
+    MemberList,
   ],
   templateUrl: './myorganization.html',
   styleUrl: './myorganization.scss',
@@ -100,37 +73,28 @@ const echoOf = (record: ReplyRecord): Record<string, unknown> => {
 export class Myorganization implements ViewWillEnter {
   private readonly organization = inject(Organization);
   private readonly fields = inject(AppFields);
-  private readonly records = {
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = { userid: inject(UserAndStation).userid };
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
   private readonly store = inject(LocalStore);
-  private readonly user = inject(User);
-  private readonly scanner = inject(QR_SCANNER);
-  private readonly sheets = inject(ActionSheets);
-  private readonly alerts = inject(Alerts);
+  private readonly prompts = inject(MembershipPrompts);
+  private readonly offline = inject(OfflineReading);
   private readonly bindTarget = inject(BindTarget);
   private readonly logger = inject(Ilogger);
   private readonly moskelip = inject(SETTINGS).MOSKELIP;
-  private readonly form = viewChild.required(Establishorganization);
-  protected readonly unloading = 'home/img/unloading.png';
 
   protected readonly tip = new PageTip();
   /** The detail view's controls: one action at a time, a second tap while one runs does nothing. */
   private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly log = logFor('organization', 'myorganization_controller');
+  private readonly dropped = (why: string): void => this.log('readRows', why);
   protected readonly organizationList = this.fields.signal('organizationList');
   protected readonly organizationmembers = this.fields.signal('organizationmembers');
   protected readonly isThisOrganizationSelect = this.fields.signal('isThisOrganizationSelect');
   protected readonly detail = signal(false);
   protected readonly creater = signal(false);
-  protected readonly Popover = signal(false);
-  protected readonly imgtext = signal(false);
-  protected readonly orgimg = signal(JOIN_PICTURE);
-  protected readonly alertmessage = signal(NOT_JOINED);
+  protected readonly status = new StatusPanel();
   protected readonly repeatLoading = signal(false);
   protected readonly boundText = signal('');
   protected readonly detailName = signal('');
@@ -141,7 +105,7 @@ export class Myorganization implements ViewWillEnter {
   /** The last refresh found a dissolution under review: its line stays when the members arrive. */
   private dissolutionUnderReview = false;
   /** The join popup's number, kept between uses while the page lives. */
-  private organizationuuid = '';
+  private readonly typedNumber: TypedNumber = { value: '' };
 
   constructor() {
     this.log('myorganization_controller', 'begin');
@@ -155,7 +119,6 @@ export class Myorganization implements ViewWillEnter {
         'INTOORGANIZATION',
         'OUTORGANIZATION',
         'ADDAPPROVEDELETEAPPLICATION',
-        'ESTABLISHORGANIZATION',
       ],
       (record) => this.onReply(record),
       'always',
@@ -207,8 +170,6 @@ export class Myorganization implements ViewWillEnter {
         return void this.quitReply(record);
       case 'ADDAPPROVEDELETEAPPLICATION':
         return void this.dissolveReply(record);
-      case 'ESTABLISHORGANIZATION':
-        return void this.establishReply(record);
     }
   }
 
@@ -216,7 +177,7 @@ export class Myorganization implements ViewWillEnter {
     // A failed query says nothing of the user's organisations: the mirror stays as it is.
     if (record.cmdRes !== 'success') return this.refused(record);
     this.repeatLoading.set(false);
-    const rows = rowsOf(record);
+    const rows = readRows(record, ORGANIZATION_RULES, this.dropped);
     this.hasOrganizations = rows.length > 0;
     if (rows.length === 0) {
       this.loading.stop();
@@ -228,14 +189,13 @@ export class Myorganization implements ViewWillEnter {
 
   private applicationReply(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return this.refused(record);
-    const first = rowsOf(record)[0] as
-      { approvecontentuuid?: unknown; approveoperationno?: unknown } | undefined;
+    const first = firstRow(record, APPROVE_RULES, this.dropped);
     const step = pageApplicationStep(first, this.hasOrganizations);
     this.dissolutionUnderReview =
       this.hasOrganizations &&
       Number(first?.approvecontentuuid) === -1 &&
       Number(first?.approveoperationno) === 2;
-    this.show(step.view);
+    this.status.show(step.view);
     if (step.endLoading) {
       this.loading.stop();
       endRefreshers(document);
@@ -249,10 +209,10 @@ export class Myorganization implements ViewWillEnter {
   private async membersReply(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return this.refused(record);
     this.loading.stop();
-    const list = memberEntries(rowsOf(record) as MemberRecord[], this.moskelip);
+    const list = memberEntries(readRows(record, MEMBER_RULES, this.dropped), this.moskelip);
     this.fields.set('organizationmembersList', list);
-    this.Popover.set(true);
-    if (!this.dissolutionUnderReview) this.imgtext.set(false);
+    this.status.Popover.set(true);
+    if (!this.dissolutionUnderReview) this.status.imgtext.set(false);
     endRefreshers(document);
     await this.organization.replacemembers(record);
   }
@@ -261,66 +221,13 @@ export class Myorganization implements ViewWillEnter {
   async initdata(): Promise<void> {
     this.loading.start();
     try {
-      const organizations = await this.organization.initorganization();
-      const first = organizations[0];
-      if (!first) {
-        const approves = await this.organization.initapprove();
-        this.loading.stop();
-        this.showOffline(approves.at(-1));
-        return;
-      }
-      this.fields.set('organizationname', textOf(first['name']));
-      const id = textOf(first['id']);
-      if (textOf(first['applicantuuid']) === this.userid) {
-        const last = (await this.organization.initapprove()).at(-1);
-        if (last && Number(last['approvestationuuid']) === 1) {
-          this.loading.stop();
-          this.showOffline({ approvestationuuid: 1, approveoperationno: 2 });
-          return;
-        }
-        await this.loadMembers(id, true);
-        return;
-      }
-      await this.loadMembers(id, false);
+      const view = await this.offline.read();
+      this.loading.stop();
+      this.status.show(view);
     } catch (error) {
       this.loading.stop();
       this.failed('initdata', error);
     }
-  }
-
-  private async loadMembers(organizationuuid: string, asApplicant: boolean): Promise<void> {
-    const rows = await this.organization.initorganizationmember(organizationuuid);
-    this.loading.stop();
-    const list: MemberEntry[] = rows.map((row) => ({
-      organizationuuid: textOf(row['organizationuuid']),
-      useruuid: textOf(row['useruuid']),
-      picaddress: textOf(row['picserveraddress']),
-      name: textOf(row['name']),
-      username: textOf(row['username']),
-      memberroleuuid: textOf(row['memberroleuuid']),
-    }));
-    this.fields.set('organizationmembersList', list);
-    this.Popover.set(true);
-    const shows = asApplicant ? isCreator(list, this.userid) : list.length > 0;
-    if (shows) this.imgtext.set(false);
-  }
-
-  private showOffline(
-    last: SqlRow | { approvestationuuid: unknown; approveoperationno: unknown } | undefined,
-  ): void {
-    const view = offlineApplicationView(last);
-    if (Number(last?.approvestationuuid) !== 1) {
-      view.alertmessage = NOT_JOINED;
-      view.orgimg = JOIN_PICTURE;
-    }
-    this.show(view);
-  }
-
-  private show(view: StatusView): void {
-    if (view.imgtext !== undefined) this.imgtext.set(view.imgtext);
-    if (view.alertmessage !== undefined) this.alertmessage.set(view.alertmessage);
-    if (view.orgimg !== undefined) this.orgimg.set(view.orgimg);
-    if (view.Popover !== undefined) this.Popover.set(view.Popover);
   }
 
   // ---- list and detail views ----
@@ -356,17 +263,10 @@ export class Myorganization implements ViewWillEnter {
     this.fields.set('currentOrganizationUuid', uuid);
     this.fields.set('isThisOrganizationSelect', Number(isSelect) === 1);
     this.detailUuid = uuid;
-    try {
-      const row = (await this.organization.selectorganization(uuid))[0];
-      if (row && stationBound(row['bindstationid'])) {
-        this.records.bindpowerstation.name = textOf(row['bindstationname']);
-        this.boundText.set(textOf(row['bindstationname']));
-      } else {
-        this.boundText.set(UNBOUND);
-      }
-    } catch (error) {
-      this.failed('comeInOrganization', error);
-    }
+    const bound = await this.organization
+      .boundStation(uuid)
+      .catch((error: unknown) => this.failed('comeInOrganization', error));
+    if (bound !== undefined) this.boundText.set(bound ?? UNBOUND);
     const members = creatorsFirst(this.fields.get('organizationmembersList') ?? [], uuid);
     this.fields.set('organizationmembers', members);
     this.creater.set(isCreator(members, this.userid));
@@ -387,20 +287,9 @@ export class Myorganization implements ViewWillEnter {
 
   protected async bindStation(): Promise<void> {
     const uuid = this.fields.get('currentOrganizationUuid') ?? '';
-    try {
-      const row = (await this.organization.selectorganization(uuid))[0];
-      if (row && stationBound(row['bindstationid']))
-        this.records.bindpowerstation.name = textOf(row['bindstationname']);
-    } catch (error) {
-      this.failed('bindStation', error);
-    }
+    await this.organization.boundStation(uuid).catch((error: unknown) => this.failed('bindStation', error));
     this.bindTarget.set(uuid);
     void this.navigator.go('bindpowerstation');
-  }
-
-  protected portraitFailed(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(this.unloading)) img.src = this.unloading;
   }
 
   // ---- creating and joining ----
@@ -409,76 +298,15 @@ export class Myorganization implements ViewWillEnter {
     this.establishShown.set(true);
   }
 
-  private async establishReply(record: ReplyRecord): Promise<void> {
-    if (record.cmdRes !== 'success') {
-      this.loading.stop();
-      this.form().refused();
-      return;
-    }
-    const first = rowsOf(record)[0];
-    if (first === null || typeof first !== 'object') return;
-    try {
-      await this.organization.establishorganization(first as Record<string, unknown>);
-    } catch (error) {
-      // Not stored here: the form stays open.
-      this.failed('establishorganization', error);
-      this.form().answered();
-      return;
-    }
+  /** The create application was accepted: the list afresh. */
+  protected created(): void {
     this.updateorganizationdata();
     this.establishShown.set(false);
     void this.navigator.go('myorganization', {}, { reload: true });
   }
 
   protected joinorg(): Promise<void> {
-    return this.flight.run(() => this.joinSheet());
-  }
-
-  private async joinSheet(): Promise<void> {
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: '扫描二维码', handler: () => void this.scan() },
-        { text: '输入组织编号', handler: () => void this.typeNumber() },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    await sheet.onDidDismiss();
-  }
-
-  private async scan(): Promise<void> {
-    try {
-      const result = await this.scanner.scan();
-      if (result.cancelled || !result.text) return;
-      await this.join(result.text);
-    } catch (error) {
-      this.failed('scan', error);
-    }
-  }
-
-  private async typeNumber(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: '请输入组织编号',
-      inputs: [{ name: 'organizationuuid', type: 'tel', value: this.organizationuuid }],
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '保存', role: 'confirm', cssClass: 'alert-button-bold' },
-      ],
-    });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: { organizationuuid?: string } }>();
-    if (role !== 'confirm') return;
-    this.organizationuuid = data?.values?.organizationuuid ?? '';
-    if (this.organizationuuid === '') {
-      this.tip.show('输入不允许为空');
-      return;
-    }
-    await this.join(this.organizationuuid);
-  }
-
-  private async join(number: string): Promise<void> {
-    const username = await this.username();
-    this.organization.joinorganization(number, this.userid, username);
+    return this.flight.run(() => this.prompts.joinSheet(this.typedNumber, this.tip));
   }
 
   private joinReply(record: ReplyRecord): void {
@@ -498,14 +326,7 @@ export class Myorganization implements ViewWillEnter {
 
   protected async quitganizationmember(): Promise<void> {
     this.menuOpen.set(false);
-    if (!(await confirmPopup(this.alerts, '确认退出组织'))) return;
-    const username = await this.username();
-    this.organization.quitganizationmember(
-      this.fields.get('currentOrganizationUuid') ?? '',
-      this.userid,
-      username,
-      this.tip,
-    );
+    await this.prompts.quit(this.fields.get('currentOrganizationUuid') ?? '', this.tip);
   }
 
   private async quitReply(record: ReplyRecord): Promise<void> {
@@ -513,8 +334,8 @@ export class Myorganization implements ViewWillEnter {
     if (record.cmdRes !== 'success') return this.refused(record);
     const echo = echoOf(record);
     await this.organization.deletemembership(textOf(echo['organizationuuid']), textOf(echo['useruuid']));
-    this.Popover.set(false);
-    this.imgtext.set(true);
+    this.status.Popover.set(false);
+    this.status.imgtext.set(true);
     this.updateorganizationdata();
     this.detail.set(false);
   }
@@ -524,19 +345,7 @@ export class Myorganization implements ViewWillEnter {
   }
 
   private async deleteMember(member: MemberEntry): Promise<void> {
-    const online = await this.organization.online();
-    if (!online) {
-      this.tip.show('当前无网络连接无法删除成员');
-      return;
-    }
-    if (!(await confirmPopup(this.alerts, '确认删除成员'))) return;
-    try {
-      await this.organization.deleteorganizationmember(member);
-    } catch (error) {
-      // A refusal without a reason, or no reply at all, shows nothing.
-      if (error instanceof Error && error.message !== '') this.tip.show(error.message);
-      return;
-    }
+    if (!(await this.prompts.remove(member, this.tip))) return;
     this.fields.set(
       'organizationmembers',
       (this.fields.get('organizationmembers') ?? []).filter((m) => m.useruuid !== member.useruuid),
@@ -545,16 +354,10 @@ export class Myorganization implements ViewWillEnter {
 
   protected async deleteorg(): Promise<void> {
     this.menuOpen.set(false);
-    const members = this.fields.get('organizationmembers') ?? [];
-    if (members.length !== 1) {
-      this.tip.show('请先删除组织成员再解散组织');
-      return;
-    }
-    if (!(await confirmPopup(this.alerts, '确认删除组织'))) return;
-    this.organization.deleteorganization(
+    await this.prompts.dissolve(
+      this.fields.get('organizationmembers') ?? [],
       this.fields.get('currentOrganizationUuid') ?? '',
       this.detailName(),
-      this.userid,
       this.tip,
     );
   }
@@ -568,7 +371,7 @@ export class Myorganization implements ViewWillEnter {
     }
     this.updateorganizationdata();
     this.detail.set(false);
-    this.show({ imgtext: true, orgimg: REVIEW_PICTURE, alertmessage: DISSOLVE_SENT, Popover: false });
+    this.status.show({ imgtext: true, orgimg: REVIEW_PICTURE, alertmessage: DISSOLVE_SENT, Popover: false });
   }
 
   // ---- helpers ----
@@ -577,19 +380,11 @@ export class Myorganization implements ViewWillEnter {
     return this.records.userid.userid;
   }
 
-  private async username(): Promise<string> {
-    try {
-      return (await this.user.selectUser(this.userid))[0]?.username ?? '';
-    } catch {
-      return '';
-    }
-  }
-
   /** A refused request changes nothing here; the server's reason is told as it stands. */
   private refused(record: ReplyRecord): void {
     this.loading.stop();
     endRefreshers(document);
-    if (record.failureReason) this.tip.show(record.failureReason);
+    if (reasonOf(record)) this.tip.show(reasonOf(record));
   }
 
   private failed(operation: string, error: unknown): void {
