@@ -21,6 +21,14 @@ describe('reading command channel frames', () => {
     expect(readFrame(encryptFrame(JSON.stringify(record), KEY), decrypt)).toEqual(record);
   });
 
+  it('leaves out an outcome, reason or echo of the wrong kind, keeping the rest', () => {
+    const record = { command: 'X', cmdRes: 1, failureReason: { a: 1 }, resParameter: 'p', resContent: [1] };
+    expect(readFrame(encryptFrame(JSON.stringify(record), KEY), decrypt)).toEqual({
+      command: 'X',
+      resContent: [1],
+    });
+  });
+
   it.each([
     ['not Base64', 'a*b'],
     ['not whole blocks', btoa('0123456789')],

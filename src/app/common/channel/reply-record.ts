@@ -29,11 +29,18 @@ export function commandText(command: string, param: object): string {
   return JSON.stringify({ command, param });
 }
 
-/** A parsed frame is a reply only when it is an object naming its command. */
+/**
+ * A parsed frame is a reply only when it is an object naming its command. Its outcome and reason
+ * are texts and its echo a list, or they are left out: a page never shows a record as a reason.
+ */
 export function asReplyRecord(value: unknown): ReplyRecord | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const command = (value as { command?: unknown }).command;
-  return typeof command === 'string' ? (value as ReplyRecord) : null;
+  const record = value as Record<string, unknown>;
+  if (typeof record['command'] !== 'string') return null;
+  for (const key of ['cmdRes', 'failureReason'])
+    if (key in record && typeof record[key] !== 'string') delete record[key];
+  if ('resParameter' in record && !Array.isArray(record['resParameter'])) delete record['resParameter'];
+  return record as ReplyRecord;
 }
 
 /** A parsed frame of the older form: an object naming its `field` and no command. */
