@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -16,6 +10,8 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { REGISTER } from '../../common/statistics/page-codes';
 import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
+import { AccountField } from '../account-form/account-field';
+import { AccountFormPage } from '../account-form/account-form-page';
 import { WRONG_CODE_REASON, codeRequestTip, numberTip, registerLeaving, registerTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
@@ -26,7 +22,7 @@ const NEXT_PAGE_MS = 2000;
 /** Registration with an SMS code: five fields, the code countdown, then the referrer-code page. */
 @Component({
   selector: 'app-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountFormPage, AccountField],
   templateUrl: './register.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,8 +46,6 @@ export class Register {
     secondpassword: signal(''),
     verificationcode: signal(''),
   };
-  /** Both password fields start as plain text. */
-  protected readonly visible = signal<[boolean, boolean]>([true, true]);
   protected readonly ischecked = signal(false);
   /** The digest sent, kept for the stored identity. */
   private digest = '';
@@ -62,16 +56,8 @@ export class Register {
     inject(DestroyRef).onDestroy(() => this.tip.dispose());
   }
 
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
-
   protected checked(event: Event): boolean {
     return (event.target as HTMLInputElement).checked;
-  }
-
-  protected passwordvisible(index: 0 | 1): void {
-    this.visible.update((v) => (index === 0 ? [!v[0], v[1]] : [v[0], !v[1]]));
   }
 
   protected testphone(): void {

@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -16,6 +10,8 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { RETRIEVEPASSWORD } from '../../common/statistics/page-codes';
 import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
+import { AccountField } from '../account-form/account-field';
+import { AccountFormPage } from '../account-form/account-form-page';
 import {
   WRONG_CODE_REASON,
   codeRequestTip,
@@ -33,7 +29,7 @@ const BACK_MS = 2000;
 /** Password recovery: the number proven by an SMS code, the account looked up, the new password set. */
 @Component({
   selector: 'app-retrievepassword',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountFormPage, AccountField],
   templateUrl: './retrievepassword.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,10 +58,6 @@ export class Retrievepassword {
     this.kit.on('SELECTUSER', (r) => this.found(r), 'always');
     this.kit.on('UPDATEPASSWORD', (r) => this.updated(r), 'onScreen');
     inject(DestroyRef).onDestroy(() => this.tip.dispose());
-  }
-
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   protected testphonenumber(): void {
