@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { CommandName, Commands } from '../common/channel/commands';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { MyLoading } from '../common/loading/my-loading';
+import { logFor } from '../common/logger/log-for';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
 import { SETTINGS } from '../common/settings/settings';
@@ -21,17 +21,17 @@ export interface StorePage {
   on(commands: string | readonly string[], handle: (reply: ReplyRecord) => void): void;
   /** The reply arrived: the overlay and the watchdog end. */
   settle(): void;
+  /** Logs the rows a reply's reader dropped. */
+  readonly dropped: (reason: string) => void;
   back(): void;
 }
 
 /**
- * The reply's rows that are records (a null or a bare value in the list is skipped), each field
- * with a rule checked by it: a row of the wrong shape is dropped with a log line.
+ * The log line of the rows a reply's reader dropped (a row not a record, or a field of the wrong
+ * kind), for `readRows`/`firstRow`. Call in an injection context.
  */
-export function rowsOf<T extends object>(reply: ReplyRecord, rules: RowRules<T> = {}): T[] {
-  return readRows<T>(reply, rules, (reason) =>
-    console.warn(['home', 'points', 'reply', 'dropped'].join(' - '), reason),
-  );
+export function droppedRows(): (reason: string) => void {
+  return logFor('home', 'points').bind(null, 'reply', 'dropped');
 }
 
 /** Call in a field initialiser of a store page. */
@@ -61,6 +61,7 @@ export function storePage(): StorePage {
       kit.on(commands, handle, 'onScreen');
     },
     settle,
+    dropped: droppedRows(),
     back() {
       settle();
       void navigator.back();

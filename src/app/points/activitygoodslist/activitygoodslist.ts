@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +10,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
 import { type ActivityRow, type GoodsRow, IntegralStore } from '../store-records';
 
 /** One time-limited activity: its picture, time, description and goods at the activity price. */
@@ -69,7 +70,8 @@ export class Activitygoodslist {
     inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
     this.page.on('SELECTACTIVITYBYUUID', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.activity.set(rowsOf<ActivityRow>(reply)[0] ?? {});
+      if (reply.cmdRes === 'success')
+        this.activity.set(readRows<ActivityRow>(reply, {}, this.page.dropped)[0] ?? {});
       else this.page.tip.show('获取失败');
     });
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,7 +29,7 @@ import {
 } from '../exchange-rules';
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
 import { InFlight } from '../../common/shared/in-flight';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
 import { type GoodsRow, IntegralStore } from '../store-records';
 import { AddressRegionPicker } from './address-region-picker';
 
@@ -181,7 +182,7 @@ export class Confirmchange {
 
   private onAddress(reply: ReplyRecord): void {
     this.page.settle();
-    const [row] = rowsOf<AddressRecord>(reply);
+    const [row] = readRows<AddressRecord>(reply, {}, this.page.dropped);
     if (reply.cmdRes !== 'success' || !row) return;
     this.untold.set(addressUntold(row));
     this.fill(row);

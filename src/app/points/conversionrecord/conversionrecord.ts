@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +10,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { CONVERSIONRECORD } from '../../common/statistics/page-codes';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
 import { IntegralStore, type OrderRow, postInfo, stateText } from '../store-records';
 
 type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 'none' } | { kind: 'failed' };
@@ -65,7 +66,7 @@ export class Conversionrecord {
     this.page.on('SELECTORDERBYUSERUUID', (reply) => {
       this.page.settle();
       if (reply.cmdRes !== 'success') return this.shown.set({ kind: 'failed' });
-      const rows = rowsOf<OrderRow>(reply).map((row) => ({
+      const rows = readRows<OrderRow>(reply, {}, this.page.dropped).map((row) => ({
         ...row,
         state: stateText(postInfo(row.postinfo).State),
       }));

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +16,7 @@ import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
 import { defaultRecord } from '../level-record';
 import { RecordWatch } from '../record-watch';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
 import { type BannerRow, type GoodsRow, IntegralStore } from '../store-records';
 
 registerSwiper();
@@ -47,11 +48,11 @@ export class Integralstore {
     inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
     this.page.on('SELECTADVERTISINGPIC', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.banners.set(rowsOf<BannerRow>(reply));
+      if (reply.cmdRes === 'success') this.banners.set(readRows<BannerRow>(reply, {}, this.page.dropped));
     });
     this.page.on('SELECTALLGOODS', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.goods.set(rowsOf<GoodsRow>(reply));
+      if (reply.cmdRes === 'success') this.goods.set(readRows<GoodsRow>(reply, {}, this.page.dropped));
       else this.page.tip.show('获取失败');
     });
   }

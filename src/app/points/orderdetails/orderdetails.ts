@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ORDERDETAILS } from '../../common/statistics/page-codes';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
 import {
   IntegralStore,
   type OrderDetails,
@@ -86,7 +87,8 @@ export class Orderdetails {
     inject(Clickquantity).click_quantity_function(ORDERDETAILS);
     this.page.on('SELECTORDERINFO', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.order.set(rowsOf<OrderDetails>(reply)[0] ?? {});
+      if (reply.cmdRes === 'success')
+        this.order.set(readRows<OrderDetails>(reply, {}, this.page.dropped)[0] ?? {});
       else this.page.tip.show('获取失败');
     });
   }
