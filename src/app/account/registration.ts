@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { echoOf, firstRow } from '../common/channel/reply-rows';
 import { CommandSender } from '../common/channel/command-sender';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
@@ -34,18 +35,12 @@ export class Registration {
    * stored identity (the number the server echoes, the digest sent). False when the reply holds no account.
    */
   async registered(record: ReplyRecord, digest: string): Promise<boolean> {
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const result = first?.['result'] as Record<string, unknown> | undefined;
+    const result = firstRow<{ result?: Record<string, unknown> }>(record)?.result;
     const uuid = text(result?.['uuid']);
     if (uuid === '') return false;
     this.signedIn.set(uuid);
     this.user.saveUser({ uuid, username: text(result?.['username']), password: text(result?.['password']) });
-    const echo = Array.isArray(record.resParameter)
-      ? (record.resParameter[0] as Record<string, unknown>)
-      : {};
-    this.store.set('username', text(echo?.['username']));
+    this.store.set('username', text(echoOf(record)['username']));
     await this.credential.set(digest).catch((e: unknown) => this.failed('credential', e));
     return true;
   }

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import type { CommandName, Commands } from '../common/channel/commands';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
-import { logFor } from '../common/logger/log-for';
+import { dropLog } from '../common/logger/log-for';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
 import { SETTINGS } from '../common/settings/settings';
@@ -24,14 +24,6 @@ export interface StorePage {
   /** Logs the rows a reply's reader dropped. */
   readonly dropped: (reason: string) => void;
   back(): void;
-}
-
-/**
- * The log line of the rows a reply's reader dropped (a row not a record, or a field of the wrong
- * kind), for `readRows`/`firstRow`. Call in an injection context.
- */
-export function droppedRows(): (reason: string) => void {
-  return logFor('home', 'points').bind(null, 'reply', 'dropped');
 }
 
 /** Call in a field initialiser of a store page. */
@@ -61,7 +53,7 @@ export function storePage(): StorePage {
       kit.on(commands, handle, 'onScreen');
     },
     settle,
-    dropped: droppedRows(),
+    dropped: dropLog('home', 'points'),
     back() {
       settle();
       void navigator.back();

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { echoOf } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
@@ -125,10 +126,8 @@ export class Modifypassword {
       this.flight.done();
       return this.tip.show('修改失败');
     }
-    const echo = Array.isArray(record.resParameter)
-      ? (record.resParameter[0] as Record<string, unknown>)
-      : {};
-    const digest = typeof echo?.['password'] === 'string' ? echo['password'] : '';
+    const echoed = echoOf(record)['password'];
+    const digest = typeof echoed === 'string' ? echoed : '';
     if (!(await this.registration.changed(digest, this.records.userid.userid))) return this.flight.done();
     this.loading.stop();
     this.tip.show('修改成功', HOME_MS);

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { dropLog } from '../../common/logger/log-for';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -33,6 +35,7 @@ export class Registerinvitationcode {
   private readonly alerts = inject(Alerts);
   private readonly records = inject(UserAndStation);
   private readonly referrers = inject(Referrers);
+  private readonly dropped = dropLog('account', 'registerinvitationcode_controller');
   protected readonly tip = new PageTip();
   /** One code at a time: from the first tap until its exchange with the server has ended. */
   private readonly flight = new InFlight();
@@ -83,10 +86,8 @@ export class Registerinvitationcode {
       return;
     }
     const code = this.number();
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const name = String(first?.['name'] ?? '');
+    // A name that is not text shows as none, never as "[object Object]".
+    const name = firstRow<{ name?: string }>(record, { name: 'text?' }, this.dropped)?.name ?? '';
     // Three lines; the referrer's name is the server's text and goes in as text, never as markup.
     const alert = await this.alerts.create({
       header: `邀请码 : ${code}`,

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { dropLog } from '../../common/logger/log-for';
+import { firstRow } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -41,6 +43,7 @@ export class Retrievepassword {
   private readonly loading = inject(MyLoading);
   private readonly registration = inject(Registration);
   private readonly networkTip = inject(SETTINGS).TIP;
+  private readonly dropped = dropLog('account', 'retrievepassword_controller');
   protected readonly tip = new PageTip();
   /** One send at a time: a second tap while the first is out does nothing. */
   private readonly flight = new InFlight();
@@ -123,10 +126,7 @@ export class Retrievepassword {
       this.flight.done();
       return this.tip.show('验证码不正确');
     }
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const uuid = typeof first?.['uuid'] === 'string' ? first['uuid'] : '';
+    const uuid = firstRow<{ uuid?: string }>(record, { uuid: 'text?' }, this.dropped)?.uuid ?? '';
     if (record.cmdRes !== 'success' || uuid === '') {
       this.loading.stop();
       this.flight.done();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { readRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -71,7 +71,7 @@ export class Activitygoodslist {
     this.page.on('SELECTACTIVITYBYUUID', (reply) => {
       this.page.settle();
       if (reply.cmdRes === 'success')
-        this.activity.set(readRows<ActivityRow>(reply, {}, this.page.dropped)[0] ?? {});
+        this.activity.set(firstRow<ActivityRow>(reply, {}, this.page.dropped) ?? {});
       else this.page.tip.show('获取失败');
     });
   }

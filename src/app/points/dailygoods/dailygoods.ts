@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { readRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -108,7 +108,7 @@ export class Dailygoods {
     this.page.on('SELECTGOODSBYUUID', (reply) => {
       this.page.settle();
       if (reply.cmdRes === 'success')
-        this.goods.set(readRows<GoodsRow>(reply, {}, this.page.dropped)[0] ?? { uuid: '' });
+        this.goods.set(firstRow<GoodsRow>(reply, {}, this.page.dropped) ?? { uuid: '' });
       else this.page.tip.show('获取失败');
     });
   }

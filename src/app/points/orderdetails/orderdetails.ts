@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { readRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -88,7 +88,7 @@ export class Orderdetails {
     this.page.on('SELECTORDERINFO', (reply) => {
       this.page.settle();
       if (reply.cmdRes === 'success')
-        this.order.set(readRows<OrderDetails>(reply, {}, this.page.dropped)[0] ?? {});
+        this.order.set(firstRow<OrderDetails>(reply, {}, this.page.dropped) ?? {});
       else this.page.tip.show('获取失败');
     });
   }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
-import { droppedRows } from '../../store-page';
+import { dropLog } from '../../../common/logger/log-for';
 import { firstRow, readRows } from '../../../common/channel/reply-rows';
 import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -48,7 +48,7 @@ const OFFLINE = '无网络连接';
   host: { 'data-state': 'bonus' },
 })
 export class Bonus {
-  private readonly dropped = droppedRows();
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly sender = inject(CommandSender);

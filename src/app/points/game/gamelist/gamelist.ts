@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { droppedRows } from '../../store-page';
+import { dropLog } from '../../../common/logger/log-for';
 import { firstRow } from '../../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,7 +30,7 @@ export const DESKTOP_REFUSAL = '电脑版无法玩游戏，请使用手机进入
   host: { 'data-state': 'gamelist' },
 })
 export class Gamelist {
-  private readonly dropped = droppedRows();
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { droppedRows } from '../../store-page';
+import { dropLog } from '../../../common/logger/log-for';
 import { readRows } from '../../../common/channel/reply-rows';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
@@ -28,7 +28,7 @@ export const KEPT_ROWS = 7;
   host: { 'data-state': 'myrecord' },
 })
 export class Myrecord {
-  private readonly dropped = droppedRows();
+  private readonly dropped = dropLog('home', 'points');
   private readonly kit = pageKit();
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { droppedRows } from '../../store-page';
+import { dropLog } from '../../../common/logger/log-for';
 import { firstRow } from '../../../common/channel/reply-rows';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,7 +50,7 @@ export const GAME_START_PAGE = 'common/assets/web-mobile/index.html';
   host: { 'data-state': 'zongzigame' },
 })
 export class Zongzigame {
-  private readonly dropped = droppedRows();
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly store = inject(LocalStore);

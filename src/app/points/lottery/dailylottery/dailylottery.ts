@@ -1,5 +1,5 @@
 import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
-import { droppedRows } from '../../store-page';
+import { dropLog } from '../../../common/logger/log-for';
 import { firstRow, readRows } from '../../../common/channel/reply-rows';
 import {
   ChangeDetectionStrategy,
@@ -46,7 +46,7 @@ const OFFLINE = '无网络连接';
   host: { 'data-state': 'dailylottery' },
 })
 export class Dailylottery {
-  private readonly dropped = droppedRows();
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly sender = inject(CommandSender);

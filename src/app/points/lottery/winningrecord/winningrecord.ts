@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { droppedRows } from '../../store-page';
+import { dropLog } from '../../../common/logger/log-for';
 import { readRows } from '../../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -84,7 +84,7 @@ export interface WinRecord {
   host: { 'data-state': 'winningrecord' },
 })
 export class Winningrecord {
-  private readonly dropped = droppedRows();
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
