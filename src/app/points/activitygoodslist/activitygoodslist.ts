@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { firstRow } from '../../common/channel/reply-rows';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { firstRow, readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +12,13 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
 import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
-import { type ActivityRow, type GoodsRow, IntegralStore } from '../store-records';
+import {
+  type ActivityRow,
+  type GoodsRow,
+  IntegralStore,
+  ACTIVITY_RULES,
+  GOODS_RULES,
+} from '../store-records';
 
 /** One time-limited activity: its picture, time, description and goods at the activity price. */
 @Component({
@@ -70,10 +77,17 @@ export class Activitygoodslist {
     inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
     this.page.on('SELECTACTIVITYBYUUID', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success')
-        this.activity.set(firstRow<ActivityRow>(reply, {}, this.page.dropped) ?? {});
+      if (reply.cmdRes === 'success') this.activity.set(this.read(reply));
       else this.page.tip.show('获取失败');
     });
+  }
+
+  /** The activity and its goods, each goods item read as the store's lists read theirs. */
+  private read(reply: ReplyRecord): ActivityRow {
+    const row = firstRow<ActivityRow>(reply, ACTIVITY_RULES, this.page.dropped);
+    if (!row) return {};
+    const goods = { command: reply.command, resContent: row.goodsList ?? [] };
+    return { ...row, goodsList: readRows<GoodsRow>(goods, GOODS_RULES, this.page.dropped) };
   }
 
   open(goods: GoodsRow): void {

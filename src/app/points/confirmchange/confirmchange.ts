@@ -30,7 +30,7 @@ import {
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
 import { InFlight } from '../../common/shared/in-flight';
 import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
-import { type GoodsRow, IntegralStore } from '../store-records';
+import { type GoodsRow, IntegralStore, postageText } from '../store-records';
 import { AddressRegionPicker } from './address-region-picker';
 
 type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
@@ -62,6 +62,7 @@ export class Confirmchange {
   private readonly accountName = inject(LocalStore).get('username') ?? '';
   private readonly user = inject(UserAndStation).userid.userid;
   protected readonly goods: GoodsRow = { uuid: '', ...inject(IntegralStore).selectgoodsinfo() };
+  protected readonly postage = postageText(this.goods.postage);
   protected readonly loadFail = LOAD_FAIL_PICTURE;
 
   protected readonly confirmchangegoods = signal(true);

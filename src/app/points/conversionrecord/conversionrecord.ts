@@ -11,7 +11,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { CONVERSIONRECORD } from '../../common/statistics/page-codes';
 import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
-import { IntegralStore, type OrderRow, postInfo, stateText } from '../store-records';
+import { IntegralStore, type OrderRow, postInfo, stateText, ORDER_RULES } from '../store-records';
 
 type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 'none' } | { kind: 'failed' };
 
@@ -66,7 +66,7 @@ export class Conversionrecord {
     this.page.on('SELECTORDERBYUSERUUID', (reply) => {
       this.page.settle();
       if (reply.cmdRes !== 'success') return this.shown.set({ kind: 'failed' });
-      const rows = readRows<OrderRow>(reply, {}, this.page.dropped).map((row) => ({
+      const rows = readRows<OrderRow>(reply, ORDER_RULES, this.page.dropped).map((row) => ({
         ...row,
         state: stateText(postInfo(row.postinfo).State),
       }));

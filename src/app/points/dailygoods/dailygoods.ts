@@ -13,7 +13,7 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { DAILYGOODS } from '../../common/statistics/page-codes';
 import { ImageBox } from '../../ui/widgets/image-box';
 import { storePage } from '../store-page';
-import { type GoodsRow, IntegralStore, inStock, isPresale } from '../store-records';
+import { type GoodsRow, IntegralStore, inStock, isPresale, GOODS_RULES } from '../store-records';
 
 registerSwiper();
 
@@ -108,7 +108,7 @@ export class Dailygoods {
     this.page.on('SELECTGOODSBYUUID', (reply) => {
       this.page.settle();
       if (reply.cmdRes === 'success')
-        this.goods.set(firstRow<GoodsRow>(reply, {}, this.page.dropped) ?? { uuid: '' });
+        this.goods.set(firstRow<GoodsRow>(reply, GOODS_RULES, this.page.dropped) ?? { uuid: '' });
       else this.page.tip.show('获取失败');
     });
   }

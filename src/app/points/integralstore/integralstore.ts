@@ -17,7 +17,7 @@ import { GoodsGrid } from '../goods-grid';
 import { defaultRecord } from '../level-record';
 import { RecordWatch } from '../record-watch';
 import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
-import { type BannerRow, type GoodsRow, IntegralStore } from '../store-records';
+import { type BannerRow, type GoodsRow, IntegralStore, BANNER_RULES, GOODS_RULES } from '../store-records';
 
 registerSwiper();
 
@@ -48,11 +48,13 @@ export class Integralstore {
     inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
     this.page.on('SELECTADVERTISINGPIC', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.banners.set(readRows<BannerRow>(reply, {}, this.page.dropped));
+      if (reply.cmdRes === 'success')
+        this.banners.set(readRows<BannerRow>(reply, BANNER_RULES, this.page.dropped));
     });
     this.page.on('SELECTALLGOODS', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.goods.set(readRows<GoodsRow>(reply, {}, this.page.dropped));
+      if (reply.cmdRes === 'success')
+        this.goods.set(readRows<GoodsRow>(reply, GOODS_RULES, this.page.dropped));
       else this.page.tip.show('获取失败');
     });
   }

@@ -11,11 +11,13 @@ import { ORDERDETAILS } from '../../common/statistics/page-codes';
 import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
 import {
   IntegralStore,
+  ORDER_DETAILS_RULES,
   type OrderDetails,
+  orderSums,
   postInfo,
+  postageText,
   stateText,
   tracesNewestFirst,
-  unitPrice,
 } from '../store-records';
 
 /** One order: its state and time, the goods, the sums and the delivery events. */
@@ -79,16 +81,15 @@ export class Orderdetails {
   protected readonly info = computed(() => postInfo(this.order().postinfo));
   protected readonly state = computed(() => stateText(this.info().State));
   protected readonly traces = computed(() => tracesNewestFirst(this.info().Traces));
-  protected readonly price = computed(() => unitPrice(this.order()));
-  protected readonly goodsTotal = computed(() => this.price() * Number(this.order().number ?? 0));
-  protected readonly total = computed(() => this.goodsTotal() + Number(this.order().postage ?? 0));
+  protected readonly sums = computed(() => orderSums(this.order()));
+  protected readonly postage = computed(() => postageText(this.order().postage));
 
   constructor() {
     inject(Clickquantity).click_quantity_function(ORDERDETAILS);
     this.page.on('SELECTORDERINFO', (reply) => {
       this.page.settle();
       if (reply.cmdRes === 'success')
-        this.order.set(firstRow<OrderDetails>(reply, {}, this.page.dropped) ?? {});
+        this.order.set(firstRow<OrderDetails>(reply, ORDER_DETAILS_RULES, this.page.dropped) ?? {});
       else this.page.tip.show('获取失败');
     });
   }
