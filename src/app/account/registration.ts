@@ -7,6 +7,10 @@ import { SignedInUser } from '../common/state/signed-in-user';
 import { LocalStore } from '../common/storage/local-store';
 import { StoredCredential } from '../common/user/stored-credential';
 import { User } from '../common/user/user';
+import { SETTINGS } from '../common/settings/settings';
+import { TELEPHONE } from '../common/verify/verify';
+import { codeRequestTip, numberTip } from './account-rules';
+import type { CodeCountdown } from './code-countdown';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -20,6 +24,7 @@ export class Registration {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly logger = inject(Ilogger);
+  private readonly networkTip = inject(SETTINGS).TIP;
 
   whenOnline(online: () => void, offline: () => void): void {
     this.sender.whenOnline(online, offline);
@@ -28,6 +33,24 @@ export class Registration {
   /** Asks the server to send a one-time code to `number`; the app keeps no copy of it. */
   sendCode(number: string): void {
     this.sender.sendNow('VERIFICATIONCODE', { username: number });
+  }
+
+  /**
+   * The code button of the number forms: the number checked (empty or short, then its pattern
+   * once online), the countdown started and the code asked for; each refusal is told to `tip`.
+   */
+  askCode(number: string, countdown: CodeCountdown, tip: (text: string) => void): void {
+    const refused = codeRequestTip(number);
+    if (refused !== null) return tip(refused);
+    this.whenOnline(
+      () => {
+        const invalid = numberTip(number, TELEPHONE);
+        if (invalid !== null) return tip(invalid);
+        countdown.start();
+        this.sendCode(number);
+      },
+      () => tip(this.networkTip),
+    );
   }
 
   /**

@@ -1,9 +1,21 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, model, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  input,
+  linkedSignal,
+  model,
+  output,
+} from '@angular/core';
 import type { CodeCountdown } from '../code-countdown';
+
+/** A new password: 6 to 10 characters, the length said in the field. */
+const NEW_PASSWORD = { maxlength: 10, placeholder: '密码长度6-10之间', autocomplete: 'new-password' };
 
 /**
  * One field of an account form: its label, the input, and either the eye that shows or hides a
- * password (`reveal`: shown at first or not) or the SMS-code button with its countdown.
+ * password (`reveal`: shown at first or not) or the SMS-code button with its countdown. The kind
+ * `new-password` is a password field with the new password's length and hint.
  */
 @Component({
   selector: 'app-account-field',
@@ -12,10 +24,10 @@ import type { CodeCountdown } from '../code-countdown';
       <span class="label">{{ label() }}</span>
       <input
         [name]="name()"
-        [type]="shown() ? 'text' : type()"
-        [attr.maxlength]="maxlength()"
-        [attr.placeholder]="placeholder()"
-        [attr.autocomplete]="autocomplete()"
+        [type]="shown() ? 'text' : inputType()"
+        [attr.maxlength]="newPassword() ? NEW_PASSWORD.maxlength : maxlength()"
+        [attr.placeholder]="newPassword() ? NEW_PASSWORD.placeholder : placeholder()"
+        [attr.autocomplete]="newPassword() ? NEW_PASSWORD.autocomplete : autocomplete()"
         [value]="value()"
         (input)="value.set(typed($event))"
         (blur)="left.emit()"
@@ -44,7 +56,7 @@ import type { CodeCountdown } from '../code-countdown';
 export class AccountField {
   readonly label = input.required<string>();
   readonly name = input.required<string>();
-  readonly type = input<'text' | 'tel' | 'password'>('text');
+  readonly kind = input<'text' | 'tel' | 'password' | 'new-password'>('text');
   readonly maxlength = input<number | null>(null);
   readonly placeholder = input<string | null>(null);
   readonly autocomplete = input<string | null>(null);
@@ -55,6 +67,9 @@ export class AccountField {
   readonly left = output();
   readonly askCode = output();
   protected readonly shown = linkedSignal(() => this.reveal() === true);
+  protected readonly newPassword = computed(() => this.kind() === 'new-password');
+  protected readonly inputType = computed(() => (this.newPassword() ? 'password' : this.kind()));
+  protected readonly NEW_PASSWORD = NEW_PASSWORD;
 
   protected typed(event: Event): string {
     return (event.target as HTMLInputElement).value;

@@ -4,7 +4,6 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { InFlight } from '../../common/shared/in-flight';
-import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { REGISTER } from '../../common/statistics/page-codes';
@@ -12,7 +11,7 @@ import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
-import { WRONG_CODE_REASON, codeRequestTip, numberTip, registerLeaving, registerTip } from '../account-rules';
+import { WRONG_CODE_REASON, registerLeaving, registerTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
 import { Registration } from '../registration';
@@ -33,7 +32,6 @@ export class Register {
   private readonly fields = inject(AppFields);
   private readonly loading = inject(MyLoading);
   private readonly registration = inject(Registration);
-  private readonly networkTip = inject(SETTINGS).TIP;
   protected readonly tip = new PageTip();
   /** One send at a time: a second tap while the first is out does nothing. */
   private readonly flight = new InFlight();
@@ -82,18 +80,7 @@ export class Register {
   }
 
   protected getVerificationcode(): void {
-    const number = this.f.phonenumber();
-    const tip = codeRequestTip(number);
-    if (tip !== null) return this.tip.show(tip);
-    this.registration.whenOnline(
-      () => {
-        const invalid = numberTip(number, TELEPHONE);
-        if (invalid !== null) return this.tip.show(invalid);
-        this.countdown.start();
-        this.registration.sendCode(number);
-      },
-      () => this.tip.show(this.networkTip),
-    );
+    this.registration.askCode(this.f.phonenumber(), this.countdown, (text) => this.tip.show(text));
   }
 
   protected register(): void {

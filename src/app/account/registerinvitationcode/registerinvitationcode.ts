@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
-import { dropLog } from '../../common/logger/log-for';
-import { firstRow } from '../../common/channel/reply-rows';
+import { referrerConfirmation } from '../referrer-confirmation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -35,7 +34,7 @@ export class Registerinvitationcode {
   private readonly alerts = inject(Alerts);
   private readonly records = inject(UserAndStation);
   private readonly referrers = inject(Referrers);
-  private readonly dropped = dropLog('account', 'registerinvitationcode_controller');
+  private readonly confirmReferrer = referrerConfirmation('registerinvitationcode_controller');
   protected readonly tip = new PageTip();
   /** One code at a time: from the first tap until its exchange with the server has ended. */
   private readonly flight = new InFlight();
@@ -86,20 +85,7 @@ export class Registerinvitationcode {
       return;
     }
     const code = this.number();
-    // A name that is not text shows as none, never as "[object Object]".
-    const name = firstRow<{ name?: string }>(record, { name: 'text?' }, this.dropped)?.name ?? '';
-    // Three lines; the referrer's name is the server's text and goes in as text, never as markup.
-    const alert = await this.alerts.create({
-      header: `邀请码 : ${code}`,
-      subHeader: `推荐人 : ${name}`,
-      message: '确认关联此推荐人？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') return this.send('CONFIRMBINDINVITATIONCODE', code);
+    if (await this.confirmReferrer(code, record)) return this.send('CONFIRMBINDINVITATIONCODE', code);
     this.flight.done();
     this.boxes().reset();
   }

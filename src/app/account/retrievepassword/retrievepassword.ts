@@ -14,14 +14,7 @@ import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
-import {
-  WRONG_CODE_REASON,
-  codeRequestTip,
-  newPasswordLeaving,
-  numberTip,
-  recoveryPhoneLeaving,
-  recoveryTip,
-} from '../account-rules';
+import { WRONG_CODE_REASON, newPasswordLeaving, recoveryPhoneLeaving, recoveryTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
 import { Registration } from '../registration';
@@ -82,18 +75,7 @@ export class Retrievepassword {
   }
 
   protected getVerificationcode(): void {
-    const number = this.f.phonenumber();
-    const tip = codeRequestTip(number);
-    if (tip !== null) return this.tip.show(tip);
-    this.registration.whenOnline(
-      () => {
-        const invalid = numberTip(number, TELEPHONE);
-        if (invalid !== null) return this.tip.show(invalid);
-        this.countdown.start();
-        this.registration.sendCode(number);
-      },
-      () => this.tip.show(this.networkTip),
-    );
+    this.registration.askCode(this.f.phonenumber(), this.countdown, (text) => this.tip.show(text));
   }
 
   protected retrievepassword(): void {
