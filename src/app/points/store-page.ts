@@ -11,6 +11,11 @@ import { RECORD_WATCHDOG_MS } from './record-watch';
 
 export const LOAD_FAIL_PICTURE = 'home/img/loadImgFail.png';
 
+/** A goods or order picture that failed to load shows the store's failure picture. */
+export function pictureFailed(event: Event): void {
+  (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
+}
+
 /** What every store page has: its kit and tip, the overlay with one 15 s watchdog, the offline tip. */
 export interface StorePage {
   readonly kit: PageKit;

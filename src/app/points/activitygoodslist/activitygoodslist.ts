@@ -11,7 +11,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
-import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
+import { storePage, pictureFailed } from '../store-page';
 import {
   type ActivityRow,
   type GoodsRow,
@@ -68,6 +68,7 @@ import {
 })
 export class Activitygoodslist {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private asked = false;
   private readonly store = inject(IntegralStore);
   private readonly navigator = inject(PageNavigator);
@@ -100,9 +101,5 @@ export class Activitygoodslist {
     if (this.asked) return;
     this.asked = true;
     this.page.send('SELECTACTIVITYBYUUID', { activityuuid: this.store.selectactivityuuid() });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

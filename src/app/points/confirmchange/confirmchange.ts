@@ -29,7 +29,7 @@ import {
 } from '../exchange-rules';
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
 import { InFlight } from '../../common/shared/in-flight';
-import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage, pictureFailed } from '../store-page';
 import { type GoodsRow, IntegralStore, postageText } from '../store-records';
 import { AddressRegionPicker } from './address-region-picker';
 
@@ -55,6 +55,7 @@ type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
 })
 export class Confirmchange {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
   private readonly local = inject(IntegralExp);
@@ -255,9 +256,5 @@ export class Confirmchange {
   private showConfirmation(): void {
     this.filladdress.set(false);
     this.confirmchangegoods.set(true);
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

@@ -10,7 +10,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { CONVERSIONRECORD } from '../../common/statistics/page-codes';
-import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
+import { storePage, pictureFailed } from '../store-page';
 import { IntegralStore, type OrderRow, postInfo, stateText, ORDER_RULES } from '../store-records';
 
 type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 'none' } | { kind: 'failed' };
@@ -55,6 +55,7 @@ type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 
 })
 export class Conversionrecord {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private readonly user = inject(UserAndStation).userid.userid;
   private asked = false;
   private readonly store = inject(IntegralStore);
@@ -91,9 +92,5 @@ export class Conversionrecord {
   open(order: OrderRow): void {
     this.store.saveorderuuid(order.uuid);
     void this.navigator.go('orderdetails', {}, { reload: true });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

@@ -16,7 +16,7 @@ import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
 import { defaultRecord } from '../level-record';
 import { RecordWatch } from '../record-watch';
-import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
+import { LOAD_FAIL_PICTURE, storePage, pictureFailed } from '../store-page';
 import { type BannerRow, type GoodsRow, IntegralStore, BANNER_RULES, GOODS_RULES } from '../store-records';
 
 registerSwiper();
@@ -33,6 +33,7 @@ registerSwiper();
 })
 export class Integralstore {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private readonly navigator = inject(PageNavigator);
   private readonly store = inject(IntegralStore);
   protected readonly level = new RecordWatch(this.page.kit, {
@@ -92,9 +93,5 @@ export class Integralstore {
   openGoods(goods: GoodsRow): void {
     this.store.savegoodsuuid(goods.uuid);
     void this.navigator.go('dailygoods', {}, { reload: true });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

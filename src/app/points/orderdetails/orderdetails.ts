@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ORDERDETAILS } from '../../common/statistics/page-codes';
-import { LOAD_FAIL_PICTURE, storePage } from '../store-page';
+import { storePage, pictureFailed } from '../store-page';
 import {
   IntegralStore,
   ORDER_DETAILS_RULES,
@@ -74,6 +74,7 @@ import {
 })
 export class Orderdetails {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private asked = false;
   private readonly store = inject(IntegralStore);
   protected readonly order = signal<OrderDetails>({});
@@ -99,9 +100,5 @@ export class Orderdetails {
     if (this.asked) return;
     this.asked = true;
     this.page.send('SELECTORDERINFO', { orderuuid: this.store.selectorderuuid() });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }
