@@ -229,9 +229,14 @@ export class Bonus {
         return;
       case 'GETPRIZEGAILV': {
         this.loading.stop();
-        const row = firstRow<{ gailv?: unknown; prizetype?: unknown }>(reply, {}, this.dropped);
+        // A cell that is not a number spins to nowhere: no row, no spin.
+        const row = firstRow<{ gailv: number; prizetype?: unknown }>(
+          reply,
+          { gailv: 'number' },
+          this.dropped,
+        );
         if (!ok || !row) return;
-        this.prize = Number(row.gailv);
+        this.prize = row.gailv;
         this.times = 8 * this.circle + this.prize;
         this.shenmitype = row.prizetype;
         return;

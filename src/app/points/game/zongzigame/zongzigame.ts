@@ -103,7 +103,11 @@ export class Zongzigame {
 
   private take(reply: ReplyRecord): void {
     this.loading.stop();
-    const bonustimes = firstRow<{ bonustimes?: unknown }>(reply, {}, this.dropped)?.bonustimes;
+    const bonustimes = firstRow<{ bonustimes?: string }>(
+      reply,
+      { bonustimes: 'figure?' },
+      this.dropped,
+    )?.bonustimes;
     if (reply.cmdRes === 'success' && bonustimes != null) this.store.set('bonustimes', String(bonustimes));
   }
 }
