@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { InFlight } from '../../common/shared/in-flight';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -65,7 +65,7 @@ export class BindpowerstationRegister {
 
   private async loggedIn(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return this.flight.done();
-    const id = replyRows<Record<string, unknown>>(record)[0]?.['id'];
+    const id = firstRow<Record<string, unknown>>(record)?.['id'];
     if (id === undefined || id === null || String(id) === '0') {
       this.loading.stop();
       this.flight.done();

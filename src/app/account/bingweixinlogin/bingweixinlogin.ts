@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -152,7 +152,7 @@ export class Bingweixinlogin {
 
   private async numberChecked(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
-    const first = replyRows<Record<string, unknown>>(record)[0] ?? record;
+    const first = firstRow<Record<string, unknown>>(record) ?? record;
     const useriphonebumber = this.phonenumber();
     if (first['isornotregister'] === 'true') {
       if (!(await confirmPopup(this.alerts, '该手机号已注册，确认使用此手机号登录吗？'))) return;
