@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AccountField } from '../account-form/account-field';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +25,7 @@ import { passwordDigest } from '../password-digest';
 /** Binding the station account to the organisation created on the onboarding road (optional). */
 @Component({
   selector: 'app-bindpowerstation-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AccountField],
   templateUrl: './bindpowerstation_register.html',
   styleUrl: '../onboarding-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,10 +48,6 @@ export class BindpowerstationRegister {
     inject(Clickquantity).click_quantity_function(BINDPOWERSATION_REGISTER);
     this.kit.on('POWERSTATION_LOGIN', (r) => void this.loggedIn(r), 'onScreen');
     this.kit.on('BINDSTATIONID', (r) => void this.bound(r), 'onScreen');
-  }
-
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   protected bind(): void {
