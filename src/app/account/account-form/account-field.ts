@@ -9,25 +9,46 @@ import {
 } from '@angular/core';
 import type { CodeCountdown } from '../code-countdown';
 
-/** A new password: 6 to 10 characters, the length said in the field. */
-const NEW_PASSWORD = { maxlength: 10, placeholder: '密码长度6-10之间', autocomplete: 'new-password' };
+interface FieldLook {
+  type: 'text' | 'tel' | 'password';
+  label?: string;
+  name?: string;
+  maxlength?: number;
+  placeholder?: string;
+  autocomplete?: string;
+}
+
+/** The kinds of field the account forms share; what a page gives itself wins over them. */
+const KINDS = {
+  text: { type: 'text' },
+  tel: { type: 'tel' },
+  password: { type: 'password' },
+  /** A new password: 6 to 10 characters, the length said in the field. */
+  'new-password': {
+    type: 'password',
+    maxlength: 10,
+    placeholder: '密码长度6-10之间',
+    autocomplete: 'new-password',
+  },
+  phone: { type: 'tel', label: '手机号码：', name: 'phonenumber', maxlength: 11 },
+  code: { type: 'tel', label: '验证码：', name: 'verificationcode' },
+} as const satisfies Record<string, FieldLook>;
 
 /**
  * One field of an account form: its label, the input, and either the eye that shows or hides a
- * password (`reveal`: shown at first or not) or the SMS-code button with its countdown. The kind
- * `new-password` is a password field with the new password's length and hint.
+ * password (`reveal`: shown at first or not) or the SMS-code button with its countdown.
  */
 @Component({
   selector: 'app-account-field',
   template: `
     <label class="field">
-      <span class="label">{{ label() }}</span>
+      <span class="label">{{ look().label }}</span>
       <input
-        [name]="name()"
-        [type]="shown() ? 'text' : inputType()"
-        [attr.maxlength]="newPassword() ? NEW_PASSWORD.maxlength : maxlength()"
-        [attr.placeholder]="newPassword() ? NEW_PASSWORD.placeholder : placeholder()"
-        [attr.autocomplete]="newPassword() ? NEW_PASSWORD.autocomplete : autocomplete()"
+        [name]="look().name ?? ''"
+        [type]="shown() ? 'text' : look().type"
+        [attr.maxlength]="look().maxlength ?? null"
+        [attr.placeholder]="look().placeholder ?? null"
+        [attr.autocomplete]="look().autocomplete ?? null"
         [value]="value()"
         (input)="value.set(typed($event))"
         (blur)="left.emit()"
@@ -54,12 +75,12 @@ const NEW_PASSWORD = { maxlength: 10, placeholder: '密码长度6-10之间', aut
   host: { style: 'display: contents' },
 })
 export class AccountField {
-  readonly label = input.required<string>();
-  readonly name = input.required<string>();
-  readonly kind = input<'text' | 'tel' | 'password' | 'new-password'>('text');
-  readonly maxlength = input<number | null>(null);
-  readonly placeholder = input<string | null>(null);
-  readonly autocomplete = input<string | null>(null);
+  readonly kind = input<keyof typeof KINDS>('text');
+  readonly label = input<string>();
+  readonly name = input<string>();
+  readonly maxlength = input<number>();
+  readonly placeholder = input<string>();
+  readonly autocomplete = input<string>();
   readonly value = model('');
   /** A password field's eye: null for none, else whether the password shows at first. */
   readonly reveal = input<boolean | null>(null);
@@ -67,9 +88,17 @@ export class AccountField {
   readonly left = output();
   readonly askCode = output();
   protected readonly shown = linkedSignal(() => this.reveal() === true);
-  protected readonly newPassword = computed(() => this.kind() === 'new-password');
-  protected readonly inputType = computed(() => (this.newPassword() ? 'password' : this.kind()));
-  protected readonly NEW_PASSWORD = NEW_PASSWORD;
+  protected readonly look = computed((): FieldLook => {
+    const own: Partial<FieldLook> = {
+      label: this.label(),
+      name: this.name(),
+      maxlength: this.maxlength(),
+      placeholder: this.placeholder(),
+      autocomplete: this.autocomplete(),
+    };
+    const given = Object.entries(own).filter(([, value]) => value !== undefined);
+    return { ...KINDS[this.kind()], ...Object.fromEntries(given) };
+  });
 
   protected typed(event: Event): string {
     return (event.target as HTMLInputElement).value;
