@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AccountRoads } from '../../standin/servers/account-roads.ts';
 import { Accounts, digestOf } from '../../standin/servers/accounts.ts';
+import { success } from '../../standin/servers/app-server.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
 
@@ -158,6 +159,19 @@ test.describe('registration, referrer codes and passwords', () => {
         ).rows,
     );
     expect(stored).toEqual([{ c: own }]);
+  });
+
+  test('a referrer name that is not text shows as none in the confirmation', async ({ openApp, stack }) => {
+    const page = await open(openApp, stack, '/registerinvitationcode');
+    stack.appServer.on('BINDINVITATIONCODE', (p) =>
+      success('BINDINVITATIONCODE', p, [{ name: { first: '王' } }]),
+    );
+    const view = shown(page, 'registerinvitationcode');
+    await view.locator('app-code-boxes input').pressSequentially('123456');
+    const popup = page.locator('ion-alert').last();
+    await expect(popup).toContainText('确认关联此推荐人？', { timeout: 20_000 });
+    await expect(popup).toContainText('推荐人 :');
+    await expect(popup).not.toContainText('[object Object]');
   });
 
   test('the skip asks first and then opens home', async ({ openApp, stack }) => {

@@ -166,4 +166,35 @@ test.describe('points store', () => {
     await order.locator('.delivery').click();
     await expect(page.locator('.panel .note')).toHaveText('暂无物流信息');
   });
+  test('an order with a count that is not a figure shows "--", one with a bent delivery event its other events', async ({
+    openApp,
+    stack,
+  }) => {
+    const base = `http://${stack.appServer.host}:${stack.appServer.port}/moskel/demo/`;
+    const store = demoStore(base);
+    const page = await openHome(openApp, stack, {
+      replies: (s) => {
+        installPoints(s.appServer, demoPoints({ ...USER }));
+        installStore(s.appServer, store);
+      },
+    });
+    const traces = [null, { AcceptTime: '2026-12-21 08:00:00', AcceptStation: '运输中' }];
+    store.order = { ...store.order, postinfo: JSON.stringify({ State: '2', Traces: traces }) };
+    await go(page, 'orderdetails');
+    const order = shown(page, 'app-orderdetails');
+    await expect(order.locator('.sums')).toContainText('订单总价210积分');
+    await order.locator('.delivery').click();
+    await expect(page.locator('.panel .trace')).toHaveCount(1);
+    await expect(page.locator('.panel .trace')).toContainText('运输中');
+    await page.locator('.panel .handle').click();
+    await order.locator('ion-button.back').click();
+
+    store.order = { ...store.order, number: 'x' };
+    await go(page, 'orderdetails');
+    const again = shown(page, 'app-orderdetails');
+    await expect(again.locator('.sums')).toContainText('商品总价--积分');
+    await expect(again.locator('.sums')).toContainText('订单总价--积分');
+    await expect(again).not.toContainText('NaN');
+    await expect(again).not.toContainText('undefined');
+  });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { replyRows } from '../common/channel/reply-rows';
+import { firstRow } from '../common/channel/reply-rows';
 import { Alerts } from '../common/prompts/overlay-controllers';
 import { isIOS } from '../common/shared/is-ios';
 import { webAddress } from '../common/shared/web-address';
@@ -37,7 +37,7 @@ export class AppVersion {
 
   /** Acts on `SELECTMAXVERSIONNUMBERFORCOLD`; true when a newer version asks for its notes. */
   maxversion(record: ReplyRecord): boolean {
-    const first = replyRows<Record<string, unknown>>(record)[0];
+    const first = firstRow<Record<string, unknown>>(record);
     const verdict = versionVerdict(
       record.cmdRes,
       first?.['maxversionnumber'],
@@ -60,7 +60,7 @@ export class AppVersion {
   /** `SELECTNEWCONTENTANDURL`: keeps the notes and opens the update prompt. */
   async newVersionUpdatePrompt(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
-    const first = replyRows<Record<string, unknown>>(record)[0];
+    const first = firstRow<Record<string, unknown>>(record);
     if (!first) return;
     const info: NewVersionInfo = {
       content: text(first['content']),

@@ -1,4 +1,5 @@
 import type { ReplyRecord } from '../common/channel/reply-record';
+import { firstRow } from '../common/channel/reply-rows';
 import { NOT_REGISTERED, WRONG_CREDENTIALS } from './account-texts';
 import { type ServerAccount, serverAccount } from './server-account';
 
@@ -7,8 +8,7 @@ export type LoginReplyOutcome = { signedIn: ServerAccount } | { error: string };
 /** What a `LOGINUSER` reply means for the sign-in page. */
 export function loginReplyOutcome(record: ReplyRecord): LoginReplyOutcome {
   if (record.cmdRes === 'success') {
-    const first: unknown = Array.isArray(record.resContent) ? record.resContent[0] : undefined;
-    const account = serverAccount(first);
+    const account = serverAccount(firstRow(record));
     // A "success" without a usable account row signs no one in.
     if (account) return { signedIn: account };
     return { error: WRONG_CREDENTIALS };

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { echoOf } from '../common/channel/reply-rows';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { replyRows } from '../common/channel/reply-rows';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
@@ -41,7 +42,7 @@ export class Onboarding {
 
   /** `BINDSTATIONID`'s echo into the organisation's row; false when the write failed. */
   async bound(record: ReplyRecord): Promise<string | null> {
-    const echo = (record.resParameter?.[0] ?? {}) as Record<string, unknown>;
+    const echo = echoOf(record);
     const name = typeof echo['bindstationname'] === 'string' ? echo['bindstationname'] : '';
     try {
       await this.organization.setbinding(

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { CommandSender } from '../common/channel/command-sender';
 import { Connection } from '../common/channel/connection';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { replyRows } from '../common/channel/reply-rows';
+import { firstRow } from '../common/channel/reply-rows';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { Alerts, Loadings } from '../common/prompts/overlay-controllers';
@@ -52,7 +52,7 @@ export class QarvoSignIn {
     // Only the tab that asked acts on the answer.
     if (!this.asking) return;
     this.asking = false;
-    const url = replyRows<Record<string, unknown>>(record)[0]?.['url'];
+    const url = firstRow<Record<string, unknown>>(record)?.['url'];
     if (record.cmdRes === 'success' && typeof url === 'string') this.url = url;
     else void this.popup('扫码异常，请重新尝试');
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { echoOf, firstRow } from '../common/channel/reply-rows';
 import { CommandSender } from '../common/channel/command-sender';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
@@ -6,6 +7,10 @@ import { SignedInUser } from '../common/state/signed-in-user';
 import { LocalStore } from '../common/storage/local-store';
 import { StoredCredential } from '../common/user/stored-credential';
 import { User } from '../common/user/user';
+import { SETTINGS } from '../common/settings/settings';
+import { TELEPHONE } from '../common/verify/verify';
+import { codeRequestTip, numberTip } from './account-rules';
+import type { CodeCountdown } from './code-countdown';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
@@ -19,6 +24,7 @@ export class Registration {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly logger = inject(Ilogger);
+  private readonly networkTip = inject(SETTINGS).TIP;
 
   whenOnline(online: () => void, offline: () => void): void {
     this.sender.whenOnline(online, offline);
@@ -30,22 +36,34 @@ export class Registration {
   }
 
   /**
+   * The code button of the number forms: the number checked (empty or short, then its pattern
+   * once online), the countdown started and the code asked for; each refusal is told to `tip`.
+   */
+  askCode(number: string, countdown: CodeCountdown, tip: (text: string) => void): void {
+    const refused = codeRequestTip(number);
+    if (refused !== null) return tip(refused);
+    this.whenOnline(
+      () => {
+        const invalid = numberTip(number, TELEPHONE);
+        if (invalid !== null) return tip(invalid);
+        countdown.start();
+        this.sendCode(number);
+      },
+      () => tip(this.networkTip),
+    );
+  }
+
+  /**
    * A successful `REGISTERUSER`: the new account is the signed-in user with its rows and its
    * stored identity (the number the server echoes, the digest sent). False when the reply holds no account.
    */
   async registered(record: ReplyRecord, digest: string): Promise<boolean> {
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const result = first?.['result'] as Record<string, unknown> | undefined;
+    const result = firstRow<{ result?: Record<string, unknown> }>(record)?.result;
     const uuid = text(result?.['uuid']);
     if (uuid === '') return false;
     this.signedIn.set(uuid);
     this.user.saveUser({ uuid, username: text(result?.['username']), password: text(result?.['password']) });
-    const echo = Array.isArray(record.resParameter)
-      ? (record.resParameter[0] as Record<string, unknown>)
-      : {};
-    this.store.set('username', text(echo?.['username']));
+    this.store.set('username', text(echoOf(record)['username']));
     await this.credential.set(digest).catch((e: unknown) => this.failed('credential', e));
     return true;
   }

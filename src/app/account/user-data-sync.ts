@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { replyRows } from '../common/channel/reply-rows';
+import { firstRow } from '../common/channel/reply-rows';
 import { CommandSender } from '../common/channel/command-sender';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { AppFields } from '../common/state/app-fields';
@@ -19,7 +19,7 @@ export class UserDataSync {
   private readonly logger = inject(Ilogger);
 
   async selectuserdata(record: ReplyRecord): Promise<void> {
-    const first = replyRows<Record<string, unknown>>(record)[0];
+    const first = firstRow<Record<string, unknown>>(record);
     const echo = record.resParameter?.[0] as Record<string, unknown> | undefined;
     // A reply asked for an earlier user is not this user's profile.
     if (!first || (echo && echo['useruuid'] !== this.records.userid.userid)) return;

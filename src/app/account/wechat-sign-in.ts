@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { dropLog } from '../common/logger/log-for';
+import { firstRow } from '../common/channel/reply-rows';
 import { CommandSender } from '../common/channel/command-sender';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
@@ -40,6 +42,7 @@ export class WechatSignIn {
   private readonly clicks = inject(Clickquantity);
   private readonly navigator = inject(PageNavigator);
   private readonly logger = inject(Ilogger);
+  private readonly dropped = dropLog('account', 'weixin_sign_in');
 
   /** The WeChat button; resolves to the tip the page shows, if any. */
   async gotoWEIXINlogin(): Promise<WechatTip> {
@@ -74,10 +77,7 @@ export class WechatSignIn {
   /** The reply to `BYWEIXINUNIONID`. */
   async byweixinunionid(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const source = first ?? record;
+    const source: Record<string, unknown> = firstRow(record, {}, this.dropped) ?? record;
     const known = source['isornotlogin'];
     if (known === 'false') {
       this.loading.stop();

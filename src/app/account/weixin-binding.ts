@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { replyRows } from '../common/channel/reply-rows';
+import { firstRow } from '../common/channel/reply-rows';
 import { AppFields } from '../common/state/app-fields';
 import { WeixinProfile, type WeixinUserInfoRecord } from './weixin-profile';
 import { WRONG_CODE_REASON } from './account-rules';
@@ -14,7 +14,7 @@ export function wrongCode(record: ReplyRecord): boolean {
 export function weixinAccount(
   record: ReplyRecord,
 ): { uuid: string; username: string; password: string; weixinunionid: string } | null {
-  const first = replyRows<Record<string, unknown>>(record)[0];
+  const first = firstRow<Record<string, unknown>>(record);
   const { uuid, username, password, weixinunionid } = first ?? {};
   if (typeof uuid !== 'string' || uuid === '' || typeof username !== 'string' || typeof password !== 'string')
     return null;

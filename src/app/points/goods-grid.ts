@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { pictureFailed } from './store-page';
 import { type GoodsRow, inStock, isPresale } from './store-records';
 
 /** Two columns of goods in stock, each with its first thumbnail, name and price line. */
@@ -78,12 +79,10 @@ export class GoodsGrid {
     return isPresale(goods);
   }
 
+  protected readonly failed = pictureFailed;
+
   protected picture(goods: GoodsRow): string {
     const thumb = goods.picturelist?.[0]?.thumbnail ?? '';
     return /^(https?:|data:|file:)/.test(thumb) || thumb === '' ? thumb : this.base() + thumb;
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = 'home/img/loadImgFail.png';
   }
 }

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import type { CommandName, Commands } from '../common/channel/commands';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { MyLoading } from '../common/loading/my-loading';
+import { dropLog } from '../common/logger/log-for';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
 import { SETTINGS } from '../common/settings/settings';
@@ -10,6 +10,11 @@ import { PageTip } from '../ui/page-tip';
 import { RECORD_WATCHDOG_MS } from './record-watch';
 
 export const LOAD_FAIL_PICTURE = 'home/img/loadImgFail.png';
+
+/** A goods or order picture that failed to load shows the store's failure picture. */
+export function pictureFailed(event: Event): void {
+  (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
+}
 
 /** What every store page has: its kit and tip, the overlay with one 15 s watchdog, the offline tip. */
 export interface StorePage {
@@ -21,17 +26,9 @@ export interface StorePage {
   on(commands: string | readonly string[], handle: (reply: ReplyRecord) => void): void;
   /** The reply arrived: the overlay and the watchdog end. */
   settle(): void;
+  /** Logs the rows a reply's reader dropped. */
+  readonly dropped: (reason: string) => void;
   back(): void;
-}
-
-/**
- * The reply's rows that are records (a null or a bare value in the list is skipped), each field
- * with a rule checked by it: a row of the wrong shape is dropped with a log line.
- */
-export function rowsOf<T extends object>(reply: ReplyRecord, rules: RowRules<T> = {}): T[] {
-  return readRows<T>(reply, rules, (reason) =>
-    console.warn(['home', 'points', 'reply', 'dropped'].join(' - '), reason),
-  );
 }
 
 /** Call in a field initialiser of a store page. */
@@ -61,6 +58,7 @@ export function storePage(): StorePage {
       kit.on(commands, handle, 'onScreen');
     },
     settle,
+    dropped: dropLog('home', 'points'),
     back() {
       settle();
       void navigator.back();

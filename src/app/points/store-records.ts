@@ -1,4 +1,6 @@
 import { Injectable } from '@angular/core';
+import Big from 'big.js';
+import { type RowRules, figureText, finiteNumber, readRow } from '../common/channel/reply-rows';
 
 export interface GoodsPicture {
   thumbnail?: string;
@@ -60,6 +62,72 @@ export interface OrderDetails extends Omit<OrderRow, 'uuid'> {
   realypayjifen?: string | number;
 }
 
+/** The fields of a goods item the store pages show and price by. */
+export const GOODS_RULES: RowRules<GoodsRow> = {
+  uuid: 'text?',
+  goodsname: 'text?',
+  picturelist: 'list?',
+  needsjifen: 'figure?',
+  activityorno: 'figure?',
+  activityprice: 'figure?',
+  goodsnumber: 'figure?',
+  postage: 'figure?',
+  specification: 'text?',
+};
+
+export const BANNER_RULES: RowRules<BannerRow> = {
+  picture: 'text?',
+  acticityorgoods: 'figure?',
+  activityorgoodsuuid: 'text?',
+};
+
+export const ACTIVITY_RULES: RowRules<ActivityRow> = {
+  pictureList: 'list?',
+  starttime: 'text?',
+  endtime: 'text?',
+  introduction: 'text?',
+  goodsList: 'list?',
+};
+
+export const ORDER_RULES: RowRules<OrderRow> = {
+  uuid: 'text?',
+  pictureurl: 'text?',
+  goodsname: 'text?',
+  postinfo: 'text?',
+};
+
+/** The fields of an order the order page shows. */
+export const ORDER_DETAILS_RULES: RowRules<OrderDetails> = {
+  pictureurl: 'text?',
+  goodsname: 'text?',
+  postinfo: 'text?',
+  createtime: 'text?',
+  needsjifen: 'figure?',
+  activityprice: 'figure?',
+  number: 'figure?',
+  postage: 'figure?',
+  realypayjifen: 'figure?',
+};
+
+const TRACE_RULES: RowRules<Trace> = { AcceptTime: 'text?', AcceptStation: 'text?' };
+
+/** The goods' sum and the order's total (with the postage), or "--" while a figure is missing. */
+export function orderSums(order: OrderDetails): { goods: string; total: string } {
+  const price = finiteNumber(String(order.activityorno) === '1' ? order.activityprice : order.needsjifen);
+  const number = finiteNumber(order.number ?? 0);
+  const postage = finiteNumber(order.postage ?? 0);
+  if (price === null || number === null || postage === null) return { goods: '--', total: '--' };
+  const goods = new Big(price).times(number);
+  return { goods: goods.toString(), total: goods.plus(postage).toString() };
+}
+
+/** The postage line: "免邮费" for 0, else the figure and " 积分"; nothing while there is none. */
+export function postageText(postage: unknown): string {
+  const figure = figureText(postage, '');
+  if (figure === '') return '';
+  return figure === '0' ? '免邮费' : `${figure} 积分`;
+}
+
 /** A pre-sale item (regular price below 0) cannot be exchanged. */
 export function isPresale(goods: Pick<GoodsRow, 'needsjifen'>): boolean {
   return Number(goods.needsjifen) < 0;
@@ -80,8 +148,14 @@ export function postInfo(text: string | undefined): PostInfo {
   try {
     const value: unknown = JSON.parse(text);
     if (!value || typeof value !== 'object') return {};
-    const info = value as PostInfo;
-    return { State: info.State, Traces: Array.isArray(info.Traces) ? info.Traces : [] };
+    const info = value as { State?: unknown; Traces?: unknown };
+    const state = typeof info.State === 'string' || typeof info.State === 'number' ? info.State : undefined;
+    // An event that is not a record, or whose time is not text, is left out.
+    const traces = (Array.isArray(info.Traces) ? info.Traces : []).flatMap((trace: unknown) => {
+      const read = readRow<Trace>(trace, TRACE_RULES);
+      return typeof read === 'string' ? [] : [read];
+    });
+    return { State: state, Traces: traces };
   } catch {
     return {};
   }

@@ -40,6 +40,17 @@ const achievement = (achievementuuid: string) => ({
 });
 
 describe('the task tables', () => {
+  it('leave out tasks that are not records or whose figures are not figures', async () => {
+    const tables = await setup();
+    const bent = [null, 7, { ...daily('d3', '2027-01-01'), dailyexp: { n: 2 } }, daily('d1', '2027-01-01')];
+    await tables.store(
+      { tasklist: bent as never, achievementtask: [null as never, achievement('a1')] },
+      'u1',
+    );
+    expect((await tables.daily('u1', '2027-01-01')).map((row) => [row.uuid, row.exp])).toEqual([['d1', '2']]);
+    expect((await tables.achievements('u1')).map((row) => row.uuid)).toEqual(['a1']);
+  });
+
   it('keep the last non-empty list of each kind, for the user it was fetched for, filtered by day', async () => {
     const tables = await setup();
     await tables.store(

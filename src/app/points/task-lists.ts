@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow, type SqlValue, type Statement } from '../common/database/sql-adapter';
 import { TBALE_ACHIEVEMENTTASKLIST, TBALE_DAILYTASKLIST } from '../common/database/tables';
+import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { logFor } from '../common/logger/log-for';
 
 /** A daily task as the server sends it. */
@@ -35,6 +36,29 @@ export interface TaskLists {
   tasklist?: DailyTaskRecord[];
   achievementtask?: AchievementTaskRecord[];
 }
+
+const DAILY_RULES: RowRules<DailyTaskRecord> = {
+  dailytaskuuid: 'text?',
+  date: 'text?',
+  actionid: 'text?',
+  dailyname: 'text?',
+  description: 'text?',
+  dailyintegral: 'figure?',
+  dailyexp: 'figure?',
+  taskprocess: 'figure?',
+  taskcondition: 'figure?',
+};
+
+const ACHIEVEMENT_RULES: RowRules<AchievementTaskRecord> = {
+  achievementuuid: 'text?',
+  actionid: 'text?',
+  achievementname: 'text?',
+  description: 'text?',
+  achievementintegral: 'figure?',
+  achievementexp: 'figure?',
+  taskprocess: 'figure?',
+  taskcondition: 'figure?',
+};
 
 /** A task row as stored and shown; progress and condition read as whole numbers. */
 export interface TaskRow {
@@ -114,8 +138,14 @@ export class TaskTables {
    * in one transaction; says which lists were replaced.
    */
   async store(lists: TaskLists, useruuid: string): Promise<{ daily: boolean; achievement: boolean }> {
-    const daily = Array.isArray(lists.tasklist) ? lists.tasklist : [];
-    const achievements = Array.isArray(lists.achievementtask) ? lists.achievementtask : [];
+    // A task that is not a record, or with a field of the wrong kind, is left out with a log line.
+    const dropped = (reason: string): void => this.log('store', 'dropped', reason);
+    const daily = readRows({ command: 'tasklist', resContent: lists.tasklist }, DAILY_RULES, dropped);
+    const achievements = readRows(
+      { command: 'achievementtask', resContent: lists.achievementtask },
+      ACHIEVEMENT_RULES,
+      dropped,
+    );
     const statements: Statement[] = [];
     if (daily.length) {
       statements.push({ sql: `DELETE FROM ${TBALE_DAILYTASKLIST}` });

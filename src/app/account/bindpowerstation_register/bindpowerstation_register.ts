@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AccountField } from '../account-form/account-field';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { InFlight } from '../../common/shared/in-flight';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -24,7 +25,7 @@ import { passwordDigest } from '../password-digest';
 /** Binding the station account to the organisation created on the onboarding road (optional). */
 @Component({
   selector: 'app-bindpowerstation-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AccountField],
   templateUrl: './bindpowerstation_register.html',
   styleUrl: '../onboarding-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,10 +50,6 @@ export class BindpowerstationRegister {
     this.kit.on('BINDSTATIONID', (r) => void this.bound(r), 'onScreen');
   }
 
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
-
   protected bind(): void {
     if (this.stationname() === '' || this.password() === '') return void this.popup('电站名称或密码不能为空');
     if (!this.flight.take()) return;
@@ -65,7 +62,7 @@ export class BindpowerstationRegister {
 
   private async loggedIn(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return this.flight.done();
-    const id = replyRows<Record<string, unknown>>(record)[0]?.['id'];
+    const id = firstRow<Record<string, unknown>>(record)?.['id'];
     if (id === undefined || id === null || String(id) === '0') {
       this.loading.stop();
       this.flight.done();

@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
@@ -18,6 +12,8 @@ import { LocalStore } from '../../common/storage/local-store';
 import { StoredCredential } from '../../common/user/stored-credential';
 import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
+import { AccountField } from '../account-form/account-field';
+import { AccountFormPage } from '../account-form/account-form-page';
 import { registerLeaving, weixinRegisterTip } from '../account-rules';
 import { passwordDigest } from '../password-digest';
 import { WeixinBinding, weixinAccount, wrongCode } from '../weixin-binding';
@@ -31,7 +27,7 @@ const PASSWORDS = [
 /** A new account for the WeChat profile: a name and a password for the number just proved. */
 @Component({
   selector: 'app-bindweixinregister',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountFormPage, AccountField],
   templateUrl: './bindweixinregister.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,8 +51,6 @@ export class Bindweixinregister {
   protected readonly passwords = PASSWORDS;
   protected readonly registername = signal('');
   protected readonly typed = { firstpassword: signal(''), secondpassword: signal('') };
-  /** Both password fields start as plain text. */
-  protected readonly visible = signal({ firstpassword: true, secondpassword: true });
 
   constructor() {
     this.kit.on('BYWEIXINREGISTERUSER', (r) => void this.registered(r), 'onScreen');
@@ -65,14 +59,6 @@ export class Bindweixinregister {
   protected backtologin(): void {
     this.fields.set('currentFrom', 'login');
     void this.navigator.go('login', {}, { reload: true });
-  }
-
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
-
-  protected passwordvisible(name: 'firstpassword' | 'secondpassword'): void {
-    this.visible.update((v) => ({ ...v, [name]: !v[name] }));
   }
 
   protected left(name: 'firstpassword' | 'secondpassword'): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { AccountField } from '../account-form/account-field';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -36,7 +37,17 @@ const NO_NETWORK = '无网络！';
 /** Binding a mobile number to the WeChat profile: an existing account, or a new one on the next page. */
 @Component({
   selector: 'app-bingweixinlogin',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonModal, CodeBoxes],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonModal,
+    CodeBoxes,
+    AccountField,
+  ],
   templateUrl: './bingweixinlogin.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,8 +91,7 @@ export class Bingweixinlogin {
     void this.navigator.go('login', {}, { reload: true });
   }
 
-  protected inputiphonenumber(event: Event): void {
-    const typed = (event.target as HTMLInputElement).value;
+  protected inputiphonenumber(typed: string): void {
     this.phonenumber.set(typed);
     const number = typed.replace(/\s/g, '');
     if (number.length !== 11) return;
@@ -152,7 +162,7 @@ export class Bingweixinlogin {
 
   private async numberChecked(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
-    const first = replyRows<Record<string, unknown>>(record)[0] ?? record;
+    const first = firstRow<Record<string, unknown>>(record) ?? record;
     const useriphonebumber = this.phonenumber();
     if (first['isornotregister'] === 'true') {
       if (!(await confirmPopup(this.alerts, '该手机号已注册，确认使用此手机号登录吗？'))) return;

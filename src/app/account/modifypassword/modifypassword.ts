@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { echoOf } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
@@ -16,6 +11,8 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYDIFYPASSWORD } from '../../common/statistics/page-codes';
 import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
+import { AccountField } from '../account-form/account-field';
+import { AccountFormPage } from '../account-form/account-form-page';
 import { changeTip, newPasswordLeaving } from '../account-rules';
 import { passwordDigest } from '../password-digest';
 import { Registration } from '../registration';
@@ -25,7 +22,7 @@ const HOME_MS = 2000;
 /** The signed-in user's change of password: the current one checked here, then the row and the stored credential. */
 @Component({
   selector: 'app-modifypassword',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountFormPage, AccountField],
   templateUrl: './modifypassword.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,10 +50,6 @@ export class Modifypassword {
       this.tip.dispose();
       this.flight.done();
     });
-  }
-
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   protected testpassword(): void {
@@ -133,10 +126,8 @@ export class Modifypassword {
       this.flight.done();
       return this.tip.show('修改失败');
     }
-    const echo = Array.isArray(record.resParameter)
-      ? (record.resParameter[0] as Record<string, unknown>)
-      : {};
-    const digest = typeof echo?.['password'] === 'string' ? echo['password'] : '';
+    const echoed = echoOf(record)['password'];
+    const digest = typeof echoed === 'string' ? echoed : '';
     if (!(await this.registration.changed(digest, this.records.userid.userid))) return this.flight.done();
     this.loading.stop();
     this.tip.show('修改成功', HOME_MS);

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { echoOf } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { Photos } from '../../common/media/photos';
 import { mediaFileName, serverPath } from '../../common/media/upload-kinds';
@@ -32,9 +33,6 @@ import { OwnProfileRow } from '../own-profile-row';
 export const CHANGED_TIP_MS = 1200;
 
 const GENDERS: Record<string, string> = { '0': '男', '1': '女' };
-
-const echoOf = (record: ReplyRecord): Record<string, unknown> =>
-  (record.resParameter?.[0] as Record<string, unknown> | undefined) ?? {};
 
 /** The signed-in user's profile ("我的资料"): portrait, nickname and gender. */
 @Component({

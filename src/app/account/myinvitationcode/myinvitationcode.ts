@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { dropLog } from '../../common/logger/log-for';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +30,7 @@ export class Myinvitationcode {
   private readonly referrers = inject(Referrers);
   private readonly records = inject(UserAndStation);
   private readonly logger = inject(Ilogger);
+  private readonly dropped = dropLog('account', 'myinvitationcode_controller');
   private readonly kit = pageKit();
   protected readonly code = signal('');
 
@@ -60,10 +63,9 @@ export class Myinvitationcode {
   private async answered(record: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (record.cmdRes !== 'success') return;
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const code = typeof first?.['invitationcode'] === 'string' ? first['invitationcode'] : '';
+    const code =
+      firstRow<{ invitationcode?: string }>(record, { invitationcode: 'text?' }, this.dropped)
+        ?.invitationcode ?? '';
     if (code === '') return;
     this.code.set(code);
     await this.referrers.keepCode(code);

@@ -1,22 +1,17 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { InFlight } from '../../common/shared/in-flight';
-import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { REGISTER } from '../../common/statistics/page-codes';
 import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
-import { WRONG_CODE_REASON, codeRequestTip, numberTip, registerLeaving, registerTip } from '../account-rules';
+import { AccountField } from '../account-form/account-field';
+import { AccountFormPage } from '../account-form/account-form-page';
+import { WRONG_CODE_REASON, registerLeaving, registerTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
 import { Registration } from '../registration';
@@ -26,7 +21,7 @@ const NEXT_PAGE_MS = 2000;
 /** Registration with an SMS code: five fields, the code countdown, then the referrer-code page. */
 @Component({
   selector: 'app-register',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountFormPage, AccountField],
   templateUrl: './register.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +32,6 @@ export class Register {
   private readonly fields = inject(AppFields);
   private readonly loading = inject(MyLoading);
   private readonly registration = inject(Registration);
-  private readonly networkTip = inject(SETTINGS).TIP;
   protected readonly tip = new PageTip();
   /** One send at a time: a second tap while the first is out does nothing. */
   private readonly flight = new InFlight();
@@ -50,8 +44,6 @@ export class Register {
     secondpassword: signal(''),
     verificationcode: signal(''),
   };
-  /** Both password fields start as plain text. */
-  protected readonly visible = signal<[boolean, boolean]>([true, true]);
   protected readonly ischecked = signal(false);
   /** The digest sent, kept for the stored identity. */
   private digest = '';
@@ -62,16 +54,8 @@ export class Register {
     inject(DestroyRef).onDestroy(() => this.tip.dispose());
   }
 
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
-  }
-
   protected checked(event: Event): boolean {
     return (event.target as HTMLInputElement).checked;
-  }
-
-  protected passwordvisible(index: 0 | 1): void {
-    this.visible.update((v) => (index === 0 ? [!v[0], v[1]] : [v[0], !v[1]]));
   }
 
   protected testphone(): void {
@@ -96,18 +80,7 @@ export class Register {
   }
 
   protected getVerificationcode(): void {
-    const number = this.f.phonenumber();
-    const tip = codeRequestTip(number);
-    if (tip !== null) return this.tip.show(tip);
-    this.registration.whenOnline(
-      () => {
-        const invalid = numberTip(number, TELEPHONE);
-        if (invalid !== null) return this.tip.show(invalid);
-        this.countdown.start();
-        this.registration.sendCode(number);
-      },
-      () => this.tip.show(this.networkTip),
-    );
+    this.registration.askCode(this.f.phonenumber(), this.countdown, (text) => this.tip.show(text));
   }
 
   protected register(): void {

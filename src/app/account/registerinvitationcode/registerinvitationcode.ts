@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { referrerConfirmation } from '../referrer-confirmation';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -33,6 +34,7 @@ export class Registerinvitationcode {
   private readonly alerts = inject(Alerts);
   private readonly records = inject(UserAndStation);
   private readonly referrers = inject(Referrers);
+  private readonly confirmReferrer = referrerConfirmation('registerinvitationcode_controller');
   protected readonly tip = new PageTip();
   /** One code at a time: from the first tap until its exchange with the server has ended. */
   private readonly flight = new InFlight();
@@ -83,22 +85,7 @@ export class Registerinvitationcode {
       return;
     }
     const code = this.number();
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const name = String(first?.['name'] ?? '');
-    // Three lines; the referrer's name is the server's text and goes in as text, never as markup.
-    const alert = await this.alerts.create({
-      header: `邀请码 : ${code}`,
-      subHeader: `推荐人 : ${name}`,
-      message: '确认关联此推荐人？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') return this.send('CONFIRMBINDINVITATIONCODE', code);
+    if (await this.confirmReferrer(code, record)) return this.send('CONFIRMBINDINVITATIONCODE', code);
     this.flight.done();
     this.boxes().reset();
   }

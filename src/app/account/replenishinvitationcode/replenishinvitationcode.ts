@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { referrerConfirmation } from '../referrer-confirmation';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,13 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { InFlight } from '../../common/shared/in-flight';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { Alerts } from '../../common/prompts/overlay-controllers';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { isReferrerCode } from '../account-rules';
@@ -36,7 +36,7 @@ type ReferrerCommand =
 export class Replenishinvitationcode {
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly alerts = inject(Alerts);
+  private readonly confirmReferrer = referrerConfirmation('replenishinvitationcode_controller');
   private readonly records = inject(UserAndStation);
   private readonly referrers = inject(Referrers);
   private readonly logger = inject(Ilogger);
@@ -100,7 +100,7 @@ export class Replenishinvitationcode {
   private async read(record: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (record.cmdRes !== 'success') return this.tip.show('绑定失败');
-    const code = replyRows<Record<string, unknown>>(record)[0]?.['invitationcode'];
+    const code = firstRow<{ invitationcode?: unknown }>(record)?.invitationcode;
     if (typeof code !== 'string' || code === '') return;
     await this.referrers.keepReferrer(code);
     this.enterAssociated(code);
@@ -115,18 +115,7 @@ export class Replenishinvitationcode {
       return;
     }
     const code = this.number();
-    const name = String(replyRows<Record<string, unknown>>(record)[0]?.['name'] ?? '');
-    const alert = await this.alerts.create({
-      header: `邀请码 : ${code}`,
-      subHeader: `推荐人 : ${name}`,
-      message: '确认关联此推荐人？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') this.send('CONFIRMBINDINVITATIONCODE', code);
+    if (await this.confirmReferrer(code, record)) this.send('CONFIRMBINDINVITATIONCODE', code);
     else this.flight.done();
   }
 

@@ -1,10 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { dropLog } from '../../common/logger/log-for';
+import { firstRow } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
@@ -16,14 +12,9 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { RETRIEVEPASSWORD } from '../../common/statistics/page-codes';
 import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
-import {
-  WRONG_CODE_REASON,
-  codeRequestTip,
-  newPasswordLeaving,
-  numberTip,
-  recoveryPhoneLeaving,
-  recoveryTip,
-} from '../account-rules';
+import { AccountField } from '../account-form/account-field';
+import { AccountFormPage } from '../account-form/account-form-page';
+import { WRONG_CODE_REASON, newPasswordLeaving, recoveryPhoneLeaving, recoveryTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
 import { Registration } from '../registration';
@@ -33,7 +24,7 @@ const BACK_MS = 2000;
 /** Password recovery: the number proven by an SMS code, the account looked up, the new password set. */
 @Component({
   selector: 'app-retrievepassword',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [AccountFormPage, AccountField],
   templateUrl: './retrievepassword.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +36,7 @@ export class Retrievepassword {
   private readonly loading = inject(MyLoading);
   private readonly registration = inject(Registration);
   private readonly networkTip = inject(SETTINGS).TIP;
+  private readonly dropped = dropLog('account', 'retrievepassword_controller');
   protected readonly tip = new PageTip();
   /** One send at a time: a second tap while the first is out does nothing. */
   private readonly flight = new InFlight();
@@ -62,10 +54,6 @@ export class Retrievepassword {
     this.kit.on('SELECTUSER', (r) => this.found(r), 'always');
     this.kit.on('UPDATEPASSWORD', (r) => this.updated(r), 'onScreen');
     inject(DestroyRef).onDestroy(() => this.tip.dispose());
-  }
-
-  protected v(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   protected testphonenumber(): void {
@@ -87,18 +75,7 @@ export class Retrievepassword {
   }
 
   protected getVerificationcode(): void {
-    const number = this.f.phonenumber();
-    const tip = codeRequestTip(number);
-    if (tip !== null) return this.tip.show(tip);
-    this.registration.whenOnline(
-      () => {
-        const invalid = numberTip(number, TELEPHONE);
-        if (invalid !== null) return this.tip.show(invalid);
-        this.countdown.start();
-        this.registration.sendCode(number);
-      },
-      () => this.tip.show(this.networkTip),
-    );
+    this.registration.askCode(this.f.phonenumber(), this.countdown, (text) => this.tip.show(text));
   }
 
   protected retrievepassword(): void {
@@ -131,10 +108,7 @@ export class Retrievepassword {
       this.flight.done();
       return this.tip.show('验证码不正确');
     }
-    const first = Array.isArray(record.resContent)
-      ? (record.resContent[0] as Record<string, unknown>)
-      : undefined;
-    const uuid = typeof first?.['uuid'] === 'string' ? first['uuid'] : '';
+    const uuid = firstRow<{ uuid?: string }>(record, { uuid: 'text?' }, this.dropped)?.uuid ?? '';
     if (record.cmdRes !== 'success' || uuid === '') {
       this.loading.stop();
       this.flight.done();

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AccountField } from '../account-form/account-field';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +23,7 @@ import { Onboarding } from '../onboarding';
 /** Creating the new user's organisation on the onboarding road: its name only. */
 @Component({
   selector: 'app-shortcutorganization',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, AccountField],
   templateUrl: './shortcutorganization.html',
   styleUrl: '../onboarding-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -43,10 +44,6 @@ export class Shortcutorganization {
     addIcons({ chevronBack });
     inject(Clickquantity).click_quantity_function(SHORTCUTORGINIZATION);
     this.kit.on('ESTABLISHORGANIZATION', (r) => void this.answered(r), 'onScreen');
-  }
-
-  protected typeName(event: Event): void {
-    this.name.set((event.target as HTMLInputElement).value);
   }
 
   protected submit(): void {

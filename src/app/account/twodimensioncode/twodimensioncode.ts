@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { replyRows } from '../../common/channel/reply-rows';
+import { firstRow } from '../../common/channel/reply-rows';
 import { Ilogger, consoleErrorSink } from '../../common/logger/ilogger';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -72,7 +72,7 @@ export class Twodimensioncode {
 
   private async answered(record: ReplyRecord): Promise<void> {
     if (record.cmdRes !== 'success') return;
-    const code = replyRows<Record<string, unknown>>(record)[0]?.['invitationcode'];
+    const code = firstRow<Record<string, unknown>>(record)?.['invitationcode'];
     if (typeof code !== 'string' || code === '' || this.myinvitationcode() !== '') return;
     this.myinvitationcode.set(code);
     await this.referrers.keepCode(code);

@@ -10,3 +10,8 @@ export function logFor(area: string, unit: string): UnitLog {
   return (operation, status, parameter) =>
     logger.out(consoleSink, [area, unit, operation, status], ...(parameter === undefined ? [] : [parameter]));
 }
+
+/** The log line of the rows a reply's reader dropped (`drop` of `readRows`/`firstRow`). Call in an injection context. */
+export function dropLog(area: string, unit: string): (reason: string) => void {
+  return logFor(area, unit).bind(null, 'reply', 'dropped');
+}

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import { firstRow, readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +11,14 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
-import { type ActivityRow, type GoodsRow, IntegralStore } from '../store-records';
+import { storePage, pictureFailed } from '../store-page';
+import {
+  type ActivityRow,
+  type GoodsRow,
+  IntegralStore,
+  ACTIVITY_RULES,
+  GOODS_RULES,
+} from '../store-records';
 
 /** One time-limited activity: its picture, time, description and goods at the activity price. */
 @Component({
@@ -60,6 +68,7 @@ import { type ActivityRow, type GoodsRow, IntegralStore } from '../store-records
 })
 export class Activitygoodslist {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private asked = false;
   private readonly store = inject(IntegralStore);
   private readonly navigator = inject(PageNavigator);
@@ -69,9 +78,17 @@ export class Activitygoodslist {
     inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
     this.page.on('SELECTACTIVITYBYUUID', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.activity.set(rowsOf<ActivityRow>(reply)[0] ?? {});
+      if (reply.cmdRes === 'success') this.activity.set(this.read(reply));
       else this.page.tip.show('获取失败');
     });
+  }
+
+  /** The activity and its goods, each goods item read as the store's lists read theirs. */
+  private read(reply: ReplyRecord): ActivityRow {
+    const row = firstRow<ActivityRow>(reply, ACTIVITY_RULES, this.page.dropped);
+    if (!row) return {};
+    const goods = { command: reply.command, resContent: row.goodsList ?? [] };
+    return { ...row, goodsList: readRows<GoodsRow>(goods, GOODS_RULES, this.page.dropped) };
   }
 
   open(goods: GoodsRow): void {
@@ -84,9 +101,5 @@ export class Activitygoodslist {
     if (this.asked) return;
     this.asked = true;
     this.page.send('SELECTACTIVITYBYUUID', { activityuuid: this.store.selectactivityuuid() });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,8 +29,8 @@ import {
 } from '../exchange-rules';
 import { IntegralExp, type LevelRecord, defaultRecord } from '../level-record';
 import { InFlight } from '../../common/shared/in-flight';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
-import { type GoodsRow, IntegralStore } from '../store-records';
+import { LOAD_FAIL_PICTURE, storePage, pictureFailed } from '../store-page';
+import { type GoodsRow, IntegralStore, postageText } from '../store-records';
 import { AddressRegionPicker } from './address-region-picker';
 
 type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
@@ -54,6 +55,7 @@ type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
 })
 export class Confirmchange {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(Alerts);
   private readonly local = inject(IntegralExp);
@@ -61,6 +63,7 @@ export class Confirmchange {
   private readonly accountName = inject(LocalStore).get('username') ?? '';
   private readonly user = inject(UserAndStation).userid.userid;
   protected readonly goods: GoodsRow = { uuid: '', ...inject(IntegralStore).selectgoodsinfo() };
+  protected readonly postage = postageText(this.goods.postage);
   protected readonly loadFail = LOAD_FAIL_PICTURE;
 
   protected readonly confirmchangegoods = signal(true);
@@ -181,7 +184,7 @@ export class Confirmchange {
 
   private onAddress(reply: ReplyRecord): void {
     this.page.settle();
-    const [row] = rowsOf<AddressRecord>(reply);
+    const [row] = readRows<AddressRecord>(reply, {}, this.page.dropped);
     if (reply.cmdRes !== 'success' || !row) return;
     this.untold.set(addressUntold(row));
     this.fill(row);
@@ -253,9 +256,5 @@ export class Confirmchange {
   private showConfirmation(): void {
     this.filladdress.set(false);
     this.confirmchangegoods.set(true);
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

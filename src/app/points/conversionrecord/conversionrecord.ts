@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +10,8 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { CONVERSIONRECORD } from '../../common/statistics/page-codes';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
-import { IntegralStore, type OrderRow, postInfo, stateText } from '../store-records';
+import { storePage, pictureFailed } from '../store-page';
+import { IntegralStore, type OrderRow, postInfo, stateText, ORDER_RULES } from '../store-records';
 
 type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 'none' } | { kind: 'failed' };
 
@@ -54,6 +55,7 @@ type Shown = { kind: 'rows'; rows: (OrderRow & { state: string })[] } | { kind: 
 })
 export class Conversionrecord {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private readonly user = inject(UserAndStation).userid.userid;
   private asked = false;
   private readonly store = inject(IntegralStore);
@@ -65,7 +67,7 @@ export class Conversionrecord {
     this.page.on('SELECTORDERBYUSERUUID', (reply) => {
       this.page.settle();
       if (reply.cmdRes !== 'success') return this.shown.set({ kind: 'failed' });
-      const rows = rowsOf<OrderRow>(reply).map((row) => ({
+      const rows = readRows<OrderRow>(reply, ORDER_RULES, this.page.dropped).map((row) => ({
         ...row,
         state: stateText(postInfo(row.postinfo).State),
       }));
@@ -90,9 +92,5 @@ export class Conversionrecord {
   open(order: OrderRow): void {
     this.store.saveorderuuid(order.uuid);
     void this.navigator.go('orderdetails', {}, { reload: true });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +12,8 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { DAILYGOODS } from '../../common/statistics/page-codes';
 import { ImageBox } from '../../ui/widgets/image-box';
-import { rowsOf, storePage } from '../store-page';
-import { type GoodsRow, IntegralStore, inStock, isPresale } from '../store-records';
+import { storePage } from '../store-page';
+import { type GoodsRow, IntegralStore, inStock, isPresale, GOODS_RULES } from '../store-records';
 
 registerSwiper();
 
@@ -106,7 +107,8 @@ export class Dailygoods {
     inject(Clickquantity).click_quantity_function(DAILYGOODS);
     this.page.on('SELECTGOODSBYUUID', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.goods.set(rowsOf<GoodsRow>(reply)[0] ?? { uuid: '' });
+      if (reply.cmdRes === 'success')
+        this.goods.set(firstRow<GoodsRow>(reply, GOODS_RULES, this.page.dropped) ?? { uuid: '' });
       else this.page.tip.show('获取失败');
     });
   }

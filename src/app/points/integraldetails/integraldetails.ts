@@ -7,18 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
-import { PageNavigator } from '../../common/navigation/page-navigator';
-import type { StateName } from '../../common/navigation/page-table';
-import { pageKit } from '../../common/page-kit/page-kit';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { MYBONUSPOINTS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
-import { PageTip } from '../../ui/page-tip';
 import { POINTS_RECORD_RULES, type PointsRecord, amountText, pointsSums } from '../rank-rows';
 import { readRows } from '../../common/channel/reply-rows';
 import { logFor } from '../../common/logger/log-for';
-import { RecordWatch } from '../record-watch';
+import { LevelPage } from '../level-page';
 
 /** The points history: the balance, this month's gains and costs, and every points record. */
 @Component({
@@ -30,15 +26,14 @@ import { RecordWatch } from '../record-watch';
   host: { 'data-state': 'integraldetails' },
 })
 export class Integraldetails {
-  protected readonly tip = new PageTip();
-  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   protected readonly isloadintegralhistoryfail = signal(false);
   /** One watchdog for both requests: the first reply of either cancels it. */
-  protected readonly level = new RecordWatch(this.kit, {
+  protected readonly page = new LevelPage({
     ignoreRefusals: true,
     onWatchdog: () => this.isloadintegralhistoryfail.set(true),
   });
-  private readonly navigator = inject(PageNavigator);
+  private readonly level = this.page.level;
+  private readonly kit = this.page.kit;
   private readonly loading = inject(MyLoading);
   private readonly log = logFor('home', 'integraldetails_controller');
   private readonly user = inject(UserAndStation).userid.userid;
@@ -60,16 +55,6 @@ export class Integraldetails {
       this.loading.stop();
       failed();
     });
-  }
-
-  back(): void {
-    this.loading.stop();
-    this.level.stop();
-    void this.navigator.back();
-  }
-
-  open(state: StateName): void {
-    void this.navigator.go(state);
   }
 
   private take(reply: ReplyRecord): void {

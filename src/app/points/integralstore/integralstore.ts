@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { readRows } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,8 +16,8 @@ import { SHOPPINGMALL } from '../../common/statistics/page-codes';
 import { GoodsGrid } from '../goods-grid';
 import { defaultRecord } from '../level-record';
 import { RecordWatch } from '../record-watch';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
-import { type BannerRow, type GoodsRow, IntegralStore } from '../store-records';
+import { LOAD_FAIL_PICTURE, storePage, pictureFailed } from '../store-page';
+import { type BannerRow, type GoodsRow, IntegralStore, BANNER_RULES, GOODS_RULES } from '../store-records';
 
 registerSwiper();
 
@@ -32,6 +33,7 @@ registerSwiper();
 })
 export class Integralstore {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private readonly navigator = inject(PageNavigator);
   private readonly store = inject(IntegralStore);
   protected readonly level = new RecordWatch(this.page.kit, {
@@ -47,11 +49,13 @@ export class Integralstore {
     inject(Clickquantity).click_quantity_function(SHOPPINGMALL);
     this.page.on('SELECTADVERTISINGPIC', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.banners.set(rowsOf<BannerRow>(reply));
+      if (reply.cmdRes === 'success')
+        this.banners.set(readRows<BannerRow>(reply, BANNER_RULES, this.page.dropped));
     });
     this.page.on('SELECTALLGOODS', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.goods.set(rowsOf<GoodsRow>(reply));
+      if (reply.cmdRes === 'success')
+        this.goods.set(readRows<GoodsRow>(reply, GOODS_RULES, this.page.dropped));
       else this.page.tip.show('获取失败');
     });
   }
@@ -89,9 +93,5 @@ export class Integralstore {
   openGoods(goods: GoodsRow): void {
     this.store.savegoodsuuid(goods.uuid);
     void this.navigator.go('dailygoods', {}, { reload: true });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

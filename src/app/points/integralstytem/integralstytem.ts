@@ -5,57 +5,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MyLoading } from '../../common/loading/my-loading';
-import { PageNavigator } from '../../common/navigation/page-navigator';
-import type { StateName } from '../../common/navigation/page-table';
-import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { PERSONALCENTER } from '../../common/statistics/page-codes';
-import { PageTip } from '../../ui/page-tip';
-import { RecordWatch } from '../record-watch';
-
-export const DEFAULT_PORTRAIT = 'home/img/unloading.png';
+import { LevelHead } from '../level-head/level-head';
+import { LevelPage } from '../level-page';
 
 /** The points centre: portrait, level, title and progress, the balance, and the ways into the points pages. */
 @Component({
   selector: 'app-integralstytem',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, LevelHead],
   templateUrl: './integralstytem.html',
   styleUrl: './integralstytem.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'integralstytem' },
 })
 export class Integralstytem {
-  protected readonly tip = new PageTip();
-  private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly level = new RecordWatch(this.kit);
-  private readonly navigator = inject(PageNavigator);
-  private readonly loading = inject(MyLoading);
-  private readonly fields = inject(AppFields);
-  protected readonly mypic = this.fields.signal('mypic');
-  protected readonly name = this.fields.signal('name');
-  protected readonly defaultPortrait = DEFAULT_PORTRAIT;
+  protected readonly page = new LevelPage();
+  protected readonly name = inject(AppFields).signal('name');
 
   constructor() {
     inject(Clickquantity).click_quantity_function(PERSONALCENTER);
   }
 
   ionViewWillEnter(): void {
-    this.level.ask();
-  }
-
-  back(): void {
-    this.loading.stop();
-    this.level.stop();
-    void this.navigator.back();
-  }
-
-  open(state: StateName): void {
-    void this.navigator.go(state);
-  }
-
-  protected portraitFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = DEFAULT_PORTRAIT;
+    this.page.level.ask();
   }
 }

@@ -1,14 +1,5 @@
-import type { ReplyRecord } from '../../common/channel/reply-record';
-import { rowsOf } from '../store-page';
-
-export { rowsOf };
-
 /** Draws a day on the prize wheel. */
 export const DAILY_DRAWS = 3;
-
-export function firstRow<T extends object>(reply: ReplyRecord): T | undefined {
-  return rowsOf<T>(reply)[0];
-}
 
 /** Draws left today from the server's history of today's draws, never below 0. */
 export function drawsLeft(history: unknown): number {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { firstRow } from '../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +8,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ORDERDETAILS } from '../../common/statistics/page-codes';
-import { LOAD_FAIL_PICTURE, rowsOf, storePage } from '../store-page';
+import { storePage, pictureFailed } from '../store-page';
 import {
   IntegralStore,
+  ORDER_DETAILS_RULES,
   type OrderDetails,
+  orderSums,
   postInfo,
+  postageText,
   stateText,
   tracesNewestFirst,
-  unitPrice,
 } from '../store-records';
 
 /** One order: its state and time, the goods, the sums and the delivery events. */
@@ -71,6 +74,7 @@ import {
 })
 export class Orderdetails {
   protected readonly page = storePage();
+  protected readonly failed = pictureFailed;
   private asked = false;
   private readonly store = inject(IntegralStore);
   protected readonly order = signal<OrderDetails>({});
@@ -78,15 +82,15 @@ export class Orderdetails {
   protected readonly info = computed(() => postInfo(this.order().postinfo));
   protected readonly state = computed(() => stateText(this.info().State));
   protected readonly traces = computed(() => tracesNewestFirst(this.info().Traces));
-  protected readonly price = computed(() => unitPrice(this.order()));
-  protected readonly goodsTotal = computed(() => this.price() * Number(this.order().number ?? 0));
-  protected readonly total = computed(() => this.goodsTotal() + Number(this.order().postage ?? 0));
+  protected readonly sums = computed(() => orderSums(this.order()));
+  protected readonly postage = computed(() => postageText(this.order().postage));
 
   constructor() {
     inject(Clickquantity).click_quantity_function(ORDERDETAILS);
     this.page.on('SELECTORDERINFO', (reply) => {
       this.page.settle();
-      if (reply.cmdRes === 'success') this.order.set(rowsOf<OrderDetails>(reply)[0] ?? {});
+      if (reply.cmdRes === 'success')
+        this.order.set(firstRow<OrderDetails>(reply, ORDER_DETAILS_RULES, this.page.dropped) ?? {});
       else this.page.tip.show('获取失败');
     });
   }
@@ -96,9 +100,5 @@ export class Orderdetails {
     if (this.asked) return;
     this.asked = true;
     this.page.send('SELECTORDERINFO', { orderuuid: this.store.selectorderuuid() });
-  }
-
-  protected failed(event: Event): void {
-    (event.target as HTMLImageElement).src = LOAD_FAIL_PICTURE;
   }
 }

@@ -19,7 +19,7 @@ import { LEAGUETABLE } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
 import type { PersonItem } from '../../circle/card/post';
 import { PageTip } from '../../ui/page-tip';
-import { DEFAULT_PORTRAIT } from '../integralstytem/integralstytem';
+import { DEFAULT_PORTRAIT, portraitFailed } from '../portrait';
 import { RANK_RULES, type RankRow, rankSorted } from '../rank-rows';
 import { readRows } from '../../common/channel/reply-rows';
 import { logFor } from '../../common/logger/log-for';
@@ -103,9 +103,7 @@ export class Ranklist {
     return row.picaddress ? this.moskelip + row.picaddress : DEFAULT_PORTRAIT;
   }
 
-  protected portraitFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = DEFAULT_PORTRAIT;
-  }
+  protected readonly portraitFailed = portraitFailed;
 
   openPerson(row: RankRow): void {
     const item: PersonItem = {

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { dropLog } from '../../common/logger/log-for';
+import { echoOf, firstRow } from '../../common/channel/reply-rows';
 import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +28,6 @@ import { IN_APP_BROWSER } from '../../platform/in-app-browser';
 import { SHELL } from '../../platform/shell';
 import { PageTip } from '../../ui/page-tip';
 import { RECORD_WATCHDOG_MS } from '../record-watch';
-import { rowsOf } from '../store-page';
 import { type TaskLists, type TaskRow, TaskTables } from '../task-lists';
 import {
   SHOP_ACTION,
@@ -50,6 +51,7 @@ const LIST_COMMANDS = ['SELECT_TASKLIST', 'RECEIVEDAILYTASKREWARD', 'RECEIVEACHI
   host: { 'data-state': 'tasks' },
 })
 export class Tasks {
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
@@ -181,8 +183,8 @@ export class Tasks {
   }
 
   private async storeLists(reply: ReplyRecord): Promise<void> {
-    const lists = rowsOf<TaskLists>(reply)[0] ?? {};
-    const echoed = (reply.resParameter?.[0] as { useruuid?: unknown } | undefined)?.useruuid;
+    const lists = firstRow<TaskLists>(reply, {}, this.dropped) ?? {};
+    const echoed = echoOf(reply)['useruuid'];
     const stored = await this.tables.store(lists, typeof echoed === 'string' ? echoed : this.user);
     if (stored.daily) await this.loadDaily();
     if (stored.achievement) await this.loadAchievements();
@@ -215,7 +217,7 @@ export class Tasks {
   private async onShop(reply: ReplyRecord): Promise<void> {
     if (reply.cmdRes !== 'success') return;
     this.loading.stop();
-    const row = rowsOf<{ openpermission?: unknown; ishopUrl?: unknown }>(reply)[0];
+    const row = firstRow<{ openpermission?: unknown; ishopUrl?: unknown }>(reply, {}, this.dropped);
     if (!row) return;
     if (!shopIsOpen(row.openpermission)) {
       await this.popup('商城尚未开放，敬请期待');

@@ -13,6 +13,14 @@ import { RootTip } from '../../common/prompts/root-tip';
 import { ShareSheets } from './share-sheets';
 import { shareAppFrame, tappedInto } from './share-app-message';
 
+/** The four targets of a share sheet, in their order on the sheet. */
+const TARGETS = [
+  { icon: 'home/img/weixinzone.png', label: '微信朋友' },
+  { icon: 'home/img/weixinpic.png', label: '微信好友' },
+  { icon: 'home/img/qqzone.png', label: 'QQ空间' },
+  { icon: 'home/img/qq.png', label: 'QQ好友' },
+] as const;
+
 /** How long a frame's tap takes to activate this page. */
 const ACTIVATION_SETTLE_MS = 100;
 
@@ -29,6 +37,34 @@ export class RootSheets implements OnDestroy {
   protected readonly tip = inject(RootTip);
   private readonly document = inject(DOCUMENT);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+  protected readonly targets = TARGETS;
+  /** The app's sheet and the prize sheet: each target's share, in the targets' order, and the cancel. */
+  protected readonly sheets = [
+    {
+      name: 'app',
+      motion: this.share.sharecircleBlock,
+      prize: false,
+      shares: [
+        () => this.share.shareWechat(1),
+        () => this.share.shareWechat(0),
+        () => this.share.shareQQwhere(0),
+        () => this.share.shareQQwhere(1),
+      ],
+      cancel: () => this.share.cancelshare(),
+    },
+    {
+      name: 'prize',
+      motion: this.share.sharecircleBlock_zongzi,
+      prize: true,
+      shares: [
+        () => this.share.zongzi_shareWechat_p(1),
+        () => this.share.zongzi_shareWechat(0),
+        () => this.share.zongzi_shareQQwhere(0),
+        () => this.share.zongzi_shareQQwhere(1),
+      ],
+      cancel: () => this.share.zongzi_cancelshare(1),
+    },
+  ];
 
   /**
    * When this page itself last saw a tap or key (taps inside frames are not seen here); a tap

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
+import { dropLog } from '../../../common/logger/log-for';
+import { firstRow, readRows } from '../../../common/channel/reply-rows';
 import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CommandSender } from '../../../common/channel/command-sender';
@@ -15,7 +17,6 @@ import { LocalStore } from '../../../common/storage/local-store';
 import { HidePhoneNumberPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
 import { ShareSheets } from '../../../ui/share/share-sheets';
-import { firstRow, rowsOf } from '../../lottery/lottery-replies';
 import {
   CELLS,
   DRAW_CHARGE,
@@ -47,6 +48,7 @@ const OFFLINE = '无网络连接';
   host: { 'data-state': 'bonus' },
 })
 export class Bonus {
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly sender = inject(CommandSender);
@@ -220,22 +222,27 @@ export class Bonus {
       case 'GETWINNINGRECORD':
         this.loading.stop();
         if (ok) {
-          const winners = rowsOf<GridWinner>(reply, { username: 'text?', prize: 'text?' });
+          const winners = readRows<GridWinner>(reply, { username: 'text?', prize: 'text?' }, this.dropped);
           this.getwinnerlist.set(winners);
           this.store.set('winnerlist', JSON.stringify(winners));
         }
         return;
       case 'GETPRIZEGAILV': {
         this.loading.stop();
-        const row = firstRow<{ gailv?: unknown; prizetype?: unknown }>(reply);
+        // A cell that is not a number spins to nowhere: no row, no spin.
+        const row = firstRow<{ gailv: number; prizetype?: unknown }>(
+          reply,
+          { gailv: 'number' },
+          this.dropped,
+        );
         if (!ok || !row) return;
-        this.prize = Number(row.gailv);
+        this.prize = row.gailv;
         this.times = 8 * this.circle + this.prize;
         this.shenmitype = row.prizetype;
         return;
       }
       case 'INVITATIONCODE': {
-        const code = firstRow<{ invitationcode?: unknown }>(reply)?.invitationcode;
+        const code = firstRow<{ invitationcode?: unknown }>(reply, {}, this.dropped)?.invitationcode;
         if (ok && typeof code === 'string' && code !== '') this.fields.set('myinvitationcode', code);
         return;
       }
@@ -249,7 +256,7 @@ export class Bonus {
 
   private takePoints(reply: ReplyRecord): void {
     this.loading.stop();
-    const total = firstRow<{ totalintegral?: unknown }>(reply)?.totalintegral;
+    const total = firstRow<{ totalintegral?: unknown }>(reply, {}, this.dropped)?.totalintegral;
     this.userjifen.set(total == null ? '' : String(total));
     if (Number(this.userjifen()) < 5 && Number(this.bonustimes ?? 0) < 1) {
       this.fields.set('freebonusCount', 0);

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { dropLog } from '../../../common/logger/log-for';
+import { firstRow } from '../../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +15,6 @@ import { Alerts } from '../../../common/prompts/overlay-controllers';
 import { AppFields } from '../../../common/state/app-fields';
 import { PageTip } from '../../../ui/page-tip';
 import { canplayOf } from '../../../home/workbench/workbench-rules';
-import { firstRow } from '../../lottery/lottery-replies';
 
 export const NOT_YET = '活动即将开始！敬请期待';
 export const OFFLINE = '无网络连接';
@@ -29,6 +30,7 @@ export const DESKTOP_REFUSAL = '电脑版无法玩游戏，请使用手机进入
   host: { 'data-state': 'gamelist' },
 })
 export class Gamelist {
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
@@ -72,7 +74,7 @@ export class Gamelist {
   private take(reply: ReplyRecord): void {
     this.loading.stop();
     if (reply.cmdRes !== 'success') return;
-    const row = firstRow<{ showinfo?: unknown; canplay?: unknown }>(reply);
+    const row = firstRow<{ showinfo?: unknown; canplay?: unknown }>(reply, {}, this.dropped);
     this.showinfo.set(row?.showinfo == null ? '' : String(row.showinfo));
     this.canplay.set(canplayOf(row?.canplay));
   }

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { dropLog } from '../../../common/logger/log-for';
+import { readRows } from '../../../common/channel/reply-rows';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
 import { MyLoading } from '../../../common/loading/my-loading';
@@ -7,7 +9,6 @@ import { pageKit } from '../../../common/page-kit/page-kit';
 import { Alerts } from '../../../common/prompts/overlay-controllers';
 import { UserAndStation } from '../../../common/state/user-and-station';
 import { LocalStore } from '../../../common/storage/local-store';
-import { rowsOf } from '../../lottery/lottery-replies';
 
 export interface PrizeRecord {
   createtime: string;
@@ -27,6 +28,7 @@ export const KEPT_ROWS = 7;
   host: { 'data-state': 'myrecord' },
 })
 export class Myrecord {
+  private readonly dropped = dropLog('home', 'points');
   private readonly kit = pageKit();
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
@@ -51,7 +53,7 @@ export class Myrecord {
   private async take(reply: ReplyRecord): Promise<void> {
     this.loading.stop();
     if (reply.cmdRes === 'success') {
-      const rows = rowsOf<PrizeRecord>(reply, { createtime: 'text?', prize: 'text?' });
+      const rows = readRows<PrizeRecord>(reply, { createtime: 'text?', prize: 'text?' }, this.dropped);
       this.myrecordlist.set(rows);
       this.store.set('myrecord', JSON.stringify(rows.slice(0, KEPT_ROWS)));
       return;

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { dropLog } from '../../../common/logger/log-for';
+import { firstRow } from '../../../common/channel/reply-rows';
 import { DomSanitizer } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
@@ -9,7 +11,6 @@ import { AppFields } from '../../../common/state/app-fields';
 import { UserAndStation } from '../../../common/state/user-and-station';
 import { LocalStore } from '../../../common/storage/local-store';
 import { PageTip } from '../../../ui/page-tip';
-import { firstRow } from '../../lottery/lottery-replies';
 import { BRIDGE_POLL_MS, handOverOf } from '../game-bridge';
 
 /** The game's start page, which the frame loads. */
@@ -49,6 +50,7 @@ export const GAME_START_PAGE = 'common/assets/web-mobile/index.html';
   host: { 'data-state': 'zongzigame' },
 })
 export class Zongzigame {
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly store = inject(LocalStore);
@@ -101,7 +103,11 @@ export class Zongzigame {
 
   private take(reply: ReplyRecord): void {
     this.loading.stop();
-    const bonustimes = firstRow<{ bonustimes?: unknown }>(reply)?.bonustimes;
+    const bonustimes = firstRow<{ bonustimes?: string }>(
+      reply,
+      { bonustimes: 'figure?' },
+      this.dropped,
+    )?.bonustimes;
     if (reply.cmdRes === 'success' && bonustimes != null) this.store.set('bonustimes', String(bonustimes));
   }
 }

@@ -1,4 +1,6 @@
 import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
+import { dropLog } from '../../../common/logger/log-for';
+import { firstRow, readRows } from '../../../common/channel/reply-rows';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -24,7 +26,7 @@ import { HidePhoneNumberPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
 import { drawWheel } from '../wheel-drawing';
 import { PRIZE_RULES, type PrizeEntry, WheelSpin, noPrizeSkip, stopDegOf, targetAngle } from '../wheel-spin';
-import { drawsLeft, firstRow, rowsOf } from '../lottery-replies';
+import { drawsLeft } from '../lottery-replies';
 
 export interface WinnerRow {
   username: string;
@@ -44,6 +46,7 @@ const OFFLINE = '无网络连接';
   host: { 'data-state': 'dailylottery' },
 })
 export class Dailylottery {
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly sender = inject(CommandSender);
@@ -125,10 +128,15 @@ export class Dailylottery {
 
   private takeDictionary(reply: ReplyRecord): void {
     if (reply.cmdRes !== 'success') return;
-    const row = firstRow<{ lotterydictionary?: unknown; lotteryhistory?: unknown[] }>(reply);
-    const prizes = rowsOf<PrizeEntry>(
+    const row = firstRow<{ lotterydictionary?: unknown; lotteryhistory?: unknown[] }>(
+      reply,
+      {},
+      this.dropped,
+    );
+    const prizes = readRows<PrizeEntry>(
       { command: reply.command, resContent: row?.lotterydictionary },
       PRIZE_RULES,
+      this.dropped,
     );
     this.prizes.set(prizes);
     this.lotteryTimes.set(drawsLeft(row?.lotteryhistory));
@@ -138,12 +146,12 @@ export class Dailylottery {
 
   private takeWinners(reply: ReplyRecord): void {
     if (reply.cmdRes === 'success')
-      this.winnerList.set(rowsOf<WinnerRow>(reply, { username: 'text?', remarks: 'text?' }));
+      this.winnerList.set(readRows<WinnerRow>(reply, { username: 'text?', remarks: 'text?' }, this.dropped));
   }
 
   private takeDraw(reply: ReplyRecord): void {
     if (reply.cmdRes !== 'success') return;
-    const [result] = rowsOf<PrizeEntry>(reply, PRIZE_RULES);
+    const [result] = readRows<PrizeEntry>(reply, PRIZE_RULES, this.dropped);
     if (!result) return;
     this.lotteryresult.set(result);
     this.lotteryTimes.update((n) => Math.max(0, n - 1));

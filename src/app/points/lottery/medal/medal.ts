@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { AppFields } from '../../../common/state/app-fields';
-import { DEFAULT_PORTRAIT } from '../../integralstytem/integralstytem';
+import { DEFAULT_PORTRAIT, portraitFailed } from '../../portrait';
 
 export interface Medal {
   condition: string;
@@ -55,7 +55,5 @@ export class MedalPage {
     this.medalreachimg.set(false);
   }
 
-  protected portraitFailed(event: Event): void {
-    (event.target as HTMLImageElement).src = DEFAULT_PORTRAIT;
-  }
+  protected readonly portraitFailed = portraitFailed;
 }

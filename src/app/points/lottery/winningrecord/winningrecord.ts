@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { dropLog } from '../../../common/logger/log-for';
+import { readRows } from '../../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +14,6 @@ import { pageKit } from '../../../common/page-kit/page-kit';
 import { UserAndStation } from '../../../common/state/user-and-station';
 import { CutouttimePipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
-import { rowsOf } from '../lottery-replies';
 
 export interface WinRecord {
   time: string;
@@ -83,6 +84,7 @@ export interface WinRecord {
   host: { 'data-state': 'winningrecord' },
 })
 export class Winningrecord {
+  private readonly dropped = dropLog('home', 'points');
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
@@ -111,7 +113,7 @@ export class Winningrecord {
   private take(reply: ReplyRecord): void {
     this.loading.stop();
     if (reply.cmdRes === 'success')
-      this.records.set(rowsOf<WinRecord>(reply, { time: 'text?', remarks: 'text?' }));
+      this.records.set(readRows<WinRecord>(reply, { time: 'text?', remarks: 'text?' }, this.dropped));
     else this.isloadwinningrecordfail.set(true);
   }
 }
