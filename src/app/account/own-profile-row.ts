@@ -50,9 +50,12 @@ export class OwnProfileRow {
     return (await this.db.execute(`SELECT * FROM ${TABLE_USERDATA} WHERE id = ?`, [id])).rows[0];
   }
 
+  /** Writes the row; where another writer (the organisation sync) made it meanwhile, overwrites it. */
   insert(p: ServerProfile): Promise<unknown> {
     return this.db.execute(
-      `INSERT INTO ${TABLE_USERDATA} (id, picserveraddress, name, gender, birthday, code, grade) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO ${TABLE_USERDATA} (id, picserveraddress, name, gender, birthday, code, grade) VALUES (?, ?, ?, ?, ?, ?, ?)` +
+        ' ON CONFLICT(id) DO UPDATE SET picserveraddress = excluded.picserveraddress, name = excluded.name,' +
+        ' gender = excluded.gender, birthday = excluded.birthday, code = excluded.code, grade = excluded.grade',
       [p.id, p.picaddress, p.name, p.sex, p.birthday, p.code, p.grade],
     );
   }
