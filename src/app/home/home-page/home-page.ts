@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -78,6 +77,13 @@ const TAB_VIEWS: Partial<Record<TabIndex, () => Promise<Type<unknown>>>> = {
   4: () => import('../../account/my-tab/my-tab').then((m) => m.MyTab),
 };
 export const AWARD_PICTURE = 'home/img/award.png';
+/** Idle work waits at most this long. */
+const IDLE_WITHIN_MS = 1000;
+
+const whenIdle = (run: () => void): void => {
+  if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: IDLE_WITHIN_MS });
+  else setTimeout(run, 1);
+};
 
 /** The five-tab home of a signed-in user, and the start-up work of the session. */
 @Component({
@@ -123,7 +129,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly positionTimer = inject(PositionTimer);
   private readonly registration = inject(PushRegistration);
   private readonly events = inject(HomeTabEvents);
-  private readonly alerts = inject(Alerts);
   private readonly common = inject(Common);
   private readonly logger = inject(Ilogger);
   private readonly route = inject(ActivatedRoute);
@@ -164,6 +169,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   );
 
   private pushRun: RegistrationRun | null = null;
+  /** Between entering and leaving. */
+  private onScreen = false;
 
   constructor() {
     addIcons({
@@ -210,15 +217,19 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.mqtt.entered(this);
+    this.onScreen = true;
+    // The broker library loads with the first connect: after the page's first frames, not in them.
+    whenIdle(() => {
+      if (this.onScreen && !this.kit.ended()) this.mqtt.entered(this);
+    });
     // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-    idle(() => {
+    whenIdle(() => {
       for (const load of Object.values(TAB_VIEWS)) load().catch(() => undefined);
     });
   }
 
   ionViewWillLeave(): void {
+    this.onScreen = false;
     this.mqtt.leaving();
   }
 
@@ -285,12 +296,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   goAddfriend_input(): void {
     this.fields.set('currentFrom', 'addfriend_input');
     void this.navigator.go('addfriend_input', {}, { reload: true });
-  }
-
-  /** Nothing in the app calls it. */
-  async showPopup(): Promise<void> {
-    const alert = await this.alerts.create({ header: '用户名密码不正确请重新登录', buttons: ['确认'] });
-    await alert.present();
   }
 
   private selectTab(index: TabIndex): void {
