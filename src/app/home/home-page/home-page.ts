@@ -247,15 +247,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   onTabchat(): void {
-    this.hometitle.set('消息');
-    this.fields.set('currentFrom', 'message');
-    this.closeHeaderList();
+    this.showTitle('消息', 'message');
   }
 
   onTaaddresslist(): void {
-    this.hometitle.set('通讯录');
-    this.fields.set('currentFrom', 'addressbook');
-    this.closeHeaderList();
+    this.showTitle('通讯录', 'addressbook');
   }
 
   onTabworkbench(): void {
@@ -267,14 +263,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   onTabcircle(): void {
-    this.hometitle.set('圈子');
-    this.closeHeaderList();
+    this.showTitle('圈子');
   }
 
   onTabmy(): void {
-    this.hometitle.set('我的');
-    this.fields.set('currentFrom', 'my');
-    this.closeHeaderList();
+    this.showTitle('我的', 'my');
   }
 
   openlist(): void {
@@ -322,7 +315,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       });
   }
 
-  private closeHeaderList(): void {
+  /** A tab other than the workbench: its title, where the user now is, the header list closed. */
+  private showTitle(title: string, from?: string): void {
+    this.hometitle.set(title);
+    if (from !== undefined) this.fields.set('currentFrom', from);
     this.fields.set('chevronshow', false);
     this.fields.set('listshow', false);
   }
