@@ -92,6 +92,7 @@ export class MainController {
   );
   private started = false;
   private runServicesStarted = false;
+  private readonly waitingForServices: (() => void)[] = [];
 
   start(): void {
     if (this.started) return;
@@ -169,6 +170,13 @@ export class MainController {
     if (this.runServicesStarted) return;
     this.runServicesStarted = true;
     this.runServices.start();
+    for (const run of this.waitingForServices.splice(0)) run();
+  }
+
+  /** Runs `run` now if the run's services have started, else right after they start. */
+  private afterRunServices(run: () => void): void {
+    if (this.runServicesStarted) run();
+    else this.waitingForServices.push(run);
   }
 
   private startsAtRoot(): boolean {
@@ -194,11 +202,14 @@ export class MainController {
     effect(
       () => {
         if (userid() === undefined) return;
-        untracked(() => {
-          void this.organization().then((organization) => organization.downloadorganizationdata(this));
-          // What was queued offline goes out once someone is signed in, and again on every reconnect.
-          void this.uploadQueue().then((queue) => queue.drain());
-        });
+        // A session resumed at start syncs once the first page is up, out of that page's way.
+        untracked(() =>
+          this.afterRunServices(() => {
+            void this.organization().then((organization) => organization.downloadorganizationdata(this));
+            // What was queued offline goes out once someone is signed in, and again on every reconnect.
+            void this.uploadQueue().then((queue) => queue.drain());
+          }),
+        );
       },
       { injector: this.injector },
     );
