@@ -212,7 +212,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     startAddresslistTab();
     startCircleIndex();
     startMyTab();
-    this.kit.later(() => this.selectTab(WORKBENCH_TAB), 0);
+    // The workbench shows with the page's first frame; its tab's step runs once its view exists.
+    this.selected.set(WORKBENCH_TAB);
+    this.kit.later(() => this.onTabworkbench(), 0);
     this.log('home_controller', 'end');
   }
 
