@@ -26,6 +26,8 @@ beforeAll(async () => {
     import('../common/chat/chat-transport'),
     import('../common/chat/chat-sign-in'),
     import('../chat/chat-receiver'),
+    import('./start-prompts'),
+    import('./reload-return'),
   ]);
 });
 

@@ -17,7 +17,6 @@ import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { afterFirstPage } from './after-first-page';
 import { firstPage } from './first-page';
-import { reloadReturn, stateAtAddress } from './reload-return';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
@@ -26,7 +25,6 @@ import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { ShellDispatcher } from './shell-dispatcher';
 import { RunServices } from './run-services';
-import { StartPrompts } from './start-prompts';
 import { lazyService } from '../common/shared/lazy-service';
 import { AccountSession } from '../account/account-session';
 import { newestAccountId } from '../account/newest-account';
@@ -64,7 +62,8 @@ export class MainController {
   );
   private readonly dispatcher = inject(ShellDispatcher);
   private readonly runServices = inject(RunServices);
-  private readonly prompts = inject(StartPrompts);
+  // The update and second-tab popups load when one is needed.
+  private readonly prompts = lazyService(() => import('./start-prompts').then((m) => m.StartPrompts));
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
@@ -148,7 +147,7 @@ export class MainController {
     if (this.shell.runMode === 'phone') {
       this.hotUpdate.onUpdateReady((update) => {
         // Content the service could not verify is never offered.
-        if (update.verified) void this.prompts.promptUpdate();
+        if (update.verified) void this.prompts().then((prompts) => prompts.promptUpdate());
       });
     }
 
@@ -252,7 +251,11 @@ export class MainController {
    * one, the app starts as from its root.
    */
   private async resumeAtAddress(username: string | null, credential: string | null): Promise<void> {
-    const instead = reloadReturn(stateAtAddress(this.addressSegments()));
+    // Only a start at a page's own address needs the table of pages that return to their opener;
+    // it loads while the account is looked up.
+    const table = import('./reload-return');
+    table.catch(() => undefined);
+    const segments = this.addressSegments();
     let resumed = false;
     if (username && credential && !this.application.isInitialRun()) {
       let rowId: string | null = null;
@@ -260,7 +263,8 @@ export class MainController {
         rowId = await this.newestAccount(username);
       } catch (error) {
         this.failed('resumeAtAddress', error);
-        if (isDatabaseUnavailable(error)) return void this.prompts.openElsewhere();
+        if (isDatabaseUnavailable(error))
+          return void this.prompts().then((prompts) => prompts.openElsewhere());
       }
       if (rowId === null) {
         this.openLogin();
@@ -270,6 +274,8 @@ export class MainController {
       resumed = true;
       void this.restoreProfile();
     }
+    const { reloadReturn, stateAtAddress } = await table;
+    const instead = reloadReturn(stateAtAddress(segments));
     if (instead === null) {
       this.router.initialNavigation();
       return;
@@ -314,7 +320,7 @@ export class MainController {
     } catch (error) {
       this.failed('autoSignIn', error);
       // Another tab holds the store: its session is not this tab's to end.
-      if (isDatabaseUnavailable(error)) return void this.prompts.openElsewhere();
+      if (isDatabaseUnavailable(error)) return void this.prompts().then((prompts) => prompts.openElsewhere());
       // Without an answer the sign-in page is the only page that can help.
       this.openLogin();
       return;
