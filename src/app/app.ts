@@ -10,9 +10,13 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MainController } from './shell/main-controller';
+import { PageNavigator } from './common/navigation/page-navigator';
+import { afterFirstPage } from './shell/after-first-page';
 
 /** The root overlays are added this long after the first page at the latest, idle or not. */
 const OVERLAYS_WITHIN_MS = 1000;
+/** Without a first page, the overlays still come this long after start. */
+const FIRST_PAGE_WITHIN_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -25,9 +29,14 @@ export class App {
 
   constructor() {
     inject(MainController).start();
-    // The guides, the lightboxes and the share sheets load once the start is done, not with the start-up bundle.
+    // The guides, the lightboxes and the share sheets load once the first page is up, not with it.
+    const navigator = inject(PageNavigator);
     afterNextRender(() =>
-      requestIdleCallback(() => void this.addOverlays(), { timeout: OVERLAYS_WITHIN_MS }),
+      afterFirstPage(
+        navigator,
+        () => requestIdleCallback(() => void this.addOverlays(), { timeout: OVERLAYS_WITHIN_MS }),
+        FIRST_PAGE_WITHIN_MS,
+      ),
     );
   }
 

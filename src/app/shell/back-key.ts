@@ -6,6 +6,7 @@ import { AppFields } from '../common/state/app-fields';
 import { BackKeyHooks } from '../common/navigation/back-key-hooks';
 import { type BackKeyAction, type FlagChange, type SubviewFlags, backKeyDecision } from './back-key-rules';
 import { openOverlay } from './open-overlay';
+import { BACK_KEY_PRIORITY } from './run-step';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import type { StateName } from '../common/navigation/page-table';
 import { BigImageOpen } from '../common/state/big-image-open';
@@ -15,7 +16,7 @@ import { LoadingOverlay } from '../common/loading/loading-overlay';
 /** The app's one handler of the hardware back key, installed by the run step at priority 101. */
 @Injectable({ providedIn: 'root' })
 export class BackKey {
-  static readonly PRIORITY = 101;
+  static readonly PRIORITY = BACK_KEY_PRIORITY;
 
   private readonly document = inject(DOCUMENT);
   private readonly shell = inject(SHELL);

@@ -8,12 +8,8 @@ import { FakeSocket } from '../testing/fake-socket';
 import { type ShellOptions, settle, shellBed } from '../testing/shell-harness';
 import { TEST_KEY } from '../testing/test-settings';
 import { AppFields } from '../common/state/app-fields';
-import {
-  DESKTOP_PROFILE_DELAY_MS,
-  FIRST_PAGE_WAIT_MS,
-  MainController,
-  UPDATE_PROMPT,
-} from './main-controller';
+import { DESKTOP_PROFILE_DELAY_MS, FIRST_PAGE_WAIT_MS, MainController } from './main-controller';
+import { UPDATE_PROMPT } from './start-prompts';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { UserAndStation } from '../common/state/user-and-station';
 
@@ -30,6 +26,8 @@ beforeAll(async () => {
     import('../common/chat/chat-transport'),
     import('../common/chat/chat-sign-in'),
     import('../chat/chat-receiver'),
+    import('./start-prompts'),
+    import('./reload-return'),
   ]);
 });
 

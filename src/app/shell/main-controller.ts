@@ -1,15 +1,12 @@
 import { CommandSender } from '../common/channel/command-sender';
 import { Injectable, Injector, effect, inject, untracked } from '@angular/core';
-import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
+import { MessageBus } from '../common/bus/message-bus';
 import { CommandChannel } from '../common/channel/command-channel';
 import { EncryptData } from '../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../common/channel/frame-reader';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
-import { TABLE_NOTIFICATION } from '../common/database/tables';
-import { LoadingOverlay } from '../common/loading/loading-overlay';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { logFor } from '../common/logger/log-for';
-import { jsonPayload } from '../common/mqtt/json-payload';
 import { Application } from '../common/shared/application';
 import { LocalStore, STORAGE_FULL_TIP } from '../common/storage/local-store';
 import { RootTip } from '../common/prompts/root-tip';
@@ -18,20 +15,19 @@ import { HOT_UPDATE } from '../platform/hot-update';
 import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
+import { afterFirstPage } from './after-first-page';
 import { firstPage } from './first-page';
-import { reloadReturn, stateAtAddress } from './reload-return';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
-import { MessageNotificationSetting } from '../common/state/message-notification-setting';
 import { ShellDispatcher } from './shell-dispatcher';
-import { Alerts } from '../common/prompts/overlay-controllers';
+import { RunServices } from './run-services';
 import { lazyService } from '../common/shared/lazy-service';
 import { AccountSession } from '../account/account-session';
-import type { Mqttserver } from '../common/mqtt/mqtt-server';
+import { newestAccountId } from '../account/newest-account';
 
 /** The first drain of the page-visit queue runs this long after start. */
 export const FIRST_DRAIN_MS = 10_000;
@@ -39,11 +35,6 @@ export const FIRST_DRAIN_MS = 10_000;
 export const DESKTOP_PROFILE_DELAY_MS = 3_000;
 /** The run's background services start this long after start at the latest, first page or not. */
 export const FIRST_PAGE_WAIT_MS = 2_000;
-export const UPDATE_PROMPT = '发现有新版本是否安装？';
-export const UPDATE_YES = '是';
-export const UPDATE_LATER = '以后再说';
-/** Shown by a second tab, which cannot open the local data the first one holds. */
-export const OPEN_ELSEWHERE = '应用已在其他窗口或标签页中打开，请在那里继续使用，或关闭它后刷新本页。';
 /** The sender id of organisation notices in chat. */
 export const NOTICE_FROM = 'shenpiren';
 
@@ -52,13 +43,6 @@ function basePath(): string {
   return new URL(document.querySelector('base')?.getAttribute('href') ?? '/', window.location.origin)
     .pathname;
 }
-
-type NotificationSwitch = 'receivemsgnotification' | 'beepnotification' | 'vibratenotification';
-const NOTIFICATION_SWITCHES: readonly NotificationSwitch[] = [
-  'receivemsgnotification',
-  'beepnotification',
-  'vibratenotification',
-];
 
 /**
  * The root page's controller, created once at start: it chooses the first page, starts the run's
@@ -77,21 +61,17 @@ export class MainController {
     import('../common/statistics/upload-click-quantity').then((m) => m.UploadClickquantity),
   );
   private readonly dispatcher = inject(ShellDispatcher);
+  private readonly runServices = inject(RunServices);
+  // The update and second-tab popups load when one is needed.
+  private readonly prompts = lazyService(() => import('./start-prompts').then((m) => m.StartPrompts));
   private readonly fields = inject(AppFields);
-  private readonly records = inject(MessageNotificationSetting);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly application = inject(Application);
   private readonly db = inject(SQL_ADAPTER);
-  // The schema work loads right after start.
-  private readonly database = lazyService(() =>
-    import('../common/database/database').then((m) => m.Database),
-  );
   private readonly shell = inject(SHELL);
   private readonly network = inject(NETWORK);
   private readonly hotUpdate = inject(HOT_UPDATE);
-  private readonly alerts = inject(Alerts);
-  private readonly overlay = inject(LoadingOverlay);
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
   private readonly rootTip = inject(RootTip);
@@ -111,6 +91,7 @@ export class MainController {
   );
   private started = false;
   private runServicesStarted = false;
+  private readonly waitingForServices: (() => void)[] = [];
 
   start(): void {
     if (this.started) return;
@@ -160,13 +141,13 @@ export class MainController {
     this.installHandlers();
     // The broker's messages reach the bus from the first connection on, whichever page connects.
     this.mqtt()
-      .then((mqtt) => this.feedMqtt(mqtt))
+      .then((mqtt) => this.runServices.feedMqtt(mqtt))
       .catch((error: unknown) => this.failed('mqtt', error));
     this.askSystemProfile();
     if (this.shell.runMode === 'phone') {
       this.hotUpdate.onUpdateReady((update) => {
         // Content the service could not verify is never offered.
-        if (update.verified) void this.promptUpdate();
+        if (update.verified) void this.prompts().then((prompts) => prompts.promptUpdate());
       });
     }
 
@@ -175,7 +156,7 @@ export class MainController {
     window.addEventListener('resize', () => this.applyLayoutUnit());
 
     this.network.onChange((online) => this.fields.set('chatsnetwork', online));
-    this.afterFirstPage(() => this.startRunServices());
+    afterFirstPage(this.navigator, () => this.startRunServices(), FIRST_PAGE_WAIT_MS);
     this.log('start', 'end');
   }
 
@@ -187,25 +168,14 @@ export class MainController {
   startRunServices(): void {
     if (this.runServicesStarted) return;
     this.runServicesStarted = true;
-    void this.readNotificationSwitches();
-    this.database()
-      .then((database) => database.createDatabase())
-      .catch((error: unknown) => this.failed('createDatabase', error));
-    void this.startChat();
+    this.runServices.start();
+    for (const run of this.waitingForServices.splice(0)) run();
   }
 
-  /** Runs `run` once the first page is on screen. */
-  private afterFirstPage(run: () => void): void {
-    let done = false;
-    const once = (): void => {
-      if (done) return;
-      done = true;
-      clearTimeout(latest);
-      run();
-    };
-    const latest = setTimeout(once, FIRST_PAGE_WAIT_MS);
-    // After the frame that shows it.
-    this.navigator.onceShown(() => requestAnimationFrame(() => setTimeout(once, 0)));
+  /** Runs `run` now if the run's services have started, else right after they start. */
+  private afterRunServices(run: () => void): void {
+    if (this.runServicesStarted) run();
+    else this.waitingForServices.push(run);
   }
 
   private startsAtRoot(): boolean {
@@ -231,11 +201,14 @@ export class MainController {
     effect(
       () => {
         if (userid() === undefined) return;
-        untracked(() => {
-          void this.organization().then((organization) => organization.downloadorganizationdata(this));
-          // What was queued offline goes out once someone is signed in, and again on every reconnect.
-          void this.uploadQueue().then((queue) => queue.drain());
-        });
+        // A session resumed at start syncs once the first page is up, out of that page's way.
+        untracked(() =>
+          this.afterRunServices(() => {
+            void this.organization().then((organization) => organization.downloadorganizationdata(this));
+            // What was queued offline goes out once someone is signed in, and again on every reconnect.
+            void this.uploadQueue().then((queue) => queue.drain());
+          }),
+        );
       },
       { injector: this.injector },
     );
@@ -258,9 +231,10 @@ export class MainController {
         void this.navigator.go('advertisement');
         return;
       case 'autosignin':
-        // The home page's code loads while the stored account is looked up.
-        this.preloadHome();
+        // The home page's code loads while the stored account is looked up; the lookup starts the
+        // database's worker, which takes longest, so it goes first.
         void this.autoSignIn(username ?? '');
+        this.preloadHome();
         return;
       case 'login':
         this.openLogin();
@@ -277,7 +251,11 @@ export class MainController {
    * one, the app starts as from its root.
    */
   private async resumeAtAddress(username: string | null, credential: string | null): Promise<void> {
-    const instead = reloadReturn(stateAtAddress(this.addressSegments()));
+    // Only a start at a page's own address needs the table of pages that return to their opener;
+    // it loads while the account is looked up.
+    const table = import('./reload-return');
+    table.catch(() => undefined);
+    const segments = this.addressSegments();
     let resumed = false;
     if (username && credential && !this.application.isInitialRun()) {
       let rowId: string | null = null;
@@ -285,7 +263,8 @@ export class MainController {
         rowId = await this.newestAccount(username);
       } catch (error) {
         this.failed('resumeAtAddress', error);
-        if (isDatabaseUnavailable(error)) return void this.openElsewhere();
+        if (isDatabaseUnavailable(error))
+          return void this.prompts().then((prompts) => prompts.openElsewhere());
       }
       if (rowId === null) {
         this.openLogin();
@@ -295,6 +274,8 @@ export class MainController {
       resumed = true;
       void this.restoreProfile();
     }
+    const { reloadReturn, stateAtAddress } = await table;
+    const instead = reloadReturn(stateAtAddress(segments));
     if (instead === null) {
       this.router.initialNavigation();
       return;
@@ -326,9 +307,9 @@ export class MainController {
     }
   }
 
-  /** The lookup's code loads with the first start that has a stored identity. */
-  private async newestAccount(username: string): Promise<string | null> {
-    return (await import('../account/newest-account')).newestAccountId(this.db, username);
+  /** The lookup comes with the start-up bundle: its first statement starts the database. */
+  private newestAccount(username: string): Promise<string | null> {
+    return newestAccountId(this.db, username);
   }
 
   /** Looks up the newest account row of the stored user name and hands it to the automatic sign-in. */
@@ -339,7 +320,7 @@ export class MainController {
     } catch (error) {
       this.failed('autoSignIn', error);
       // Another tab holds the store: its session is not this tab's to end.
-      if (isDatabaseUnavailable(error)) return void this.openElsewhere();
+      if (isDatabaseUnavailable(error)) return void this.prompts().then((prompts) => prompts.openElsewhere());
       // Without an answer the sign-in page is the only page that can help.
       this.openLogin();
       return;
@@ -367,29 +348,6 @@ export class MainController {
     }
   }
 
-  /** Loads the chat notification switches; without a row (or a table yet) the defaults stay. */
-  private async readNotificationSwitches(): Promise<void> {
-    let row;
-    try {
-      row = (
-        await this.db.execute(
-          `SELECT ${NOTIFICATION_SWITCHES.join(', ')} FROM ${TABLE_NOTIFICATION} ORDER BY rowid LIMIT 1`,
-        )
-      ).rows[0];
-    } catch {
-      // Expected on the first start: the read comes before the table is created.
-      this.log('readNotificationSwitches', 'defaults');
-      return;
-    }
-    if (!row) return;
-    const setting = this.records.msgnotificationsetting;
-    for (const name of NOTIFICATION_SWITCHES) {
-      const stored = row[name];
-      if (stored === 'true') setting[name] = true;
-      else if (stored === 'false') setting[name] = false;
-    }
-  }
-
   private installHandlers(): void {
     // The handler stays on the socket across its reconnections.
     this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
@@ -400,33 +358,6 @@ export class MainController {
     };
   }
 
-  /** The chat client's code loads just after start; its socket opens then, its frames go to the bus. */
-  private async startChat(): Promise<void> {
-    try {
-      const [{ IM }, { ChatSignIn }, { ChatReceiver }] = await Promise.all([
-        import('../common/chat/chat-transport'),
-        import('../common/chat/chat-sign-in'),
-        import('../chat/chat-receiver'),
-      ]);
-      this.injector.get(IM).getimwebsocket();
-      // The messages' reader first; the sign-in reader then lets the sign-in begin.
-      this.injector.get(ChatReceiver).start();
-      this.injector.get(ChatSignIn).start();
-    } catch (error) {
-      this.failed('startChat', error);
-    }
-  }
-
-  private feedMqtt(mqtt: Mqttserver): void {
-    mqtt.getMqttClient().onMessageArrived = ({ topic, payloadString }) => {
-      const data = jsonPayload(payloadString);
-      if (data === undefined) return;
-      const message: MqttMessage = { topic, payload: payloadString, data };
-      this.bus.emit('mqttmessage', message);
-      void this.organization().then((organization) => organization.isChangeOrg(message));
-    };
-  }
-
   /** Asks for the minimum app version: on the phone when online, in the desktop build a little later. */
   private askSystemProfile(): void {
     const send = (): void => {
@@ -434,36 +365,6 @@ export class MainController {
     };
     if (this.sender.phone) this.sender.whenOnline(send);
     else setTimeout(send, DESKTOP_PROFILE_DELAY_MS);
-  }
-
-  /** Says plainly why this tab cannot go on, and leaves the stored sign-in to the tab that has the store. */
-  private async openElsewhere(): Promise<void> {
-    const alert = await this.alerts.create({ message: OPEN_ELSEWHERE, backdropDismiss: false, buttons: [] });
-    await alert.present();
-  }
-
-  private async promptUpdate(): Promise<void> {
-    const alert = await this.alerts.create({
-      message: UPDATE_PROMPT,
-      backdropDismiss: false,
-      buttons: [
-        { text: UPDATE_YES, handler: () => void this.installUpdate() },
-        { text: UPDATE_LATER, role: 'cancel' },
-      ],
-    });
-    await alert.present();
-  }
-
-  private async installUpdate(): Promise<void> {
-    // No time limit: the overlay stays until the service answers.
-    this.overlay.show('dimmed', 'white');
-    try {
-      await this.hotUpdate.install();
-    } catch (error) {
-      this.failed('installUpdate', error);
-    } finally {
-      this.overlay.hide();
-    }
   }
 
   /** Lengths of the app's own styles are multiples of `--unit`; the framework's rem stays its own. */

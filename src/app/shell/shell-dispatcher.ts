@@ -25,7 +25,7 @@ import {
   mergePushedPosts,
   zoneLists,
 } from '../circle/pushed-posts';
-import { replyRows } from '../common/channel/reply-rows';
+import { firstRow, replyRows } from '../common/channel/reply-rows';
 import { UserAndStation } from '../common/state/user-and-station';
 import type { PostRecord } from '../circle/post-record';
 import { versionCompare } from '../common/channel/version-compare';
@@ -189,7 +189,7 @@ export class ShellDispatcher {
   }
 
   private async accountCheck(record: ReplyRecord): Promise<void> {
-    const first = replyRows<Record<string, unknown>>(record)[0];
+    const first = firstRow<Record<string, unknown>>(record);
     if (!first) return;
     const username =
       typeof first['username'] === 'string' ? first['username'] : String(first['username'] ?? '');
@@ -259,7 +259,7 @@ export class ShellDispatcher {
   }
 
   private minimumVersion(record: ReplyRecord): void {
-    const first = replyRows<Record<string, unknown>>(record)[0];
+    const first = firstRow<Record<string, unknown>>(record);
     const minimum = first?.['switch'];
     if ((typeof minimum !== 'string' && typeof minimum !== 'number') || minimum === '') return;
     void this.storeMinimumVersion(String(minimum));

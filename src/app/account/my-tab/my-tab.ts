@@ -17,8 +17,7 @@ import { FallbackPicture } from '../../contacts/fallback-picture';
 import { ShareSheets } from '../../ui/share/share-sheets';
 import { QarvoSignIn } from '../qarvo-sign-in';
 import { SignOut } from '../sign-out';
-
-export const DEFAULT_PORTRAIT = 'home/img/portrait.svg';
+import { DEFAULT_PORTRAIT } from '../../home/default-portrait';
 
 /**
  * The My tab ("我的"): the profile header, the account and information entries, and sign-out. Its

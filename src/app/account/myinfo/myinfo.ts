@@ -27,7 +27,7 @@ import { User } from '../../common/user/user';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { MessageStore } from '../../chat/message-store';
 import { PageTip } from '../../ui/page-tip';
-import { DEFAULT_PORTRAIT } from '../my-tab/my-tab';
+import { DEFAULT_PORTRAIT } from '../../home/default-portrait';
 import { OwnProfileRow } from '../own-profile-row';
 
 export const CHANGED_TIP_MS = 1200;

@@ -17,7 +17,7 @@ import { FallbackPicture } from '../../contacts/fallback-picture';
 import { PageTip } from '../../ui/page-tip';
 import { appLink } from '../../ui/share/share-messages';
 import { Wminfo } from '../../ui/widgets/wminfo';
-import { DEFAULT_PORTRAIT } from '../my-tab/my-tab';
+import { DEFAULT_PORTRAIT } from '../../home/default-portrait';
 import { Referrers } from '../referrers';
 
 /** The app's download QR code for the user, with the user's own invitation code. */

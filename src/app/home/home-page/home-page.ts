@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -78,6 +77,13 @@ const TAB_VIEWS: Partial<Record<TabIndex, () => Promise<Type<unknown>>>> = {
   4: () => import('../../account/my-tab/my-tab').then((m) => m.MyTab),
 };
 export const AWARD_PICTURE = 'home/img/award.png';
+/** Idle work waits at most this long. */
+const IDLE_WITHIN_MS = 1000;
+
+const whenIdle = (run: () => void): void => {
+  if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: IDLE_WITHIN_MS });
+  else setTimeout(run, 1);
+};
 
 /** The five-tab home of a signed-in user, and the start-up work of the session. */
 @Component({
@@ -123,7 +129,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly positionTimer = inject(PositionTimer);
   private readonly registration = inject(PushRegistration);
   private readonly events = inject(HomeTabEvents);
-  private readonly alerts = inject(Alerts);
   private readonly common = inject(Common);
   private readonly logger = inject(Ilogger);
   private readonly route = inject(ActivatedRoute);
@@ -164,6 +169,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   );
 
   private pushRun: RegistrationRun | null = null;
+  /** Between entering and leaving. */
+  private onScreen = false;
 
   constructor() {
     addIcons({
@@ -205,20 +212,26 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     startAddresslistTab();
     startCircleIndex();
     startMyTab();
-    this.kit.later(() => this.selectTab(WORKBENCH_TAB), 0);
+    // The workbench shows with the page's first frame; its tab's step runs once its view exists.
+    this.selected.set(WORKBENCH_TAB);
+    this.kit.later(() => this.onTabworkbench(), 0);
     this.log('home_controller', 'end');
   }
 
   ionViewDidEnter(): void {
-    this.mqtt.entered(this);
+    this.onScreen = true;
+    // The broker library loads with the first connect: after the page's first frames, not in them.
+    whenIdle(() => {
+      if (this.onScreen && !this.kit.ended()) this.mqtt.entered(this);
+    });
     // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1));
-    idle(() => {
+    whenIdle(() => {
       for (const load of Object.values(TAB_VIEWS)) load().catch(() => undefined);
     });
   }
 
   ionViewWillLeave(): void {
+    this.onScreen = false;
     this.mqtt.leaving();
   }
 
@@ -236,15 +249,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   onTabchat(): void {
-    this.hometitle.set('消息');
-    this.fields.set('currentFrom', 'message');
-    this.closeHeaderList();
+    this.showTitle('消息', 'message');
   }
 
   onTaaddresslist(): void {
-    this.hometitle.set('通讯录');
-    this.fields.set('currentFrom', 'addressbook');
-    this.closeHeaderList();
+    this.showTitle('通讯录', 'addressbook');
   }
 
   onTabworkbench(): void {
@@ -256,14 +265,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   onTabcircle(): void {
-    this.hometitle.set('圈子');
-    this.closeHeaderList();
+    this.showTitle('圈子');
   }
 
   onTabmy(): void {
-    this.hometitle.set('我的');
-    this.fields.set('currentFrom', 'my');
-    this.closeHeaderList();
+    this.showTitle('我的', 'my');
   }
 
   openlist(): void {
@@ -285,12 +291,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   goAddfriend_input(): void {
     this.fields.set('currentFrom', 'addfriend_input');
     void this.navigator.go('addfriend_input', {}, { reload: true });
-  }
-
-  /** Nothing in the app calls it. */
-  async showPopup(): Promise<void> {
-    const alert = await this.alerts.create({ header: '用户名密码不正确请重新登录', buttons: ['确认'] });
-    await alert.present();
   }
 
   private selectTab(index: TabIndex): void {
@@ -317,7 +317,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       });
   }
 
-  private closeHeaderList(): void {
+  /** A tab other than the workbench: its title, where the user now is, the header list closed. */
+  private showTitle(title: string, from?: string): void {
+    this.hometitle.set(title);
+    if (from !== undefined) this.fields.set('currentFrom', from);
     this.fields.set('chevronshow', false);
     this.fields.set('listshow', false);
   }

@@ -1,5 +1,6 @@
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { wireText } from '../../common/channel/wire-text';
+import { firstRow } from '../../common/channel/reply-rows';
 
 export const DEFAULT_LOCATION_MS = 60_000;
 
@@ -37,11 +38,7 @@ export function selectProfileEntries(record: ReplyRecord): SwitchEntry[] | null 
  * user name; null when the push carries no such list.
  */
 export function pushedProfileEntries(record: ReplyRecord, storedUsername: string): SwitchEntry[] | null {
-  const first: unknown = Array.isArray(record.resContent) ? record.resContent[0] : undefined;
-  const list =
-    typeof first === 'object' && first !== null
-      ? (first as { configuration?: unknown }).configuration
-      : undefined;
+  const list = firstRow<{ configuration?: unknown }>(record)?.configuration;
   if (!Array.isArray(list)) return null;
   return entriesOf(list, () => storedUsername);
 }

@@ -13,6 +13,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { type ReplyRecord } from '../../common/channel/reply-record';
+import { replyRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -104,7 +105,7 @@ export class Vantrelnotice implements OnDestroy {
       this.vantrelnoticefail.set(true);
       return;
     }
-    const rows = Array.isArray(record.resContent) ? (record.resContent as NoticeRow[]) : [];
+    const rows = replyRows<NoticeRow>(record);
     if (rows.length === 0) this.novantrelnotice.set(true);
     else this.vantrelnotice.set(rows);
   }

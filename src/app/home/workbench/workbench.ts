@@ -11,13 +11,13 @@ import {
   viewChild,
 } from '@angular/core';
 import { CommandChannel } from '../../common/channel/command-channel';
-import { Alerts } from '../../common/prompts/overlay-controllers';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { heart, megaphoneOutline, refreshOutline } from 'ionicons/icons';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { CommandName, Commands } from '../../common/channel/commands';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { firstRow } from '../../common/channel/reply-rows';
 import { SQL_ADAPTER } from '../../common/database/sql-adapter';
 import { TABLE_LEATLET } from '../../common/database/tables';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
@@ -28,8 +28,6 @@ import { VoiceBubbles } from '../../common/media/voice-bubbles';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { WORKBENCHADVERTISING } from '../../common/statistics/page-codes';
 import { LocalStore } from '../../common/storage/local-store';
-import { IN_APP_BROWSER } from '../../platform/in-app-browser';
-import { SHELL } from '../../platform/shell';
 import { Ifrefresh } from '../../forum/ifrefresh';
 import { ADVERTISEMENT_KEY, ADVERTISEMENT_URL_KEY } from '../advertisement/advertisement-keys';
 import { AppFields } from '../../common/state/app-fields';
@@ -38,15 +36,12 @@ import { Organization } from '../../organization/organization';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { PageTip } from '../../ui/page-tip';
-import { BindReturn } from '../../organization/bind-return';
-import { BoundStation } from '../../organization/bound-station';
 import { UserAndStation } from '../../common/state/user-and-station';
-import { bannerAddress, isLink, shopAddress } from '../../common/shared/web-address';
+import { bannerAddress, isLink } from '../../common/shared/web-address';
 import type { Post } from '../../circle/card/post';
 import type { CardLook, PostCard } from '../../circle/card/post-card/post-card';
-import { StationGate } from './station-gate';
-import { type Banner, bannersOf, canplayOf, shopBrowserOptions, shopIsOpen } from './workbench-rules';
-import { lazyService } from '../../common/shared/lazy-service';
+import { WorkbenchEntries } from './workbench-entries';
+import { type Banner, bannersOf, canplayOf } from './workbench-rules';
 
 export const DESKTOP_BANNER_DELAY_MS = 1000;
 export const DESKTOP_PREVIEW_DELAY_MS = 500;
@@ -59,10 +54,6 @@ interface NoticeRow {
   createtime: string;
   title: string;
   content: string;
-}
-
-function firstRow<T>(record: ReplyRecord): T | undefined {
-  return Array.isArray(record.resContent) ? (record.resContent[0] as T | undefined) : undefined;
 }
 
 /**
@@ -79,28 +70,17 @@ function firstRow<T>(record: ReplyRecord): T | undefined {
 })
 export class Workbench implements OnDestroy {
   private readonly sender = inject(CommandSender);
-  private readonly shell = inject(SHELL);
   private readonly fields = inject(AppFields);
-  private readonly records = {
-    backWhere: inject(BindReturn).backWhere,
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = { userid: inject(UserAndStation).userid };
   private readonly store = inject(LocalStore);
   private readonly db = inject(SQL_ADAPTER);
   private readonly navigator = inject(PageNavigator);
   private readonly organization = inject(Organization);
-  private readonly gate = inject(StationGate);
+  protected readonly entries = inject(WorkbenchEntries);
   private readonly loading = inject(MyLoading);
   private readonly overlay = inject(LoadingOverlay);
-  private readonly alerts = inject(Alerts);
-  // The remote-control lock and its popups load with the entry's first use.
-  private readonly standalone = lazyService(() =>
-    import('../../station/standalone/standalone-access').then((m) => m.StandaloneAccess),
-  );
   private readonly clickquantity = inject(Clickquantity);
   private readonly voice = inject(VoiceBubbles);
-  private readonly browser = inject(IN_APP_BROWSER);
   private readonly ifrefresh = inject(Ifrefresh);
   private readonly logger = inject(Ilogger);
 
@@ -239,60 +219,6 @@ export class Workbench implements OnDestroy {
     void this.navigator.go('approachvantrel');
   }
 
-  powerstationManager(): Promise<void> {
-    this.loading.start(false);
-    return this.stationGate(
-      () => this.loading.stop(),
-      (row) =>
-        void this.navigator.go('powerstationlist', { id: String(row['bindstationid']) }, { reload: true }),
-    );
-  }
-
-  powerstationData(): Promise<void> {
-    this.overlay.show('dimmed', 'white');
-    return this.stationGate(
-      () => this.overlay.hide(),
-      (row) => {
-        this.records.bindpowerstation.userid = String(row['bindstationid']);
-        this.records.bindpowerstation.name = String(row['bindstationname'] ?? '');
-        void this.navigator.go('elsepowerstationdatainfo');
-      },
-    );
-  }
-
-  /** The remote-control entry; no control invokes it. The code goes to the server for its verdict, never compared here. */
-  remotecontrol(): Promise<void> {
-    this.loading.start(false);
-    return this.stationGate(
-      () => this.loading.stop(),
-      (row) =>
-        void this.alerts
-          .create({
-            header: '请输入控制码',
-            inputs: [{ name: 'code', type: 'password' }],
-            buttons: [
-              { text: '取消', role: 'cancel' },
-              {
-                text: '确认',
-                handler: (values: { code?: string }) =>
-                  void this.standalone()
-                    .then((access) => access.verify(String(row['bindstationid']), values.code ?? ''))
-                    .then((ok) => ok && this.navigator.go('controlpowerstationlist')),
-              },
-            ],
-          })
-          .then((alert) => alert.present()),
-    );
-  }
-
-  /** The inspection button: any member of any organisation may start a round. */
-  async powerstationManager1(): Promise<void> {
-    const member = await this.gate.member();
-    if (member === null) return;
-    if (!member) return this.askToJoin();
-    void this.navigator.go('startinspection');
-  }
-
   powerstationManagerSystem(): void {
     this.loading.start();
     void this.navigator.go('powerstationlist_tabs').finally(() => this.loading.stop());
@@ -343,7 +269,7 @@ export class Workbench implements OnDestroy {
 
   gomystore(): void {
     if (!this.sender.phone) {
-      void this.popup('待开发', [{ text: '确定' }]);
+      void this.entries.popup('待开发', [{ text: '确定' }]);
       return;
     }
     this.sender.whenOnline(
@@ -363,55 +289,6 @@ export class Workbench implements OnDestroy {
     else this.sender.whenOnline(() => !this.kit.ended() && send());
   }
 
-  private async stationGate(hide: () => void, bound: (row: Record<string, unknown>) => void): Promise<void> {
-    const result = await this.gate.station();
-    hide();
-    if (result === null || result.outcome === 'noCurrent') return;
-    switch (result.outcome) {
-      case 'join':
-        return this.askToJoin();
-      case 'bound':
-        return bound(result.current ?? {});
-      case 'bindAsCreator':
-        await this.popup('请先绑定电站', [
-          { text: '取消', role: 'cancel' },
-          {
-            text: '绑定电站',
-            handler: () => {
-              this.records.backWhere.bj = true;
-              void this.navigator.go('bindpowerstation');
-            },
-          },
-        ]);
-        return;
-      case 'askCreator':
-        await this.popup('请先让组织创建者绑定电站', [{ text: '确认' }]);
-    }
-  }
-
-  private async askToJoin(): Promise<void> {
-    await this.popup('请先加入组织', [
-      { text: '取消', role: 'cancel' },
-      { text: '加入组织', handler: () => void this.navigator.go('myorganization', {}, { reload: true }) },
-    ]);
-  }
-
-  /** A popup without a title: the text is its body. */
-  private async popup(
-    message: string,
-    buttons: { text: string; role?: string; handler?: () => void }[],
-    header?: string,
-    inputs?: { name: string; type: 'password' }[],
-  ): Promise<void> {
-    const alert = await this.alerts.create({
-      ...(header ? { header } : {}),
-      ...(inputs ? { inputs } : {}),
-      message,
-      buttons,
-    });
-    await alert.present();
-  }
-
   private onReply(record: ReplyRecord): void {
     switch (record.command) {
       case 'SELECT_LEATLET':
@@ -428,7 +305,7 @@ export class Workbench implements OnDestroy {
         return;
       }
       case 'GETISHOPBEGIN':
-        return this.onShop(record);
+        return this.entries.openShop(record);
       case 'GETGAMEOPTION':
         if (record.cmdRes === 'success') {
           const canplay = canplayOf(firstRow<{ canplay?: unknown }>(record)?.canplay);
@@ -458,25 +335,5 @@ export class Workbench implements OnDestroy {
         ),
       );
     this.bannerShown.set(false);
-  }
-
-  private onShop(record: ReplyRecord): void {
-    this.overlay.hide();
-    const row = firstRow<{ openpermission?: unknown; ishopUrl?: unknown }>(record);
-    if (record.cmdRes !== 'success' || !row) return;
-    if (!shopIsOpen(row.openpermission)) {
-      void this.popup('商城尚未开放，敬请期待', [{ text: '确定' }]);
-      return;
-    }
-    const ishopUrl = typeof row.ishopUrl === 'string' ? row.ishopUrl : '';
-    this.fields.set('ishopUrl', ishopUrl);
-    if (!ishopUrl) {
-      void this.popup('系统异常，请稍后重试', [{ text: '确定' }]);
-      return;
-    }
-    if (this.shell.runMode === 'desktop') return;
-    const options = shopBrowserOptions(this.shell.userAgent());
-    const address = shopAddress(ishopUrl, this.store.get('username') ?? '');
-    if (options && address) this.browser.open(address, options);
   }
 }
