@@ -19,7 +19,7 @@ import { type CardLook, FEED_LOOK, PostCard } from '../post-card/post-card';
 import { CARD_ESTIMATE_PX, cardWindow } from './card-window';
 
 /** Cards drawn beyond the screen on both sides, so a flick meets drawn cards. */
-const SPARE_PX = 1200;
+const SPARE_PX = 800;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 

@@ -13,7 +13,7 @@ export interface CardWindow {
 /** A card never drawn is taken at the height its skipped layout shows (the cards' intrinsic size). */
 export const CARD_ESTIMATE_PX = 320;
 /** A short list is drawn whole, so a feed of a page or two never redraws cards while scrolling. */
-export const MIN_CARDS = 24;
+export const MIN_CARDS = 20;
 
 /**
  * The cards that meet the band `[from, from + height)` of a list whose card tops are `tops` (the
