@@ -1,5 +1,6 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { echoOf } from '../../common/channel/reply-rows';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { Photos } from '../../common/media/photos';
 import type { Slot } from '../../common/media/media-records';
@@ -87,11 +88,6 @@ export interface CardOptions {
 export type CardReply = { kind: 'commented'; ok: boolean } | { kind: 'other' } | null;
 
 const CARD_COMMANDS = new Set(['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS']);
-
-function echoOf(record: ReplyRecord): Record<string, unknown> {
-  const echo = record.resParameter?.[0];
-  return typeof echo === 'object' && echo !== null ? (echo as Record<string, unknown>) : {};
-}
 
 /**
  * The post card's operations on one page: the bubble, likes, comments and replies with up to three

@@ -32,6 +32,7 @@ import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
+import { readPosts } from '../../card/post-rows';
 import { FEED_LOOK } from '../../card/post-card/post-card';
 import {
   END_LABEL,
@@ -148,7 +149,7 @@ export class Circlesearch {
       if (record.failureReason) this.tip.show(record.failureReason);
       return;
     }
-    const posts = Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
+    const posts = readPosts(record);
     this.current = null;
     if (posts.length === 0) {
       this.label.set(END_LABEL);
