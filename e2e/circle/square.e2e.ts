@@ -270,4 +270,32 @@ test.describe('the square', () => {
     // The like rebuilds the square (as on a short one), from its top.
     await expect(cards(page, 'square').first()).toContainText(all()[0].topicname.slice(0, 6));
   });
+
+  test('bent likes, comments and pictures in a page are left out; the rest of the page shows', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page, circle } = await openCircle(openApp, stack);
+    const [first, second] = circle.feed(1);
+    stack.appServer.on('NEWDOWNLOADDYNAMICSBEFORE_123', (param) =>
+      success('NEWDOWNLOADDYNAMICSBEFORE_123', param, [
+        {
+          ...first,
+          comments: [
+            null,
+            { commentuuid: 'no-kind', commentcontent: '无类型' },
+            { commentuuid: 'bent-like', commenttypeuuid: 1, commentusername: { name: 'x' } },
+            { commentuuid: 'ok', commenttypeuuid: 2, commentusername: '王工', commentcontent: '收到' },
+          ],
+          dynamicpics: [null, { picaddress: 5 }],
+        },
+        { ...second, dynamicvideos: [{ videoaddress: null }], grade: { level: 3 } },
+        'not a post',
+      ]),
+    );
+    await go(page, 'square');
+    await expect(cards(page, 'square')).toHaveCount(1);
+    await expect(cards(page, 'square').first().locator('.comment')).toHaveText(['王工：收到']);
+    await expect(shown(page, 'square')).not.toContainText(/NaN|undefined|\[object Object\]|无类型/);
+  });
 });

@@ -46,42 +46,15 @@ import {
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
-import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ALL_LOADED, FORUM_PAGE } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage, rows } from '../forum-page';
+import { failureText, forumPage } from '../forum-page';
+import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
 import { ForumPictures } from '../forum-pictures';
 import { collectSheet } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
-
-/** The shared article or the answer shown. */
-interface DetailsRecord {
-  title?: string;
-  username?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-  agreenumber?: string | number;
-  agreeorno?: string;
-  disagreeorno?: string;
-  collectorno?: string;
-  useruuid?: string;
-}
-
-export interface ForumCommentRow {
-  commentuuid: string;
-  useruuid: string;
-  username?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-}
-
-interface DetailsPage {
-  answerorshareList?: DetailsRecord[];
-  commentList?: ForumCommentRow[];
-}
 
 type Loader = { complete(): Promise<void> | void };
 
@@ -335,7 +308,7 @@ export class ForumItemDetails implements OnDestroy {
       if (record.command === 'SELECTANSWERORSHAREOLDTEN') this.hasMoreComment.set(false);
       return;
     }
-    const pageOf = rows<DetailsPage>(record)[0] ?? {};
+    const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTANSWERORSHARE': {
         this.page.stopLoading();

@@ -28,30 +28,13 @@ import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
-import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ALL_LOADED, FORUM_PAGE } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage, rows } from '../forum-page';
+import { failureText, forumPage } from '../forum-page';
+import { THREAD, type ThreadComment, type ThreadReply, forumRows } from '../forum-rows';
 import { ForumPictures } from '../forum-pictures';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
 import { PictureBar } from '../picture-bar';
-
-interface ThreadReply {
-  replyuuid: string;
-  useruuid: string;
-  username?: string;
-  replyusername?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-}
-
-interface ThreadComment {
-  username?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-  replylist?: ThreadReply[];
-}
 
 type Loader = { complete(): Promise<void> | void };
 
@@ -224,7 +207,7 @@ export class TechnicalforumDialogue implements OnDestroy {
       if (record.command === 'SELECTREPLYOLDTEN') this.hasMoreReply.set(false);
       return;
     }
-    const thread = rows<ThreadComment>(record)[0] ?? {};
+    const thread = forumRows(record, THREAD)[0] ?? {};
     switch (record.command) {
       case 'SELECTREPLY': {
         this.page.stopLoading();

@@ -26,37 +26,13 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
-import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ALL_LOADED, FORUM_PAGE } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage, rows } from '../forum-page';
+import { failureText, forumPage } from '../forum-page';
+import { type Answer, QUESTION_PAGE, type Question, forumRows } from '../forum-rows';
 import { collectSheet } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
-
-interface Question {
-  title?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-  useruuid?: string;
-  collectorno?: string;
-}
-
-interface Answer {
-  answeruuid: string;
-  questionuuid: string;
-  username?: string;
-  content?: string;
-  date?: string;
-  picturelist?: ForumPicture[];
-  agreenumber?: string | number;
-  commentnumber?: string | number;
-  personuuid?: string;
-}
-
-interface QuestionPage {
-  questionlist?: Question[];
-  answerlist?: Answer[];
-}
 
 type Loader = { complete(): Promise<void> | void };
 
@@ -198,7 +174,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
       if (record.command === 'SELECTQUESTIONANDANSWEROLDTEN') this.hasMoreAnswer.set(false);
       return;
     }
-    const pageOf = rows<QuestionPage>(record)[0] ?? {};
+    const pageOf = forumRows(record, QUESTION_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTQUESTIONANDANSWER': {
         this.page.stopLoading();
