@@ -46,17 +46,16 @@ import {
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
-import { ALL_LOADED, FORUM_PAGE } from '../feed-item';
+import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage } from '../forum-page';
+import { forumPage } from '../forum-page';
 import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
 import { ForumPictures } from '../forum-pictures';
 import { collectSheet } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
-
-type Loader = { complete(): Promise<void> | void };
+import { TenPages } from '../ten-pages';
 
 /** The shared article's page and the answer's page: the same comments, bar and paging. */
 type Kind = 'share' | 'answer';
@@ -113,8 +112,9 @@ export class ForumItemDetails implements OnDestroy {
   protected readonly allLoaded = ALL_LOADED;
   protected readonly limit = contentLimit('comment');
   protected readonly record = signal<DetailsRecord>({});
-  protected readonly replyContents = signal<ForumCommentRow[]>([]);
-  protected readonly hasMoreComment = signal(true);
+  private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
+  protected readonly replyContents = this.comments.rows;
+  protected readonly hasMoreComment = this.comments.hasMore;
   protected readonly keyboardShow = signal(false);
   protected readonly showvote = signal(false);
   protected readonly haveagreed = signal(false);
@@ -130,7 +130,6 @@ export class ForumItemDetails implements OnDestroy {
     useruuid: this.userid,
     picturelist: [] as string[],
   };
-  private loader: Loader | null = null;
   private loaded = false;
 
   constructor() {
@@ -233,20 +232,18 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   commentLoadMore(event: Event): void {
-    this.loader = event.target as unknown as Loader;
-    const list = this.replyContents();
-    const loader = this.loader;
-    if (list.length === 0) return void loader.complete();
-    this.page.send(
-      'SELECTANSWERORSHAREOLDTEN',
-      {
-        answerorshareuuid: this.itemuuid,
-        useruuid: this.userid,
-        answerorshare: this.answerorshare,
-        commentuuid: list[list.length - 1].commentuuid,
-      },
-      'none',
-      () => void loader.complete(),
+    this.comments.more(event, (last, done) =>
+      this.page.send(
+        'SELECTANSWERORSHAREOLDTEN',
+        {
+          answerorshareuuid: this.itemuuid,
+          useruuid: this.userid,
+          answerorshare: this.answerorshare,
+          commentuuid: last.commentuuid,
+        },
+        'none',
+        done,
+      ),
     );
   }
 
@@ -302,32 +299,21 @@ export class ForumItemDetails implements OnDestroy {
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDCOMMENT') this.commenting.done();
-    if (record.cmdRes !== 'success') {
-      this.page.stopLoading();
-      this.tip.show(failureText(record));
-      if (record.command === 'SELECTANSWERORSHAREOLDTEN') this.hasMoreComment.set(false);
-      return;
-    }
+    if (this.comments.refused(record)) return;
     const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTANSWERORSHARE': {
         this.page.stopLoading();
         const item = pageOf.answerorshareList?.[0] ?? {};
-        const comments = pageOf.commentList ?? [];
         this.record.set(item);
-        this.replyContents.set(comments);
-        this.hasMoreComment.set(comments.length >= FORUM_PAGE);
+        this.comments.first(pageOf.commentList ?? []);
         this.haveagreed.set(item.agreeorno === '1');
         this.haveagainsted.set(item.disagreeorno === '1');
         return;
       }
       case 'SELECTANSWERORSHAREOLDTEN': {
         this.page.stopLoading();
-        const comments = pageOf.commentList ?? [];
-        if (comments.length === 0) this.hasMoreComment.set(false);
-        else this.replyContents.update((list) => [...list, ...comments]);
-        const loader = this.loader;
-        this.page.kit.later(() => void loader?.complete(), 0);
+        this.comments.next(pageOf.commentList ?? []);
         return;
       }
       case 'ADDCOMMENT':

@@ -39,6 +39,7 @@ import { ALL_LOADED, FORUM_PAGE, type FeedItem } from '../feed-item';
 import { ForumCard } from '../forum-card';
 import { failureText, forumPage } from '../forum-page';
 import { FEED_ITEM, forumRows } from '../forum-rows';
+import type { Loader } from '../ten-pages';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import {
@@ -68,8 +69,6 @@ const TAB_TEXTS: Record<
   myShare: { title: '我的分享', empty: '还没有分享过问题', count: 'likes' },
   myCollect: { title: '我的收藏', empty: '还没有收藏过问题', count: 'byKind' },
 };
-
-type Loader = { complete(): Promise<void> | void };
 
 /** The forum home: the feed, the user's own four lists and a live search. */
 @Component({
