@@ -51,7 +51,7 @@ import { ForumGallery } from '../forum-gallery';
 import { forumPage } from '../forum-page';
 import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
 import { ForumPictures } from '../forum-pictures';
-import { collectSheet } from '../forum-sheet';
+import { collectSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
@@ -296,10 +296,18 @@ export class ForumItemDetails implements OnDestroy {
     if (await confirmPopup(this.alerts, message)) then();
   }
 
+  private readonly sheetOutcome = {
+    page: this.page,
+    ifrefresh: this.ifrefresh,
+    navigator: this.navigator,
+    collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
+  };
+
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDCOMMENT') this.commenting.done();
     if (this.comments.refused(record)) return;
+    if (sheetReply(record, this.sheetOutcome)) return;
     const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTANSWERORSHARE': {
@@ -325,22 +333,6 @@ export class ForumItemDetails implements OnDestroy {
       case 'ADDAGREEORNO':
       case 'DELETEWENDARCOMMENT':
         this.load();
-        return;
-      case 'ADDWENDARCOLLECT':
-      case 'DELETEWENDARCOLLECT': {
-        const collected = record.command === 'ADDWENDARCOLLECT';
-        this.page.stopLoading();
-        this.tip.show(collected ? '收藏成功' : '取消收藏成功');
-        this.record.update((r) => ({ ...r, collectorno: collected ? '1' : '0' }));
-        this.ifrefresh.trueorfalse('true');
-        return;
-      }
-      case 'DELETEWENDARSHARE':
-      case 'DELETEWENDARQUESTION':
-        this.page.stopLoading();
-        this.tip.show('删除成功');
-        this.ifrefresh.trueorfalse('true');
-        void this.navigator.go('technicalforum');
         return;
     }
   }

@@ -30,7 +30,7 @@ import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage } from '../forum-page';
 import { type Answer, QUESTION_PAGE, type Question, forumRows } from '../forum-rows';
-import { collectSheet } from '../forum-sheet';
+import { collectSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { TenPages } from '../ten-pages';
@@ -162,9 +162,17 @@ export class TechnicalforumArticledetails implements OnDestroy {
     if (await confirmPopup(this.alerts, message)) then();
   }
 
+  private readonly sheetOutcome = {
+    page: this.page,
+    ifrefresh: this.ifrefresh,
+    navigator: this.navigator,
+    collected: (collectorno: '0' | '1') => this.articledetails.update((q) => ({ ...q, collectorno })),
+  };
+
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (this.answers.refused(record)) return;
+    if (sheetReply(record, this.sheetOutcome)) return;
     const pageOf = forumRows(record, QUESTION_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTQUESTIONANDANSWER': {
@@ -177,21 +185,6 @@ export class TechnicalforumArticledetails implements OnDestroy {
         this.answers.next(pageOf.answerlist ?? []);
         return;
       }
-      case 'ADDWENDARCOLLECT':
-      case 'DELETEWENDARCOLLECT': {
-        const collected = record.command === 'ADDWENDARCOLLECT';
-        this.page.stopLoading();
-        this.tip.show(collected ? '收藏成功' : '取消收藏成功');
-        this.articledetails.update((q) => ({ ...q, collectorno: collected ? '1' : '0' }));
-        this.ifrefresh.trueorfalse('true');
-        return;
-      }
-      case 'DELETEWENDARQUESTION':
-        this.page.stopLoading();
-        this.tip.show('删除成功');
-        this.ifrefresh.trueorfalse('true');
-        void this.navigator.go('technicalforum');
-        return;
       case 'DELETEWENDARANSWER':
         this.firstPage();
         return;
