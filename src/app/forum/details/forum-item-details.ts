@@ -109,6 +109,13 @@ export class ForumItemDetails implements OnDestroy {
   private readonly itemuuid = this.kind === 'share' ? this.value.selectShare() : this.value.selectAnswer();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
+  /** The confirmed collect or deletion of the item shown. */
+  private readonly sheetOutcome = {
+    page: this.page,
+    ifrefresh: this.ifrefresh,
+    navigator: this.navigator,
+    collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
+  };
   protected readonly allLoaded = ALL_LOADED;
   protected readonly limit = contentLimit('comment');
   protected readonly record = signal<DetailsRecord>({});
@@ -254,10 +261,7 @@ export class ForumItemDetails implements OnDestroy {
       return;
     }
     this.comment.content = fieldText(this.text());
-    if (this.pictures.count() === 0) {
-      this.comment.picturelist = [];
-      this.uploadComment();
-    } else this.pictures.upload(this.comment, () => this.uploadComment());
+    this.pictures.attach(this.comment, () => this.uploadComment());
   }
 
   protected left(): number | null {
@@ -295,13 +299,6 @@ export class ForumItemDetails implements OnDestroy {
   private async confirm(message: string, then: () => void): Promise<void> {
     if (await confirmPopup(this.alerts, message)) then();
   }
-
-  private readonly sheetOutcome = {
-    page: this.page,
-    ifrefresh: this.ifrefresh,
-    navigator: this.navigator,
-    collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
-  };
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });

@@ -165,10 +165,7 @@ export class TechnicalforumDialogue implements OnDestroy {
     this.reply.replyuseruuid = this.addressee;
     this.reply.content = fieldText(this.text());
     this.keyboardShow.set(false);
-    if (this.pictures.count() === 0) {
-      this.reply.picturelist = [];
-      this.uploadReply();
-    } else this.pictures.upload(this.reply, () => this.uploadReply());
+    this.pictures.attach(this.reply, () => this.uploadReply());
   }
 
   protected left(): number | null {

@@ -68,6 +68,13 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private readonly questionuuid = this.value.selectQuestion();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
+  /** The confirmed collect or deletion of the item shown. */
+  private readonly sheetOutcome = {
+    page: this.page,
+    ifrefresh: this.ifrefresh,
+    navigator: this.navigator,
+    collected: (collectorno: '0' | '1') => this.articledetails.update((q) => ({ ...q, collectorno })),
+  };
   protected readonly allLoaded = ALL_LOADED;
   protected readonly articledetails = signal<Question>({});
   private readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
@@ -161,13 +168,6 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private async confirm(message: string, then: () => void): Promise<void> {
     if (await confirmPopup(this.alerts, message)) then();
   }
-
-  private readonly sheetOutcome = {
-    page: this.page,
-    ifrefresh: this.ifrefresh,
-    navigator: this.navigator,
-    collected: (collectorno: '0' | '1') => this.articledetails.update((q) => ({ ...q, collectorno })),
-  };
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
