@@ -52,6 +52,19 @@ export interface CardOptions {
 /** The outcome of a card reply the page may act on further. */
 export type CardReply = { kind: 'commented'; ok: boolean } | { kind: 'other' } | null;
 
+/**
+ * The card options of a page without a feed of its own (person, new-message and search pages): no
+ * drafts, the sheet closing on the reply, the comment highlighted 600 ms, no refusal while loading.
+ */
+export const PAGE_CARD = {
+  drafts: false,
+  confirmCommentDelete: false,
+  sheetCloses: 'onReply',
+  highlightMs: 600,
+  keyboard: { factor: 2, ios: 76, other: 100 },
+  busyRefusal: false,
+} as const satisfies Omit<CardOptions, 'list' | 'pictures'>;
+
 /** The card's ports on a page without a feed of its own: sends through the page kit. */
 export function pagePorts(
   kit: PageKit,

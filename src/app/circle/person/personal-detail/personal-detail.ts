@@ -32,7 +32,7 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { onceShown, pagePorts } from '../../card/card-ports';
+import { PAGE_CARD, onceShown, pagePorts } from '../../card/card-ports';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import { type Post, portraitAddress } from '../../card/post';
@@ -104,14 +104,12 @@ export class PersonalDetail {
     set: (posts: Post[]) => this.fields.set('personalDynamics', posts),
   });
   protected readonly card = new CardController(pagePorts(this.kit, this.sender, this.tip, this.content), {
+    ...PAGE_CARD,
     list: this.list,
-    drafts: false,
+    // In the desktop build one's comment is deleted only when confirmed; the list stays put.
     confirmCommentDelete: this.fields.get('pcsystem') !== false,
-    sheetCloses: 'onReply',
-    highlightMs: 600,
     keyboard: null,
     pictures: true,
-    busyRefusal: false,
     personTap: () => this.selectuser(),
   });
 

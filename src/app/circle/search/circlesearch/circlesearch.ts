@@ -27,7 +27,7 @@ import { Time } from '../../../common/time/time';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { pagePorts } from '../../card/card-ports';
+import { PAGE_CARD, pagePorts } from '../../card/card-ports';
 import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
@@ -90,14 +90,9 @@ export class Circlesearch {
   protected readonly card = new CardController(
     pagePorts(this.kit, inject(CommandSender), this.tip, this.content),
     {
+      ...PAGE_CARD,
       list: this.list,
-      drafts: false,
-      confirmCommentDelete: false,
-      sheetCloses: 'onReply',
-      highlightMs: 600,
-      keyboard: { factor: 2, ios: 76, other: 100 },
       pictures: false,
-      busyRefusal: false,
     },
   );
   protected readonly canSend = computed(() => this.card.text() !== '');
