@@ -260,6 +260,17 @@ test.describe('the square', () => {
       expect(await moved(read.post)).toBeCloseTo(read.top + 400 * step, 0);
     }
 
+    // A person page opened from there and left again finds the list where it was.
+    const nickname = square.locator(`app-post-card[data-post="${read.post}"]`).locator('.nickname');
+    await nickname.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const where = await moved(read.post);
+    await nickname.click();
+    await expect(shown(page, 'personalDetail')).toBeVisible();
+    await shown(page, 'personalDetail').getByRole('button', { name: '返回' }).first().click();
+    await expect(square).toBeVisible();
+    await expect.poll(() => moved(read.post)).toBeCloseTo(where, 0);
+
     // A card far down the list still likes.
     const card = square.locator(`app-post-card[data-post="${read.post}"]`);
     await card.getByRole('button', { name: '赞和评论' }).click();

@@ -69,9 +69,12 @@ export class CardList {
     this.measured();
     return rowTops(this.posts().map((p) => this.heights.get(p.dynamicsuuid) ?? CARD_ESTIMATE_PX));
   });
+  /** The last band of the page on screen: a hidden page measures none, and its cards stay as they were. */
+  private shownBand = { from: 0, height: globalThis.innerHeight || 800 };
   protected readonly view = computed(() => {
     const band = this.band();
-    return cardWindow(this.tops(), band.from, band.height, SPARE_PX);
+    if (band.height > 0) this.shownBand = band;
+    return cardWindow(this.tops(), this.shownBand.from, this.shownBand.height, SPARE_PX);
   });
   protected readonly drawn = computed(() => this.posts().slice(this.view().start, this.view().end));
 
@@ -109,6 +112,8 @@ export class CardList {
       const id = el.dataset['post'];
       if (!id || !el.isConnected) continue;
       const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+      // A hidden page lays its cards out at no height: they keep what they had.
+      if (height === 0) continue;
       const before = this.heights.get(id) ?? CARD_ESTIMATE_PX;
       if (height === this.heights.get(id)) continue;
       this.heights.set(id, height);
