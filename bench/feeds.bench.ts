@@ -208,12 +208,14 @@ export async function runFeedsBench(): Promise<void> {
     console.log(
       `\nfeeds at ${SIZES.join(' and ')} posts (Chromium, median of ${RUNS} interleaved scroll passes)`,
     );
+    const ratios = new Map<Kind, number>();
     for (const kind of ['square', 'forum'] as const) {
       const [short, long] = feeds.flatMap((f, i) =>
         f.kind === kind ? [{ ...f, time: median(times[i]) }] : [],
       );
       const [shortNodes, longNodes] = [await nodes(short.page, kind), await nodes(long.page, kind)];
       const ratio = long.time / short.time;
+      ratios.set(kind, ratio);
       const growth = longNodes / shortNodes;
       const verdict = (x: number): string => (x <= GOAL ? 'met' : 'OVER');
       console.log(
@@ -226,7 +228,9 @@ export async function runFeedsBench(): Promise<void> {
         `  ${kind}: DOM nodes ${shortNodes} at ${short.size}, ${longNodes} at ${long.size}   ×${growth.toFixed(2)}${goal}`,
       );
     }
-    console.log('  (the forum is the anchor: its list stays flat as it grows)');
+    console.log(
+      `  the square's growth against the forum's, in the same runs (the anchor): ×${(ratios.get('square')! / ratios.get('forum')!).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await Promise.all(stacks.map((s) => s.stop()));
