@@ -71,11 +71,17 @@ export class CardList {
   });
   /** The last band of the page on screen: a hidden page measures none, and its cards stay as they were. */
   private shownBand = { from: 0, height: globalThis.innerHeight || 800 };
-  protected readonly view = computed(() => {
-    const band = this.band();
-    if (band.height > 0) this.shownBand = band;
-    return cardWindow(this.tops(), this.shownBand.from, this.shownBand.height, SPARE_PX);
-  });
+  protected readonly view = computed(
+    () => {
+      const band = this.band();
+      if (band.height > 0) this.shownBand = band;
+      return cardWindow(this.tops(), this.shownBand.from, this.shownBand.height, SPARE_PX);
+    },
+    // Most scroll frames leave the same cards drawn: the list is then left alone.
+    {
+      equal: (a, b) => a.start === b.start && a.end === b.end && a.above === b.above && a.below === b.below,
+    },
+  );
   protected readonly drawn = computed(() => this.posts().slice(this.view().start, this.view().end));
 
   constructor() {
