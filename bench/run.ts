@@ -2,6 +2,7 @@ import { runChatBench } from './chat.bench.ts';
 import { runCipherBench } from './cipher.bench.ts';
 import { runContactsBench } from './contacts.bench.ts';
 import { runDatabaseBench } from './database.bench.ts';
+import { runFeedsBench } from './feeds.bench.ts';
 import { runLedgerDrainBench } from './ledger-drain.bench.ts';
 import { runMemoryBench } from './memory.bench.ts';
 import { runListsBench } from './lists.bench.ts';
@@ -16,6 +17,7 @@ const BENCHES: Record<string, () => void | Promise<void>> = {
   cipher: runCipherBench,
   contacts: runContactsBench,
   database: runDatabaseBench,
+  feed: runFeedsBench,
   'ledger-drain': runLedgerDrainBench,
   lists: runListsBench,
   memory: runMemoryBench,

@@ -32,6 +32,16 @@ async function secondAccount(browser: Browser, stack: Stack): Promise<Page> {
   return page;
 }
 
+/** The mention picker, from the square's composer with a text typed. */
+async function openMentionPicker(page: Page) {
+  await go(page, 'square');
+  await shown(page, 'square').getByRole('button', { name: '发布消息' }).click();
+  const composer = shown(page, 'releasemsg');
+  await composer.locator('textarea').fill('周末检修');
+  await composer.locator('.row.mention').click();
+  return { composer, picker: shown(page, 'selectfriend') };
+}
+
 test.describe('the composer', () => {
   test('a clip and three pictures go out before the post, all under one post id; the feeds show the post', async ({
     openApp,
@@ -202,12 +212,7 @@ test.describe('the composer', () => {
           [id, `u-${id}`, owner, name, number, '0', ''],
         );
     }, USER.uuid);
-    await go(page, 'square');
-    await shown(page, 'square').getByRole('button', { name: '发布消息' }).click();
-    const composer = shown(page, 'releasemsg');
-    await composer.locator('textarea').fill('周末检修');
-    await composer.locator('.row.mention').click();
-    const picker = shown(page, 'selectfriend');
+    const { composer, picker } = await openMentionPicker(page);
     await expect(picker.locator('.letter')).toHaveText(['C', 'L', 'W']);
     await picker.getByRole('checkbox', { name: /王芳/ }).click();
     await picker.getByRole('checkbox', { name: /陈静/ }).click();
@@ -228,5 +233,36 @@ test.describe('the composer', () => {
       { id: 'f3', friendname: '刘洋', useruuid: USER.uuid, friendnumber: '13900000006' },
     ]);
     await expect(cards(page, 'square').first().locator('.mention')).toHaveText('@：王芳,刘洋');
+  });
+
+  test('the mention picker with thousands of friends draws the rows on screen; the index reaches them', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    await page.evaluate(async (owner) => {
+      const surnames = ['陈', '刘', '王', '张'];
+      const rows = Array.from({ length: 3000 }, (_, i) => {
+        const name = `${surnames[Math.floor(i / 750)]}友${String(i).padStart(4, '0')}`;
+        return `('m${i}', 'u-m${i}', '${owner}', '${name}', '137${String(i).padStart(8, '0')}', '0', '')`;
+      });
+      await window
+        .vantrel!.database.openDatabase()
+        .execute(
+          `INSERT INTO friend (id, uuid, useruuid, friendname, friendnumber, friendtype, friendportrait) VALUES ${rows.join(',')}`,
+        );
+    }, USER.uuid);
+    const { composer, picker } = await openMentionPicker(page);
+    await expect(picker.getByRole('checkbox', { name: /陈友0000/ })).toBeVisible();
+    expect(await picker.locator('li').count()).toBeLessThan(100);
+
+    await picker.locator('nav.index').getByRole('button', { name: 'W' }).dispatchEvent('pointerdown');
+    const first = picker.getByRole('checkbox', { name: /王友1500/ });
+    await expect(first).toBeInViewport();
+    await expect(picker.locator('.letter', { hasText: 'C' })).toHaveCount(0);
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', 'true');
+    await picker.getByRole('button', { name: '完成' }).click();
+    await expect(composer.locator('.row.mention')).toContainText('王友1500');
   });
 });

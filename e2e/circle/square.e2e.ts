@@ -1,3 +1,4 @@
+import { success } from '../../standin/servers/app-server.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { NICKNAME, USER, cards, go, openCircle, sentNames, shown, watchOverlay } from './circle-helpers.ts';
 
@@ -191,5 +192,121 @@ test.describe('the square', () => {
       commentcontent: '回复的草稿',
       commentuseruuid: USER.uuid,
     });
+  });
+
+  test('a long square draws only the cards near the screen and keeps the place read', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page, circle } = await openCircle(openApp, stack);
+    const author = circle.feed(1)[0].useruuid;
+    for (let i = 0; i < 200; i++)
+      circle.add({
+        useruuid: author,
+        selectauthorityuuid: 1,
+        introducetime: `2020-01-01 00:${String(59 - Math.floor(i / 60)).padStart(2, '0')}:${String(59 - (i % 60)).padStart(2, '0')}`,
+        // Texts of one to six lines: the cards differ in height.
+        topicname: `长列表${String(i).padStart(3, '0')} ${'检修记录'.repeat(1 + (i % 6) * 8)}`,
+      });
+    const all = () => circle.feed(1);
+    // Pages of 100, so the feed fills in two steps.
+    const page100 = (command: string, cursor: unknown) => {
+      const at = cursor ? all().findIndex((p) => p.dynamicsuuid === cursor) + 1 : 0;
+      return success(command, { dynamicsuuid: cursor ?? '' }, all().slice(at, at + 100));
+    };
+    stack.appServer.on('NEWDOWNLOADDYNAMICSBEFORE_123', () => page100('NEWDOWNLOADDYNAMICSBEFORE_123', ''));
+    stack.appServer.on('NEWDOWNLOADDYNAMICSAFTER_123', (p) =>
+      page100('NEWDOWNLOADDYNAMICSAFTER_123', p['dynamicsuuid']),
+    );
+    await go(page, 'square');
+    const square = shown(page, 'square');
+    const content = square.locator('ion-content');
+    await expect(cards(page, 'square').first()).toContainText(all()[0].topicname.slice(0, 6));
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page, 'square');
+        return square.locator('.bottom-note').count();
+      })
+      .toBe(1);
+    await expect(square.locator('.bottom-note')).toHaveText('——没有更多数据——');
+    expect((await cards(page, 'square').count()) < 60).toBe(true);
+    await expect(cards(page, 'square').last()).toContainText(all().at(-1)!.topicname.slice(0, 6));
+
+    // Cards drawn above the screen for the first time take their own height, yet the card read
+    // moves only by what was scrolled.
+    const area = (run: string, amount = 0) =>
+      content.evaluate(
+        async (c: HTMLIonContentElement, { run, amount }) => {
+          const area = await c.getScrollElement();
+          const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          if (run === 'to') area.scrollTop = amount;
+          else area.scrollTop -= amount;
+          await frame();
+          await frame();
+          const box = area.getBoundingClientRect();
+          const card = document
+            .elementsFromPoint(box.left + 20, box.top + 60)
+            .find((e) => e.tagName === 'APP-POST-CARD') as HTMLElement;
+          return { post: card.dataset['post'] ?? '', top: card.getBoundingClientRect().top };
+        },
+        { run, amount },
+      );
+    const read = await area('to', 30_000);
+    const moved = async (post: string) =>
+      (await square.locator(`app-post-card[data-post="${post}"]`).boundingBox())!.y;
+    await expect.poll(() => moved(read.post)).toBeCloseTo(read.top, 0);
+    for (let step = 1; step <= 3; step++) {
+      await area('up', 400);
+      expect(await moved(read.post)).toBeCloseTo(read.top + 400 * step, 0);
+    }
+
+    // A person page opened from there and left again finds the list where it was.
+    const nickname = square.locator(`app-post-card[data-post="${read.post}"]`).locator('.nickname');
+    await nickname.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const where = await moved(read.post);
+    await nickname.click();
+    await expect(shown(page, 'personalDetail')).toBeVisible();
+    await shown(page, 'personalDetail').getByRole('button', { name: '返回' }).first().click();
+    await expect(square).toBeVisible();
+    await expect.poll(() => moved(read.post)).toBeCloseTo(where, 0);
+
+    // A card far down the list still likes.
+    const card = square.locator(`app-post-card[data-post="${read.post}"]`);
+    await card.getByRole('button', { name: '赞和评论' }).click();
+    await card.getByRole('menuitem', { name: '赞' }).click();
+    await expect(card.locator('.likes')).toContainText(NICKNAME);
+    expect(stack.appServer.received('UPLOADCOMMENT_123').at(-1)?.param['bynamicsuuid']).toBe(read.post);
+
+    // The like rebuilds the square (as on a short one), from its top.
+    await expect(cards(page, 'square').first()).toContainText(all()[0].topicname.slice(0, 6));
+  });
+
+  test('bent likes, comments and pictures in a page are left out; the rest of the page shows', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page, circle } = await openCircle(openApp, stack);
+    const [first, second] = circle.feed(1);
+    stack.appServer.on('NEWDOWNLOADDYNAMICSBEFORE_123', (param) =>
+      success('NEWDOWNLOADDYNAMICSBEFORE_123', param, [
+        {
+          ...first,
+          comments: [
+            null,
+            { commentuuid: 'no-kind', commentcontent: '无类型' },
+            { commentuuid: 'bent-like', commenttypeuuid: 1, commentusername: { name: 'x' } },
+            { commentuuid: 'ok', commenttypeuuid: 2, commentusername: '王工', commentcontent: '收到' },
+          ],
+          dynamicpics: [null, { picaddress: 5 }],
+        },
+        { ...second, dynamicvideos: [{ videoaddress: null }], grade: { level: 3 } },
+        'not a post',
+      ]),
+    );
+    await go(page, 'square');
+    await expect(cards(page, 'square')).toHaveCount(1);
+    await expect(cards(page, 'square').first().locator('.comment')).toHaveText(['王工：收到']);
+    await expect(shown(page, 'square')).not.toContainText(/NaN|undefined|\[object Object\]|无类型/);
   });
 });

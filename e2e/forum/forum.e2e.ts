@@ -267,4 +267,34 @@ test.describe('technical forum', () => {
     await details.locator('ion-button.back').click();
     await expect.poll(feeds).toBe(2);
   });
+
+  test('a feed reply with bent rows shows its sound items and nothing bent', async ({ openApp, stack }) => {
+    const page = await openForum(openApp, stack, (forum) =>
+      forum.addItem({ kind: '0', author: LI, title: '好问题' }),
+    );
+    const sound = {
+      uuid: 'q-ok',
+      questionorshare: '0',
+      title: '调速器油压',
+      username: '李工',
+      answernumber: 2,
+    };
+    stack.appServer.on('SELECTALLWENDAR', (param) => ({
+      command: 'SELECTALLWENDAR',
+      cmdRes: 'success',
+      resParameter: [param],
+      resContent: [
+        null,
+        { ...sound, picturelist: [null, { picture: { x: 1 } }] },
+        { uuid: 'q-bad', questionorshare: '1', title: '坏', answernumber: { n: 1 } },
+        { title: '无编号' },
+      ],
+    }));
+    await forumHome(page)
+      .locator('ion-content:not([hidden]) ion-refresher')
+      .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).first()).toContainText('调速器油压');
+    await expect(forumHome(page)).not.toContainText(/NaN|undefined|\[object Object\]|无编号/);
+  });
 });

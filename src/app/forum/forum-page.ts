@@ -34,17 +34,6 @@ export function failureText(record: ReplyRecord): string {
   return typeof record.failureReason === 'string' ? record.failureReason : '';
 }
 
-/** A value of the request as the reply echoes it in `resParameter`; undefined when absent. */
-export function echoed(record: ReplyRecord, key: string): unknown {
-  const param = Array.isArray(record.resParameter) ? record.resParameter[0] : undefined;
-  return param && typeof param === 'object' ? (param as Record<string, unknown>)[key] : undefined;
-}
-
-/** The rows of a reply, or an empty list. */
-export function rows<T>(record: ReplyRecord): T[] {
-  return Array.isArray(record.resContent) ? (record.resContent as T[]) : [];
-}
-
 /** Call in a field initialiser of a forum page component. */
 export function forumPage(controller: string): ForumPage {
   const tip = new PageTip();

@@ -99,6 +99,13 @@ export class ForumPictures {
     this.toBeSentPicBold.set([]);
   }
 
+  /** With pictures chosen, uploads them first (as `upload`); without, empties `record.picturelist` and sends. */
+  attach(record: WithPictures, send: () => void): void {
+    if (this.count() > 0) return this.upload(record, send);
+    record.picturelist = [];
+    send();
+  }
+
   /** Uploads every chosen picture into `record.picturelist`, then calls `send` (never after the page ends). */
   upload(record: WithPictures, send: () => void): void {
     if (this.desktop()) {

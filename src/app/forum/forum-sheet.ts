@@ -1,4 +1,8 @@
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { ReplyRecord } from '../common/channel/reply-record';
+import type { PageNavigator } from '../common/navigation/page-navigator';
+import type { ForumPage } from './forum-page';
+import type { Ifrefresh } from './ifrefresh';
 
 /**
  * The three-dot sheet of the details pages: the collect button (its label by `collectorno`, empty
@@ -23,4 +27,40 @@ export async function collectSheet(
     ],
   });
   await sheet.present();
+}
+
+/** What a details page does once the sheet's collect or delete is confirmed. */
+export interface SheetOutcome {
+  page: ForumPage;
+  ifrefresh: Ifrefresh;
+  navigator: PageNavigator;
+  /** Marks the item collected ("1") or not ("0"). */
+  collected(collectorno: '0' | '1'): void;
+}
+
+/**
+ * The confirmed collect, uncollect or deletion of the item: its tip, the forum home's list marked
+ * for a refresh, and after a deletion the way back to it. False for any other reply.
+ */
+export function sheetReply(record: ReplyRecord, outcome: SheetOutcome): boolean {
+  const { page } = outcome;
+  switch (record.command) {
+    case 'ADDWENDARCOLLECT':
+    case 'DELETEWENDARCOLLECT': {
+      const collected = record.command === 'ADDWENDARCOLLECT';
+      page.stopLoading();
+      page.tip.show(collected ? '收藏成功' : '取消收藏成功');
+      outcome.collected(collected ? '1' : '0');
+      outcome.ifrefresh.trueorfalse('true');
+      return true;
+    }
+    case 'DELETEWENDARSHARE':
+    case 'DELETEWENDARQUESTION':
+      page.stopLoading();
+      page.tip.show('删除成功');
+      outcome.ifrefresh.trueorfalse('true');
+      void outcome.navigator.go('technicalforum');
+      return true;
+  }
+  return false;
 }

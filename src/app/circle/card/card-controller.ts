@@ -1,20 +1,13 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { echoOf } from '../../common/channel/reply-rows';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
-import { Photos } from '../../common/media/photos';
-import type { Slot } from '../../common/media/media-records';
-import { Video } from '../../common/media/video';
-import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
-import { SETTINGS } from '../../common/settings/settings';
-import { AppFields } from '../../common/state/app-fields';
 import { Time } from '../../common/time/time';
 import { KEYBOARD } from '../../platform/keyboard';
 import {
   type BarTarget,
   type CardCommand,
   type CardUser,
-  type KeyboardRule,
   type LikeLabel,
   PendingChanges,
   barScroll,
@@ -23,75 +16,23 @@ import {
   isIosAgent,
   keyboardOffset,
   likeLabelOf,
-  reinsert,
   toggleLike,
   uploadCommentParam,
-  uploadPercent,
   withComments,
 } from './card-changes';
 import { CommentDrafts, type DraftKey } from './comment-drafts';
 import type { CardAction } from './post-card/post-card';
-import type { CommentPic, Post, PostComment } from './post';
-import { ActionSheets, Alerts } from '../../common/prompts/overlay-controllers';
+import type { Post, PostComment } from './post';
+import { CardJumps } from './card-jumps';
+import type { CardOptions, CardPorts, CardReply } from './card-ports';
+import { CardRemovals, OFFLINE_TIP } from './card-removals';
+import { CommentPictures, UPLOAD_WATCHDOG_MS } from './comment-pictures';
 
-export const UPLOAD_WATCHDOG_MS = 30_000;
 export const BUSY_TIP = '正在加载数据，请稍等！';
-export const OFFLINE_TIP = '网络异常';
-export const OFFLINE_NOTE = '——网络异常——';
 const RESTORE_MS = 500;
 const BUBBLE_CLOSE_MS = 300;
-const MAX_PICTURES = 3;
-
-/** What the card needs of the page that hosts it. */
-export interface CardPorts {
-  /** Sends a card command (on a phone only when online; dropped silently otherwise). */
-  send(command: string, param: object): void;
-  /** Sends a post deletion through the page's feed sender. */
-  sendFeed(command: string, param: object): void;
-  tip(text: string, ms?: number): void;
-  /** The note under the list. */
-  note(text: string): void;
-  /** True when the phone is online; always true in the desktop build. */
-  online(): Promise<boolean>;
-  /** The page refuses likes and replies while it loads (feeds only). */
-  busy(): boolean;
-  /** Scrolls the page's list by so many pixels. */
-  scrollBy(amount: number): void;
-}
-
-/** How a page runs its cards. */
-export interface CardOptions {
-  /** The list the cards work on. */
-  list: Slot<Post[]>;
-  /**
-   * Comment drafts kept per post and reply target (the feeds). Without them (person, new-message
-   * and search pages) the bar keeps its text when it opens, and a bubble hides it.
-   */
-  drafts: boolean;
-  /** Deleting one's own comment asks "确认删除吗？" first. */
-  confirmCommentDelete: boolean;
-  /** The own-comment sheet closes on the confirmed deletion, or at once. */
-  sheetCloses: 'onReply' | 'atOnce';
-  highlightMs: number;
-  /** The keyboard rule of the page; null keeps the list where it is. */
-  keyboard: KeyboardRule | null;
-  /** The comment bar takes pictures. */
-  pictures: boolean;
-  /** The like and reply refusals while the page loads. */
-  busyRefusal: boolean;
-  /** The page's own answer to a tap on the author (the person page's); else the person page opens. */
-  personTap?: (post: Post) => void;
-}
-
-/** The outcome of a card reply the page may act on further. */
-export type CardReply = { kind: 'commented'; ok: boolean } | { kind: 'other' } | null;
 
 const CARD_COMMANDS = new Set(['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS']);
-
-function echoOf(record: ReplyRecord): Record<string, unknown> {
-  const echo = record.resParameter?.[0];
-  return typeof echo === 'object' && echo !== null ? (echo as Record<string, unknown>) : {};
-}
 
 /**
  * The post card's operations on one page: the bubble, likes, comments and replies with up to three
@@ -99,17 +40,10 @@ function echoOf(record: ReplyRecord): Record<string, unknown> {
  * once; a refusal by the server undoes them with its reason.
  */
 export class CardController {
-  private readonly photos = inject(Photos);
   private readonly overlay = inject(LoadingOverlay);
   private readonly drafts = inject(CommentDrafts);
-  private readonly alerts = inject(Alerts);
-  private readonly sheets = inject(ActionSheets);
-  private readonly navigator = inject(PageNavigator);
-  private readonly fields = inject(AppFields);
   private readonly time = inject(Time);
-  private readonly video = inject(Video);
   private readonly keyboard = inject(KEYBOARD, { optional: true });
-  private readonly moskelip = inject(SETTINGS).MOSKELIP;
 
   /** The signed-in user; the operations wait until the page has read the names. */
   readonly user = signal<CardUser | null>(null);
@@ -118,9 +52,15 @@ export class CardController {
   readonly highlighted = signal<string | null>(null);
   readonly barShown = signal(false);
   readonly text = signal('');
+  private readonly pending = new PendingChanges();
+  private readonly removals: CardRemovals;
+  private readonly jumps: CardJumps;
+  private readonly pictures = new CommentPictures(
+    { send: (command, param) => this.ports.send(command, param), tip: (text) => this.ports.tip(text) },
+    (id) => !this.destroyed && id === this.commentuuid,
+  );
   /** Chosen pictures: local file addresses on a phone, data addresses in the desktop build. */
-  readonly toBeSentPicList = signal<string[]>([]);
-  readonly toBeSentPicBold = signal<File[]>([]);
+  readonly toBeSentPicList = this.pictures.chosen;
   /** The picture buttons show once the text box had the focus. */
   readonly keyboardShow = signal(false);
   readonly sendable = computed(() =>
@@ -130,30 +70,19 @@ export class CardController {
   private target: BarTarget | null = null;
   private draftKey: DraftKey | null = null;
   private commentuuid = '';
-  private readonly commentpics = signal<CommentPic[]>([]);
-  private stopupload = true;
   private tapBottom = 0;
   private offset = 0;
-  private watchdog: ReturnType<typeof setTimeout> | undefined;
   private overlayGuard: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly pending = new PendingChanges();
-  private sheet: HTMLIonActionSheetElement | null = null;
   private focusBar: (() => void) | null = null;
   private destroyed = false;
   private openings = 0;
-  /** The slots the desktop picture upload reads and sets. */
-  private readonly uploadPage = {
-    toBeSentPicBold: this.toBeSentPicBold,
-    isUploadingImg: signal(false),
-    uploadsuccesspicnum: signal(0),
-    commentpics: this.commentpics,
-  };
-
   constructor(
     private readonly ports: CardPorts,
     private readonly options: CardOptions,
   ) {
+    this.removals = new CardRemovals(ports, options, this.pending);
+    this.jumps = new CardJumps(ports);
     const stopKeyboard = this.keyboard?.onShow((height) => {
       if (options.keyboard)
         this.offset = keyboardOffset(options.keyboard, height, isIosAgent(navigator.userAgent));
@@ -161,10 +90,10 @@ export class CardController {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       stopKeyboard?.();
-      clearTimeout(this.watchdog);
+      this.pictures.stop();
       clearTimeout(this.overlayGuard);
       this.timers.forEach((t) => clearTimeout(t));
-      void this.sheet?.dismiss();
+      void this.removals.closeSheet();
     });
   }
 
@@ -179,11 +108,13 @@ export class CardController {
       case 'close':
         return this.clickcontent();
       case 'person':
-        return this.options.personTap ? this.options.personTap(post) : void this.gotoPersonalDetail(post);
+        return this.options.personTap
+          ? this.options.personTap(post)
+          : void this.jumps.gotoPersonalDetail(post);
       case 'link':
-        return void this.openurl(post);
+        return void this.jumps.openurl(post);
       case 'video':
-        return this.clickPlay(action.event, action.address);
+        return this.jumps.clickPlay(action.event, action.address);
     }
     if (!this.user()) return;
     switch (action.kind) {
@@ -196,7 +127,7 @@ export class CardController {
       case 'reply':
         return void this.replaycomment(post, action.comment, action.bottom);
       case 'delete':
-        return void this.dynamicsDel(post, index);
+        return void this.removals.dynamicsDel(post, index);
     }
   }
 
@@ -254,7 +185,7 @@ export class CardController {
     if (!(await this.ports.online())) return this.ports.tip(OFFLINE_TIP, 1000);
     const user = this.user();
     if (!user) return;
-    if (comment.commentuseruuid === user.userid) return this.ownCommentSheet(post, comment);
+    if (comment.commentuseruuid === user.userid) return this.removals.ownCommentSheet(post, comment);
     this.target = { post, replied: comment };
     this.popinput({
       dynamicid: post.dynamicsuuid,
@@ -313,98 +244,25 @@ export class CardController {
   }
 
   async selectPicture(source: 0 | 1): Promise<void> {
-    if (this.fields.get('pcsystem') !== false) return this.ports.tip('手机没有照相机，不可用此功能！');
-    const allowed = MAX_PICTURES - this.toBeSentPicList().length;
-    if (allowed <= 0) return this.ports.tip('一次最多上传3张照片');
-    await this.photos.universalCallInterface(
-      { mediatype: 'photo', parameter: { maximumImagesCount: allowed, sourceType: source } },
-      (result) => {
-        const added = (result.returevalue as string[]).slice(0, MAX_PICTURES - this.toBeSentPicList().length);
-        this.toBeSentPicList.update((list) => [...list, ...added]);
-      },
-      () => undefined,
-    );
+    await this.pictures.select(source);
   }
 
   async pcselectPicture(input: HTMLInputElement): Promise<void> {
-    await this.photos.pcselectpictures(
-      undefined,
-      input,
-      this.toBeSentPicList,
-      this.toBeSentPicBold,
-      MAX_PICTURES,
-    );
+    await this.pictures.pcselect(input);
   }
 
   async deltoBeSentPic(index: number): Promise<void> {
-    if (!(await confirmPopup(this.alerts, '确定删除图片？'))) return;
-    this.toBeSentPicList.update((list) => list.filter((_, i) => i !== index));
-    this.toBeSentPicBold.update((list) => list.filter((_, i) => i !== index));
+    await this.pictures.remove(index);
   }
 
   /** "发送": the pictures first (reported before the comment), then the comment. */
   async send(): Promise<void> {
     if (!this.sendable() || !this.target) return;
     this.commentuuid = this.time.currentTime_id();
-    this.commentpics.set([]);
-    this.stopupload = true;
+    this.pictures.begin();
     const pictures = this.options.pictures ? this.toBeSentPicList() : [];
     if (pictures.length === 0) return this.uploadComments(this.commentuuid);
-    if (this.fields.get('pcsystem') !== false) {
-      const id = this.commentuuid;
-      return this.photos.circlepcuploadpicture(
-        this.uploadPage,
-        { start: () => this.overlay.show('dimmed', 'white'), stop: () => this.overlay.hide() },
-        (address) => this.ports.send('UPLOADCOMMENTPICS', { commentuuid: id, commentpicurl: address }),
-        (commentId) => void this.uploadComments(commentId),
-        id,
-      );
-    }
-    this.phoneUpload(pictures);
-  }
-
-  /** All pictures at once; the comment and its picture reports go out only when every one arrived. */
-  private phoneUpload(pictures: string[]): void {
-    const id = this.commentuuid;
-    const uploaded: string[] = [];
-    let givenUp = false;
-    this.overlay.show('dimmed', 'white');
-    const arm = (): void => {
-      clearTimeout(this.watchdog);
-      this.watchdog = setTimeout(() => {
-        givenUp = true;
-        this.stopupload = false;
-        this.overlay.hide();
-        this.ports.tip('无网络连接');
-      }, UPLOAD_WATCHDOG_MS);
-    };
-    arm();
-    for (const picture of pictures) {
-      void this.photos.updatePictures(
-        { nativeimgurl: picture },
-        (address) => {
-          if (givenUp || this.destroyed || id !== this.commentuuid) return;
-          arm();
-          uploaded.push(address);
-          this.overlay.show('dimmed', 'white', uploadPercent(uploaded.length, pictures.length));
-          if (uploaded.length < pictures.length) return;
-          clearTimeout(this.watchdog);
-          this.commentpics.set(uploaded.map((a) => ({ commentpicurl: a, thumbnail: a })));
-          for (const address of uploaded)
-            this.ports.send('UPLOADCOMMENTPICS', { commentuuid: id, commentpicurl: address });
-          void this.uploadComments(id);
-        },
-        () => {
-          if (givenUp || this.destroyed || id !== this.commentuuid) return;
-          // One failed picture gives the whole comment up: nothing of it is sent.
-          givenUp = true;
-          this.stopupload = false;
-          clearTimeout(this.watchdog);
-          this.overlay.hide();
-          this.ports.tip('上传失败');
-        },
-      );
-    }
+    return this.pictures.upload(this.commentuuid, pictures, (id) => void this.uploadComments(id));
   }
 
   private async uploadComments(id: string): Promise<void> {
@@ -416,7 +274,7 @@ export class CardController {
       return this.ports.tip(OFFLINE_TIP);
     }
     const text = this.text();
-    const pictures = this.options.pictures ? this.commentpics() : [];
+    const pictures = this.options.pictures ? this.pictures.uploaded() : [];
     if ((text === '' && pictures.length === 0) || user.nickname === '') return;
     const postId = target.post.dynamicsuuid;
     const replyTo = target.replied?.commentuseruuid ?? '';
@@ -442,92 +300,6 @@ export class CardController {
     if (pictures.length) this.overlayGuard = setTimeout(() => this.overlay.hide(), UPLOAD_WATCHDOG_MS);
   }
 
-  private async ownCommentSheet(post: Post, comment: PostComment): Promise<void> {
-    this.sheet = await this.sheets.create({
-      buttons: [
-        {
-          text: '删除',
-          role: 'destructive',
-          handler: () => {
-            void this.deleteComment(post, comment);
-            return false;
-          },
-        },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
-    await this.sheet.present();
-  }
-
-  private async deleteComment(post: Post, comment: PostComment): Promise<void> {
-    if (this.options.confirmCommentDelete && !(await confirmPopup(this.alerts, '确认删除吗？'))) return;
-    if (!(await this.ports.online())) {
-      this.ports.tip(OFFLINE_TIP);
-      return this.ports.note(OFFLINE_NOTE);
-    }
-    const current = this.find(post.dynamicsuuid) ?? post;
-    const before = current.comments ?? [];
-    const index = before.findIndex((c) => c.commentuuid === comment.commentuuid);
-    if (index < 0) return;
-    this.setComments(
-      current.dynamicsuuid,
-      before.filter((_, i) => i !== index),
-    );
-    this.pending.add(comment.commentuuid, () => {
-      const now = this.find(current.dynamicsuuid)?.comments ?? [];
-      this.setComments(current.dynamicsuuid, reinsert(now, index, comment));
-    });
-    this.sendCard({ command: 'DELETECOMMENT', param: { commentuuid: comment.commentuuid } });
-    if (this.options.sheetCloses === 'atOnce') void this.closeSheet();
-  }
-
-  async dynamicsDel(post: Post, index: number): Promise<void> {
-    if (!(await this.ports.online())) {
-      this.ports.tip(OFFLINE_TIP);
-      return this.ports.note(OFFLINE_NOTE);
-    }
-    if (!(await confirmPopup(this.alerts, '确认删除吗？'))) return;
-    if (!(await this.ports.online())) {
-      this.ports.tip(OFFLINE_TIP);
-      return this.ports.note(OFFLINE_NOTE);
-    }
-    const list = this.options.list();
-    const at =
-      list[index]?.dynamicsuuid === post.dynamicsuuid
-        ? index
-        : list.findIndex((p) => p.dynamicsuuid === post.dynamicsuuid);
-    if (at < 0) return;
-    const removed = list[at];
-    this.options.list.set(list.filter((_, i) => i !== at));
-    this.pending.add(post.dynamicsuuid, () =>
-      this.options.list.set(reinsert(this.options.list(), at, removed)),
-    );
-    this.ports.sendFeed('DELETEDYNAMICS', { dynamicsuuid: post.dynamicsuuid });
-  }
-
-  async gotoPersonalDetail(post: Post): Promise<void> {
-    if (!(await this.ports.online())) return this.ports.tip(OFFLINE_TIP);
-    this.fields.set('PersonalDetailItem', post);
-    void this.navigator.go('personalDetail');
-  }
-
-  async openurl(post: Post): Promise<void> {
-    if (!(await this.ports.online())) {
-      this.ports.tip(OFFLINE_TIP);
-      return this.ports.note(OFFLINE_NOTE);
-    }
-    this.fields.set('currentFrom', 'showcontent');
-    void this.navigator.go(
-      'showcontent',
-      { title: post.topicname ?? '', contenturl: this.moskelip + (post.contenturl ?? '') },
-      { reload: true },
-    );
-  }
-
-  clickPlay(event: Event, address: string): void {
-    this.video.videoScreen(event, address, { content: { set: (text: string) => this.ports.note(text) } });
-  }
-
   /**
    * The replies of the card's commands: a confirmed change is kept, a refused one undone with the
    * server's reason. Null for replies of other commands.
@@ -542,12 +314,11 @@ export class CardController {
       case 'UPLOADCOMMENT_123': {
         clearTimeout(this.overlayGuard);
         this.overlay.hide();
-        this.commentpics.set([]);
+        this.pictures.uploaded.set([]);
         const id = String(echo['commentuuid'] ?? '');
         if (ok) {
           this.pending.settle(id);
-          this.toBeSentPicList.set([]);
-          this.toBeSentPicBold.set([]);
+          this.pictures.clearChosen();
           if (this.options.drafts)
             void this.drafts.remove(
               String(echo['bynamicsuuid'] ?? ''),
@@ -567,7 +338,7 @@ export class CardController {
         const id = String(echo['commentuuid'] ?? '');
         if (ok) {
           this.pending.settle(id);
-          void this.closeSheet();
+          void this.removals.closeSheet();
         } else if (this.pending.undo(id)) this.tipReason(reason);
         return { kind: 'other' };
       }
@@ -593,12 +364,6 @@ export class CardController {
 
   private sendCard(command: CardCommand): void {
     this.ports.send(command.command, command.param);
-  }
-
-  private async closeSheet(): Promise<void> {
-    const sheet = this.sheet;
-    this.sheet = null;
-    await sheet?.dismiss();
   }
 
   /** The bubble of that post closes a moment after the tap, unless another bubble was opened meanwhile. */

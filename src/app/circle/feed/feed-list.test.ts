@@ -58,6 +58,49 @@ describe('feed list', () => {
     vi.restoreAllMocks();
   });
 
+  it('leaves out the bent likes, comments and pictures of a post, with one log line', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = firstPage(
+      FRESH_LIST,
+      {
+        cmdRes: 'success',
+        resContent: [
+          {
+            dynamicsuuid: 'a',
+            comments: [
+              null,
+              { commentuuid: 'no kind' },
+              { commentuuid: 'l1', commenttypeuuid: 1, commentusername: { name: 'x' } },
+              {
+                commentuuid: 'c1',
+                commenttypeuuid: 2,
+                commentcontent: '好',
+                commentpics: [7, { thumbnail: 't' }],
+              },
+              { commentuuid: 'c2', commenttypeuuid: '2', commentcontent: 3 },
+            ],
+            dynamicvideos: [{ videoaddress: null }, { videoaddress: 'v.mp4', filetime: 12 }],
+            dynamicaudios: [{ audioaddress: 'a.amr', filetime: 'long' }],
+          },
+        ],
+      },
+      'none',
+    );
+    expect(list.posts).toEqual([
+      {
+        dynamicsuuid: 'a',
+        comments: [
+          { commentuuid: 'c1', commenttypeuuid: '2', commentcontent: '好', commentpics: [] },
+          { commentuuid: 'c2', commenttypeuuid: '2', commentcontent: '3' },
+        ],
+        dynamicvideos: [{ videoaddress: 'v.mp4', filetime: '12' }],
+        dynamicaudios: [],
+      },
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it('shows the empty note for an empty first page', () => {
     const list = firstPage(
       shown('a'),

@@ -1,5 +1,6 @@
-import { type RowRules, readRows } from '../../common/channel/reply-rows';
+import { echoOf } from '../../common/channel/reply-rows';
 import type { Post } from '../card/post';
+import { readPosts } from '../card/post-rows';
 
 /** What a feed page shows of its list. */
 export interface FeedList {
@@ -41,33 +42,9 @@ export const FRESH_LIST: FeedList = {
   refreshing: false,
 };
 
-/** The fields of a post the cards rely on. */
-const POST_RULES: RowRules<Post> = {
-  dynamicsuuid: 'text',
-  useruuid: 'text?',
-  username: 'text?',
-  userdatename: 'text?',
-  userdataname: 'text?',
-  picaddress: 'text?',
-  grade: 'figure?',
-  introducetime: 'text?',
-  topicname: 'text?',
-  contenturl: 'text?',
-  coverpictureurl: 'text?',
-  dynamicpics: 'list?',
-  dynamicaudios: 'list?',
-  dynamicvideos: 'list?',
-  location: 'text?',
-  selectedfriends: 'text?',
-  selectauthorityuuid: 'figure?',
-  comments: 'list?',
-};
-
-/** The posts of a reply; a post of the wrong shape is dropped with a log line. */
+/** The posts of a reply; a post of the wrong shape, or its bent like, comment or picture, is left out. */
 function postsOf(reply: FeedReply): Post[] {
-  return readRows<Post>({ command: 'feed', ...reply }, POST_RULES, (reason) =>
-    console.warn(['home', 'circle', 'feed', 'dropped'].join(' - '), reason),
-  );
+  return readPosts({ command: 'feed', ...reply });
 }
 
 /** The cursor of the next page: the last post held, or "". */
@@ -93,7 +70,7 @@ export function firstPage(list: FeedList, reply: FeedReply, emptyNote: string): 
  * post (an answer to an older request, or to a list replaced since).
  */
 export function nextPage(list: FeedList, reply: FeedReply): FeedList | null {
-  const echoed = (reply.resParameter?.[0] as { dynamicsuuid?: unknown } | undefined)?.dynamicsuuid;
+  const echoed = echoOf({ command: 'feed', ...reply })['dynamicsuuid'];
   if (echoed !== undefined && echoed !== cursorOf(list)) return null;
   const posts = postsOf(reply);
   if (posts.length === 0) return { ...list, hasMore: false, bottom: END_NOTE };

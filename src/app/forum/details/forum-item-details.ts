@@ -46,44 +46,16 @@ import {
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
-import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage, rows } from '../forum-page';
+import { forumPage } from '../forum-page';
+import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
 import { ForumPictures } from '../forum-pictures';
-import { collectSheet } from '../forum-sheet';
+import { collectSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
-
-/** The shared article or the answer shown. */
-interface DetailsRecord {
-  title?: string;
-  username?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-  agreenumber?: string | number;
-  agreeorno?: string;
-  disagreeorno?: string;
-  collectorno?: string;
-  useruuid?: string;
-}
-
-export interface ForumCommentRow {
-  commentuuid: string;
-  useruuid: string;
-  username?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-}
-
-interface DetailsPage {
-  answerorshareList?: DetailsRecord[];
-  commentList?: ForumCommentRow[];
-}
-
-type Loader = { complete(): Promise<void> | void };
+import { TenPages } from '../ten-pages';
 
 /** The shared article's page and the answer's page: the same comments, bar and paging. */
 type Kind = 'share' | 'answer';
@@ -137,11 +109,19 @@ export class ForumItemDetails implements OnDestroy {
   private readonly itemuuid = this.kind === 'share' ? this.value.selectShare() : this.value.selectAnswer();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
+  /** The confirmed collect or deletion of the item shown. */
+  private readonly sheetOutcome = {
+    page: this.page,
+    ifrefresh: this.ifrefresh,
+    navigator: this.navigator,
+    collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
+  };
   protected readonly allLoaded = ALL_LOADED;
   protected readonly limit = contentLimit('comment');
   protected readonly record = signal<DetailsRecord>({});
-  protected readonly replyContents = signal<ForumCommentRow[]>([]);
-  protected readonly hasMoreComment = signal(true);
+  private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
+  protected readonly replyContents = this.comments.rows;
+  protected readonly hasMoreComment = this.comments.hasMore;
   protected readonly keyboardShow = signal(false);
   protected readonly showvote = signal(false);
   protected readonly haveagreed = signal(false);
@@ -157,7 +137,6 @@ export class ForumItemDetails implements OnDestroy {
     useruuid: this.userid,
     picturelist: [] as string[],
   };
-  private loader: Loader | null = null;
   private loaded = false;
 
   constructor() {
@@ -260,20 +239,18 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   commentLoadMore(event: Event): void {
-    this.loader = event.target as unknown as Loader;
-    const list = this.replyContents();
-    const loader = this.loader;
-    if (list.length === 0) return void loader.complete();
-    this.page.send(
-      'SELECTANSWERORSHAREOLDTEN',
-      {
-        answerorshareuuid: this.itemuuid,
-        useruuid: this.userid,
-        answerorshare: this.answerorshare,
-        commentuuid: list[list.length - 1].commentuuid,
-      },
-      'none',
-      () => void loader.complete(),
+    this.comments.more(event, (last, done) =>
+      this.page.send(
+        'SELECTANSWERORSHAREOLDTEN',
+        {
+          answerorshareuuid: this.itemuuid,
+          useruuid: this.userid,
+          answerorshare: this.answerorshare,
+          commentuuid: last.commentuuid,
+        },
+        'none',
+        done,
+      ),
     );
   }
 
@@ -284,10 +261,7 @@ export class ForumItemDetails implements OnDestroy {
       return;
     }
     this.comment.content = fieldText(this.text());
-    if (this.pictures.count() === 0) {
-      this.comment.picturelist = [];
-      this.uploadComment();
-    } else this.pictures.upload(this.comment, () => this.uploadComment());
+    this.pictures.attach(this.comment, () => this.uploadComment());
   }
 
   protected left(): number | null {
@@ -329,32 +303,22 @@ export class ForumItemDetails implements OnDestroy {
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDCOMMENT') this.commenting.done();
-    if (record.cmdRes !== 'success') {
-      this.page.stopLoading();
-      this.tip.show(failureText(record));
-      if (record.command === 'SELECTANSWERORSHAREOLDTEN') this.hasMoreComment.set(false);
-      return;
-    }
-    const pageOf = rows<DetailsPage>(record)[0] ?? {};
+    if (this.comments.refused(record)) return;
+    if (sheetReply(record, this.sheetOutcome)) return;
+    const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTANSWERORSHARE': {
         this.page.stopLoading();
         const item = pageOf.answerorshareList?.[0] ?? {};
-        const comments = pageOf.commentList ?? [];
         this.record.set(item);
-        this.replyContents.set(comments);
-        this.hasMoreComment.set(comments.length >= FORUM_PAGE);
+        this.comments.first(pageOf.commentList ?? []);
         this.haveagreed.set(item.agreeorno === '1');
         this.haveagainsted.set(item.disagreeorno === '1');
         return;
       }
       case 'SELECTANSWERORSHAREOLDTEN': {
         this.page.stopLoading();
-        const comments = pageOf.commentList ?? [];
-        if (comments.length === 0) this.hasMoreComment.set(false);
-        else this.replyContents.update((list) => [...list, ...comments]);
-        const loader = this.loader;
-        this.page.kit.later(() => void loader?.complete(), 0);
+        this.comments.next(pageOf.commentList ?? []);
         return;
       }
       case 'ADDCOMMENT':
@@ -366,22 +330,6 @@ export class ForumItemDetails implements OnDestroy {
       case 'ADDAGREEORNO':
       case 'DELETEWENDARCOMMENT':
         this.load();
-        return;
-      case 'ADDWENDARCOLLECT':
-      case 'DELETEWENDARCOLLECT': {
-        const collected = record.command === 'ADDWENDARCOLLECT';
-        this.page.stopLoading();
-        this.tip.show(collected ? '收藏成功' : '取消收藏成功');
-        this.record.update((r) => ({ ...r, collectorno: collected ? '1' : '0' }));
-        this.ifrefresh.trueorfalse('true');
-        return;
-      }
-      case 'DELETEWENDARSHARE':
-      case 'DELETEWENDARQUESTION':
-        this.page.stopLoading();
-        this.tip.show('删除成功');
-        this.ifrefresh.trueorfalse('true');
-        void this.navigator.go('technicalforum');
         return;
     }
   }

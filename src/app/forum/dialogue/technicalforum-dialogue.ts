@@ -28,32 +28,14 @@ import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
-import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage, rows } from '../forum-page';
+import { forumPage } from '../forum-page';
+import { THREAD, type ThreadComment, type ThreadReply, forumRows } from '../forum-rows';
 import { ForumPictures } from '../forum-pictures';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
 import { PictureBar } from '../picture-bar';
-
-interface ThreadReply {
-  replyuuid: string;
-  useruuid: string;
-  username?: string;
-  replyusername?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-}
-
-interface ThreadComment {
-  username?: string;
-  date?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-  replylist?: ThreadReply[];
-}
-
-type Loader = { complete(): Promise<void> | void };
+import { TenPages } from '../ten-pages';
 
 /** One comment's reply thread ("对话"): the comment, its replies ten at a time, and the reply bar. */
 @Component({
@@ -95,8 +77,9 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly allLoaded = ALL_LOADED;
   protected readonly limit = contentLimit('reply');
   protected readonly commentContents = signal<ThreadComment>({});
-  protected readonly dialogueContents = signal<ThreadReply[]>([]);
-  protected readonly hasMoreReply = signal(true);
+  private readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
+  protected readonly dialogueContents = this.replies.rows;
+  protected readonly hasMoreReply = this.replies.hasMore;
   protected readonly keyboardShow = signal(false);
   protected readonly text = signal('');
   /** One reply in flight: a second "发送" while it is unanswered does nothing. */
@@ -111,7 +94,6 @@ export class TechnicalforumDialogue implements OnDestroy {
     commentuuid: this.current.commentuuid ?? '',
     replyuseruuid: this.addressee,
   };
-  private loader: Loader | null = null;
   private loaded = false;
 
   constructor() {
@@ -160,19 +142,17 @@ export class TechnicalforumDialogue implements OnDestroy {
   }
 
   replyLoadMore(event: Event): void {
-    this.loader = event.target as unknown as Loader;
-    const list = this.dialogueContents();
-    const loader = this.loader;
-    if (list.length === 0) return void loader.complete();
-    this.page.send(
-      'SELECTREPLYOLDTEN',
-      {
-        commentuuid: this.reply.commentuuid,
-        answerorshare: this.reply.answerorshare,
-        replyuuid: list[list.length - 1].replyuuid,
-      },
-      'none',
-      () => void loader.complete(),
+    this.replies.more(event, (last, done) =>
+      this.page.send(
+        'SELECTREPLYOLDTEN',
+        {
+          commentuuid: this.reply.commentuuid,
+          answerorshare: this.reply.answerorshare,
+          replyuuid: last.replyuuid,
+        },
+        'none',
+        done,
+      ),
     );
   }
 
@@ -185,10 +165,7 @@ export class TechnicalforumDialogue implements OnDestroy {
     this.reply.replyuseruuid = this.addressee;
     this.reply.content = fieldText(this.text());
     this.keyboardShow.set(false);
-    if (this.pictures.count() === 0) {
-      this.reply.picturelist = [];
-      this.uploadReply();
-    } else this.pictures.upload(this.reply, () => this.uploadReply());
+    this.pictures.attach(this.reply, () => this.uploadReply());
   }
 
   protected left(): number | null {
@@ -218,29 +195,18 @@ export class TechnicalforumDialogue implements OnDestroy {
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDREPLY') this.replying.done();
-    if (record.cmdRes !== 'success') {
-      this.page.stopLoading();
-      this.tip.show(failureText(record));
-      if (record.command === 'SELECTREPLYOLDTEN') this.hasMoreReply.set(false);
-      return;
-    }
-    const thread = rows<ThreadComment>(record)[0] ?? {};
+    if (this.replies.refused(record)) return;
+    const thread = forumRows(record, THREAD)[0] ?? {};
     switch (record.command) {
       case 'SELECTREPLY': {
         this.page.stopLoading();
-        const replies = thread.replylist ?? [];
         this.commentContents.set(thread);
-        this.dialogueContents.set(replies);
-        this.hasMoreReply.set(replies.length >= FORUM_PAGE);
+        this.replies.first(thread.replylist ?? []);
         return;
       }
       case 'SELECTREPLYOLDTEN': {
         this.page.stopLoading();
-        const replies = thread.replylist ?? [];
-        if (replies.length === 0) this.hasMoreReply.set(false);
-        else this.dialogueContents.update((list) => [...list, ...replies]);
-        const loader = this.loader;
-        this.page.kit.later(() => void loader?.complete(), 0);
+        this.replies.next(thread.replylist ?? []);
         return;
       }
       case 'ADDREPLY':

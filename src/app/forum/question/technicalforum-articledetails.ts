@@ -26,39 +26,14 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
-import { ALL_LOADED, FORUM_PAGE, type ForumPicture } from '../feed-item';
+import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { failureText, forumPage, rows } from '../forum-page';
-import { collectSheet } from '../forum-sheet';
+import { forumPage } from '../forum-page';
+import { type Answer, QUESTION_PAGE, type Question, forumRows } from '../forum-rows';
+import { collectSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
-
-interface Question {
-  title?: string;
-  content?: string;
-  picturelist?: ForumPicture[];
-  useruuid?: string;
-  collectorno?: string;
-}
-
-interface Answer {
-  answeruuid: string;
-  questionuuid: string;
-  username?: string;
-  content?: string;
-  date?: string;
-  picturelist?: ForumPicture[];
-  agreenumber?: string | number;
-  commentnumber?: string | number;
-  personuuid?: string;
-}
-
-interface QuestionPage {
-  questionlist?: Question[];
-  answerlist?: Answer[];
-}
-
-type Loader = { complete(): Promise<void> | void };
+import { TenPages } from '../ten-pages';
 
 /** One forum question with its answers, ten at a time. */
 @Component({
@@ -93,11 +68,18 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private readonly questionuuid = this.value.selectQuestion();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
+  /** The confirmed collect or deletion of the item shown. */
+  private readonly sheetOutcome = {
+    page: this.page,
+    ifrefresh: this.ifrefresh,
+    navigator: this.navigator,
+    collected: (collectorno: '0' | '1') => this.articledetails.update((q) => ({ ...q, collectorno })),
+  };
   protected readonly allLoaded = ALL_LOADED;
   protected readonly articledetails = signal<Question>({});
-  protected readonly answerlist = signal<Answer[]>([]);
-  protected readonly hasMoreAnswer = signal(true);
-  private loader: Loader | null = null;
+  private readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
+  protected readonly answerlist = this.answers.rows;
+  protected readonly hasMoreAnswer = this.answers.hasMore;
 
   constructor() {
     addIcons({ createOutline, ellipsisHorizontal, personOutline });
@@ -165,16 +147,13 @@ export class TechnicalforumArticledetails implements OnDestroy {
   }
 
   answerLoadMore(event: Event): void {
-    this.loader = event.target as unknown as Loader;
-    const list = this.answerlist();
-    const loader = this.loader;
-    if (list.length === 0) return void loader.complete();
-    const last = list[list.length - 1];
-    this.page.send(
-      'SELECTQUESTIONANDANSWEROLDTEN',
-      { questionuuid: last.questionuuid, answeruuid: last.answeruuid, useruuid: this.userid },
-      'none',
-      () => void loader.complete(),
+    this.answers.more(event, (last, done) =>
+      this.page.send(
+        'SELECTQUESTIONANDANSWEROLDTEN',
+        { questionuuid: last.questionuuid, answeruuid: last.answeruuid, useruuid: this.userid },
+        'none',
+        done,
+      ),
     );
   }
 
@@ -192,45 +171,20 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (record.cmdRes !== 'success') {
-      this.page.stopLoading();
-      this.tip.show(failureText(record));
-      if (record.command === 'SELECTQUESTIONANDANSWEROLDTEN') this.hasMoreAnswer.set(false);
-      return;
-    }
-    const pageOf = rows<QuestionPage>(record)[0] ?? {};
+    if (this.answers.refused(record)) return;
+    if (sheetReply(record, this.sheetOutcome)) return;
+    const pageOf = forumRows(record, QUESTION_PAGE)[0] ?? {};
     switch (record.command) {
       case 'SELECTQUESTIONANDANSWER': {
         this.page.stopLoading();
-        const answers = pageOf.answerlist ?? [];
         this.articledetails.set(pageOf.questionlist?.[0] ?? {});
-        this.answerlist.set(answers);
-        this.hasMoreAnswer.set(answers.length >= FORUM_PAGE);
+        this.answers.first(pageOf.answerlist ?? []);
         return;
       }
       case 'SELECTQUESTIONANDANSWEROLDTEN': {
-        const answers = pageOf.answerlist ?? [];
-        if (answers.length === 0) this.hasMoreAnswer.set(false);
-        else this.answerlist.update((list) => [...list, ...answers]);
-        const loader = this.loader;
-        this.page.kit.later(() => void loader?.complete(), 0);
+        this.answers.next(pageOf.answerlist ?? []);
         return;
       }
-      case 'ADDWENDARCOLLECT':
-      case 'DELETEWENDARCOLLECT': {
-        const collected = record.command === 'ADDWENDARCOLLECT';
-        this.page.stopLoading();
-        this.tip.show(collected ? '收藏成功' : '取消收藏成功');
-        this.articledetails.update((q) => ({ ...q, collectorno: collected ? '1' : '0' }));
-        this.ifrefresh.trueorfalse('true');
-        return;
-      }
-      case 'DELETEWENDARQUESTION':
-        this.page.stopLoading();
-        this.tip.show('删除成功');
-        this.ifrefresh.trueorfalse('true');
-        void this.navigator.go('technicalforum');
-        return;
       case 'DELETEWENDARANSWER':
         this.firstPage();
         return;

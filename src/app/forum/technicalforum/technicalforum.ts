@@ -21,6 +21,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { echoOf } from '../../common/channel/reply-rows';
 import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { AppFields } from '../../common/state/app-fields';
@@ -36,7 +37,9 @@ import {
 import { SHELL } from '../../platform/shell';
 import { ALL_LOADED, FORUM_PAGE, type FeedItem } from '../feed-item';
 import { ForumCard } from '../forum-card';
-import { echoed, failureText, forumPage, rows } from '../forum-page';
+import { failureText, forumPage } from '../forum-page';
+import { FEED_ITEM, forumRows } from '../forum-rows';
+import type { Loader } from '../ten-pages';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import {
@@ -66,8 +69,6 @@ const TAB_TEXTS: Record<
   myShare: { title: '我的分享', empty: '还没有分享过问题', count: 'likes' },
   myCollect: { title: '我的收藏', empty: '还没有收藏过问题', count: 'byKind' },
 };
-
-type Loader = { complete(): Promise<void> | void };
 
 /** The forum home: the feed, the user's own four lists and a live search. */
 @Component({
@@ -260,18 +261,18 @@ export class Technicalforum implements OnDestroy {
       this.tip.show(failureText(record));
     }
     const tab = tabOfCommand(record.command);
-    if (tab) return this.onTabReply(tab.tab, tab.next, ok ? rows<FeedItem>(record) : null);
+    if (tab) return this.onTabReply(tab.tab, tab.next, ok ? forumRows(record, FEED_ITEM) : null);
     switch (record.command) {
       case 'SELECTALLWENDAR':
         this.endRefresher('feed');
         if (!ok) return;
         this.page.stopLoading();
-        this.questionList.set(rows<FeedItem>(record));
+        this.questionList.set(forumRows(record, FEED_ITEM));
         this.hasMoreTechnicalforum.set(this.questionList().length >= FORUM_PAGE);
         void this.feedContent()?.scrollToTop(0);
         return;
       case 'UPREFRESHWENDAR': {
-        const items = ok ? rows<FeedItem>(record) : [];
+        const items = ok ? forumRows(record, FEED_ITEM) : [];
         if (items.length === 0) {
           this.hasMoreTechnicalforum.set(false);
         } else {
@@ -282,8 +283,8 @@ export class Technicalforum implements OnDestroy {
       }
       case 'FINDALLWENDAR':
         // A reply for an earlier key never replaces the results of the key in the field now.
-        if (ok && echoed(record, 'anything') === this.searchKey())
-          this.showQuestionList.set(rows<FeedItem>(record));
+        if (ok && echoOf(record)['anything'] === this.searchKey())
+          this.showQuestionList.set(forumRows(record, FEED_ITEM));
         return;
     }
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -67,7 +68,7 @@ const HOLD_MS = 600;
 /** One post of a feed: author, text, media, place, mentions, likes and comments. */
 @Component({
   selector: 'app-post-card',
-  imports: [IonIcon],
+  imports: [IonIcon, NgTemplateOutlet],
   templateUrl: './post-card.html',
   styleUrl: './post-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,7 +14,7 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { pagePorts } from '../../card/card-ports';
+import { PAGE_CARD, pagePorts } from '../../card/card-ports';
 import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
@@ -51,14 +51,9 @@ export class Newscontent implements ViewWillLeave {
   protected readonly card = new CardController(
     pagePorts(this.kit, inject(CommandSender), this.tip, this.content),
     {
+      ...PAGE_CARD,
       list: this.list,
-      drafts: false,
-      confirmCommentDelete: false,
-      sheetCloses: 'onReply',
-      highlightMs: 600,
-      keyboard: { factor: 2, ios: 76, other: 100 },
       pictures: true,
-      busyRefusal: false,
     },
   );
 

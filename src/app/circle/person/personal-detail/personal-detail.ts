@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { ellipsisHorizontal } from 'ionicons/icons';
 import { CommandSender } from '../../../common/channel/command-sender';
 import type { ReplyRecord } from '../../../common/channel/reply-record';
+import { echoOf } from '../../../common/channel/reply-rows';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { pageKit } from '../../../common/page-kit/page-kit';
 import { SETTINGS } from '../../../common/settings/settings';
@@ -31,10 +32,11 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { onceShown, pagePorts } from '../../card/card-ports';
+import { PAGE_CARD, onceShown, pagePorts } from '../../card/card-ports';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import { type Post, portraitAddress } from '../../card/post';
+import { readPosts } from '../../card/post-rows';
 import { type CardLook } from '../../card/post-card/post-card';
 import { FriendRows } from '../../../contacts/friend-rows';
 import { FIRST_PAGING, TIMEOUT_MS, endText, pagingAfter, pagingFailed } from '../person-paging';
@@ -102,14 +104,12 @@ export class PersonalDetail {
     set: (posts: Post[]) => this.fields.set('personalDynamics', posts),
   });
   protected readonly card = new CardController(pagePorts(this.kit, this.sender, this.tip, this.content), {
+    ...PAGE_CARD,
     list: this.list,
-    drafts: false,
+    // In the desktop build one's comment is deleted only when confirmed; the list stays put.
     confirmCommentDelete: this.fields.get('pcsystem') !== false,
-    sheetCloses: 'onReply',
-    highlightMs: 600,
     keyboard: null,
     pictures: true,
-    busyRefusal: false,
     personTap: () => this.selectuser(),
   });
 
@@ -181,21 +181,17 @@ export class PersonalDetail {
 
   private onPage(record: ReplyRecord): void {
     // A next page answers the list as it ends now; an answer for another end is an old one.
-    const echo = record.resParameter?.[0] as { introducetime?: unknown } | undefined;
-    if (
-      record.command === NEXT &&
-      echo?.introducetime !== undefined &&
-      echo.introducetime !== this.posts().at(-1)?.introducetime
-    )
+    const echoed = echoOf(record)['introducetime'];
+    if (record.command === NEXT && echoed !== undefined && echoed !== this.posts().at(-1)?.introducetime)
       return;
     this.cancelTimer?.();
     this.cancelTimer = null;
     const ok = record.cmdRes === 'success';
-    const rows = ok && Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
+    const rows = ok ? readPosts(record) : [];
     if (rows.length) this.fields.set('personalDynamics', [...this.posts(), ...rows]);
-    this.paging.update((p) =>
-      pagingAfter(p, { ok, count: rows.length }, record.command === FIRST && this.firstAsked),
-    );
+    // The server's page length decides the paging, bent rows or not.
+    const count = ok && Array.isArray(record.resContent) ? record.resContent.length : 0;
+    this.paging.update((p) => pagingAfter(p, { ok, count }, record.command === FIRST && this.firstAsked));
     this.spinner.set(false);
     this.kit.later(() => this.completeScroll(), 0);
   }

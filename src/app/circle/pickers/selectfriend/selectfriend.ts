@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,8 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { SETTINGS } from '../../../common/settings/settings';
 import { AppFields } from '../../../common/state/app-fields';
+import { rowTops, rowWindow } from '../../../contacts/row-window';
 import { NO_MENTION } from '../../composer/publishing';
 import { MENTION_FRIENDS } from '../picker-sources';
+import { ListBand } from './list-band';
 import {
   type FriendGroups,
   type FriendRow,
@@ -24,11 +26,21 @@ import {
 
 export const STATION_PICTURE = 'home/img/stationpic.png';
 const UNLOADING = 'home/img/unloading.png';
+/** The rows' heights as the picker's style sets them. */
+const LETTER_HEIGHT = 26;
+const FRIEND_HEIGHT = 56;
+/** Rows drawn beyond the screen on both sides. */
+const SPARE_PX = 600;
+
+/** A row of the A-Z list: a letter heading or a friend. */
+type PickerRow =
+  | { key: string; letter: string; friend?: undefined }
+  | { key: string; letter?: undefined; friend: FriendRow };
 
 /** Chooses the friends a post mentions, from the A-Z list or by a search. */
 @Component({
   selector: 'app-selectfriend',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NgTemplateOutlet],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NgTemplateOutlet, ListBand],
   templateUrl: './selectfriend.html',
   styleUrl: '../picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +58,24 @@ export class Selectfriend {
   protected readonly chosen = signal(this.fields.get('radiosChoic') ?? []);
   protected readonly touched = signal<string | null>(null);
   protected readonly isStation = isStation;
-  protected readonly letterShown = (letter: string) => letterShown(this.groups(), letter);
+
+  // Thousands of friends: only the rows on screen are drawn, over a box of the whole list's height.
+  private readonly rowsBand = viewChild(ListBand);
+  private readonly allRows = computed<PickerRow[]>(() =>
+    this.groups().list.flatMap((letter) => [
+      ...(letterShown(this.groups(), letter) ? [{ key: `letter ${letter}`, letter }] : []),
+      ...this.rows(letter).map((friend) => ({ key: friend.id, friend })),
+    ]),
+  );
+  private readonly tops = computed(() =>
+    rowTops(this.allRows().map((row) => (row.friend ? FRIEND_HEIGHT : LETTER_HEIGHT))),
+  );
+  protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
+  protected readonly drawn = computed(() => {
+    const { from, height } = this.rowsBand()?.scroll.band() ?? { from: 0, height: innerHeight };
+    const window = rowWindow(this.tops(), from, height, SPARE_PX);
+    return { top: window.top, rows: this.allRows().slice(window.start, window.end) };
+  });
 
   constructor() {
     void inject(MENTION_FRIENDS)
@@ -54,7 +83,7 @@ export class Selectfriend {
       .then((groups) => this.groups.set(groups));
   }
 
-  protected rows(letter: string): FriendRow[] {
+  private rows(letter: string): FriendRow[] {
     return (this.groups().sorted_users[letter] ?? []).filter((f) => !isStation(f));
   }
 
@@ -94,7 +123,8 @@ export class Selectfriend {
 
   protected gotoAddress(letter: string): void {
     this.touched.set(letter);
-    document.getElementById(`letter-${letter}`)?.scrollIntoView();
+    const at = this.allRows().findIndex((row) => row.letter === letter);
+    if (at >= 0) this.rowsBand()?.scroll.scrollTo(this.tops()[at]);
   }
 
   protected hideTipZM(): void {

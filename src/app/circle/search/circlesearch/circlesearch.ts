@@ -27,11 +27,12 @@ import { Time } from '../../../common/time/time';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { pagePorts } from '../../card/card-ports';
+import { PAGE_CARD, pagePorts } from '../../card/card-ports';
 import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
+import { readPosts } from '../../card/post-rows';
 import { FEED_LOOK } from '../../card/post-card/post-card';
 import {
   END_LABEL,
@@ -89,14 +90,9 @@ export class Circlesearch {
   protected readonly card = new CardController(
     pagePorts(this.kit, inject(CommandSender), this.tip, this.content),
     {
+      ...PAGE_CARD,
       list: this.list,
-      drafts: false,
-      confirmCommentDelete: false,
-      sheetCloses: 'onReply',
-      highlightMs: 600,
-      keyboard: { factor: 2, ios: 76, other: 100 },
       pictures: false,
-      busyRefusal: false,
     },
   );
   protected readonly canSend = computed(() => this.card.text() !== '');
@@ -148,7 +144,7 @@ export class Circlesearch {
       if (record.failureReason) this.tip.show(record.failureReason);
       return;
     }
-    const posts = Array.isArray(record.resContent) ? (record.resContent as Post[]) : [];
+    const posts = readPosts(record);
     this.current = null;
     if (posts.length === 0) {
       this.label.set(END_LABEL);

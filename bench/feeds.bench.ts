@@ -1,0 +1,238 @@
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import type { CDPSession, Page } from 'playwright-core';
+import { CircleDemo } from '../standin/demo/circle.ts';
+import { ForumStandin } from '../standin/demo/forum.ts';
+import { installHomeDemo } from '../standin/demo/home.ts';
+import { Stack } from '../standin/stack.ts';
+import { ROOT, benchHost, launchChromium } from './browser.ts';
+
+const RUNS = 15;
+const SIZES = [20, 500] as const;
+const USER = { uuid: 'bench-feed-user', username: '13900000401', name: '测试用户' };
+const AUTHOR = {
+  uuid: 'bench-feed-author',
+  username: '13900000402',
+  name: '李明',
+  picaddress: '',
+  grade: 3,
+};
+/** The most a pass scrolls; less where the short list ends sooner. */
+const PASS_PX = 3000;
+const STEP_PX = 120;
+/** Cost per pass and DOM may grow by this much from 20 posts to 500: "no growth". */
+const GOAL = 1.1;
+
+type Kind = 'square' | 'forum';
+const CONTENT: Record<Kind, string> = {
+  square: 'app-feed-page:not(.ion-page-hidden) ion-content',
+  forum: 'app-technicalforum:not(.ion-page-hidden) ion-content:not([hidden])',
+};
+
+/** What the e2e build lets a bench reach in the page. */
+interface BenchWindow {
+  vantrel: {
+    navigator: { go(state: string, params?: Record<string, string>): Promise<unknown> };
+    channel: { getwebsocket_state(): boolean };
+    records: { userid: { userid: string } };
+    fields: { set(key: string, value: unknown): void };
+    database: { openDatabase(): { execute(sql: string, args?: unknown[]): Promise<unknown> } };
+  };
+  vantrelFake: { reportShellReady(): void };
+}
+type Content = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToBottom(ms: number): Promise<void>;
+};
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** A stack whose square and forum hold `size` posts each, of texts one to six lines long. */
+async function feedStack(size: number): Promise<Stack> {
+  const stack = new Stack({
+    host: benchHost(),
+    appRoot: fileURLToPath(new URL('../dist/e2e', import.meta.url)),
+    appPort: 4200,
+  });
+  await stack.start();
+  installHomeDemo(stack.appServer, USER);
+  const circle = new CircleDemo([{ ...USER, picaddress: '', grade: 1 }, AUTHOR]);
+  const forum = new ForumStandin([USER, AUTHOR]);
+  for (let i = 0; i < size; i++) {
+    const text = `第${i}条 ${'机组检修记录'.repeat(1 + (i % 6) * 6)}`;
+    circle.add({
+      useruuid: AUTHOR.uuid,
+      selectauthorityuuid: 1,
+      introducetime: new Date(Date.UTC(2024, 0, 1) - i * 60_000).toISOString().replace('T', ' ').slice(0, 19),
+      topicname: text,
+      comments: Array.from({ length: i % 4 }, (_, c) => ({
+        commentuuid: `bench-c${i}-${c}`,
+        commenttypeuuid: 2,
+        commentuseruuid: USER.uuid,
+        commentusername: USER.name,
+        commentcontent: `回复${c}`,
+        replyuseruuid: '',
+        replyuserdataname: '',
+        commentpics: [],
+      })),
+    });
+    forum.addItem({ kind: i % 2 === 0 ? '0' : '1', author: AUTHOR, title: `问题${i}`, content: text });
+  }
+  circle.install(stack.appServer);
+  forum.install(stack.appServer);
+  return stack;
+}
+
+/** The home page of the signed-in user, then `state`'s feed with every post paged in. */
+async function openFeed(stack: Stack, page: Page, kind: Kind, size: number): Promise<void> {
+  await page.addInitScript(
+    ({ username }) => {
+      for (const [k, v] of Object.entries({
+        initialRun: 'false',
+        username,
+        yunweiyindao: '1',
+        qiehuanzuzhiyindao: '1',
+        fabuxiaoxiyindao: '1',
+      }))
+        localStorage.setItem(k, v);
+    },
+    { username: USER.username },
+  );
+  await page.goto(`${stack.appUrl}home/`);
+  await page.waitForFunction(
+    () => (window as unknown as Partial<BenchWindow>).vantrel?.channel.getwebsocket_state() === true,
+  );
+  await page.evaluate(async ({ uuid, username, name }) => {
+    (window as unknown as BenchWindow).vantrel.records.userid.userid = uuid;
+    (window as unknown as BenchWindow).vantrel.fields.set('userid', uuid);
+    (window as unknown as BenchWindow).vantrelFake.reportShellReady();
+    const db = (window as unknown as BenchWindow).vantrel.database.openDatabase();
+    await db.execute('INSERT OR REPLACE INTO userinfo (id, username, password) VALUES (?, ?, ?)', [
+      uuid,
+      username,
+      '',
+    ]);
+    await db.execute('INSERT OR REPLACE INTO userdata (id, name) VALUES (?, ?)', [uuid, name]);
+  }, USER);
+  await page.locator('app-home-page').waitFor();
+  await page.evaluate(
+    (state) => (window as unknown as BenchWindow).vantrel.navigator.go(state),
+    kind === 'square' ? 'square' : 'technicalforum',
+  );
+  const card = kind === 'square' ? 'app-post-card' : 'app-forum-card';
+  await page.locator(`${CONTENT[kind]} ${card}`).first().waitFor();
+  const ended = kind === 'square' ? '.bottom-note' : '.end';
+  for (let i = 0; i < size; i++) {
+    const done = await page.evaluate(
+      async ({ content, ended }) => {
+        const c = document.querySelector(content) as Content;
+        if (c.querySelector(ended)?.textContent?.trim()) return true;
+        await c.scrollToBottom(0);
+        c.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
+        await new Promise((done) => setTimeout(done, 60));
+        return false;
+      },
+      { content: CONTENT[kind], ended },
+    );
+    if (done) return;
+  }
+  throw new Error(`${kind} of ${size}: the end of the list never came`);
+}
+
+/** The scroll the pass can run on this page: the list's height beyond the screen, at most `PASS_PX`. */
+const room = (page: Page, kind: Kind): Promise<number> =>
+  page.evaluate(async (content) => {
+    const area = await (document.querySelector(content) as Content).getScrollElement();
+    return area.scrollHeight - area.clientHeight;
+  }, CONTENT[kind]);
+
+/** Main-thread time of one pass from the top down `distance` px in steps, a frame after each. */
+async function pass(page: Page, cdp: CDPSession, kind: Kind, distance: number): Promise<number> {
+  await page.evaluate(async (content) => {
+    const area = await (document.querySelector(content) as Content).getScrollElement();
+    area.scrollTop = 0;
+    for (let i = 0; i < 10; i++) await new Promise((done) => requestAnimationFrame(done));
+  }, CONTENT[kind]);
+  const busy = async (): Promise<number> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  const before = await busy();
+  await page.evaluate(
+    async ({ content, distance, step }) => {
+      const area = await (document.querySelector(content) as Content).getScrollElement();
+      for (let y = step; y <= distance; y += step) {
+        area.scrollTop = y;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      }
+    },
+    { content: CONTENT[kind], distance, step: STEP_PX },
+  );
+  return (await busy()) - before;
+}
+
+const nodes = (page: Page, kind: Kind): Promise<number> =>
+  page.evaluate((content) => document.querySelector(content)!.querySelectorAll('*').length, CONTENT[kind]);
+
+/**
+ * The square and the forum with 20 and with 500 posts paged in: main-thread time per scroll pass
+ * and DOM nodes, the 500-post figures as ratios to the 20-post ones, side by side.
+ */
+export async function runFeedsBench(): Promise<void> {
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  const stacks = await Promise.all(SIZES.map((size) => feedStack(size)));
+  const browser = await launchChromium();
+  try {
+    const feeds: { kind: Kind; size: number; page: Page; cdp: CDPSession }[] = [];
+    for (const kind of ['square', 'forum'] as const)
+      for (const [i, size] of SIZES.entries()) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+        const page = await context.newPage();
+        await openFeed(stacks[i], page, kind, size);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        feeds.push({ kind, size, page, cdp });
+      }
+    const distance = new Map<Kind, number>();
+    for (const feed of feeds)
+      distance.set(feed.kind, Math.min(distance.get(feed.kind) ?? PASS_PX, await room(feed.page, feed.kind)));
+    const times = feeds.map(() => [] as number[]);
+    for (let r = 0; r < RUNS; r++)
+      for (let k = 0; k < feeds.length; k++) {
+        // Interleaved, each run starting one further, so no feed always goes first.
+        const i = (k + r) % feeds.length;
+        const feed = feeds[i];
+        times[i].push(await pass(feed.page, feed.cdp, feed.kind, distance.get(feed.kind)!));
+      }
+    console.log(
+      `\nfeeds at ${SIZES.join(' and ')} posts (Chromium, median of ${RUNS} interleaved scroll passes)`,
+    );
+    const ratios = new Map<Kind, number>();
+    for (const kind of ['square', 'forum'] as const) {
+      const [short, long] = feeds.flatMap((f, i) =>
+        f.kind === kind ? [{ ...f, time: median(times[i]) }] : [],
+      );
+      const [shortNodes, longNodes] = [await nodes(short.page, kind), await nodes(long.page, kind)];
+      const ratio = long.time / short.time;
+      ratios.set(kind, ratio);
+      const growth = longNodes / shortNodes;
+      const verdict = (x: number): string => (x <= GOAL ? 'met' : 'OVER');
+      console.log(
+        `  ${kind}: main thread per ${distance.get(kind)} px pass ${short.time.toFixed(1)} ms at ${short.size}, ` +
+          `${long.time.toFixed(1)} ms at ${long.size}   ×${ratio.toFixed(2)}   goal ≤ ${GOAL}×: ${verdict(ratio)}`,
+      );
+      // The forum's cards are light: its time is the anchor, its DOM is shown for comparison.
+      const goal = kind === 'square' ? `   goal ≤ ${GOAL}×: ${verdict(growth)}` : '';
+      console.log(
+        `  ${kind}: DOM nodes ${shortNodes} at ${short.size}, ${longNodes} at ${long.size}   ×${growth.toFixed(2)}${goal}`,
+      );
+    }
+    console.log(
+      `  the square's growth against the forum's, in the same runs (the anchor): ×${(ratios.get('square')! / ratios.get('forum')!).toFixed(2)}`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.all(stacks.map((s) => s.stop()));
+  }
+}

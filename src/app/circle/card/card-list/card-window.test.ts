@@ -1,0 +1,33 @@
+import { rowTops } from '../../../contacts/row-window';
+import { cardWindow } from './card-window';
+
+describe('card window', () => {
+  // 500 cards of 100 px and one of 1,000 px at 250: tops 0, 100, …, 25,000, 26,000, …
+  const heights = Array.from({ length: 500 }, (_, i) => (i === 250 ? 1000 : 100));
+  const tops = rowTops(heights);
+  const total = tops[500];
+
+  it.each([
+    ['the top, widened to the least count', 0, 800, 0, 10, { start: 0, end: 10 }],
+    ['the middle with spare pixels', 10_000, 800, 400, 0, { start: 96, end: 113 }],
+    ['the middle, widened both ways', 10_000, 200, 0, 10, { start: 97, end: 107 }],
+    ['a tall card filling the band', 25_200, 700, 0, 0, { start: 250, end: 251 }],
+    ['the end, widened upwards', total, 800, 0, 10, { start: 490, end: 500 }],
+  ])('at %s', (_, from, height, spare, least, drawn) => {
+    const window = cardWindow(tops, from, height, spare, least);
+    expect({ start: window.start, end: window.end }).toEqual(drawn);
+    // The undrawn cards keep their space, so the list's height and the scroll position hold.
+    expect(window.above).toBe(tops[window.start]);
+    expect(window.above + (tops[window.end] - tops[window.start]) + window.below).toBe(total);
+  });
+
+  it('draws a short list whole and an empty one not at all', () => {
+    expect(cardWindow(rowTops([300, 300, 300]), 5000, 800, 0, 24)).toEqual({
+      start: 0,
+      end: 3,
+      above: 0,
+      below: 0,
+    });
+    expect(cardWindow(rowTops([]), 0, 800, 600)).toEqual({ start: 0, end: 0, above: 0, below: 0 });
+  });
+});
