@@ -1,5 +1,5 @@
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { type TreeRules, readTree } from '../circle/reply-tree';
+import { type TreeRules, readTree } from '../common/channel/reply-tree';
 import type { FeedItem, ForumPicture } from './feed-item';
 
 /** The question of a question's page. */

@@ -1,5 +1,5 @@
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { type TreeRules, readTree } from '../reply-tree';
+import { type TreeRules, readTree } from '../../common/channel/reply-tree';
 import type { CommentPic, Post, PostAudio, PostComment, PostPic, PostVideo } from './post';
 
 const PICTURE: TreeRules<PostPic> = { rules: { picaddress: 'text', thumbnail: 'text?' } };

@@ -1,5 +1,5 @@
-import type { ReplyRecord } from '../common/channel/reply-record';
-import { type RowRules, readRow } from '../common/channel/reply-rows';
+import type { ReplyRecord } from './reply-record';
+import { type RowRules, readRow } from './reply-rows';
 
 /** The rules of a row and of the rows of its lists, to any depth. */
 export interface TreeRules<T> {
