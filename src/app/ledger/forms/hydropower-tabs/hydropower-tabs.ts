@@ -1,3 +1,4 @@
+import { FormHeader } from '../form-header';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
@@ -29,7 +30,7 @@ export const TIP_MS = 1500;
 /** One generating unit: five tabs with their photos, saved as a whole. */
 @Component({
   selector: 'app-hydropower-tabs',
-  imports: [...LIST_SCREEN, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +52,7 @@ export class HydropowerTabs implements OnDestroy {
 
   protected readonly readonly: boolean = false;
   protected readonly tabs = UNIT_TABS;
+  protected readonly tabTitles = UNIT_TABS.map((t) => t.title);
   protected readonly years = YEARS;
   protected readonly months = MONTHS;
   protected readonly remaining = remaining;
@@ -196,7 +198,7 @@ export class HydropowerTabs implements OnDestroy {
 /** A unit of a submitted station, read-only. */
 @Component({
   selector: 'app-hydropower-tabs-submit',
-  imports: [...LIST_SCREEN, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

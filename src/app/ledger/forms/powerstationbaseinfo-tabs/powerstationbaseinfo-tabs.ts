@@ -1,3 +1,4 @@
+import { FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -57,6 +58,7 @@ import { Inputverifysubmit } from '../inputverify-submit';
 export const TIP_MS = 1500;
 
 const BASEINFO_IMPORTS = [
+  FormHeader,
   ...LIST_SCREEN,
   Inputverify,
   Inputverifysubmit,
