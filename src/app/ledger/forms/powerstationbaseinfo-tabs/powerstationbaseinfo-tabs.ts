@@ -1,3 +1,4 @@
+import { LedgerFormSave, TIP_MS } from '../form-save';
 import { FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
@@ -31,7 +32,6 @@ import {
 import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
 import { PowerstationBaseinfo } from '../../store/powerstation-baseinfo';
 import { PowerstationInfo } from '../../store/powerstation-list';
-import { UploadQueue } from '../../store/queue-owner';
 import {
   BASEINFO_ROWS,
   NUMBER_FIELDS,
@@ -44,15 +44,12 @@ import {
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { Inputverify } from '../inputverify';
-import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
 import { leavePrompt } from '../leave-prompt';
 import { Inputverifysubmit } from '../inputverify-submit';
-
-export const TIP_MS = 1500;
 
 const BASEINFO_IMPORTS = [
   FormHeader,
@@ -81,12 +78,11 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private readonly info = inject(PowerstationInfo);
   private readonly pairs = inject(Correspond);
   protected readonly photos = inject(LedgerPhotos);
-  private readonly queue = inject(UploadQueue);
   private readonly records = inject(LedgerFieldFlags);
   private readonly loading = inject(LoadingOverlay);
+  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
   private readonly pages = inject(LedgerPages);
-  private readonly notice = inject(LedgerNotice);
   private readonly ctx = inject(LedgerContext);
   protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
@@ -282,7 +278,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     }
     for (const f of NUMBER_FIELDS) if (this.record()[f] === '') this.set(f, 0);
     this.saving = true;
-    this.loading.show('dimmed', 'white');
     const results = this.baseinfo.powerstationbaseinfo_init();
     results.powerstationbaseinfo = this.record();
     const view = {
@@ -290,26 +285,23 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
       transformer: this.transformers.transformer(),
       commissionedyear: this.commissionedyear(),
     };
-    try {
-      const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
-      // The record, its transformers and its photos are written together or not at all.
-      const photos = (psbid: string): Promise<PhotoWrites> =>
-        this.photos.formWrites(this.list, this.psid, psbid);
-      if (stored) {
-        await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
-      } else {
-        await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
-      }
-    } catch (error) {
-      this.ctx.logError('powerstationbaseinfo_tabs_controller', 'submit', error);
-      this.powersationTip.show('保存失败', TIP_MS);
-      return;
-    } finally {
-      this.saving = false;
-      this.loading.hide();
-    }
-    void this.queue.upload_test();
-    this.notice.saved();
+    // The record, its transformers and its photos are written together or not at all.
+    const photos = (psbid: string): Promise<PhotoWrites> =>
+      this.photos.formWrites(this.list, this.psid, psbid);
+    const saved = await this.formSave.save(
+      async () => {
+        const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
+        if (stored) {
+          await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
+        } else {
+          await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
+        }
+      },
+      this.powersationTip,
+      'powerstationbaseinfo_tabs_controller',
+    );
+    this.saving = false;
+    if (!saved) return;
     void this.pages.go('powerstationinfo', { psid: this.psid });
   }
 }
