@@ -1,15 +1,17 @@
-import { build } from 'esbuild';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { rmSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium-path.ts';
+import {
+  buildStorePage,
+  CHROMIUM_ARGS,
+  launchOnDisk,
+  median,
+  openStorePage,
+  serveFolder,
+} from './database/store-page.ts';
+import type { StoreVariant } from './database/store-variant.ts';
 import { printTable } from './measure.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FRESH_RUNS = 5;
 const EXISTING_RUNS = 10;
 const BULK_ROWS = 10_000;
@@ -21,6 +23,8 @@ interface BenchPage {
   fresh(): Promise<Pair>;
   existing(): Promise<Pair>;
   bulk(count: number, first: number): Promise<Pair>;
+  bulkOn(variant: string, count: number, first: number): Promise<number>;
+  bulkInMemory(count: number, first: number): Promise<number>;
   trips(): Promise<Record<'appRead' | 'sqljsRead' | 'appWrite' | 'sqljsWrite', number>>;
 }
 
@@ -30,68 +34,13 @@ declare global {
   }
 }
 
-/** The page, the database worker and both wasm files, in a folder of their own. */
-async function buildPage(): Promise<string> {
-  const out = mkdtempSync(join(tmpdir(), 'vantrel-db-bench-'));
-  await build({
-    entryPoints: {
-      page: join(ROOT, 'bench/database/bench-page.ts'),
-      'database.worker': join(ROOT, 'src/app/common/database/database.worker.ts'),
-    },
-    outdir: out,
-    bundle: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    logLevel: 'error',
-  });
-  copyFileSync(
-    join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm'),
-    join(out, 'sqlite3.wasm'),
-  );
-  copyFileSync(
-    join(ROOT, 'node_modules/sql.js/dist/sql-wasm-browser.wasm'),
-    join(out, 'sql-wasm-browser.wasm'),
-  );
-  writeFileSync(join(out, 'index.html'), '<!doctype html><script type="module" src="/page.js"></script>');
-  return out;
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.wasm': 'application/wasm',
-};
-
-/** Serves the built folder on the loopback address, a secure context as OPFS requires. */
-async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = createServer((req, res) => {
-    const name = (req.url ?? '/').split('?')[0].replace(/^\/+/, '') || 'index.html';
-    if (!/^[\w.-]+$/.test(name)) return void res.writeHead(404).end();
-    try {
-      const body = readFileSync(join(dir, name));
-      res.writeHead(200, { 'content-type': TYPES[extname(name)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
-
 /** A page with empty storage: a new browser context each time. */
 async function freshPage(browser: Browser, url: string): Promise<Page> {
   const page = await (await browser.newContext()).newPage();
   await page.goto(url);
-  await page.waitForFunction(() => window.bench !== undefined);
+  await page.waitForFunction(() => (window as { benchReady?: boolean }).benchReady === true);
   return page;
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function perSecond(runs: Pair[]): Pair {
   return { app: 1000 / median(runs.map((r) => r.app)), sqljs: 1000 / median(runs.map((r) => r.sqljs)) };
@@ -106,18 +55,12 @@ function table(title: string, rates: Pair): void {
 
 /** The local database beside sql.js with its whole-file export, in headless Chromium. */
 export async function runDatabaseBench(): Promise<void> {
-  const dir = await buildPage();
-  const server = await serve(dir);
+  const dir = await buildStorePage('bench/database/bench-page.ts');
+  const server = await serveFolder(dir);
   const browser = await chromium.launch({
     executablePath: await chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const url = server.url;
@@ -158,9 +101,69 @@ export async function runDatabaseBench(): Promise<void> {
         sqljs: trips.sqljsWrite,
       });
     }
+    await browser.close();
+    await bulkOnDisk(server.url);
   } finally {
     await browser.close();
     await server.close();
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const variant = (v: StoreVariant): string => JSON.stringify(v);
+const BULK_STORES: readonly { name: string; id: string }[] = [
+  { name: "app's store (opfs-sahpool, WAL)", id: 'app' },
+  {
+    name: 'opfs-sahpool, rollback journal (as the app opened it before)',
+    id: variant({ vfs: 'opfs-sahpool', journal: 'delete', synchronous: 'full', dir: 'bulk-sah-delete' }),
+  },
+  {
+    name: 'opfs (async proxy), rollback journal',
+    id: variant({ vfs: 'opfs', journal: 'delete', synchronous: 'full', dir: 'bulk-opfs-delete' }),
+  },
+];
+const BULK_GOAL = 1.5;
+
+/**
+ * 10,000 inserts in one transaction as users have it (a profile on disk), on the app's store and
+ * the other ways of keeping the file, against sql.js in memory; interleaved, medians.
+ */
+async function bulkOnDisk(url: string): Promise<void> {
+  const browser = await launchOnDisk();
+  try {
+    const page = await openStorePage(browser.context, url);
+    const times = new Map<string, number[]>([
+      ...BULK_STORES.map((s) => [s.id, []] as [string, number[]]),
+      ['memory', []],
+    ]);
+    let first = 1_000_000;
+    for (let run = 0; run < BULK_RUNS + 2; run++) {
+      for (const id of [...BULK_STORES.map((s) => s.id), 'memory']) {
+        first += BULK_ROWS;
+        const ms =
+          id === 'memory'
+            ? await page.evaluate(([n, f]) => window.bench.bulkInMemory(n, f), [BULK_ROWS, first])
+            : await page.evaluate(([v, n, f]) => window.bench.bulkOn(v, n, f), [
+                id,
+                BULK_ROWS,
+                first,
+              ] as const);
+        // The first run of each opens and warms its store.
+        if (run > 0) times.get(id)!.push(ms);
+      }
+    }
+    const memory = median(times.get('memory')!);
+    console.log(`\n${BULK_ROWS} inserts in one transaction, Chromium on disk (medians of ${BULK_RUNS + 1})`);
+    console.log(`  sql.js in memory: ${memory.toFixed(1)} ms`);
+    for (const s of BULK_STORES) {
+      const ratio = median(times.get(s.id)!) / memory;
+      const verdict =
+        s.id === 'app' ? `  goal ≤ ×${BULK_GOAL}: ${ratio <= BULK_GOAL ? 'met' : 'not met'}` : '';
+      console.log(
+        `  ${s.name}: ${median(times.get(s.id)!).toFixed(1)} ms, ×${ratio.toFixed(2)} sql.js in memory${verdict}`,
+      );
+    }
+  } finally {
+    await browser.close();
   }
 }

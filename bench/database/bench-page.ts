@@ -73,8 +73,44 @@ async function roundTrips(op: () => Promise<unknown>, ms = 1000): Promise<number
   return (count * 1000) / (now - t0);
 }
 
+const variants = new Map<string, SqlAdapter>();
+
+/** The app's own worker for "app", else the variant worker named by the variant's JSON. */
+async function variantStore(variant: string): Promise<SqlAdapter> {
+  let db = variants.get(variant);
+  if (!db) {
+    db = new WorkerSqlAdapter(
+      variant === 'app'
+        ? new Worker('/database.worker.js', { type: 'module' })
+        : new Worker('/variant.worker.js', { type: 'module', name: variant }),
+    );
+    await start(db, false);
+    variants.set(variant, db);
+  }
+  return db;
+}
+
+let memory: SqlJsAdapter | null = null;
+
 const bench = {
   stores: null as Stores | null,
+
+  /** Milliseconds of `count` new rows in one transaction on the store `variant` (opened untimed). */
+  async bulkOn(variant: string, count: number, first: number): Promise<number> {
+    const db = await variantStore(variant);
+    return timed(async () => void (await db.transaction(clickRows(count, first))));
+  },
+
+  /** The same on sql.js with its database in memory only, nothing kept. */
+  async bulkInMemory(count: number, first: number): Promise<number> {
+    if (!memory) {
+      const SQL = await initSqlJs({ locateFile: () => '/sql-wasm-browser.wasm' });
+      memory = new SqlJsAdapter(new SQL.Database(), await openFiles());
+      await start(memory, false);
+    }
+    const db = memory;
+    return timed(async () => void (await db.transaction(clickRows(count, first))));
+  },
 
   async fresh(): Promise<{ app: number; sqljs: number }> {
     const stores = (this.stores = await open());
@@ -128,4 +164,4 @@ const bench = {
   },
 };
 
-(window as unknown as { bench: typeof bench }).bench = bench;
+Object.assign(window, { bench, benchReady: true });

@@ -11,6 +11,8 @@ import { type BusEvent, type BusEvents, MessageBus } from '../common/bus/message
 import { CommandChannel } from '../common/channel/command-channel';
 import { type MediaHooks, mediaHooks } from '../common/media/media-hooks';
 import { Database } from '../common/database/database';
+import { DATABASE_WORKER } from '../common/database/provide-database';
+import type { FullDiskSwitch } from './full-disk.worker';
 import { IM } from '../common/chat/chat-transport';
 import { Ilogger } from '../common/logger/ilogger';
 import { Mqttconnect } from '../common/mqtt/mqtt-connect';
@@ -59,6 +61,8 @@ export interface E2eHooks {
   standaloneAccess: StandaloneAccess;
   /** The station whose health report opens next. */
   reportStation: SaveOrReadPowerstationUuid;
+  /** Fills or frees the local store's disk: while full, every write to its files is refused. */
+  fullDisk(full: boolean): void;
 }
 
 declare global {
@@ -72,8 +76,16 @@ export function provideE2eHooks(): EnvironmentProviders {
   return makeEnvironmentProviders([
     // The test build has the desktop's development shortcut of the QR sign-in.
     { provide: QARVO_SHORTCUT, useFactory: () => shortcutFrom(inject(SETTINGS)) },
+    { provide: DATABASE_WORKER, useValue: startDatabaseWorker },
     hooksInitializer(),
   ]);
+}
+
+let databaseWorker: Worker | null = null;
+
+function startDatabaseWorker(): Worker {
+  databaseWorker = new Worker(new URL('./full-disk.worker', import.meta.url), { type: 'module' });
+  return databaseWorker;
 }
 
 function hooksInitializer(): EnvironmentProviders {
@@ -114,6 +126,8 @@ function hooksInitializer(): EnvironmentProviders {
         return injector.get(StandaloneAccess);
       },
       reportStation: inject(SaveOrReadPowerstationUuid),
+      // Statements sent before the switch run before it: the worker takes messages in order.
+      fullDisk: (full) => databaseWorker?.postMessage({ fullDisk: full } satisfies FullDiskSwitch),
     };
     for (const event of ['websocketmessage', 'IMwebsocketmessage', 'mqttmessage'] as const) {
       bus.on(event, (message) => hooks.events.push({ event, message }));

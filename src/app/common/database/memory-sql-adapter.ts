@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlAdapter, SqlValue, Statement } from './sql-adapter';
+import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SerialQueue } from './serial-queue';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
@@ -20,8 +20,8 @@ export class MemorySqlAdapter implements SqlAdapter {
     return this.queue.run(async () => (await this.engine).execute(sql, await params));
   }
 
-  transaction(statements: readonly Statement[]): Promise<ExecuteResult[]> {
-    return this.queue.run(async () => (await this.engine).transaction(statements));
+  transaction(statements: readonly Statement[], options?: TransactionOptions): Promise<ExecuteResult[]> {
+    return this.queue.run(async () => (await this.engine).transaction(statements, options?.durable));
   }
 
   close(): Promise<void> {

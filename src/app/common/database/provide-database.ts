@@ -1,4 +1,4 @@
-import { type Provider, inject } from '@angular/core';
+import { InjectionToken, type Provider, inject } from '@angular/core';
 import { RootTip } from '../prompts/root-tip';
 import { LocalStore, STORAGE_FULL_TIP } from '../storage/local-store';
 import { Time } from '../time/time';
@@ -6,6 +6,11 @@ import { SQL_ADAPTER } from './sql-adapter';
 import { StartingSqlAdapter } from './starting-sql-adapter';
 import { noticeStorageFailures } from './storage-failure';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
+
+/** Starts the database's thread; the test build's starts one whose disk a test can fill. */
+export const DATABASE_WORKER = new InjectionToken<() => Worker>('DATABASE_WORKER', {
+  factory: () => () => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }),
+});
 
 /**
  * The app's one database adapter, over SQLite in its own worker; created once for the run. The
@@ -18,11 +23,9 @@ export function provideDatabase(): Provider[] {
       useFactory: () => {
         const store = inject(LocalStore);
         const time = inject(Time);
+        const worker = inject(DATABASE_WORKER);
         return new StartingSqlAdapter(
-          () =>
-            new WorkerSqlAdapter(
-              new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }),
-            ),
+          () => new WorkerSqlAdapter(worker()),
           (db) =>
             import('./create-database').then(({ createDatabase }) =>
               createDatabase(db, store, () => time.currentTime_id()),

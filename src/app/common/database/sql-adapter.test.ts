@@ -121,6 +121,17 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     await expect(db.transaction([insert('c')])).resolves.toHaveLength(1);
   });
 
+  it('a light commit is whole or nothing too, and leaves later commits as durable as before', async () => {
+    const level = async () => (await db.execute('PRAGMA synchronous')).rows[0]['synchronous'];
+    await db.execute('PRAGMA synchronous = FULL');
+    const insert = (id: string) => ({ sql: 'INSERT INTO t (id) VALUES (?)', params: [id] });
+    await expect(db.transaction([insert('a'), insert('a')], { durable: false })).rejects.toThrow(/UNIQUE/);
+    expect(await level()).toBe(2);
+    await db.transaction([insert('a'), insert('b')], { durable: false });
+    expect(await level()).toBe(2);
+    expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 2 }]);
+  });
+
   it.each([
     ['n', '16', 16],
     ['n', '0', 0],

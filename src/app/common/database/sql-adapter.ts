@@ -9,6 +9,16 @@ export interface Statement {
   params?: readonly SqlValue[];
 }
 
+export interface TransactionOptions {
+  /**
+   * False: committed without waiting for the storage to flush. The rows survive a kill of the
+   * app (they are in the file) but may be lost with the device's power, never half-written; the
+   * next durable commit makes them durable too. For writes a repeat can mend, such as removing a
+   * queue row the server has already taken.
+   */
+  durable?: boolean;
+}
+
 export interface ExecuteResult {
   rows: SqlRow[];
   rowsAffected: number;
@@ -27,7 +37,7 @@ export interface SqlAdapter {
    */
   execute(sql: string, params?: readonly SqlValue[] | Promise<readonly SqlValue[]>): Promise<ExecuteResult>;
   /** Runs the statements as one transaction: all of them or none. */
-  transaction(statements: readonly Statement[]): Promise<ExecuteResult[]>;
+  transaction(statements: readonly Statement[], options?: TransactionOptions): Promise<ExecuteResult[]>;
 }
 
 export const SQL_ADAPTER = new InjectionToken<SqlAdapter>('SQL_ADAPTER');

@@ -49,6 +49,7 @@ export class SqliteEngine {
   private readonly raw: RawStatements;
   private readonly db: SqliteDatabase;
   private readonly sqlite3: Sqlite3Static;
+  private durableLevel: number | undefined;
 
   constructor(sqlite3: Sqlite3Static, db: SqliteDatabase) {
     this.sqlite3 = sqlite3;
@@ -64,17 +65,32 @@ export class SqliteEngine {
     }
   }
 
-  /** All statements or none: the first failure rolls back and is thrown. */
-  transaction(statements: readonly Statement[]): ExecuteResult[] {
-    this.execute('BEGIN');
+  /**
+   * All statements or none: the first failure rolls back and is thrown. A commit that is not
+   * `durable` does not wait for the storage to flush (in WAL mode it is still never half-written).
+   */
+  transaction(statements: readonly Statement[], durable = true): ExecuteResult[] {
+    const level = durable ? null : this.syncLevel();
+    if (level !== null) this.execute('PRAGMA synchronous = NORMAL');
     try {
-      const results = statements.map((s) => this.execute(s.sql, s.params));
-      this.execute('COMMIT');
-      return results;
-    } catch (error) {
-      if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.execute('ROLLBACK');
-      throw toSqlError(error);
+      this.execute('BEGIN');
+      try {
+        const results = statements.map((s) => this.execute(s.sql, s.params));
+        this.execute('COMMIT');
+        return results;
+      } catch (error) {
+        if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.execute('ROLLBACK');
+        throw toSqlError(error);
+      }
+    } finally {
+      if (level !== null) this.execute(`PRAGMA synchronous = ${level}`);
     }
+  }
+
+  /** The connection's own flush level, read once: the level a light commit returns to. */
+  private syncLevel(): number {
+    this.durableLevel ??= Number(this.execute('PRAGMA synchronous').rows[0]?.['synchronous'] ?? 2);
+    return this.durableLevel;
   }
 
   /** Whether a statement may run inside a transaction the engine opens for a burst. */

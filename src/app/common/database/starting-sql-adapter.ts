@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlAdapter, SqlValue, Statement } from './sql-adapter';
+import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 
 /**
  * The database as handed out at start-up: nothing runs until the first statement (or `start`),
@@ -24,8 +24,8 @@ export class StartingSqlAdapter implements SqlAdapter {
     return this.started().then(({ db }) => db.execute(sql, params));
   }
 
-  transaction(statements: readonly Statement[]): Promise<ExecuteResult[]> {
-    return this.started().then(({ db }) => db.transaction(statements));
+  transaction(statements: readonly Statement[], options?: TransactionOptions): Promise<ExecuteResult[]> {
+    return this.started().then(({ db }) => db.transaction(statements, options));
   }
 
   private started(): Promise<{ db: SqlAdapter; schema: Promise<string> }> {

@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlAdapter, SqlValue, Statement } from './sql-adapter';
+import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SqlError } from './sql-error';
 
 const SQLITE_IOERR = 10;
@@ -33,7 +33,7 @@ export function noticeStorageFailures(adapter: SqlAdapter, notice: () => void): 
       sql: string,
       params?: readonly SqlValue[] | Promise<readonly SqlValue[]>,
     ): Promise<ExecuteResult> => watch(adapter.execute(sql, params)),
-    transaction: (statements: readonly Statement[]): Promise<ExecuteResult[]> =>
-      watch(adapter.transaction(statements)),
+    transaction: (statements: readonly Statement[], options?: TransactionOptions): Promise<ExecuteResult[]> =>
+      watch(adapter.transaction(statements, options)),
   };
 }

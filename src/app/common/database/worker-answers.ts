@@ -36,7 +36,11 @@ export function answerBatch(engine: SqliteEngine, batch: readonly WorkerRequest[
       continue;
     }
     try {
-      answers.push({ id: request.id, ok: true, result: engine.transaction(request.statements) });
+      answers.push({
+        id: request.id,
+        ok: true,
+        result: engine.transaction(request.statements, request.durable ?? true),
+      });
     } catch (error) {
       answers.push(failure(request.id, error));
     }

@@ -8,7 +8,13 @@ export type WorkerRequest =
       readonly sql: string;
       readonly params: readonly SqlValue[];
     }
-  | { readonly id: number; readonly kind: 'transaction'; readonly statements: readonly Statement[] };
+  | {
+      readonly id: number;
+      readonly kind: 'transaction';
+      readonly statements: readonly Statement[];
+      /** False for a commit that need not wait for the storage to flush. */
+      readonly durable?: boolean;
+    };
 
 export type WorkerAnswer =
   | { readonly id: number; readonly ok: true; readonly result: ExecuteResult | ExecuteResult[] }

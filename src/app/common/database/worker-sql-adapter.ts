@@ -1,4 +1,4 @@
-import type { ExecuteResult, SqlAdapter, SqlValue, Statement } from './sql-adapter';
+import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SqlError } from './sql-error';
 import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
@@ -11,7 +11,7 @@ export interface DatabaseWorker {
 
 type Request =
   | { kind: 'execute'; sql: string; params: readonly SqlValue[] }
-  | { kind: 'transaction'; statements: readonly Statement[] };
+  | { kind: 'transaction'; statements: readonly Statement[]; durable: boolean };
 
 interface Entry {
   request: Request;
@@ -59,8 +59,12 @@ export class WorkerSqlAdapter implements SqlAdapter {
     ) as Promise<ExecuteResult>;
   }
 
-  transaction(statements: readonly Statement[]): Promise<ExecuteResult[]> {
-    return this.enqueue({ kind: 'transaction', statements }) as Promise<ExecuteResult[]>;
+  transaction(statements: readonly Statement[], options?: TransactionOptions): Promise<ExecuteResult[]> {
+    return this.enqueue({
+      kind: 'transaction',
+      statements,
+      durable: options?.durable ?? true,
+    }) as Promise<ExecuteResult[]>;
   }
 
   /** `ready` holds the entry (and every later one) back until the values are known. */

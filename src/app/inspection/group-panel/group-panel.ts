@@ -22,6 +22,11 @@ export class GroupPanel {
   readonly group = input.required<EquipmentGroup>();
   readonly values = input.required<GroupValues>();
   readonly changed = output<PanelChange>();
+  /** The two answers of a check: the flag's value and its word. */
+  protected readonly choices = [
+    ['0', '是'],
+    ['1', '否'],
+  ] as const;
   /** Readings typed that break the reading rule: shown marked so the worker can correct them. */
   protected readonly mistyped = signal<ReadonlySet<string>>(new Set());
   /** The text the worker typed per reading: the box keeps it, only its number goes to the record. */

@@ -1,33 +1,22 @@
 import { Injectable } from '@angular/core';
+import {
+  BASEINFO_CHOSEN_FIELDS,
+  BASEINFO_PARAM_FIELDS,
+  PLACE_FIELDS,
+  TRANSFORMER_VALUE_FIELDS,
+} from '../store/ledger-fields';
 
-export const POWERSTATION_BASEINFO_FIELDS = [
-  'stationname',
-  'stationmastername',
-  'stationmasterphone',
-  'ownername',
-  'ownerphone',
-  'repairmanname',
-  'repairmanphone',
-  'staffname',
-  'staffphone',
-  'powerstationremark',
-  'damheight',
-  'reservoircapacity',
-  'waterhead',
-  'formerpoolheight',
-  'linedistance',
-  'stationroomremark',
-  'totalcapacity',
-  'yearhour',
-  'price',
-  'workersalary',
-  'numberofworker',
-  'commission',
-  'stationmastersalary',
-  'hourspershifts',
-  'workerspershifts',
-  'operationsremark',
-] as const;
+type TypedBaseinfoField = Exclude<
+  (typeof BASEINFO_PARAM_FIELDS)[number],
+  (typeof PLACE_FIELDS)[number] | (typeof BASEINFO_CHOSEN_FIELDS)[number]
+>;
+
+const notTyped: ReadonlySet<string> = new Set([...PLACE_FIELDS, ...BASEINFO_CHOSEN_FIELDS]);
+
+/** The base-information fields typed into the form and checked, in command order. */
+export const POWERSTATION_BASEINFO_FIELDS: readonly TypedBaseinfoField[] = BASEINFO_PARAM_FIELDS.filter(
+  (f): f is TypedBaseinfoField => !notTyped.has(f),
+);
 
 export const HYDROPOWER_FIELDS = [
   'sn',
@@ -44,11 +33,11 @@ export const HYDROPOWER_FIELDS = [
   'circuitbreaker',
 ] as const;
 
-export const TRANSFORMER_FIELDS = [
-  'ratedcapacity',
-  'highvoltagesidevoltage',
-  'lowvoltagesidevoltage',
-] as const;
+/** A transformer's figures: every value but its name, which the name popup checks. */
+export const TRANSFORMER_FIELDS = TRANSFORMER_VALUE_FIELDS.filter(
+  (f): f is Exclude<(typeof TRANSFORMER_VALUE_FIELDS)[number], 'voltagetransformername'> =>
+    f !== 'voltagetransformername',
+);
 
 /** One validity flag per form field. */
 export type ValidityRecord<F extends string> = Record<F, boolean>;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, type OnDestroy, inject, viewChild }
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
+import { RootTip } from '../../common/prompts/root-tip';
 import { KEYBOARD } from '../../platform/keyboard';
 import { SHELL } from '../../platform/shell';
 import { PhotoViewer } from './photo-viewer';
@@ -18,13 +19,34 @@ export const BACK_KEY_PRIORITY = 101;
   // Drawn into the build's one root element.
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, PhotoViewer, UploadProgressBar],
+  // The root tip carries what concerns the whole run (storage full, a row set aside), as in the app.
   template: `<ion-app
-    ><app-photo-viewer /><ion-router-outlet id="pictureprogress"></ion-router-outlet><app-upload-progress-bar
-  /></ion-app>`,
+      ><app-photo-viewer /><ion-router-outlet id="pictureprogress"></ion-router-outlet
+      ><app-upload-progress-bar
+    /></ion-app>
+    @if (tip.shown()) {
+      <div class="root-tip" role="status">{{ tip.text() }}</div>
+    }`,
+  styles: `
+    .root-tip {
+      position: fixed;
+      left: 50%;
+      bottom: 20%;
+      z-index: 200004;
+      transform: translateX(-50%);
+      padding: 8px 16px;
+      border-radius: 4px;
+      background: rgba(0, 0, 0, 0.7);
+      color: #fff;
+      font-size: 14px;
+      white-space: nowrap;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LedgerRoot implements OnDestroy {
   private readonly viewer = viewChild.required(PhotoViewer);
+  protected readonly tip = inject(RootTip);
   private readonly loading = inject(LoadingOverlay);
   private readonly keyboard = inject(KEYBOARD);
   private readonly removeBackKey = inject(SHELL).registerBackKey(BACK_KEY_PRIORITY, () => this.backKey());

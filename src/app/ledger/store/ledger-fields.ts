@@ -10,15 +10,11 @@ export function isBlankId(id: unknown): boolean {
 
 // --- Base information ---------------------------------------------------------------------
 
-/** The 39 fields of a base-information record, in record order (`code` first). */
-export const BASEINFO_FIELDS = [
-  'code',
-  'stationname',
-  'province',
-  'city',
-  'country',
-  'longitude',
-  'latitude',
+/** Where the station is. */
+export const PLACE_FIELDS = ['province', 'city', 'country', 'longitude', 'latitude'] as const;
+
+/** Who runs it, with the station's remark. */
+const PEOPLE_FIELDS = [
   'stationmastername',
   'stationmasterphone',
   'ownername',
@@ -28,6 +24,10 @@ export const BASEINFO_FIELDS = [
   'staffname',
   'staffphone',
   'powerstationremark',
+] as const;
+
+/** The works, the station room and the operation. */
+const WORKS_FIELDS = [
   'damheight',
   'reservoircapacity',
   'waterhead',
@@ -53,6 +53,15 @@ export const BASEINFO_FIELDS = [
   'operationsremark',
 ] as const;
 
+/** The 39 fields of a base-information record, in record order (`code` first). */
+export const BASEINFO_FIELDS = [
+  'code',
+  'stationname',
+  ...PLACE_FIELDS,
+  ...PEOPLE_FIELDS,
+  ...WORKS_FIELDS,
+] as const;
+
 export type BaseinfoField = (typeof BASEINFO_FIELDS)[number];
 export type BaseinfoRecord = Record<BaseinfoField, LedgerValue>;
 
@@ -64,43 +73,20 @@ export const BASEINFO_DATA_FIELDS = BASEINFO_FIELDS.filter(
 /** The 38 data fields in the order of the base-information commands: the people before the place. */
 export const BASEINFO_PARAM_FIELDS = [
   'stationname',
-  'stationmastername',
-  'stationmasterphone',
-  'ownername',
-  'ownerphone',
-  'repairmanname',
-  'repairmanphone',
-  'staffname',
-  'staffphone',
-  'powerstationremark',
-  'province',
-  'city',
-  'country',
-  'longitude',
-  'latitude',
-  'damheight',
-  'reservoircapacity',
-  'waterhead',
-  'formerpoolheight',
-  'linedistance',
+  ...PEOPLE_FIELDS,
+  ...PLACE_FIELDS,
+  ...WORKS_FIELDS,
+] as const satisfies readonly BaseinfoField[];
+
+/** The base-information fields chosen from a list or a wheel rather than typed. */
+export const BASEINFO_CHOSEN_FIELDS = [
   'waterlevel',
   'grounding',
   'transformerremove',
   'busbarmaterial',
   'type',
-  'stationroomremark',
   'commissionedyear',
   'owership',
-  'totalcapacity',
-  'yearhour',
-  'price',
-  'workersalary',
-  'numberofworker',
-  'commission',
-  'stationmastersalary',
-  'hourspershifts',
-  'workerspershifts',
-  'operationsremark',
 ] as const satisfies readonly BaseinfoField[];
 
 const BASEINFO_NUMBERS: ReadonlySet<BaseinfoField> = new Set<BaseinfoField>([

@@ -141,6 +141,23 @@ describe('the queue drain', () => {
     expect(b.server.received).toEqual(['SAVE_CORRESPOND', 'DELETE_CORRESPOND']);
   });
 
+  it('reads rows ahead but sends none another sender took meanwhile, and removes each sent row before the next', async () => {
+    const b = await bed();
+    for (let n = 1; n <= 4; n++) await b.enqueue(`r${n}`, `SAVE_${n}`);
+    const left: string[][] = [];
+    b.server.answer = (command) => {
+      // While the first row waits for its reply, the third leaves the queue by another way.
+      if (command === 'SAVE_1') void b.db.execute("DELETE FROM upload WHERE id = 'r3'");
+      void b.queue().then((rows) => left.push(rows.map((r) => r.id)));
+      return { command, cmdRes: 'success' };
+    };
+    expect(await b.drain.drain()).toEqual({ outcome: 'success' });
+    expect(b.server.received).toEqual(['SAVE_1', 'SAVE_2', 'SAVE_4']);
+    // What was in the queue while each row was in flight: the rows sent before it were gone.
+    expect(left).toEqual([['r1', 'r2', 'r4'], ['r2', 'r4'], ['r4']]);
+    expect(await b.queue()).toEqual([]);
+  });
+
   it('keeps a row queued through a foreign reply and a chat notice, and takes only its own', async () => {
     const b = await bed();
     await b.enqueue('r1', 'POWERSTATION_SUBMIT');

@@ -3,7 +3,7 @@
  * leaving only on its own successful reply. Plain logic over the ports it is given.
  */
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import type { SqlAdapter } from '../../common/database/sql-adapter';
+import type { SqlAdapter, SqlRow, Statement } from '../../common/database/sql-adapter';
 import { TABLE_UPLOAD } from '../../common/database/tables';
 import { SELECT_ALL_BYUSER, UPLOADIMG } from './ledger-commands';
 
@@ -49,6 +49,13 @@ export interface DrainPorts {
   /** A sent row's reply, before the row leaves or stays. */
   onReply?(row: QueueRow, reply: ReplyRecord): void;
   log(step: string, detail?: unknown): void;
+}
+
+/** Rows read ahead in one statement. */
+const READ_AHEAD = 64;
+
+function queueRow(r: SqlRow): QueueRow {
+  return { rowkey: Number(r['rowkey']), id: String(r['id']), json: String(r['json']) };
 }
 
 /** A queued photo's row, as its JSON text begins. */
@@ -97,6 +104,8 @@ export class QueueDrain {
   private readonly refusals = new Map<string, number>();
   /** The row answered last, deleted by the next read. */
   private done: QueueRow | null = null;
+  /** The rows read ahead, oldest first; each is looked up again before it is sent. */
+  private ahead: QueueRow[] = [];
 
   constructor(
     private readonly ports: DrainPorts,
@@ -156,6 +165,8 @@ export class QueueDrain {
   }
 
   private async run(): Promise<DrainOutcome> {
+    // What was read ahead by an earlier drain may have changed since.
+    this.ahead = [];
     for (;;) {
       let row: QueueRow | undefined;
       try {
@@ -183,23 +194,44 @@ export class QueueDrain {
   }
 
   /**
-   * Deletes the row answered last and reads the oldest one, in one transaction: the delete is
-   * done before anything else goes out, and a step costs the same however long the queue.
+   * Deletes the row answered last and takes the next one, in one transaction: the delete is done
+   * before anything else goes out. Rows are read ahead in one statement; each is looked up again
+   * just before it goes (a set-aside or another sender may have taken it since), so a step costs
+   * the same however long the queue. The delete does not wait for a storage flush: lost only
+   * with the device's power, it sends a row the server already took once more, as a kill would.
    */
   private async readNext(): Promise<QueueRow | undefined> {
-    const done = this.done;
-    const read = { sql: `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT 1` };
-    const results = await this.ports.db.transaction(
-      done
-        ? [
-            { sql: `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, params: [done.rowkey, done.id] },
-            read,
-          ]
-        : [read],
-    );
-    this.done = null;
-    const r = results[results.length - 1].rows[0];
-    return r ? { rowkey: Number(r['rowkey']), id: String(r['id']), json: String(r['json']) } : undefined;
+    for (;;) {
+      const done = this.done;
+      const next = this.ahead.shift();
+      const statements: Statement[] = done
+        ? [{ sql: `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, params: [done.rowkey, done.id] }]
+        : [];
+      statements.push(
+        next
+          ? {
+              sql: `SELECT json FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`,
+              params: [next.rowkey, next.id],
+            }
+          : {
+              sql: `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT ${READ_AHEAD}`,
+            },
+      );
+      const results = await this.ports.db.transaction(statements, { durable: false });
+      this.done = null;
+      const rows = results[results.length - 1].rows;
+      if (!next) {
+        this.ahead = rows.slice(1).map(queueRow);
+        return rows[0] ? queueRow(rows[0]) : undefined;
+      }
+      if (rows[0]) return { ...next, json: String(rows[0]['json']) };
+    }
+  }
+
+  /** The row goes again as the next one: a refused or unanswered row is retried before the rows behind it. */
+  private retry(row: QueueRow): null {
+    this.ahead.unshift(row);
+    return null;
   }
 
   /** Uploads a queued photo; null to go on with the next row. */
@@ -243,8 +275,8 @@ export class QueueDrain {
       this.refusals.delete(row.id);
       return this.remove(row);
     }
-    await this.counted(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''));
-    return null;
+    if (await this.counted(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''))) return null;
+    return this.retry(row);
   }
 
   /** Counts one failed try of a row; true when that was its last and the row is set aside. */

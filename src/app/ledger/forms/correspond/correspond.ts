@@ -1,3 +1,4 @@
+import { FormHeader } from '../form-header';
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
@@ -19,7 +20,7 @@ export const TIP_MS = 1500;
 /** Which unit feeds which transformer: two wrapping selectors, a list, saved as a whole. */
 @Component({
   selector: 'app-correspond',
-  imports: [...LIST_SCREEN],
+  imports: [...LIST_SCREEN, FormHeader],
   templateUrl: './correspond.html',
   styleUrl: './correspond.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -135,7 +136,7 @@ export class CorrespondPage implements OnDestroy {
 /** The pairs of a submitted station. */
 @Component({
   selector: 'app-correspond-submited',
-  imports: [...LIST_SCREEN],
+  imports: [...LIST_SCREEN, FormHeader],
   templateUrl: './correspond.html',
   styleUrl: './correspond.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,7 +1,8 @@
+import { LedgerFormSave, TIP_MS } from '../form-save';
+import { FormHeader } from '../form-header';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { HYDROPOWER_FIELDS as HYDROPOWER_FLAG_KEYS, LedgerFieldFlags } from '../field-flags';
 import { PageTip } from '../../../ui/page-tip';
 import { Hydropower } from '../../store/hydropower';
@@ -13,23 +14,19 @@ import {
   isBlankId,
 } from '../../store/ledger-fields';
 import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
-import { UploadQueue } from '../../store/queue-owner';
 import { changed, remaining } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { Inputverify } from '../inputverify';
-import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
 import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, type UnitChoice, YEARS, generatorDate } from '../unit-fields';
 import { leavePrompt } from '../leave-prompt';
 
-export const TIP_MS = 1500;
-
 /** One generating unit: five tabs with their photos, saved as a whole. */
 @Component({
   selector: 'app-hydropower-tabs',
-  imports: [...LIST_SCREEN, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,12 +35,10 @@ export const TIP_MS = 1500;
 export class HydropowerTabs implements OnDestroy {
   private readonly hydropower = inject(Hydropower);
   private readonly photos = inject(LedgerPhotos);
-  private readonly queue = inject(UploadQueue);
   private readonly records = inject(LedgerFieldFlags);
-  private readonly loading = inject(LoadingOverlay);
+  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
   private readonly pages = inject(LedgerPages);
-  private readonly notice = inject(LedgerNotice);
   private readonly ctx = inject(LedgerContext);
   private readonly params = inject(ActivatedRoute).snapshot.params;
   protected readonly psid = String(this.params['psid'] ?? '');
@@ -51,6 +46,7 @@ export class HydropowerTabs implements OnDestroy {
 
   protected readonly readonly: boolean = false;
   protected readonly tabs = UNIT_TABS;
+  protected readonly tabTitles = UNIT_TABS.map((t) => t.title);
   protected readonly years = YEARS;
   protected readonly months = MONTHS;
   protected readonly remaining = remaining;
@@ -172,23 +168,19 @@ export class HydropowerTabs implements OnDestroy {
     }
     for (const f of UNIT_NUMBER_FIELDS) if (String(this.record()[f]).trim() === '') this.set(f, 0);
     this.saving = true;
-    this.loading.show('dimmed', 'white');
     const view = { results: { hydropowerinfo: this.record() } };
-    try {
-      // The unit and its photos are written together or not at all.
-      const photos = (hid: string): Promise<PhotoWrites> => this.photos.formWrites(this.lists, hid);
-      if (isBlankId(this.hid)) await this.hydropower.hydropower_save(view, this.psid, photos);
-      else await this.hydropower.hydropower_update(view, this.psid, this.hid, photos);
-    } catch (error) {
-      this.ctx.logError('hydropower_tabs_controller', 'submit', error);
-      this.hydropowerTip.show('保存失败', TIP_MS);
-      return;
-    } finally {
-      this.saving = false;
-      this.loading.hide();
-    }
-    void this.queue.upload_test();
-    this.notice.saved();
+    // The unit and its photos are written together or not at all.
+    const photos = (hid: string): Promise<PhotoWrites> => this.photos.formWrites(this.lists, hid);
+    const saved = await this.formSave.save(
+      () =>
+        isBlankId(this.hid)
+          ? this.hydropower.hydropower_save(view, this.psid, photos)
+          : this.hydropower.hydropower_update(view, this.psid, this.hid, photos),
+      this.hydropowerTip,
+      'hydropower_tabs_controller',
+    );
+    this.saving = false;
+    if (!saved) return;
     void this.pages.go('hydropowerlist', { psid: this.psid });
   }
 }
@@ -196,7 +188,7 @@ export class HydropowerTabs implements OnDestroy {
 /** A unit of a submitted station, read-only. */
 @Component({
   selector: 'app-hydropower-tabs-submit',
-  imports: [...LIST_SCREEN, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

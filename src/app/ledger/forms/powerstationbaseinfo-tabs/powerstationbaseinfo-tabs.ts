@@ -1,3 +1,5 @@
+import { LedgerFormSave, TIP_MS } from '../form-save';
+import { FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,15 +13,14 @@ import {
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LIST_SCREEN } from '../screen-imports';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
-import { LedgerFieldFlags, POWERSTATION_BASEINFO_FIELDS, TRANSFORMER_FIELDS } from '../field-flags';
+import { LedgerFieldFlags, POWERSTATION_BASEINFO_FIELDS } from '../field-flags';
 import { PageTip } from '../../../ui/page-tip';
+import { TransformerEditor } from './transformer-editor';
 import { RegionPicker } from '../../../ui/widgets/region-picker/region-picker';
 import { TimePicker } from '../../../ui/widgets/time-picker/time-picker';
 import { Correspond } from '../../store/correspond';
-import { type QueuedCommand, transformerCommands } from '../../store/ledger-commands';
 import { LedgerContext } from '../../store/ledger-context';
 import {
   BASEINFO_FIELDS,
@@ -27,12 +28,10 @@ import {
   type BaseinfoRecord,
   type TransformerItem,
   TRANSFORMER_VALUE_FIELDS,
-  emptyTransformer,
 } from '../../store/ledger-fields';
 import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
 import { PowerstationBaseinfo } from '../../store/powerstation-baseinfo';
 import { PowerstationInfo } from '../../store/powerstation-list';
-import { UploadQueue } from '../../store/queue-owner';
 import {
   BASEINFO_ROWS,
   NUMBER_FIELDS,
@@ -45,18 +44,15 @@ import {
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { Inputverify } from '../inputverify';
-import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
-import { checkUnitName } from '../unit-names';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
 import { leavePrompt } from '../leave-prompt';
 import { Inputverifysubmit } from '../inputverify-submit';
 
-export const TIP_MS = 1500;
-
 const BASEINFO_IMPORTS = [
+  FormHeader,
   ...LIST_SCREEN,
   Inputverify,
   Inputverifysubmit,
@@ -66,12 +62,6 @@ const BASEINFO_IMPORTS = [
   RegionPicker,
   PositionMap,
 ];
-
-/** What the transformer name popup was opened for. */
-interface NameRequest {
-  id: string;
-  rename: boolean;
-}
 
 /** A station's base information: three tabs, its transformers and exterior photos. */
 @Component({
@@ -88,12 +78,11 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private readonly info = inject(PowerstationInfo);
   private readonly pairs = inject(Correspond);
   protected readonly photos = inject(LedgerPhotos);
-  private readonly queue = inject(UploadQueue);
   private readonly records = inject(LedgerFieldFlags);
   private readonly loading = inject(LoadingOverlay);
+  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
   private readonly pages = inject(LedgerPages);
-  private readonly notice = inject(LedgerNotice);
   private readonly ctx = inject(LedgerContext);
   protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
@@ -103,12 +92,10 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected readonly ownerships = OWNERSHIP;
   protected readonly remaining = remaining;
   protected readonly flags = this.records.powerstationbaseinfovalue as unknown as Record<string, boolean>;
-  protected readonly transformerFlags = this.records.transformervalue as unknown as Record<string, boolean>;
   protected readonly tab = signal(0);
   protected readonly record = signal<BaseinfoRecord>(
     this.baseinfo.powerstationbaseinfo_init().powerstationbaseinfo,
   );
-  protected readonly transformer = signal<TransformerItem[]>([]);
   protected readonly commissionedyear = signal('');
   protected readonly owership = signal('');
   protected readonly ownershipOpen = signal(false);
@@ -123,11 +110,18 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private readonly regionPicker = viewChild(RegionPicker);
   protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', !this.readonly);
   protected readonly powersationTip = new PageTip();
-  /** The transformer dialog's record while it is open, and the name popup's request and entry. */
-  protected readonly dialog = signal<TransformerItem | null>(null);
-  protected readonly nameRequest = signal<NameRequest | null>(null);
-  protected readonly transformerName = signal('');
-  private update_voltagetransformer: QueuedCommand[] = [];
+  protected readonly transformers = new TransformerEditor({
+    psid: this.psid,
+    values: this.records.transformervalue,
+    newId: () => this.ctx.stationId(),
+    tip: (text) => this.powersationTip.show(text, TIP_MS),
+    paired: async (vtid) => (await this.pairs.correspond_read(this.psid)).some((p) => p.vtid === vtid),
+    confirm: (message) => this.confirm(message),
+    log: (step, error) => this.ctx.logError('powerstationbaseinfo_tabs_controller', step, error),
+    closed: () => {
+      if (this.readonly) resetFlags(this.flags);
+    },
+  });
   private snapshot: BaseinfoRecord = this.record();
   private transformerSnapshot: TransformerItem[] = [];
   private exists = false;
@@ -165,13 +159,13 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
         this.record.set(stored.powerstationbaseinfo);
         this.commissionedyear.set(String(stored.powerstationbaseinfo.commissionedyear ?? ''));
         this.owership.set(ownershipLabel(stored.powerstationbaseinfo.owership));
-        this.transformer.set(transformers);
+        this.transformers.transformer.set(transformers);
       }
     } catch (error) {
       this.ctx.logError('powerstationbaseinfo_tabs_controller', 'open', error);
     }
     this.snapshot = { ...this.record() };
-    this.transformerSnapshot = this.transformer().map((t) => ({ ...t }));
+    this.transformerSnapshot = this.transformers.transformer().map((t) => ({ ...t }));
     try {
       await this.photos.readPictures(this.list, this.psid);
     } catch (error) {
@@ -229,107 +223,17 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     this.regionPicker()?.open();
   }
 
-  // --- Transformers ---------------------------------------------------------------------
-
-  protected show_pop(): void {
-    this.nameRequest.set({ id: '', rename: false });
-  }
-
-  protected copy_voltagetransformer(item: TransformerItem, sliding: IonItemSliding): void {
-    void sliding.close();
-    this.nameRequest.set({ id: item.id, rename: false });
-  }
-
-  protected rename_voltagetransformer(item: TransformerItem, sliding: IonItemSliding): void {
-    void sliding.close();
-    this.nameRequest.set({ id: item.id, rename: true });
-  }
-
-  protected showPopupConfirm(): void {
-    const request = this.nameRequest();
-    if (!request) return;
-    this.nameRequest.set(null);
-    const name = this.transformerName();
-    const verdict = checkUnitName(
-      name,
-      this.transformer().map((t) => t.voltagetransformername),
-    );
-    if (!verdict.ok) {
-      this.powersationTip.show(verdict.tip.replace('机组', '变压器'), TIP_MS);
-      return;
-    }
-    if (request.id === '') {
-      resetFlags(this.transformerFlags);
-      this.dialog.set({ ...emptyTransformer(), voltagetransformername: name });
-      return;
-    }
-    const source = this.transformer().find((t) => t.id === request.id);
-    if (!source) return;
-    if (request.rename) {
-      const renamed = { ...source, voltagetransformername: name };
-      this.transformer.update((list) => list.map((t) => (t.id === source.id ? renamed : t)));
-      this.update_voltagetransformer.push(transformerCommands.update(renamed));
-    } else {
-      const copy = { ...source, id: this.ctx.stationId(), voltagetransformername: name };
-      this.transformer.update((list) => [...list, copy]);
-      this.update_voltagetransformer.push(transformerCommands.save(this.psid, copy));
-    }
-    this.transformerName.set('');
-  }
-
-  protected voltagetransformert_Edit(item: TransformerItem): void {
-    resetFlags(this.transformerFlags);
-    this.dialog.set({ ...item });
-  }
-
-  protected setDialog(field: keyof TransformerItem, value: string): void {
-    this.dialog.update((d) => (d ? { ...d, [field]: value } : d));
-  }
-
-  protected transformer_submit(): void {
-    const d = this.dialog();
-    if (!d) return;
-    if (firstRefused(TRANSFORMER_FIELDS, this.records.transformervalue) !== null) {
-      this.powersationTip.show(WRONG_FORMAT, TIP_MS);
-      return;
-    }
-    if (d.id === '') {
-      const made = { ...d, id: this.ctx.stationId() };
-      this.transformer.update((list) => [...list, made]);
-      this.update_voltagetransformer.push(transformerCommands.save(this.psid, made));
-    } else {
-      this.transformer.update((list) => list.map((t) => (t.id === d.id ? d : t)));
-      this.update_voltagetransformer.push(transformerCommands.update(d));
-    }
-    this.backtopowerstationbaseinfo();
-  }
-
-  protected backtopowerstationbaseinfo(): void {
-    this.dialog.set(null);
-    this.transformerName.set('');
-    if (this.readonly) resetFlags(this.flags);
-  }
-
-  protected async delete_voltagetransformer(item: TransformerItem, sliding: IonItemSliding): Promise<void> {
-    let paired = false;
-    try {
-      paired = (await this.pairs.correspond_read(this.psid)).some((p) => p.vtid === item.id);
-    } catch (error) {
-      return this.ctx.logError('powerstationbaseinfo_tabs_controller', 'delete_voltagetransformer', error);
-    }
+  /** A popup with 取消 and 确定; true for 确定. */
+  private async confirm(message: string): Promise<boolean> {
     const alert = await this.alerts.create({
-      message: paired ? '请先删除该变压器与机组的相对应的关系然后才能删除该变压器' : '确认删除该变压器',
+      message,
       buttons: [
         { text: '取消', role: 'cancel' },
         { text: '确定', role: 'confirm' },
       ],
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
-    void sliding.close();
-    if (paired || role !== 'confirm') return;
-    this.transformer.update((list) => list.filter((t) => t.id !== item.id));
-    this.update_voltagetransformer.push(transformerCommands.remove(item.id));
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   // --- Leaving and saving ---------------------------------------------------------------
@@ -345,7 +249,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   }
 
   private dirty(): boolean {
-    const now = this.transformer();
+    const now = this.transformers.transformer();
     const before = this.transformerSnapshot;
     return (
       changed(this.record(), this.snapshot, BASEINFO_FIELDS) ||
@@ -374,35 +278,30 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     }
     for (const f of NUMBER_FIELDS) if (this.record()[f] === '') this.set(f, 0);
     this.saving = true;
-    this.loading.show('dimmed', 'white');
     const results = this.baseinfo.powerstationbaseinfo_init();
     results.powerstationbaseinfo = this.record();
-    const view = { results, transformer: this.transformer(), commissionedyear: this.commissionedyear() };
-    try {
-      const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
-      // The record, its transformers and its photos are written together or not at all.
-      const photos = (psbid: string): Promise<PhotoWrites> =>
-        this.photos.formWrites(this.list, this.psid, psbid);
-      if (stored) {
-        await this.baseinfo.powerstationbaseinfo_update(
-          view,
-          this.psid,
-          this.update_voltagetransformer,
-          photos,
-        );
-      } else {
-        await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
-      }
-    } catch (error) {
-      this.ctx.logError('powerstationbaseinfo_tabs_controller', 'submit', error);
-      this.powersationTip.show('保存失败', TIP_MS);
-      return;
-    } finally {
-      this.saving = false;
-      this.loading.hide();
-    }
-    void this.queue.upload_test();
-    this.notice.saved();
+    const view = {
+      results,
+      transformer: this.transformers.transformer(),
+      commissionedyear: this.commissionedyear(),
+    };
+    // The record, its transformers and its photos are written together or not at all.
+    const photos = (psbid: string): Promise<PhotoWrites> =>
+      this.photos.formWrites(this.list, this.psid, psbid);
+    const saved = await this.formSave.save(
+      async () => {
+        const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
+        if (stored) {
+          await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
+        } else {
+          await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
+        }
+      },
+      this.powersationTip,
+      'powerstationbaseinfo_tabs_controller',
+    );
+    this.saving = false;
+    if (!saved) return;
     void this.pages.go('powerstationinfo', { psid: this.psid });
   }
 }

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/**
+ * The header of a ledger form, inside the page's `ion-header`: the back arrow, the title, the
+ * tick that saves (not on a read-only view) and, where the form has tabs, its tab bar.
+ */
+@Component({
+  selector: 'app-form-header',
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle],
+  template: `<ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-button class="back" aria-label="返回" (click)="back.emit()">
+          <span class="back-arrow" aria-hidden="true"></span>
+        </ion-button>
+      </ion-buttons>
+      <ion-title>{{ title() }}</ion-title>
+      @if (!readonly()) {
+        <ion-buttons slot="end">
+          <ion-button class="done" aria-label="完成" (click)="done.emit()">
+            <span class="tick" aria-hidden="true"></span>
+          </ion-button>
+        </ion-buttons>
+      }
+    </ion-toolbar>
+    @if (tabs().length > 0) {
+      <div class="tab-bars" role="tablist">
+        @for (t of tabs(); track $index) {
+          <button
+            type="button"
+            role="tab"
+            [class.selected]="selected() === $index"
+            [attr.aria-selected]="selected() === $index"
+            (click)="tabChange.emit($index)"
+          >
+            {{ t }}
+          </button>
+        }
+      </div>
+    }`,
+  styleUrl: './form-header.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormHeader {
+  readonly title = input.required<string>();
+  readonly readonly = input(false);
+  readonly tabs = input<readonly string[]>([]);
+  readonly selected = input(0);
+  readonly back = output();
+  readonly done = output();
+  readonly tabChange = output<number>();
+}
