@@ -68,7 +68,7 @@ import {
   textOf,
 } from './bubble-view';
 import { ConversationVisit, HistoryPages } from './conversation-visit';
-import { LongPress } from './long-press';
+import { LongPress } from '../../ui/long-press';
 import { OwnPictures } from './own-pictures';
 
 export const MORE = '加载更多';

@@ -21,6 +21,7 @@ import { GalleryViewer } from '../../../common/media/gallery-viewer';
 import { VoiceBubbles } from '../../../common/media/voice-bubbles';
 import { SETTINGS } from '../../../common/settings/settings';
 import { CopyClipboard, type CopyPage } from '../../../common/shared/copy-clipboard';
+import { LongPress } from '../../../ui/long-press';
 import type { LikeLabel } from '../card-changes';
 import {
   LOAD_FAIL_PICTURE,
@@ -63,8 +64,6 @@ export type CardAction =
   | { kind: 'video'; address: string; event: Event }
   | { kind: 'close' };
 
-const HOLD_MS = 600;
-
 /** One post of a feed: author, text, media, place, mentions, likes and comments. */
 @Component({
   selector: 'app-post-card',
@@ -103,16 +102,12 @@ export class PostCard {
   protected readonly videoTimeLabel = videoTimeLabel;
   protected readonly thumbnail = (t: string) => thumbnailAddress(this.moskelip, t);
 
-  private holdTimer: ReturnType<typeof setTimeout> | undefined;
-  private held = false;
+  private readonly press = new LongPress();
   private readonly copyPage: CopyPage = {};
 
   protected tap(event: Event, action: CardAction): void {
     event.stopPropagation();
-    if (this.held) {
-      this.held = false;
-      return;
-    }
+    if (this.press.endedHold()) return;
     this.act.emit(action);
   }
 
@@ -137,16 +132,11 @@ export class PostCard {
 
   /** Holding a text offers copying it. */
   protected holdStart(text: string): void {
-    clearTimeout(this.holdTimer);
-    this.held = false;
-    this.holdTimer = setTimeout(() => {
-      this.held = true;
-      this.copier.onholdcopy(this.copyPage, text);
-    }, HOLD_MS);
+    this.press.start(() => this.copier.onholdcopy(this.copyPage, text));
   }
 
   protected holdEnd(): void {
-    clearTimeout(this.holdTimer);
+    this.press.end();
   }
 
   /** A gallery per picture list: the post's under the post id, a comment's under the comment id. */
