@@ -3,12 +3,14 @@ import { Ilogger, consoleSink } from '../logger/ilogger';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
 import { BrokerClient, type LinkFactory } from './broker-client';
+import { type LinkPort, workerLinks } from './worker-link';
 
 /** Opens the client's link to the broker; tests swap it to run the library's timers in Node. */
 export const MQTT_LINK_FACTORY = new InjectionToken<LinkFactory>('MQTT_LINK_FACTORY', {
   providedIn: 'root',
-  // The library is loaded by the first connect (after sign-in), not with the start-up bundle.
-  factory: () => (url, options) => import('mqtt').then((m) => m.connect(url, options)),
+  // The library runs in its own thread, started by the first connect (after sign-in), not at start-up.
+  factory: () =>
+    workerLinks(() => new Worker(new URL('./mqtt.worker', import.meta.url), { type: 'module' }) as LinkPort),
 });
 
 /**

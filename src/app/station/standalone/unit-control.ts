@@ -353,7 +353,7 @@ export class UnitControl {
     if (message.data !== null && !Array.isArray(message.data) && 'RZD1' in message.data) return;
     const sn = getmachinesn(message.topic);
     if (sn === '' || sn !== this.sn) return;
-    const frame = remotemqttdata(message.payload);
+    const frame = remotemqttdata(message);
     if (!frame) return;
     this.communicationstate.set('通讯');
     this.watchdog.reset();

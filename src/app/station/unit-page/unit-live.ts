@@ -516,10 +516,10 @@ export class UnitLive {
   private onMqtt(message: MqttMessage): void {
     const parts = topicParts(message.topic);
     if (!parts) return;
-    if (parts.business === 'DATA') this.onData(parts.serial, message.payload, message.data);
+    if (parts.business === 'DATA') this.onData(parts.serial, message);
     else if (parts.business === 'DEVINFO') this.getDevinfoData(message.data, parts.serial);
     if (parts.parameter === 'CMD' || parts.parameter === 'RESULT') this.loading.stop();
-    else if (parts.parameter === 'FLOW') this.onFlow(message.payload);
+    else if (parts.parameter === 'FLOW') this.onFlow(message);
   }
 
   private getDevinfoData(data: object | null, serial: string): void {
@@ -532,7 +532,8 @@ export class UnitLive {
     return this.machinedate()[this.qmvIndex()];
   }
 
-  private onData(serial: string, payload: string, parsed: object | null): void {
+  /** Decodes from the bus message's parsed payload: the text is read once, by the shell. */
+  private onData(serial: string, payload: MqttMessage): void {
     this.startOfPush?.();
     this.startOfPush = undefined;
     if (this.unitInView()?.machine_type === 'QMV') {
@@ -540,6 +541,7 @@ export class UnitLive {
       if (level !== undefined) this.setWater(level);
     }
     const units = this.machinedate();
+    const parsed = payload.data;
     const data = parsed && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
     if (data && data['RZD1'] !== undefined && data['RZD1'] !== null) {
       const rows = data['RZD1'];
@@ -621,20 +623,22 @@ export class UnitLive {
     this.frames.write('water', () => this.values.update((v) => ({ ...v, water_level: shown })));
   }
 
-  private onFlow(payload: string): void {
+  private onFlow(payload: MqttMessage): void {
     const flow: FlowRecord = getFlowData(payload);
     this.hasFlowData.set(true);
-    this.values.update((v) => ({
-      ...v,
-      draindata: flow.draindata,
-      channeldata: flow.channeldata,
-      channel_v: flow.channel_v,
-      channel_gate_open_height: flow.channel_gate_open_height,
-      drain_v: flow.drain_v,
-      drain_gate_open_height: flow.drain_gate_open_height,
-      channel_water: flow.channel_water_level,
-      drain_water: flow.drain_water_level,
-    }));
+    this.frames.write('flow', () =>
+      this.values.update((v) => ({
+        ...v,
+        draindata: flow.draindata,
+        channeldata: flow.channeldata,
+        channel_v: flow.channel_v,
+        channel_gate_open_height: flow.channel_gate_open_height,
+        drain_v: flow.drain_v,
+        drain_gate_open_height: flow.drain_gate_open_height,
+        channel_water: flow.channel_water_level,
+        drain_water: flow.drain_water_level,
+      })),
+    );
     const approved = Number(this.values().approvedFlow || 0);
     if (Number(flow.draindata) > approved) this.drainDataNotOk.set(false);
   }
