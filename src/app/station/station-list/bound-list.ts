@@ -1,0 +1,60 @@
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  TemplateRef,
+  computed,
+  contentChild,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { type RowWindow, rowTops, rowWindow } from '../../contacts/row-window';
+import { scrollBand } from '../../contacts/scroll-band';
+
+/** A line's height (its rule within): fixed, so that only the lines on screen are drawn. */
+export const LINE_HEIGHT = 52;
+/** Drawn beyond the screen on both sides, so a flick shows no blank. */
+const SPARE = 600;
+
+/**
+ * The body of a list page of the bound station account: the no-network panel with its retry, or
+ * the search bar over the entries' tappable lines. Thousands of lines: only those on screen are
+ * drawn, over a box of the whole list's height. The page's template gives a line's content.
+ */
+@Component({
+  selector: 'app-bound-list',
+  imports: [NgTemplateOutlet],
+  templateUrl: './bound-list.html',
+  styleUrl: './bound-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BoundList<T> {
+  readonly entries = input.required<readonly T[]>();
+  readonly key = input.required<string>();
+  readonly networkerr = input.required<boolean>();
+  readonly placeholder = input.required<string>();
+  readonly track = input.required<(entry: T) => string>();
+  readonly search = output<string>();
+  readonly retry = output<void>();
+  readonly pick = output<T>();
+  protected readonly line = contentChild.required<TemplateRef<{ $implicit: T }>>(TemplateRef);
+
+  private readonly linesBox = viewChild<ElementRef<HTMLElement>>('box');
+  private readonly scroll = scrollBand(
+    inject(ElementRef).nativeElement as HTMLElement,
+    () => this.linesBox()?.nativeElement,
+  );
+  private readonly tops = computed(() => rowTops(this.entries().map(() => LINE_HEIGHT)));
+  protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
+  protected readonly drawn = computed<RowWindow>(
+    () => {
+      const { from, height } = this.scroll.band();
+      return rowWindow(this.tops(), from, height, SPARE);
+    },
+    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
+  );
+  protected readonly lines = computed(() => this.entries().slice(this.drawn().start, this.drawn().end));
+}
