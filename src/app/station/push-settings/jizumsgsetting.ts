@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { replyRows } from '../../common/channel/reply-rows';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { NewsSettingDetails } from '../../common/shared/holders';
@@ -90,7 +91,7 @@ export class Jizumsgsetting {
         .then((alert) => alert.present());
       return;
     }
-    const rows = Array.isArray(record.resContent) ? (record.resContent as Record<string, unknown>[]) : [];
+    const rows = replyRows<Record<string, unknown>>(record);
     void this.switches.download(rows);
     const main = rows.find((row) => row['msgtype'] === MAIN_SWITCH);
     if (main) this.main.set(switchOn(main['encodedswitch']));

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { readRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -68,11 +70,20 @@ export class Controlpowerstationlist {
     void this.navigator.go('controlmonitorlist');
   }
 
+  private readonly dropped = logFor('station', 'controlpowerstationlist_controller').bind(
+    null,
+    'reply',
+    'dropped',
+  );
+
   private onStations(record: ReplyRecord): void {
     this.loading.stop();
     if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return;
+    const rows = readRows<Record<string, unknown>>(record, { id: 'text?', station_name: 'text?' }, (reason) =>
+      this.dropped(reason),
+    );
     this.powerstation_name.set(
-      (record.resContent as Record<string, unknown>[]).map((row) => ({
+      rows.map((row) => ({
         id: String(row['id'] ?? ''),
         station_name: String(row['station_name'] ?? ''),
       })),

@@ -4,7 +4,7 @@ import type { MqttMessage } from '../../common/bus/message-bus';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { figureText } from '../../common/channel/reply-rows';
+import { type RowRules, figureText, readRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import type { MqttFailure } from '../../common/mqtt/broker-client';
@@ -318,7 +318,7 @@ export class UnitLive {
   // --- replies ---
 
   private onUnits(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, { machine_name: 'text?', device_sn: 'text?', machine_type: 'text?' });
     if (rows.length === 0) return;
     const units = [...this.machinedate()];
     for (const row of rows) {
@@ -349,7 +349,7 @@ export class UnitLive {
   }
 
   private onTopics(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, {});
     if (rows.length === 0) return;
     const before = this.stationTopicList;
     this.stationTopicList = [];
@@ -374,7 +374,7 @@ export class UnitLive {
   }
 
   private onApprovedFlow(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, { approved_flow: 'figure?' });
     if (rows.length > 0) this.values.update((v) => ({ ...v, approvedFlow: rows[0]['approved_flow'] }));
   }
 
@@ -383,14 +383,14 @@ export class UnitLive {
       this.historyrunmsg.set([{ msgtime: '获取失败', resmsg: '' }]);
       return;
     }
-    const rows = this.rows(record);
+    const rows = this.rows(record, { machine_sn: 'text?', msgtime: 'text?', resmsg: 'text?' });
     if (rows.length === 0) return;
     if (rows[0]['machine_sn'] !== this.current() || !isMessageField(rows[0]['field'])) return;
     this.historyrunmsg.set(rows.map((row) => ({ msgtime: row['msgtime'], resmsg: row['resmsg'] })));
   }
 
   private onLegacyPush(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, { machine_sn: 'text?' });
     if (rows.length === 0 || rows[0]['machine_sn'] !== this.current() || !isDataField(rows[0]['field']))
       return;
     this.frames.flush();
@@ -399,7 +399,13 @@ export class UnitLive {
 
   private onCamera(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return this.log('SELECT_STATION_CAMREA_INFO', 'fail');
-    const row = this.rows(record)[0] ?? {};
+    const row =
+      this.rows(record, {
+        number: 'text?',
+        verification_code: 'text?',
+        appkey: 'text?',
+        secret: 'text?',
+      })[0] ?? {};
     const account: CameraAccount = {
       number: String(row['number'] ?? ''),
       verification_code: String(row['verification_code'] ?? ''),
@@ -425,11 +431,10 @@ export class UnitLive {
     });
   }
 
-  private rows(record: ReplyRecord): Record<string, unknown>[] {
-    if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return [];
-    return record.resContent.filter(
-      (row): row is Record<string, unknown> => typeof row === 'object' && row !== null,
-    );
+  /** A successful reply's rows, each field the page shows checked; a bent row is dropped and logged. */
+  private rows(record: ReplyRecord, rules: RowRules<Record<string, unknown>>): Record<string, unknown>[] {
+    if (record.cmdRes !== 'success') return [];
+    return readRows(record, rules, (reason) => this.log(record.command, 'dropped', reason));
   }
 
   // --- MQTT ---
