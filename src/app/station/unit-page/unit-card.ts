@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { AppFields } from '../../common/state/app-fields';
-import { type Unit, UnitLive } from './unit-live';
+import { UnitLive } from './unit-live';
+import type { Unit } from './unit-state';
 import { fixed, hiddenWhenZero, powerText, rowText } from './value-format';
 
 /** One slide of the unit slider: every slide shows the unit in view; only its title line is its own. */
