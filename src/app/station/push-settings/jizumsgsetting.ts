@@ -6,7 +6,6 @@ import {
   IonContent,
   IonHeader,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
@@ -19,11 +18,12 @@ import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MAIN_SWITCH, MessageSwitches, switchOn } from './message-switches';
 import { SWITCH_FAILED, SWITCH_TIMEOUT_MS, SwitchRequests } from './switch-requests';
+import { MessageSwitch } from './message-switch';
 
 /** The unit-message main switch and the four categories. */
 @Component({
   selector: 'app-jizumsgsetting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonToggle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, MessageSwitch],
   templateUrl: './jizumsgsetting.html',
   styleUrl: './msgsetting.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

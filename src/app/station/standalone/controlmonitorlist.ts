@@ -22,6 +22,7 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { StandaloneAccess } from './standalone-access';
 import { waterTopic } from './water-topic';
+import { NoNetwork } from '../station-list/no-network';
 
 interface UnitRow {
   machine_name: string;
@@ -31,7 +32,7 @@ interface UnitRow {
 /** The standalone module's unit list of the chosen station, with the station's water level. */
 @Component({
   selector: 'app-controlmonitorlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NoNetwork],
   templateUrl: './controlmonitorlist.html',
   styleUrl: './standalone.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,6 +9,7 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { BoundStationReader } from '../bound-station';
 import { StandaloneAccess } from './standalone-access';
+import { NoNetwork } from '../station-list/no-network';
 
 interface StationRow {
   id: string;
@@ -18,7 +19,7 @@ interface StationRow {
 /** The standalone module's station list: every station of the bound station account. */
 @Component({
   selector: 'app-controlpowerstationlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NoNetwork],
   templateUrl: './controlpowerstationlist.html',
   styleUrl: './standalone.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { type RowWindow, rowTops, rowWindow } from '../../contacts/row-window';
 import { scrollBand } from '../../contacts/scroll-band';
+import { NoNetwork } from './no-network';
 
 /** A line's height (its rule within): fixed, so that only the lines on screen are drawn. */
 export const LINE_HEIGHT = 52;
@@ -26,7 +27,7 @@ const SPARE = 600;
  */
 @Component({
   selector: 'app-bound-list',
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, NoNetwork],
   templateUrl: './bound-list.html',
   styleUrl: './bound-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
