@@ -17,8 +17,15 @@ test('a list of 3,000 stations draws only the lines on screen; the search and a 
   }));
   const page = await openStationList();
   const lines = stationList(page).locator('button.station');
+  const search = stationList(page).locator('input');
   await expect(lines.first()).toHaveText('长河0001号电站rzd1');
   expect(await lines.count()).toBeLessThan(100);
+
+  await search.pressSequentially('2999');
+  await expect(search).toHaveValue('2999');
+  await expect(lines).toHaveText(['长河2999号电站rzd1']);
+  await search.fill('');
+  await expect(lines.first()).toHaveText('长河0001号电站rzd1');
 
   // To the end of the list: its last lines are drawn, the first ones are not.
   await stationList(page)
@@ -32,9 +39,6 @@ test('a list of 3,000 stations draws only the lines on screen; the search and a 
   await expect(lines.last()).toHaveText('长河3000号电站rzd2');
   await expect(lines.filter({ hasText: '长河0001号电站' })).toHaveCount(0);
   expect(await lines.count()).toBeLessThan(100);
-
-  await stationList(page).locator('input').pressSequentially('2999');
-  await expect(lines).toHaveText(['长河2999号电站rzd1']);
-  await lines.first().click();
-  await expect.poll(() => location(page)).toBe('/powerstationunitinformation/long-2999');
+  await lines.last().click();
+  await expect.poll(() => location(page)).toBe('/powerstationunitinformation/long-3000');
 });

@@ -48,14 +48,6 @@ export class Damlists {
     dropped: (reason) => this.log('onDams', 'dropped', reason),
   });
 
-  searchDam(key: string): void {
-    this.list.search(key);
-  }
-
-  reRequest(): void {
-    this.list.reRequest();
-  }
-
   breakdam(): void {
     this.list.leave();
     void this.navigator.back();

@@ -6,6 +6,7 @@ import {
   TemplateRef,
   computed,
   contentChild,
+  type Signal,
   inject,
   input,
   output,
@@ -14,6 +15,15 @@ import {
 import { type RowWindow, rowTops, rowWindow } from '../../contacts/row-window';
 import { scrollBand } from '../../contacts/scroll-band';
 import { NoNetwork } from './no-network';
+
+/** What the list body reads and tells of a page's entries. */
+export interface ListedEntries<T> {
+  readonly shown: Signal<readonly T[]>;
+  readonly key: Signal<string>;
+  readonly networkerr: Signal<boolean>;
+  search(key: string): void;
+  reRequest(): void;
+}
 
 /** A line's height (its rule within): fixed, so that only the lines on screen are drawn. */
 export const LINE_HEIGHT = 52;
@@ -33,13 +43,10 @@ const SPARE = 600;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BoundList<T> {
-  readonly entries = input.required<readonly T[]>();
-  readonly key = input.required<string>();
-  readonly networkerr = input.required<boolean>();
+  /** The page's entries; the search and the retry go to them straight from the input's events. */
+  readonly list = input.required<ListedEntries<T>>();
   readonly placeholder = input.required<string>();
   readonly track = input.required<(entry: T) => string>();
-  readonly search = output<string>();
-  readonly retry = output<void>();
   readonly pick = output<T>();
   protected readonly line = contentChild.required<TemplateRef<{ $implicit: T }>>(TemplateRef);
 
@@ -48,7 +55,13 @@ export class BoundList<T> {
     inject(ElementRef).nativeElement as HTMLElement,
     () => this.linesBox()?.nativeElement,
   );
-  private readonly tops = computed(() => rowTops(this.entries().map(() => LINE_HEIGHT)));
+  private readonly tops = computed(() =>
+    rowTops(
+      this.list()
+        .shown()
+        .map(() => LINE_HEIGHT),
+    ),
+  );
   protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
   protected readonly drawn = computed<RowWindow>(
     () => {
@@ -57,5 +70,5 @@ export class BoundList<T> {
     },
     { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
   );
-  protected readonly lines = computed(() => this.entries().slice(this.drawn().start, this.drawn().end));
+  protected readonly lines = computed(() => this.list().shown().slice(this.drawn().start, this.drawn().end));
 }

@@ -40,14 +40,6 @@ export class Powerstationlist {
     inject(Clickquantity).click_quantity_function(POWERSTATIONLIST);
   }
 
-  searchPowerstation(key: string): void {
-    this.list.search(key);
-  }
-
-  reRequest(): void {
-    this.list.reRequest();
-  }
-
   breakpowerstation(): void {
     this.list.leave();
     void this.navigator.back();
