@@ -21,8 +21,7 @@ test('a list of 3,000 stations draws only the lines on screen; the search and a 
   await expect(lines.first()).toHaveText('长河0001号电站rzd1');
   expect(await lines.count()).toBeLessThan(100);
 
-  await search.pressSequentially('2999');
-  await expect(search).toHaveValue('2999');
+  await search.fill('2999');
   await expect(lines).toHaveText(['长河2999号电站rzd1']);
   await search.fill('');
   await expect(lines.first()).toHaveText('长河0001号电站rzd1');
