@@ -4,6 +4,7 @@ import { chromium, type Page } from 'playwright-core';
 import { Accounts } from '../standin/servers/accounts.ts';
 import { SocialGraph } from '../standin/servers/social-graph.ts';
 import { Stack } from '../standin/stack.ts';
+import { runStationListFigures } from './station-list-figures.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FRIENDS = Number(process.env['BENCH_FRIENDS'] ?? 5_000);
@@ -170,6 +171,7 @@ export async function runListsBench(): Promise<void> {
     );
     console.log(`  DOM nodes in the tab: ${nodes}`);
     await context.close();
+    await runStationListFigures(browser);
   } finally {
     await browser.close();
     await stack.stop();

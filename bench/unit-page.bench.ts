@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ROOT, benchHost, launchChromium } from './browser.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { installStationDemo } from '../standin/demo/station.ts';
@@ -12,6 +13,8 @@ const UNITS = 20;
 const FRAMES_PER_SECOND = 120;
 const WINDOW_MS = 5000;
 const WINDOWS = Number(process.env['BENCH_WINDOWS'] ?? 3);
+/** A file to write a CPU profile of one streaming window to, with the heaviest functions listed. */
+const PROFILE = process.env['BENCH_PROFILE'];
 const GOAL = { busyMsPerSecond: 50, gapMs: 50 };
 const FRAME_MS = 1000 / 60;
 const USER = { uuid: 'bench-unit-user-01', username: '13900000191', name: '测速用户' };
@@ -82,8 +85,10 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
     w.vantrel!.fields.set('userid', uuid);
     w.vantrelFake!.reportShellReady();
   }, USER.uuid);
-  await page.locator('app-home-page .buttons img[src="home/img/operationinformation.png"]').click();
-  await page.locator('app-powerstationlist:not(.ion-page-hidden) button.station').first().click();
+  // Taps, as on the phone: a click would leave a mouse pointer over the page, whose hover checks
+  // after each layout a phone never makes.
+  await page.locator('app-home-page .buttons img[src="home/img/operationinformation.png"]').tap();
+  await page.locator('app-powerstationlist:not(.ion-page-hidden) button.station').first().tap();
   // The first unit's values are in: the push has begun.
   await page
     .locator('app-powerstationunitinformation swiper-slide .active-power')
@@ -122,16 +127,58 @@ function row(name: string, windows: Window[], verdict = false): void {
     ? `   goal ≤ ${GOAL.busyMsPerSecond} ms/s, no gap over ${GOAL.gapMs} ms: ${met ? 'met' : 'OVER'}`
     : '';
   console.log(
-    `  ${name.padEnd(26)} ${busy.toFixed(1).padStart(7)} ms/s (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
   );
 }
 
-/** The live unit page with 20 units streaming 120 frames a second, beside the same page idle. */
-export async function runUnitPageBench(): Promise<void> {
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
-  const host = benchHost();
-  const stack = new Stack({ host, appRoot: join(ROOT, 'dist/e2e'), appPort: 4200 });
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  children?: number[];
+}
+
+/** Writes the profile and prints the functions with the most self time, by name and source. */
+function writeProfile(
+  file: string,
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+): void {
+  writeFileSync(file, JSON.stringify(profile));
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  samples.forEach((id, i) => {
+    const { functionName, url, lineNumber, columnNumber } = byNode.get(id)!.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  });
+  const seconds = WINDOW_MS / 1000;
+  console.log(`\nSelf time per second of the first streaming window (profile in ${file}):`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${(ms / seconds).toFixed(2).padStart(7)} ms/s  ${key}`);
+  }
+}
+
+/** One build of the app on its own stand-ins, its unit page open and streaming on demand. */
+interface Session {
+  name: string;
+  simulator: DeviceSimulator;
+  page: Page;
+  taskMs: () => Promise<number>;
+  cdp: CDPSession;
+  stop: () => Promise<void>;
+}
+
+async function openSession(
+  browser: Browser,
+  name: string,
+  appRoot: string,
+  hosts: Set<string>,
+): Promise<Session> {
+  let host = benchHost();
+  while (hosts.has(host)) host = benchHost();
+  hosts.add(host);
+  const stack = new Stack({ host, appRoot, appPort: 4200 });
   await stack.start();
   const simulator = new DeviceSimulator(host, { units: units() }, { port: stack.mqttBroker.port, rateMs: 0 });
   simulator.start();
@@ -145,39 +192,73 @@ export async function runUnitPageBench(): Promise<void> {
   stack.appServer.on('GET_MACHINE_SN_TYPE_BY_STATIONID', (p) =>
     success('GET_MACHINE_SN_TYPE_BY_STATIONID', p, p['station_id'] === 'qs-0001' ? listed : []),
   );
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 780 },
+    locale: 'zh-CN',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskMs = async (): Promise<number> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
+  simulator.setRate(1000);
+  await openUnitPage(page, stack);
+  simulator.setRate(0);
+  const stop = async (): Promise<void> => {
+    await context.close();
+    await simulator.stop();
+    await stack.stop();
+  };
+  return { name, simulator, page, taskMs, cdp, stop };
+}
+
+/**
+ * The live unit page with 20 units streaming 120 frames a second, beside the same page idle.
+ * `BENCH_AGAINST` names another e2e build (its dist folder) to measure beside this one, windows
+ * interleaved.
+ */
+export async function runUnitPageBench(): Promise<void> {
+  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  const against = process.env['BENCH_AGAINST'];
   const browser = await launchChromium();
+  const sessions: Session[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const taskMs = async (): Promise<number> => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-    };
-    simulator.setRate(1000);
-    await openUnitPage(page, stack);
-    const idle: Window[] = [];
-    const streaming: Window[] = [];
+    const hosts = new Set<string>();
+    if (against) sessions.push(await openSession(browser, 'other build', against, hosts));
+    sessions.push(await openSession(browser, 'this build', join(ROOT, 'dist/e2e'), hosts));
+    const idle = sessions.map((): Window[] => []);
+    const streaming = sessions.map((): Window[] => []);
     for (let i = 0; i < WINDOWS; i++) {
-      // A round of every unit each 1/6 s: 120 frames a second.
-      simulator.setRate(1000 / (FRAMES_PER_SECOND / UNITS));
-      streaming.push(await measureWindow(page, taskMs));
-      simulator.setRate(0);
-      idle.push(await measureWindow(page, taskMs));
+      for (const [k, { simulator, page, taskMs, cdp }] of sessions.entries()) {
+        const profiled = PROFILE && i === 0 && k === sessions.length - 1;
+        // A round of every unit each 1/6 s: 120 frames a second.
+        simulator.setRate(1000 / (FRAMES_PER_SECOND / UNITS));
+        if (profiled) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+        streaming[k].push(await measureWindow(page, taskMs));
+        if (profiled) writeProfile(PROFILE, (await cdp.send('Profiler.stop')).profile);
+        simulator.setRate(0);
+        idle[k].push(await measureWindow(page, taskMs));
+      }
     }
     console.log(
       `\nUnit page, ${UNITS} units streaming ${FRAMES_PER_SECOND} frames/s (Chromium; medians of ${WINDOWS} windows of ${WINDOW_MS / 1000} s, anchor one frame of ${FRAME_MS.toFixed(1)} ms)`,
     );
-    row('idle page', idle);
-    row('streaming', streaming, true);
-    const over = median(streaming.map((w) => w.busyMsPerSecond)) - median(idle.map((w) => w.busyMsPerSecond));
-    console.log(
-      `  ${'streaming over idle'.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
-    );
+    for (const [k, { name }] of sessions.entries()) {
+      const label = sessions.length > 1 ? `${name}: ` : '';
+      row(`${label}idle page`, idle[k]);
+      row(`${label}streaming`, streaming[k], true);
+      const over =
+        median(streaming[k].map((w) => w.busyMsPerSecond)) - median(idle[k].map((w) => w.busyMsPerSecond));
+      console.log(
+        `  ${`${label}streaming over idle`.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
+      );
+    }
   } finally {
+    for (const session of sessions) await session.stop();
     await browser.close();
-    await simulator.stop();
-    await stack.stop();
   }
 }

@@ -42,6 +42,19 @@ export interface SubscriptionRecord {
 }
 
 /**
+ * The socket as a stream whose writes of one tick (aedes corks a packet's pieces) go out as one
+ * WebSocket message: one packet a message, as brokers send them, not a message per piece.
+ */
+function packetStream(ws: WebSocket): Duplex {
+  const stream = createWebSocketStream(ws);
+  stream._writev = (chunks, callback) => {
+    const whole = Buffer.concat(chunks.map(({ chunk }) => Buffer.from(chunk as Uint8Array)));
+    stream._write(whole, 'binary', callback);
+  };
+  return stream;
+}
+
+/**
  * Stands in for the MQTT broker: aedes over WebSocket on port 8083, path "/mqtt". Tests read what
  * clients connected with, published and subscribed to, publish as the broker, hold connects
  * unanswered, refuse them and drop clients.
@@ -190,7 +203,7 @@ export class MqttBroker {
     this.sockets.handleUpgrade(req, socket, head, (ws) => {
       this.socketList.add(ws);
       ws.on('close', () => this.socketList.delete(ws));
-      const stream = createWebSocketStream(ws);
+      const stream = packetStream(ws);
       stream.on('error', () => ws.terminate());
       broker.handle(stream, req);
     });

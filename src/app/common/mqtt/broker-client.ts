@@ -1,4 +1,4 @@
-import type { IClientOptions, MqttClient } from 'mqtt';
+import type { IClientOptions } from 'mqtt';
 
 /** Why a connect failed or an established connection ended. */
 export interface MqttFailure {
@@ -35,8 +35,19 @@ export interface MqttConnectOptions {
 
 export type QoS = 0 | 1 | 2;
 
-/** Opens a link; the app's own factory loads the MQTT library first, so it answers later. */
-export type LinkFactory = (url: string, options: IClientOptions) => MqttClient | Promise<MqttClient>;
+/** What the client uses of a link to the broker: the library's client, or one run in a worker. */
+export interface MqttLink {
+  on(event: 'connect' | 'close', handler: () => void): unknown;
+  on(event: 'error', handler: (error: Error) => void): unknown;
+  on(event: 'message', handler: (topic: string, payload: Uint8Array) => void): unknown;
+  subscribe(topic: string, options: { qos: QoS }): unknown;
+  unsubscribe(topic: string): unknown;
+  publish(topic: string, payload: string, options: { qos: QoS; retain: boolean }): unknown;
+  end(force?: boolean): unknown;
+}
+
+/** Opens a link; the app's own factory starts the MQTT thread first, so it may answer later. */
+export type LinkFactory = (url: string, options: IClientOptions) => MqttLink | Promise<MqttLink>;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -63,7 +74,7 @@ export class BrokerClient {
   /** Called when an established connection ends; errorCode 0 after `disconnect`. */
   onConnectionLost: ((lost: MqttFailure) => void) | null = null;
   onMessageArrived: ((message: MqttArrival) => void) | null = null;
-  private link: MqttClient | null = null;
+  private link: MqttLink | null = null;
   /** A link asked for and not yet given (the library still loading). */
   private opening = false;
   private connected = false;
@@ -117,7 +128,7 @@ export class BrokerClient {
     );
   }
 
-  private attach(link: MqttClient, options: MqttConnectOptions): void {
+  private attach(link: MqttLink, options: MqttConnectOptions): void {
     this.link = link;
     this.disconnecting = false;
     let lastError: Error | null = null;
@@ -174,7 +185,7 @@ export class BrokerClient {
     link.end();
   }
 
-  private connectedLink(): MqttClient {
+  private connectedLink(): MqttLink {
     if (!this.link || !this.connected) throw new Error('not connected');
     return this.link;
   }

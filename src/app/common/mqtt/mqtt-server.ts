@@ -3,12 +3,24 @@ import { Ilogger, consoleSink } from '../logger/ilogger';
 import { SETTINGS } from '../settings/settings';
 import { Time } from '../time/time';
 import { BrokerClient, type LinkFactory } from './broker-client';
+import type { LinkPort } from './worker-link';
 
 /** Opens the client's link to the broker; tests swap it to run the library's timers in Node. */
 export const MQTT_LINK_FACTORY = new InjectionToken<LinkFactory>('MQTT_LINK_FACTORY', {
   providedIn: 'root',
-  // The library is loaded by the first connect (after sign-in), not with the start-up bundle.
-  factory: () => (url, options) => import('mqtt').then((m) => m.connect(url, options)),
+  // The library runs in its own thread; the thread and the code that talks to it come with the
+  // first connect (after sign-in), not with the start-up bundle.
+  factory: () => {
+    let links: Promise<LinkFactory> | undefined;
+    return (url, options) => {
+      links ??= import('./worker-link').then(({ workerLinks }) =>
+        workerLinks(
+          () => new Worker(new URL('./mqtt.worker', import.meta.url), { type: 'module' }) as LinkPort,
+        ),
+      );
+      return links.then((open) => open(url, options));
+    };
+  },
 });
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { testSettings } from '../../testing/test-settings';
-import { connect as openLink } from 'mqtt';
+import { type IClientOptions, connect as openLink } from 'mqtt';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { MqttBroker } from '../../../../standin/servers/mqtt-broker';
 import { FakePlatform } from '../../platform/fake/fake-platform';
@@ -10,6 +10,10 @@ import { type MqttArrival, type MqttFailure, MQTT_ERROR } from './broker-client'
 import { jsonPayload } from './json-payload';
 import { Mqttconnect } from './mqtt-connect';
 import { MQTT_LINK_FACTORY, Mqttserver } from './mqtt-server';
+import type { LinkFactory, MqttLink } from './broker-client';
+import type { LinkEvent } from './link-protocol';
+import { serveLinks } from './link-thread';
+import { type LinkPort, workerLinks } from './worker-link';
 
 // A loopback address of its own, so this file's broker never meets another test's.
 // Runs on one machine at the same time (other checkouts) each take their own loopback block.
@@ -51,16 +55,31 @@ function page() {
   };
 }
 
+// jsdom looks like a browser to the library, but has no workers for its browser timers.
+const libraryLink = (url: string, o: IClientOptions): MqttLink =>
+  openLink(url, { ...o, timerVariant: 'native' });
+
+/** The MQTT thread run in this process: requests and events cross as posts do, each a turn later. */
+function threadPort(): LinkPort {
+  const port: LinkPort = {
+    onmessage: null,
+    postMessage: (request) => setTimeout(() => serve(request)),
+  };
+  const serve = serveLinks(
+    (event) => setTimeout(() => port.onmessage?.({ data: event } as MessageEvent<LinkEvent>)),
+    libraryLink,
+  );
+  return port;
+}
+
+let linkFactory: () => LinkFactory;
+
 function setup() {
   TestBed.configureTestingModule({
     providers: [
       { provide: SETTINGS, useValue: settings },
       provideFakePlatform(new FakePlatform()),
-      // jsdom looks like a browser to the library, but has no workers for its browser timers.
-      {
-        provide: MQTT_LINK_FACTORY,
-        useValue: (url: string, o: object) => openLink(url, { ...o, timerVariant: 'native' }),
-      },
+      { provide: MQTT_LINK_FACTORY, useValue: linkFactory() },
     ],
   });
   const server = TestBed.inject(Mqttserver);
@@ -71,7 +90,12 @@ function setup() {
 
 const wait = (check: () => void): Promise<void> => vi.waitFor(check, { timeout: 10_000, interval: 20 });
 
-describe('MQTT client against the stand-in broker', () => {
+describe.each([
+  ['the library on this thread', () => libraryLink],
+  ['its own thread', () => workerLinks(threadPort)],
+])('MQTT client against the stand-in broker, run by %s', (_, factory) => {
+  beforeEach(() => (linkFactory = factory));
+
   it('connects with the fixed options and its 20-character id, and delivers a subscribed frame', async () => {
     const { server, connect, client, arrived } = setup();
     const home = page();

@@ -36,7 +36,7 @@ export class Dammonitoring implements OnDestroy {
   private loop = false;
   private readonly gotodamlist = (): void => this.leave();
   private readonly stopMqtt = inject(MessageBus).on('mqttmessage', (message) => {
-    if (this.topic !== '' && message.topic === this.topic) this.reading.set(getDamData(message.payload));
+    if (this.topic !== '' && message.topic === this.topic) this.reading.set(getDamData(message));
   });
 
   constructor() {

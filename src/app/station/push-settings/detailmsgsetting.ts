@@ -16,6 +16,7 @@ import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MessageSwitches } from './message-switches';
 import { SWITCH_FAILED, SwitchRequests } from './switch-requests';
+import { MessageSwitch } from './message-switch';
 
 interface CodeRow {
   msgname: string;
@@ -26,7 +27,7 @@ interface CodeRow {
 /** One category's switch and the switch of each of its event codes. */
 @Component({
   selector: 'app-detailmsgsetting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonToggle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonToggle, MessageSwitch],
   templateUrl: './detailmsgsetting.html',
   styleUrl: './msgsetting.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -6,10 +6,10 @@ import {
   IonContent,
   IonHeader,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { replyRows } from '../../common/channel/reply-rows';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { NewsSettingDetails } from '../../common/shared/holders';
@@ -18,11 +18,12 @@ import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MAIN_SWITCH, MessageSwitches, switchOn } from './message-switches';
 import { SWITCH_FAILED, SWITCH_TIMEOUT_MS, SwitchRequests } from './switch-requests';
+import { MessageSwitch } from './message-switch';
 
 /** The unit-message main switch and the four categories. */
 @Component({
   selector: 'app-jizumsgsetting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonToggle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, MessageSwitch],
   templateUrl: './jizumsgsetting.html',
   styleUrl: './msgsetting.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -90,7 +91,7 @@ export class Jizumsgsetting {
         .then((alert) => alert.present());
       return;
     }
-    const rows = Array.isArray(record.resContent) ? (record.resContent as Record<string, unknown>[]) : [];
+    const rows = replyRows<Record<string, unknown>>(record);
     void this.switches.download(rows);
     const main = rows.find((row) => row['msgtype'] === MAIN_SWITCH);
     if (main) this.main.set(switchOn(main['encodedswitch']));

@@ -12,6 +12,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { MyLoading } from '../../common/loading/my-loading';
+import { readRows } from '../../common/channel/reply-rows';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
@@ -110,8 +111,12 @@ export class Remotecontrolmorerecords {
   private onRecords(record: ReplyRecord): void {
     this.loading.stop();
     const rows =
-      record.cmdRes === 'success' && Array.isArray(record.resContent)
-        ? (record.resContent as OperationRecordRow[])
+      record.cmdRes === 'success'
+        ? readRows<OperationRecordRow>(
+            record,
+            { uuid: 'text?', machine_sn: 'text?', operation: 'text?', date: 'text?', username: 'text?' },
+            (reason) => this.log('onRecords', 'dropped', reason),
+          )
         : [];
     if (rows.length > 0) {
       if (rows[0].machine_sn !== this.sn) return;

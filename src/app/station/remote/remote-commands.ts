@@ -1,4 +1,5 @@
 /** Remote instructions, their operation texts, the command payload and the code verdicts. */
+import { firstRow } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 
 export type Instruction =
@@ -43,9 +44,7 @@ export type Verdict = 'accepted' | 'refused' | 'none' | 'norow' | 'failed';
 
 export function verdictOf(record: ReplyRecord): Verdict {
   if (record.cmdRes !== 'success') return 'failed';
-  const row = Array.isArray(record.resContent)
-    ? (record.resContent[0] as { verdict?: unknown } | undefined)
-    : undefined;
+  const row = firstRow<{ verdict?: unknown }>(record);
   if (!row) return 'norow';
   return row.verdict === 'accepted' ? 'accepted' : row.verdict === 'none' ? 'none' : 'refused';
 }

@@ -11,6 +11,8 @@ import {
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { readRows, replyRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import { MyLoading } from '../../common/loading/my-loading';
 import type { MqttFailure } from '../../common/mqtt/broker-client';
 import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
@@ -20,6 +22,7 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { StandaloneAccess } from './standalone-access';
 import { waterTopic } from './water-topic';
+import { NoNetwork } from '../station-list/no-network';
 
 interface UnitRow {
   machine_name: string;
@@ -29,7 +32,7 @@ interface UnitRow {
 /** The standalone module's unit list of the chosen station, with the station's water level. */
 @Component({
   selector: 'app-controlmonitorlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NoNetwork],
   templateUrl: './controlmonitorlist.html',
   styleUrl: './standalone.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -115,12 +118,23 @@ export class Controlmonitorlist implements OnDestroy {
     return this.server.getMqttClient();
   }
 
+  private readonly dropped = logFor('station', 'controlmonitorlist_controller').bind(
+    null,
+    'reply',
+    'dropped',
+  );
+
   private onUnits(record: ReplyRecord): void {
     if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return;
     this.kit.send('SELECT_STATION_TOPIC', { stationid: this.stationid }, () => this.offline());
     this.networkerr.set(false);
+    const rows = readRows<Record<string, unknown>>(
+      record,
+      { machine_name: 'text?', machine_sn: 'text?' },
+      (reason) => this.dropped(reason),
+    );
     this.unitsnname.set(
-      (record.resContent as Record<string, unknown>[]).map((row) => ({
+      rows.map((row) => ({
         machine_name: String(row['machine_name'] ?? ''),
         machine_sn: String(row['machine_sn'] ?? ''),
       })),
@@ -128,8 +142,8 @@ export class Controlmonitorlist implements OnDestroy {
   }
 
   private onTopics(record: ReplyRecord): void {
-    const rows = record.cmdRes === 'success' && Array.isArray(record.resContent) ? record.resContent : [];
-    this.topic = waterTopic(rows as Record<string, unknown>[]);
+    const rows = record.cmdRes === 'success' ? replyRows<Record<string, unknown>>(record) : [];
+    this.topic = waterTopic(rows);
     this.connectMqtt();
   }
 

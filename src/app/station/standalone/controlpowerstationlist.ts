@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { readRows } from '../../common/channel/reply-rows';
+import { logFor } from '../../common/logger/log-for';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { BoundStationReader } from '../bound-station';
 import { StandaloneAccess } from './standalone-access';
+import { NoNetwork } from '../station-list/no-network';
 
 interface StationRow {
   id: string;
@@ -16,7 +19,7 @@ interface StationRow {
 /** The standalone module's station list: every station of the bound station account. */
 @Component({
   selector: 'app-controlpowerstationlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NoNetwork],
   templateUrl: './controlpowerstationlist.html',
   styleUrl: './standalone.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -68,11 +71,20 @@ export class Controlpowerstationlist {
     void this.navigator.go('controlmonitorlist');
   }
 
+  private readonly dropped = logFor('station', 'controlpowerstationlist_controller').bind(
+    null,
+    'reply',
+    'dropped',
+  );
+
   private onStations(record: ReplyRecord): void {
     this.loading.stop();
     if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return;
+    const rows = readRows<Record<string, unknown>>(record, { id: 'text?', station_name: 'text?' }, (reason) =>
+      this.dropped(reason),
+    );
     this.powerstation_name.set(
-      (record.resContent as Record<string, unknown>[]).map((row) => ({
+      rows.map((row) => ({
         id: String(row['id'] ?? ''),
         station_name: String(row['station_name'] ?? ''),
       })),

@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { MessageBus, type MqttMessage } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
+import { readRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { Mqttserver } from '../../common/mqtt/mqtt-server';
@@ -353,7 +354,7 @@ export class UnitControl {
     if (message.data !== null && !Array.isArray(message.data) && 'RZD1' in message.data) return;
     const sn = getmachinesn(message.topic);
     if (sn === '' || sn !== this.sn) return;
-    const frame = remotemqttdata(message.payload);
+    const frame = remotemqttdata(message);
     if (!frame) return;
     this.communicationstate.set('通讯');
     this.watchdog.reset();
@@ -368,7 +369,11 @@ export class UnitControl {
   /** The last row of a record reply; a row that names another unit is not this page's. */
   private onRecord(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return;
-    const rows = Array.isArray(record.resContent) ? (record.resContent as Record<string, unknown>[]) : [];
+    const rows = readRows<Record<string, unknown>>(
+      record,
+      { machine_sn: 'text?', operation: 'text?', date: 'text?', username: 'text?' },
+      (reason) => this.log('onRecord', 'dropped', reason),
+    );
     const last = rows.at(-1);
     if (last && last['machine_sn'] !== undefined && last['machine_sn'] !== this.sn) return;
     this.operationrecord.set(

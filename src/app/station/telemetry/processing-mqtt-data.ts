@@ -1,15 +1,23 @@
 /**
  * Decoders of the station devices' MQTT payloads (the `processingmqttdata` service): each takes one
- * payload text or topic and returns one flat record or value; nothing is kept between calls.
+ * payload (its text, or the bus message that parsed it) or topic and returns one flat record or value; nothing is kept between calls.
  */
+import { type Payload, type Reading, asObject, has, isObject, member, parse } from './payload-json';
 import { bindeppwr, commstate, eventText, excitationstate, hydraulicturbinedata } from './processing-data';
+import {
+  communicationstate,
+  excitationStateOf,
+  field,
+  getbinarystring,
+  getdecimal,
+  gethexdecimal,
+  hydraulicstate,
+  hydraulicvaluestate,
+  powergridmodel,
+  stateBits,
+} from './state-word';
 
-/** A JSON value as a device sends it. */
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-type JsonObject = { [key: string]: Json };
-
-/** A copied device value; null where the payload had none. */
-export type Reading = Json | undefined;
+export type { Json, Payload, Reading } from './payload-json';
 
 export interface BoardInfo {
   rzd_ver: Reading;
@@ -80,81 +88,9 @@ export interface MessageRecord {
   msgtime: string | undefined;
 }
 
-function parse(text: string | null | undefined): { value: Json } | undefined {
-  if (text === null || text === undefined) return undefined;
-  try {
-    return { value: JSON.parse(text) as Json };
-  } catch {
-    return undefined;
-  }
-}
-
-function isObject(value: Json | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The payload as an object: anything that is no object counts as one without keys. */
-function asObject(value: Json): JsonObject {
-  return isObject(value) ? value : {};
-}
-
-/** A key counts as present when it holds a value other than null. */
-function has(object: Json | undefined, key: string): boolean {
-  return isObject(object) && object[key] !== undefined && object[key] !== null;
-}
-
-/** A member of a present object, or null. */
-function member(object: Json | undefined, key: string): Reading {
-  return isObject(object) && object[key] !== undefined ? object[key] : null;
-}
-
-// --- number conversions and state-word fields ---
-
-const HEX = /^[0-9a-fA-F]*$/;
-
-/** Each hex digit as its four bits, most significant first; undefined for a text with other characters. */
-export function getbinarystring(hex: string): string | undefined {
-  if (!HEX.test(hex)) return undefined;
-  let bits = '';
-  for (const digit of hex) bits += parseInt(digit, 16).toString(2).padStart(4, '0');
-  return bits;
-}
-
-/** The unsigned value of a bit text; 0 for the empty text. */
-export function getdecimal(bits: string): number {
-  return bits === '' ? 0 : parseInt(bits, 2);
-}
-
-/** The unsigned value of a hex text; 0 for a missing or empty text. */
-export function gethexdecimal(hex: string | null | undefined): number {
-  return hex ? parseInt(hex, 16) : 0;
-}
-
-function field(bits: string, from: number, to: number): number {
-  return bits.length > to ? getdecimal(bits.slice(from, to + 1)) : 0;
-}
-
-export const communicationstate = (bits: string): number => field(bits, 30, 31);
-export const hydraulicvaluestate = (bits: string): number => field(bits, 16, 29);
-export const excitationStateOf = (bits: string): number => field(bits, 12, 13);
-export const powergridmodel = (bits: string): number => field(bits, 14, 15);
-
-/** The turbine state code "N-D-0xHH" of a state word, or "" when the word is too short. */
-export function hydraulicstate(word: string, bits: string): string {
-  if (bits.length < 8) return '';
-  return `${getdecimal(bits.slice(5, 8))}-${bits[4]}-0x${word.slice(1, 3)}`;
-}
-
-/** The state word's bit text, or undefined when the word is empty or holds characters other than hex digits. */
-function stateBits(word: Reading): { word: string; bits: string } | undefined {
-  const text = typeof word === 'string' ? word : typeof word === 'number' ? String(word) : '';
-  const bits = getbinarystring(text);
-  return text === '' || bits === undefined ? undefined : { word: text, bits };
-}
-
 // --- members ---
 
-export function remotemqttdata(text: string): RemoteState | undefined {
+export function remotemqttdata(text: Payload): RemoteState | undefined {
   const parsed = parse(text);
   if (!parsed || !isObject(parsed.value)) return undefined;
   const data = parsed.value;
@@ -206,7 +142,7 @@ function ceilOf(value: Reading): number | null {
 }
 
 /** The unit display record of a DATA payload (not the first-generation `RZD1` form). */
-export function getmachinedata(text: string | null | undefined): UnitRecord | undefined {
+export function getmachinedata(text: Payload): UnitRecord | undefined {
   const parsed = parse(text);
   if (!parsed) return undefined;
   const record = emptyUnitRecord();
@@ -321,7 +257,7 @@ export function getmachinedata(text: string | null | undefined): UnitRecord | un
 }
 
 /** The water level of a DATA payload, or undefined. */
-export function getwater(text: string): Reading {
+export function getwater(text: Payload): Reading {
   const parsed = parse(text);
   if (!parsed || !isObject(parsed.value)) return undefined;
   const data = parsed.value;
@@ -338,14 +274,14 @@ export function getwater(text: string): Reading {
 }
 
 /** The water level of a new controller's DATA payload, or undefined. */
-export function getqmvwater(text: string): Reading {
+export function getqmvwater(text: Payload): Reading {
   const parsed = parse(text);
   if (!parsed || !isObject(parsed.value) || !has(parsed.value, 'cab')) return undefined;
   return member(parsed.value['cab'], 'turb_wtr') ?? undefined;
 }
 
 /** The message record of the last event in a MSG payload (not the first-generation `RZD1` form). */
-export function getmachinemsg(text: string): MessageRecord | undefined {
+export function getmachinemsg(text: Payload): MessageRecord | undefined {
   const parsed = parse(text);
   if (!parsed || !isObject(parsed.value)) return undefined;
   const info = member(parsed.value['msg_cont'] ?? null, 'msg_info');
@@ -380,7 +316,7 @@ const FLOW_READINGS: readonly (readonly [reading: string, field: keyof FlowRecor
 ];
 
 /** The flow record of a FLOW payload: each reading's value or its status code. */
-export function getFlowData(text: string): FlowRecord {
+export function getFlowData(text: Payload): FlowRecord {
   const record: FlowRecord = {
     channeldata: '',
     channel_v: '',
@@ -414,7 +350,7 @@ function cutToFour(data: Reading): number | null {
 }
 
 /** The dam record of a BAY payload; a reading with any status is taken. */
-export function getDamData(text: string): DamRecord {
+export function getDamData(text: Payload): DamRecord {
   const record: DamRecord = { dam_water_level: '--', infiltration: '--' };
   const parsed = parse(text);
   if (!parsed || !isObject(parsed.value)) return record;

@@ -1,9 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Signal, computed, inject, input } from '@angular/core';
 import { AppFields } from '../../common/state/app-fields';
-import { type Unit, UnitLive } from './unit-live';
+import { UnitLive } from './unit-live';
+import type { Unit } from './unit-state';
 import { fixed, hiddenWhenZero, powerText, rowText } from './value-format';
 
-/** One slide of the unit slider: every slide shows the unit in view; only its title line is its own. */
+/**
+ * One slide of the unit slider: every slide shows the unit in view; only its title line is its own.
+ * A slide two or more away from the one in view cannot be seen, even mid-swipe: it keeps the values
+ * it last showed, so the frames update three slides, not all, and it takes the latest on coming near.
+ */
 @Component({
   selector: 'app-unit-card',
   templateUrl: './unit-card.html',
@@ -13,12 +18,21 @@ import { fixed, hiddenWhenZero, powerText, rowText } from './value-format';
 export class UnitCard {
   readonly unit = input.required<Unit>();
   readonly mark = input.required<string>();
+  /** This slide's place in the slider. */
+  readonly index = input.required<number>();
   protected readonly live = inject(UnitLive);
+  private readonly near = computed(() => Math.abs(this.index() - this.live.qmvIndex()) <= 1);
+  protected readonly qmv = this.held(this.live.qmv);
+  protected readonly mode = this.held(this.live.mode);
+  protected readonly turbine = this.held(this.live.turbine);
+  protected readonly qmvInfo = this.held(this.live.qmvInfo);
+  protected readonly rzdInfo = this.held(this.live.rzdInfo);
+  protected readonly kvhInfo = this.held(this.live.kvhInfo);
   protected readonly stationName = inject(AppFields).signal('station_name');
   protected readonly row = rowText;
   protected readonly power = powerText;
   protected readonly fixed = fixed;
-  protected readonly d = computed(() => (this.live.qmv() ?? {}) as Record<string, unknown>);
+  protected readonly d = computed(() => (this.qmv() ?? {}) as Record<string, unknown>);
   protected readonly alarming = computed(() => String(this.live.alarm()) === '1');
   protected readonly excitation = computed(
     () => !hiddenWhenZero(this.d()['ctr_uexcit_vol']) || !hiddenWhenZero(this.d()['ctr_uexcit_cur']),
@@ -29,10 +43,19 @@ export class UnitCard {
     return temper && typeof temper === 'object' ? Object.entries(temper as Record<string, unknown>) : [];
   });
   protected readonly badge = computed(() => {
-    const state = this.live.mode().state;
+    const state = this.mode().state;
     return state === 0 || state === 1 || state === 2 ? state : null;
   });
   protected readonly infoLines = ['soft_ver', 'hard_ver', 'sn', 'ip'] as const;
+
+  /** `source` while this slide is near the one in view; else what it was when the slide left. */
+  private held<T>(source: Signal<T>): Signal<T> {
+    let kept: { value: T } | undefined;
+    return computed(() => {
+      if (!kept || this.near()) kept = { value: source() };
+      return kept.value;
+    });
+  }
 
   protected has(record: Record<string, unknown> | null, key: string): boolean {
     return record !== null && record[key] !== undefined && record[key] !== null;

@@ -1,104 +1,31 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import type { MqttMessage } from '../../common/bus/message-bus';
 import { MessageBus } from '../../common/bus/message-bus';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { figureText } from '../../common/channel/reply-rows';
+import { type RowRules, readRows } from '../../common/channel/reply-rows';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import type { MqttFailure } from '../../common/mqtt/broker-client';
-import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
-import { Mqttserver } from '../../common/mqtt/mqtt-server';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { STATION_CAMERAS } from '../../platform/station-cameras';
-import { type CameraAccount, type CameraStatus, cameraPopup, runCameraChain } from '../cameras/camera-chain';
-import { PANEL_START, type FrameState, hydraulicturbine, qmvstate } from '../remote/panel-state';
-import {
-  type FlowRecord,
-  type UnitRecord,
-  getFlowData,
-  getmachinedata,
-  getqmvwater,
-  getwater,
-  remotemqttdata,
-} from '../telemetry/processing-mqtt-data';
+import { type CameraAccount, cameraPopup, runCameraChain } from '../cameras/camera-chain';
 import { notice } from '../station-popups';
-import {
-  isDataField,
-  isMessageField,
-  isNewController,
-  serialGroups,
-  stationTopics,
-  topicParts,
-  topicSerial,
-  unitTopics,
-} from './unit-routing';
-import { FrameCoalescer, keepUnchanged } from './frame-coalescer';
-import { totalPower } from './value-format';
+import { isDataField, isMessageField, serialGroups, stationTopics, unitTopics } from './unit-routing';
+import { UnitLink } from './unit-link';
+import { UnitScreen } from './unit-screen';
+import { PLACEHOLDER_MS, START_OF_PUSH_MS, TIP_MS, WAITING_ROW } from './unit-state';
 
-export interface Unit {
-  machine_name: string;
-  machine_sn: string;
-  machine_type: string;
-}
-
-export interface RunMessage {
-  msgtime: unknown;
-  resmsg: unknown;
-}
-
-/** A unit's latest record with its controller mark. */
-export type UnitSlot = (UnitRecord | Record<string, unknown>) & { isNewQMV: 0 | 1 };
-
-export type Presence = 0 | 1 | 2;
-
-export interface StationValues {
-  water_level: unknown;
-  draindata: unknown;
-  drain_water: unknown;
-  drain_v: unknown;
-  drain_gate_open_height: unknown;
-  channeldata: unknown;
-  channel_water: unknown;
-  channel_v: unknown;
-  channel_gate_open_height: unknown;
-  approvedFlow: unknown;
-}
-
-const EMPTY_VALUES: StationValues = {
-  water_level: '',
-  draindata: '',
-  drain_water: '',
-  drain_v: '',
-  drain_gate_open_height: '',
-  channeldata: '',
-  channel_water: '',
-  channel_v: '',
-  channel_gate_open_height: '',
-  approvedFlow: '',
-};
-
-export const WAITING_ROW: RunMessage = { msgtime: '获取中……', resmsg: '' };
-export const START_OF_PUSH_MS = 4000;
-export const PLACEHOLDER_MS = 4000;
-export const CONNECT_RETRY_MS = 1000;
-export const TIP_MS = 2000;
-export const WATCHDOG_SECONDS = 10;
-
-/** The live data of the unit page: its requests, replies, MQTT life cycle and the state its screen shows. */
+/** The live data of the unit page: its requests and replies, its hold on the MQTT client, its actions. */
 @Injectable()
-export class UnitLive {
+export class UnitLive extends UnitScreen {
   private readonly kit = pageKit();
   private readonly sender = inject(CommandSender);
   private readonly bus = inject(MessageBus);
-  private readonly mqttServer = inject(Mqttserver);
-  private readonly connector = inject(Mqttconnect);
-  private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
   private readonly records = inject(UserAndStation);
@@ -106,66 +33,19 @@ export class UnitLive {
   private readonly cameras = inject(STATION_CAMERAS);
   private readonly settings = inject(SETTINGS);
   private readonly log = logFor('station', 'powerstationunitinformation_controller');
-
-  readonly stationId = signal('');
-  readonly machinedate = signal<Unit[]>([]);
-  readonly qmvIndex = signal(0);
-  readonly current = signal('');
-  readonly title = signal('');
-  readonly slots = signal<(UnitSlot | undefined)[]>([]);
-  readonly qmv = signal<UnitSlot | null>(null);
-  readonly total = computed(() => totalPower(this.slots()));
-  readonly values = signal<StationValues>({ ...EMPTY_VALUES });
-  readonly drainDataNotOk = signal(true);
-  readonly hasWaterMachine = signal<Presence>(0);
-  readonly hasFlowMachine = signal<Presence>(0);
-  readonly hasQMVMachine = signal<Presence>(0);
-  readonly hasWaterData = signal(false);
-  readonly hasFlowData = signal(false);
-  readonly hasQMVData = signal(false);
-  readonly haveWaterImg = signal(true);
-  readonly haveFlowImg = signal(true);
-  readonly haveQMVImg = signal(true);
-  readonly connected = signal(false);
-  readonly tipshow = signal(false);
-  readonly qmvInfo = signal<Record<string, unknown> | null>(null);
-  readonly rzdInfo = signal<Record<string, unknown> | null>(null);
-  readonly kvhInfo = signal<Record<string, unknown> | null>(null);
-  readonly historyrunmsg = signal<RunMessage[]>([WAITING_ROW]);
-  readonly canusecontrolpanel = signal(false);
-  readonly refusecontrolpanel = signal('机组未连接');
-  readonly showremotecontrol = signal(false);
-  readonly alarm = signal<unknown>(undefined);
-  readonly cancelalarm = signal(false);
-  readonly communicationstate = signal('正常');
-  readonly mode = signal({
-    state: PANEL_START.state,
-    controlstatus: PANEL_START.controlstatus,
-    button1text: PANEL_START.button1text,
-  });
-  readonly turbine = signal({
-    functionstate: PANEL_START.functionstate,
-    ifshutdown: false,
-    haveshutdown: false,
-    starting: false,
-    recoverycontrol: false,
-  });
-  readonly camerastatus = signal<CameraStatus>(undefined);
-  readonly cameraErrormsg = signal('');
-  readonly qmvshow = signal(false);
-  /** The latest decoded state; the signals above show it once per animation frame. */
-  private readonly frames = new FrameCoalescer();
-  private slotsNow: (UnitSlot | undefined)[] = [];
-  private qmvNow: UnitSlot | null = null;
-  private turbineNow = this.turbine();
-  private modeNow = this.mode();
-  /** Listeners of each decoded data frame of the unit in view from a newer board (the panel's watchdog). */
-  readonly unitFrames: (() => void)[] = [];
+  private readonly link = new UnitLink(
+    this.kit,
+    {
+      onConnect: () => this.onConnect(),
+      onFail: (failure) => this.onFail(failure),
+      onConnectionLost: (lost) => this.onConnectionLost(lost),
+    },
+    () => this.left,
+  );
 
   private stationTopicList: string[] = [];
-  private flowSerial = '';
   private startOfPush: (() => void) | undefined;
-  private connectLoop: (() => void) | undefined;
+  protected readonly loading = inject(MyLoading);
   private tipTimer: (() => void) | undefined;
   private left = false;
   private readonly stops: (() => void)[] = [];
@@ -189,13 +69,11 @@ export class UnitLive {
     this.kit.send('SELECT_STATION_TOPIC_V1', { stationid: stationId }, offline);
     this.kit.send('SELECT_STATION_APPROVED_FLOW', { stationid: stationId }, offline);
     this.kit.send('SELECT_STATION_CAMREA_INFO', { stationid: stationId }, offline);
-    if (this.client().isConnected()) {
-      this.installHandlers();
-      // The connection another page opened is this page's now: so is the news of its loss.
-      this.client().onConnectionLost = this.handlers.onConnectionLost;
+    if (this.link.client().isConnected()) {
+      this.link.adopt();
       this.onConnect();
     } else {
-      this.connectMqtt();
+      this.link.connect();
     }
     this.stops.push(this.bus.on('mqttmessage', (message) => this.onMqtt(message)));
     this.fields.set('powerstationunitlist', this.leaveAction);
@@ -213,7 +91,7 @@ export class UnitLive {
   destroy(): void {
     this.left = true;
     this.frames.drop();
-    this.connectLoop?.();
+    this.link.stop();
     this.stops.splice(0).forEach((stop) => stop());
     if (this.fields.get('powerstationunitlist') === this.leaveAction)
       this.fields.set('powerstationunitlist', undefined);
@@ -221,7 +99,7 @@ export class UnitLive {
 
   /** The back action: disconnect, end the push, back to the station list. */
   powerstationunitlist(): void {
-    if (this.client().isConnected()) this.client().disconnect();
+    if (this.link.client().isConnected()) this.link.client().disconnect();
     this.sendDataEnd();
     this.clearValues('leave');
     this.drainDataNotOk.set(true);
@@ -233,7 +111,7 @@ export class UnitLive {
     this.current.set('');
     this.startOfPush?.();
     this.left = true;
-    this.connectLoop?.();
+    this.link.stop();
   }
 
   swipeTo(position: number): void {
@@ -303,6 +181,12 @@ export class UnitLive {
     );
   }
 
+  /** A unit's data came: the push has begun, its request is not sent. */
+  protected dataArrived(): void {
+    this.startOfPush?.();
+    this.startOfPush = undefined;
+  }
+
   private armStartOfPush(): void {
     this.startOfPush?.();
     this.startOfPush = this.kit.later(() => {
@@ -318,7 +202,7 @@ export class UnitLive {
   // --- replies ---
 
   private onUnits(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, { machine_name: 'text?', device_sn: 'text?', machine_type: 'text?' });
     if (rows.length === 0) return;
     const units = [...this.machinedate()];
     for (const row of rows) {
@@ -349,7 +233,7 @@ export class UnitLive {
   }
 
   private onTopics(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, {});
     if (rows.length === 0) return;
     const before = this.stationTopicList;
     this.stationTopicList = [];
@@ -360,21 +244,21 @@ export class UnitLive {
       } else if (topic.kind === 'FLOW' && topic.devinfo && topic.request) {
         this.haveFlowImg.set(false);
         this.flowSerial = topic.serial;
-        this.subscribe(topic.devinfo);
+        this.link.subscribe(topic.devinfo);
         this.stationTopicList.push(topic.devinfo);
         this.hasFlowMachine.set(topic.presence);
-        if (this.client().isConnected()) this.mqttServer.sendMqttMessage(topic.request, '{}');
+        if (this.link.client().isConnected()) this.link.send(topic.request, '{}');
       }
-      this.subscribe(topic.topic);
+      this.link.subscribe(topic.topic);
       this.stationTopicList.push(topic.topic);
     }
     // A topic dropped and taken again at once can reach the broker in the other order and end up
     // unsubscribed: only the topics no longer listed are dropped; subscribing twice is harmless.
-    for (const topic of before) if (!this.stationTopicList.includes(topic)) this.unsubscribe(topic);
+    for (const topic of before) if (!this.stationTopicList.includes(topic)) this.link.unsubscribe(topic);
   }
 
   private onApprovedFlow(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, { approved_flow: 'figure?' });
     if (rows.length > 0) this.values.update((v) => ({ ...v, approvedFlow: rows[0]['approved_flow'] }));
   }
 
@@ -383,14 +267,14 @@ export class UnitLive {
       this.historyrunmsg.set([{ msgtime: '获取失败', resmsg: '' }]);
       return;
     }
-    const rows = this.rows(record);
+    const rows = this.rows(record, { machine_sn: 'text?', msgtime: 'text?', resmsg: 'text?' });
     if (rows.length === 0) return;
     if (rows[0]['machine_sn'] !== this.current() || !isMessageField(rows[0]['field'])) return;
     this.historyrunmsg.set(rows.map((row) => ({ msgtime: row['msgtime'], resmsg: row['resmsg'] })));
   }
 
   private onLegacyPush(record: ReplyRecord): void {
-    const rows = this.rows(record);
+    const rows = this.rows(record, { machine_sn: 'text?' });
     if (rows.length === 0 || rows[0]['machine_sn'] !== this.current() || !isDataField(rows[0]['field']))
       return;
     this.frames.flush();
@@ -399,7 +283,13 @@ export class UnitLive {
 
   private onCamera(record: ReplyRecord): void {
     if (record.cmdRes !== 'success') return this.log('SELECT_STATION_CAMREA_INFO', 'fail');
-    const row = this.rows(record)[0] ?? {};
+    const row =
+      this.rows(record, {
+        number: 'text?',
+        verification_code: 'text?',
+        appkey: 'text?',
+        secret: 'text?',
+      })[0] ?? {};
     const account: CameraAccount = {
       number: String(row['number'] ?? ''),
       verification_code: String(row['verification_code'] ?? ''),
@@ -425,44 +315,13 @@ export class UnitLive {
     });
   }
 
-  private rows(record: ReplyRecord): Record<string, unknown>[] {
-    if (record.cmdRes !== 'success' || !Array.isArray(record.resContent)) return [];
-    return record.resContent.filter(
-      (row): row is Record<string, unknown> => typeof row === 'object' && row !== null,
-    );
+  /** A successful reply's rows, each field the page shows checked; a bent row is dropped and logged. */
+  private rows(record: ReplyRecord, rules: RowRules<Record<string, unknown>>): Record<string, unknown>[] {
+    if (record.cmdRes !== 'success') return [];
+    return readRows(record, rules, (reason) => this.log(record.command, 'dropped', reason));
   }
 
   // --- MQTT ---
-
-  private client() {
-    return this.mqttServer.getMqttClient();
-  }
-
-  private readonly handlers = {
-    onConnect: (): void => this.onConnect(),
-    onFail: (failure: MqttFailure): void => this.onFail(failure),
-    onConnectionLost: (lost: MqttFailure): void => this.onConnectionLost(lost),
-  };
-
-  private installHandlers(): void {
-    this.connector.onConnect = this.handlers.onConnect;
-    this.connector.onFail = this.handlers.onFail;
-    this.connector.onConnectionLost = this.handlers.onConnectionLost;
-  }
-
-  private connectMqtt(): void {
-    if (this.connectLoop || this.left) return;
-    const step = (): void => {
-      if (this.left || this.client().isConnected()) {
-        this.connectLoop = undefined;
-        return;
-      }
-      this.installHandlers();
-      this.connector.connectmqtt();
-      this.connectLoop = this.kit.later(step, CONNECT_RETRY_MS);
-    };
-    step();
-  }
 
   /** Every (re)connection subscribes the page's topics again and asks for the unit's data again. */
   private onConnect(): void {
@@ -470,8 +329,8 @@ export class UnitLive {
     if (this.left) return;
     this.connected.set(true);
     for (const unit of this.machinedate())
-      for (const topic of unitTopics(unit.machine_type, unit.machine_sn)) this.subscribe(topic);
-    this.stationTopicList.forEach((topic) => this.subscribe(topic));
+      for (const topic of unitTopics(unit.machine_type, unit.machine_sn)) this.link.subscribe(topic);
+    this.stationTopicList.forEach((topic) => this.link.subscribe(topic));
     if (this.current() !== '') this.armStartOfPush();
   }
 
@@ -480,7 +339,7 @@ export class UnitLive {
     this.connected.set(false);
     this.clearValues('fail');
     this.sendDataEnd();
-    if (!this.client().isConnected()) this.connectMqtt();
+    if (!this.link.client().isConnected()) this.link.connect();
   }
 
   private onConnectionLost(lost: MqttFailure): void {
@@ -490,168 +349,14 @@ export class UnitLive {
     if (lost.errorCode === 0) return;
     this.log('onConnectionLost', 'error', lost.errorMessage);
     this.sendDataEnd();
-    this.connectMqtt();
+    this.link.connect();
   }
 
   private gettopic(type: string, sn: string): void {
     if (sn === '') return;
     const topics = unitTopics(type, sn);
     if (topics.length === 0) this.log('gettopic', 'unit serial not of two groups');
-    topics.forEach((topic) => this.subscribe(topic));
-    this.stationTopicList.forEach((topic) => this.subscribe(topic));
-  }
-
-  private subscribe(topic: string): void {
-    if (topic === '') return;
-    if (this.client().isConnected()) return this.client().subscribe(topic, 0);
-    this.kit.later(() => {
-      if (this.client().isConnected()) this.client().subscribe(topic, 0);
-    }, CONNECT_RETRY_MS);
-  }
-
-  private unsubscribe(topic: string): void {
-    if (topic !== '' && this.client().isConnected()) this.client().unsubscribe(topic);
-  }
-
-  private onMqtt(message: MqttMessage): void {
-    const parts = topicParts(message.topic);
-    if (!parts) return;
-    if (parts.business === 'DATA') this.onData(parts.serial, message.payload, message.data);
-    else if (parts.business === 'DEVINFO') this.getDevinfoData(message.data, parts.serial);
-    if (parts.parameter === 'CMD' || parts.parameter === 'RESULT') this.loading.stop();
-    else if (parts.parameter === 'FLOW') this.onFlow(message.payload);
-  }
-
-  private getDevinfoData(data: object | null, serial: string): void {
-    const info = data && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-    if (serial === this.flowSerial) this.kvhInfo.set(info);
-    else this.rzdInfo.set(info);
-  }
-
-  unitInView(): Unit | undefined {
-    return this.machinedate()[this.qmvIndex()];
-  }
-
-  private onData(serial: string, payload: string, parsed: object | null): void {
-    this.startOfPush?.();
-    this.startOfPush = undefined;
-    if (this.unitInView()?.machine_type === 'QMV') {
-      const level = getwater(payload);
-      if (level !== undefined) this.setWater(level);
-    }
-    const units = this.machinedate();
-    const data = parsed && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null;
-    if (data && data['RZD1'] !== undefined && data['RZD1'] !== null) {
-      const rows = data['RZD1'];
-      const row =
-        Array.isArray(rows) && typeof rows[0] === 'object' && rows[0] !== null
-          ? (rows[0] as Record<string, unknown>)
-          : {};
-      this.fillSlots(units, (u) => u.machine_sn === serial, row);
-      return;
-    }
-    this.hasQMVData.set(true);
-    const record = getmachinedata(payload);
-    if (!record) return;
-    const other = record.other as Record<string, unknown> | null;
-    this.frames.write('qmvInfo', () => this.qmvInfo.set(keepUnchanged(this.qmvInfo(), other)));
-    this.fillSlots(units, (u) => topicSerial(u.machine_sn) === serial, record);
-    const inView = this.current();
-    if (serial !== topicSerial(inView)) return;
-    if (this.qmvNow?.isNewQMV === 1) {
-      const level = getqmvwater(payload);
-      if (level !== undefined) this.setWater(level);
-    }
-    this.canusecontrolpanel.set(true);
-    this.refusecontrolpanel.set('');
-    if (record.mch_alarm !== null && record.mch_alarm !== undefined && record.mch_alarm !== '') {
-      this.alarm.set(record.mch_alarm);
-      this.cancelalarm.set(Number(record.mch_alarm) === 1);
-    } else {
-      this.cancelalarm.set(false);
-    }
-    const ctr = data?.['ctr'];
-    const frame: FrameState | undefined =
-      ctr && typeof ctr === 'object' && !Array.isArray(ctr)
-        ? {
-            sta_comm_state: (ctr as Record<string, unknown>)['mon'],
-            sta_turb_ctrstate: (ctr as Record<string, unknown>)['turb'],
-          }
-        : remotemqttdata(payload);
-    if (frame) {
-      const isNew = this.qmvNow?.isNewQMV === 1;
-      this.turbineNow = hydraulicturbine(frame, isNew, this.turbineNow);
-      this.modeNow = qmvstate(frame, isNew, this.modeNow.state);
-      this.frames.write('panel', () => {
-        this.turbine.set(keepUnchanged(this.turbine(), this.turbineNow));
-        this.mode.set(keepUnchanged(this.mode(), this.modeNow));
-      });
-    }
-    this.communicationstate.set('正常');
-    this.unitFrames.forEach((listener) => listener());
-  }
-
-  private fillSlots(units: readonly Unit[], match: (unit: Unit) => boolean, record: object): void {
-    units.forEach((unit, i) => {
-      if (match(unit))
-        this.slotsNow[i] = { ...record, isNewQMV: isNewController(unit.machine_type) ? 1 : 0 } as UnitSlot;
-    });
-    this.qmvNow = this.slotsNow[this.qmvIndex()] ?? null;
-    this.frames.write('slots', () => this.publishSlots());
-  }
-
-  /** Shows the latest slots, keeping the records (and so the views) of the units that sent nothing new. */
-  private publishSlots(): void {
-    const shown = this.slots();
-    const next = this.slotsNow.map((slot, i) => keepUnchanged(shown[i], slot));
-    if (next.length !== shown.length || next.some((slot, i) => slot !== shown[i])) this.slots.set(next);
-    this.qmv.set(next[this.qmvIndex()] ?? null);
-  }
-
-  private setQmv(slot: UnitSlot | null): void {
-    this.qmvNow = slot;
-    this.qmv.set(slot);
-  }
-
-  private setWater(level: unknown): void {
-    this.hasWaterMachine.set(1);
-    this.hasWaterData.set(true);
-    // A level is a text or a figure; a record or a list in its place shows nothing, not "[object Object]".
-    const shown = typeof level === 'string' ? level : typeof level === 'number' ? figureText(level, '') : '';
-    this.frames.write('water', () => this.values.update((v) => ({ ...v, water_level: shown })));
-  }
-
-  private onFlow(payload: string): void {
-    const flow: FlowRecord = getFlowData(payload);
-    this.hasFlowData.set(true);
-    this.values.update((v) => ({
-      ...v,
-      draindata: flow.draindata,
-      channeldata: flow.channeldata,
-      channel_v: flow.channel_v,
-      channel_gate_open_height: flow.channel_gate_open_height,
-      drain_v: flow.drain_v,
-      drain_gate_open_height: flow.drain_gate_open_height,
-      channel_water: flow.channel_water_level,
-      drain_water: flow.drain_water_level,
-    }));
-    const approved = Number(this.values().approvedFlow || 0);
-    if (Number(flow.draindata) > approved) this.drainDataNotOk.set(false);
-  }
-
-  /**
-   * Empties the live values: leaving empties the approved flow too, a failure keeps it, a loss also
-   * keeps the gate openings and the intake speed and level.
-   */
-  private clearValues(cause: 'leave' | 'fail' | 'lost'): void {
-    this.frames.flush();
-    this.setQmv(null);
-    this.values.update((v) =>
-      cause === 'leave'
-        ? { ...EMPTY_VALUES }
-        : cause === 'fail'
-          ? { ...EMPTY_VALUES, approvedFlow: v.approvedFlow }
-          : { ...v, water_level: '', draindata: '', drain_v: '', drain_water: '', channeldata: '' },
-    );
+    topics.forEach((topic) => this.link.subscribe(topic));
+    this.stationTopicList.forEach((topic) => this.link.subscribe(topic));
   }
 }
