@@ -14,8 +14,8 @@ import { AppFields } from '../../common/state/app-fields';
 import { FormatStrDatePipe } from '../../ui/filters/display-filter-pipes';
 import { FallbackPicture } from '../../contacts/fallback-picture';
 import { FriendRows } from '../../contacts/friend-rows';
-import { type RowWindow, rowTops, rowWindow } from '../../contacts/row-window';
-import { scrollBand } from '../../contacts/scroll-band';
+import { rowTops } from '../../ui/long-list/row-window';
+import { drawnRows, scrollBand } from '../../ui/long-list/scroll-band';
 import { ChatOpening } from '../chat-opening';
 import type { ConversationRecord } from '../chat-records';
 import { ConversationList } from '../conversation-list';
@@ -67,13 +67,7 @@ export class ChatsTab {
   private readonly scroll = scrollBand(this.host, () => this.rowsBox()?.nativeElement);
   private readonly tops = computed(() => rowTops((this.newslist() ?? []).map(() => ROW_HEIGHT)));
   protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
-  protected readonly drawn = computed<RowWindow>(
-    () => {
-      const { from, height } = this.scroll.band();
-      return rowWindow(this.tops(), from, height, SPARE);
-    },
-    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
-  );
+  protected readonly drawn = drawnRows(this.scroll.band, this.tops, SPARE);
   protected readonly shown = computed(() =>
     (this.newslist() ?? []).slice(this.drawn().start, this.drawn().end),
   );

@@ -19,8 +19,8 @@ import type { FriendEntry } from '../friend-records';
 import { FriendRequests } from '../friend-requests';
 import { portraitAddress } from '../portrait-address';
 import { STATION_PORTRAIT } from '../../chat/conversations';
-import { rowTops } from '../row-window';
-import { drawnRows, scrollBand } from '../scroll-band';
+import { rowTops } from '../../ui/long-list/row-window';
+import { drawnRows, scrollBand } from '../../ui/long-list/scroll-band';
 
 /** Heights the stylesheet gives a letter header and a friend row, in pixels. */
 const LETTER_HEIGHT = 24;

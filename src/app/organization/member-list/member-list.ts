@@ -13,8 +13,8 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { rowTops } from '../../contacts/row-window';
-import { drawnRows, scrollBand } from '../../contacts/scroll-band';
+import { rowTops } from '../../ui/long-list/row-window';
+import { drawnRows, scrollBand } from '../../ui/long-list/scroll-band';
 import type { MemberEntry } from '../organization-records';
 
 /** The height the stylesheet gives a member row, in pixels. */

@@ -12,8 +12,8 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { type RowWindow, rowTops, rowWindow } from '../../contacts/row-window';
-import { scrollBand } from '../../contacts/scroll-band';
+import { rowTops } from '../../ui/long-list/row-window';
+import { drawnRows, scrollBand } from '../../ui/long-list/scroll-band';
 import { NoNetwork } from './no-network';
 
 /** What the list body reads and tells of a page's entries. */
@@ -63,12 +63,6 @@ export class BoundList<T> {
     ),
   );
   protected readonly listHeight = computed(() => this.tops().at(-1) ?? 0);
-  protected readonly drawn = computed<RowWindow>(
-    () => {
-      const { from, height } = this.scroll.band();
-      return rowWindow(this.tops(), from, height, SPARE);
-    },
-    { equal: (a, b) => a.start === b.start && a.end === b.end && a.top === b.top },
-  );
+  protected readonly drawn = drawnRows(this.scroll.band, this.tops, SPARE);
   protected readonly lines = computed(() => this.list().shown().slice(this.drawn().start, this.drawn().end));
 }

@@ -11,8 +11,8 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { rowTops } from '../../../contacts/row-window';
-import { scrollBand } from '../../../contacts/scroll-band';
+import { rowTops } from '../../../ui/long-list/row-window';
+import { scrollBand } from '../../../ui/long-list/scroll-band';
 import type { CardController } from '../card-controller';
 import type { Post } from '../post';
 import { type CardLook, FEED_LOOK, PostCard } from '../post-card/post-card';

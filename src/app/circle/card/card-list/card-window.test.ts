@@ -1,4 +1,4 @@
-import { rowTops } from '../../../contacts/row-window';
+import { rowTops } from '../../../ui/long-list/row-window';
 import { cardWindow } from './card-window';
 
 describe('card window', () => {

@@ -1,4 +1,4 @@
-import { rowWindow } from '../../../contacts/row-window';
+import { rowWindow } from '../../../ui/long-list/row-window';
 
 /** The cards a feed draws: `[start, end)`, with the space the undrawn ones above and below take. */
 export interface CardWindow {

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject } from '@angular/core';
-import { scrollBand } from '../../../contacts/scroll-band';
+import { scrollBand } from '../../../ui/long-list/scroll-band';
 
 /** The part of its element, a long list inside the page's content, that the content shows. */
 @Directive({ selector: '[appListBand]' })

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../../common/navigation/page-navigator';
 import { SETTINGS } from '../../../common/settings/settings';
 import { AppFields } from '../../../common/state/app-fields';
-import { rowTops, rowWindow } from '../../../contacts/row-window';
+import { rowTops, rowWindow } from '../../../ui/long-list/row-window';
 import { NO_MENTION } from '../../composer/publishing';
 import { MENTION_FRIENDS } from '../picker-sources';
 import { ListBand } from './list-band';
