@@ -10,9 +10,9 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { MirrorTables } from './mirror-tables';
 import { platformNotice, platformSwitch } from './organization-rules';
 import { SyncConnection } from './sync-connection';
+import { SYNC_FROM_PLATFORM } from './sync-topics';
 
-/** The topic on which the web data platform asks the app to switch organisation. */
-export const SYNC_FROM_PLATFORM = 'QARVOTOAPP/SYNCHRONIZEORGANIZATION';
+export { SYNC_FROM_PLATFORM };
 
 /** The current organisation: switching it here or at the web data platform's word, and the header's view of it. */
 @Injectable({ providedIn: 'root' })

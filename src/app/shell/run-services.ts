@@ -1,3 +1,4 @@
+import { SYNC_FROM_PLATFORM } from '../organization/sync-topics';
 import { Injectable, Injector, inject } from '@angular/core';
 import { type MqttMessage, MessageBus } from '../common/bus/message-bus';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
@@ -52,7 +53,9 @@ export class RunServices {
       if (data === undefined) return;
       const message: MqttMessage = { topic, payload: payloadString, data };
       this.bus.emit('mqttmessage', message);
-      void this.organization().then((organization) => organization.isChangeOrg(message));
+      // Only the platform's switch topic concerns the organisations: a live unit sends many a second.
+      if (topic === SYNC_FROM_PLATFORM)
+        void this.organization().then((organization) => organization.isChangeOrg(message));
     };
   }
 
