@@ -14,20 +14,17 @@ import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
+import { NewPasswordFields } from '../account-form/new-password-fields';
 import { registerLeaving, weixinRegisterTip } from '../account-rules';
 import { passwordDigest } from '../password-digest';
 import { WeixinBinding, weixinAccount, wrongCode } from '../weixin-binding';
 
 const NEXT_PAGE_MS = 2000;
-const PASSWORDS = [
-  { name: 'firstpassword', label: '设置密码：' },
-  { name: 'secondpassword', label: '重复密码：' },
-] as const;
 
 /** A new account for the WeChat profile: a name and a password for the number just proved. */
 @Component({
   selector: 'app-bindweixinregister',
-  imports: [AccountFormPage, AccountField],
+  imports: [AccountFormPage, AccountField, NewPasswordFields],
   templateUrl: './bindweixinregister.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,7 +45,7 @@ export class Bindweixinregister {
   /** One send at a time: a second tap while the first is out does nothing. */
   private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly passwords = PASSWORDS;
+  protected readonly passwordChecks = registerLeaving;
   protected readonly registername = signal('');
   protected readonly typed = { firstpassword: signal(''), secondpassword: signal('') };
 
@@ -59,15 +56,6 @@ export class Bindweixinregister {
   protected backtologin(): void {
     this.fields.set('currentFrom', 'login');
     void this.navigator.go('login', {}, { reload: true });
-  }
-
-  protected left(name: 'firstpassword' | 'secondpassword'): void {
-    const first = this.typed.firstpassword();
-    const tip =
-      name === 'firstpassword'
-        ? registerLeaving.first(first)
-        : registerLeaving.second(first, this.typed.secondpassword());
-    if (tip !== null) this.tip.show(tip);
   }
 
   protected register(): void {
