@@ -17,6 +17,7 @@ import { AccountFormPage } from '../account-form/account-form-page';
 import { NewPasswordFields } from '../account-form/new-password-fields';
 import { registerLeaving, weixinRegisterTip } from '../account-rules';
 import { passwordDigest } from '../password-digest';
+import { Registration } from '../registration';
 import { WeixinBinding, weixinAccount, wrongCode } from '../weixin-binding';
 
 const NEXT_PAGE_MS = 2000;
@@ -35,6 +36,7 @@ export class Bindweixinregister {
   private readonly fields = inject(AppFields);
   private readonly sender = inject(CommandSender);
   private readonly binding = inject(WeixinBinding);
+  private readonly registration = inject(Registration);
   private readonly loading = inject(MyLoading);
   private readonly signedIn = inject(SignedInUser);
   private readonly user = inject(User);
@@ -63,22 +65,17 @@ export class Bindweixinregister {
     const first = this.typed.firstpassword();
     const tip = weixinRegisterTip(name, first, this.typed.secondpassword());
     if (tip !== null) return this.tip.show(tip);
-    if (!this.flight.take()) return;
-    this.sender.whenOnline(
-      () => {
-        this.loading.start();
+    this.registration.sendOnline(
+      this.flight,
+      () =>
         this.sender.sendNow('BYWEIXINREGISTERUSER', {
           useriphonebumber: this.binding.number,
           ...this.binding.profile(),
           weixinpassword: passwordDigest(first),
           name,
           verificationcode: this.binding.verificationcode,
-        });
-      },
-      () => {
-        this.flight.done();
-        this.tip.show('当前无网络连接');
-      },
+        }),
+      () => this.tip.show('当前无网络连接'),
     );
   }
 

@@ -87,22 +87,19 @@ export class Register {
     };
     const tip = registerTip(values, this.ischecked(), TELEPHONE);
     if (tip !== null) return this.tip.show(tip);
-    if (!this.flight.take()) return;
-    this.digest = passwordDigest(values.firstpassword);
-    this.registration.whenOnline(
+    const digest = passwordDigest(values.firstpassword);
+    this.registration.sendOnline(
+      this.flight,
       () => {
-        this.loading.start();
+        this.digest = digest;
         this.kit.send('REGISTERUSER', {
           username: values.phonenumber,
-          password: this.digest,
+          password: digest,
           name: values.registername,
           verificationcode: values.verificationcode,
         });
       },
-      () => {
-        this.flight.done();
-        this.tip.show('当前无网络连接');
-      },
+      () => this.tip.show('当前无网络连接'),
     );
   }
 

@@ -80,19 +80,14 @@ export class Retrievepassword {
       secondpassword: this.f.secondpassword(),
     });
     if (tip !== null) return this.tip.show(tip);
-    if (!this.flight.take()) return;
-    this.registration.whenOnline(
-      () => {
-        this.loading.start();
+    this.registration.sendOnline(
+      this.flight,
+      () =>
         this.kit.send('SELECTUSER', {
           username: this.f.phonenumber(),
           verificationcode: this.f.verificationcode(),
-        });
-      },
-      () => {
-        this.flight.done();
-        this.tip.show(this.networkTip);
-      },
+        }),
+      () => this.tip.show(this.networkTip),
     );
   }
 
