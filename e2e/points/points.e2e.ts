@@ -81,6 +81,27 @@ test.describe('points', () => {
     await expect(history.locator('.amount')).toHaveText(['+5', '-20', '+10', '']);
     await expect(history.locator('.figure')).toHaveText('500');
   });
+
+  test('a ranked person opens their page while online; offline the list stays and says why', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openPoints(openApp, stack);
+    await go(page, 'integralranklist');
+    const ranks = shown(page, 'app-ranklist');
+    const first = ranks.locator('[data-list="friends"] button.person').first();
+    const name = (await first.locator('.nickname').textContent()) ?? '';
+    expect(name).not.toBe('');
+
+    await page.evaluate(() => window.vantrelFake!.setNetwork('none'));
+    await first.click();
+    await expect(ranks.getByRole('status')).toHaveText('网络异常');
+    await expect(shown(page, 'app-personal-detail')).toHaveCount(0);
+
+    await page.evaluate(() => window.vantrelFake!.setNetwork('wifi'));
+    await first.click();
+    await expect(shown(page, 'app-personal-detail').locator('ion-title')).toHaveText(name);
+  });
 });
 
 test.describe('points without an answer', () => {

@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { echoOf, firstRow } from '../common/channel/reply-rows';
 import { CommandSender } from '../common/channel/command-sender';
 import type { ReplyRecord } from '../common/channel/reply-record';
+import { MyLoading } from '../common/loading/my-loading';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import type { InFlight } from '../common/shared/in-flight';
 import { SignedInUser } from '../common/state/signed-in-user';
 import { LocalStore } from '../common/storage/local-store';
 import { StoredCredential } from '../common/user/stored-credential';
@@ -24,10 +26,29 @@ export class Registration {
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
   private readonly logger = inject(Ilogger);
+  private readonly loading = inject(MyLoading);
   private readonly networkTip = inject(SETTINGS).TIP;
 
   whenOnline(online: () => void, offline: () => void): void {
     this.sender.whenOnline(online, offline);
+  }
+
+  /**
+   * A form's request, one at a time (`flight`): sent while online with the loading overlay up;
+   * offline the form may be sent again and `offline` says why.
+   */
+  sendOnline(flight: InFlight, send: () => void, offline: () => void): void {
+    if (!flight.take()) return;
+    this.whenOnline(
+      () => {
+        this.loading.start();
+        send();
+      },
+      () => {
+        flight.done();
+        offline();
+      },
+    );
   }
 
   /** Asks the server to send a one-time code to `number`; the app keeps no copy of it. */

@@ -14,20 +14,18 @@ import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
+import { NewPasswordFields } from '../account-form/new-password-fields';
 import { registerLeaving, weixinRegisterTip } from '../account-rules';
 import { passwordDigest } from '../password-digest';
+import { Registration } from '../registration';
 import { WeixinBinding, weixinAccount, wrongCode } from '../weixin-binding';
 
 const NEXT_PAGE_MS = 2000;
-const PASSWORDS = [
-  { name: 'firstpassword', label: '设置密码：' },
-  { name: 'secondpassword', label: '重复密码：' },
-] as const;
 
 /** A new account for the WeChat profile: a name and a password for the number just proved. */
 @Component({
   selector: 'app-bindweixinregister',
-  imports: [AccountFormPage, AccountField],
+  imports: [AccountFormPage, AccountField, NewPasswordFields],
   templateUrl: './bindweixinregister.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +36,7 @@ export class Bindweixinregister {
   private readonly fields = inject(AppFields);
   private readonly sender = inject(CommandSender);
   private readonly binding = inject(WeixinBinding);
+  private readonly registration = inject(Registration);
   private readonly loading = inject(MyLoading);
   private readonly signedIn = inject(SignedInUser);
   private readonly user = inject(User);
@@ -48,7 +47,7 @@ export class Bindweixinregister {
   /** One send at a time: a second tap while the first is out does nothing. */
   private readonly flight = new InFlight();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  protected readonly passwords = PASSWORDS;
+  protected readonly passwordChecks = registerLeaving;
   protected readonly registername = signal('');
   protected readonly typed = { firstpassword: signal(''), secondpassword: signal('') };
 
@@ -61,36 +60,22 @@ export class Bindweixinregister {
     void this.navigator.go('login', {}, { reload: true });
   }
 
-  protected left(name: 'firstpassword' | 'secondpassword'): void {
-    const first = this.typed.firstpassword();
-    const tip =
-      name === 'firstpassword'
-        ? registerLeaving.first(first)
-        : registerLeaving.second(first, this.typed.secondpassword());
-    if (tip !== null) this.tip.show(tip);
-  }
-
   protected register(): void {
     const name = this.registername();
     const first = this.typed.firstpassword();
     const tip = weixinRegisterTip(name, first, this.typed.secondpassword());
     if (tip !== null) return this.tip.show(tip);
-    if (!this.flight.take()) return;
-    this.sender.whenOnline(
-      () => {
-        this.loading.start();
+    this.registration.sendOnline(
+      this.flight,
+      () =>
         this.sender.sendNow('BYWEIXINREGISTERUSER', {
           useriphonebumber: this.binding.number,
           ...this.binding.profile(),
           weixinpassword: passwordDigest(first),
           name,
           verificationcode: this.binding.verificationcode,
-        });
-      },
-      () => {
-        this.flight.done();
-        this.tip.show('当前无网络连接');
-      },
+        }),
+      () => this.tip.show('当前无网络连接'),
     );
   }
 

@@ -13,6 +13,7 @@ import { User } from '../../common/user/user';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
+import { NewPasswordFields } from '../account-form/new-password-fields';
 import { changeTip, newPasswordLeaving } from '../account-rules';
 import { passwordDigest } from '../password-digest';
 import { Registration } from '../registration';
@@ -22,7 +23,7 @@ const HOME_MS = 2000;
 /** The signed-in user's change of password: the current one checked here, then the row and the stored credential. */
 @Component({
   selector: 'app-modifypassword',
-  imports: [AccountFormPage, AccountField],
+  imports: [AccountFormPage, AccountField, NewPasswordFields],
   templateUrl: './modifypassword.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +41,7 @@ export class Modifypassword {
   protected readonly current = signal('');
   protected readonly first = signal('');
   protected readonly second = signal('');
+  protected readonly passwordChecks = newPasswordLeaving;
   /** One change at a time: a second "✓" while the first is out does nothing. */
   private readonly flight = new InFlight();
 
@@ -54,16 +56,6 @@ export class Modifypassword {
 
   protected testpassword(): void {
     if (this.current().replace(/\s/g, '') === '') this.tip.show('密码不能为空');
-  }
-
-  protected testfirstpassword(): void {
-    const tip = newPasswordLeaving.first(this.first());
-    if (tip !== null) this.tip.show(tip);
-  }
-
-  protected testsecondpassword(): void {
-    const tip = newPasswordLeaving.second(this.first(), this.second());
-    if (tip !== null) this.tip.show(tip);
   }
 
   protected goMy(): void {

@@ -11,6 +11,7 @@ import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
+import { NewPasswordFields } from '../account-form/new-password-fields';
 import { WRONG_CODE_REASON, registerLeaving, registerTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
@@ -21,7 +22,7 @@ const NEXT_PAGE_MS = 2000;
 /** Registration with an SMS code: five fields, the code countdown, then the referrer-code page. */
 @Component({
   selector: 'app-register',
-  imports: [AccountFormPage, AccountField],
+  imports: [AccountFormPage, AccountField, NewPasswordFields],
   templateUrl: './register.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +46,7 @@ export class Register {
     verificationcode: signal(''),
   };
   protected readonly ischecked = signal(false);
+  protected readonly passwordChecks = registerLeaving;
   /** The digest sent, kept for the stored identity. */
   private digest = '';
 
@@ -60,14 +62,6 @@ export class Register {
 
   protected testphone(): void {
     this.show(registerLeaving.phone(this.f.phonenumber(), TELEPHONE));
-  }
-
-  protected testfirstpassword(): void {
-    this.show(registerLeaving.first(this.f.firstpassword()));
-  }
-
-  protected testsecondpassword(): void {
-    this.show(registerLeaving.second(this.f.firstpassword(), this.f.secondpassword()));
   }
 
   protected backtologin(): void {
@@ -93,22 +87,19 @@ export class Register {
     };
     const tip = registerTip(values, this.ischecked(), TELEPHONE);
     if (tip !== null) return this.tip.show(tip);
-    if (!this.flight.take()) return;
-    this.digest = passwordDigest(values.firstpassword);
-    this.registration.whenOnline(
+    const digest = passwordDigest(values.firstpassword);
+    this.registration.sendOnline(
+      this.flight,
       () => {
-        this.loading.start();
+        this.digest = digest;
         this.kit.send('REGISTERUSER', {
           username: values.phonenumber,
-          password: this.digest,
+          password: digest,
           name: values.registername,
           verificationcode: values.verificationcode,
         });
       },
-      () => {
-        this.flight.done();
-        this.tip.show('当前无网络连接');
-      },
+      () => this.tip.show('当前无网络连接'),
     );
   }
 

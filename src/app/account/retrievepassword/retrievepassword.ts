@@ -14,6 +14,7 @@ import { TELEPHONE } from '../../common/verify/verify';
 import { PageTip } from '../../ui/page-tip';
 import { AccountField } from '../account-form/account-field';
 import { AccountFormPage } from '../account-form/account-form-page';
+import { NewPasswordFields } from '../account-form/new-password-fields';
 import { WRONG_CODE_REASON, newPasswordLeaving, recoveryPhoneLeaving, recoveryTip } from '../account-rules';
 import { CodeCountdown } from '../code-countdown';
 import { passwordDigest } from '../password-digest';
@@ -24,7 +25,7 @@ const BACK_MS = 2000;
 /** Password recovery: the number proven by an SMS code, the account looked up, the new password set. */
 @Component({
   selector: 'app-retrievepassword',
-  imports: [AccountFormPage, AccountField],
+  imports: [AccountFormPage, AccountField, NewPasswordFields],
   templateUrl: './retrievepassword.html',
   styleUrl: '../account-form.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +49,7 @@ export class Retrievepassword {
     firstpassword: signal(''),
     secondpassword: signal(''),
   };
+  protected readonly passwordChecks = newPasswordLeaving;
 
   constructor() {
     inject(Clickquantity).click_quantity_function(RETRIEVEPASSWORD);
@@ -58,14 +60,6 @@ export class Retrievepassword {
 
   protected testphonenumber(): void {
     this.show(recoveryPhoneLeaving(this.f.phonenumber(), TELEPHONE));
-  }
-
-  protected testfirstpassword(): void {
-    this.show(newPasswordLeaving.first(this.f.firstpassword()));
-  }
-
-  protected testsecondpassword(): void {
-    this.show(newPasswordLeaving.second(this.f.firstpassword(), this.f.secondpassword()));
   }
 
   protected backtologin(): void {
@@ -86,19 +80,14 @@ export class Retrievepassword {
       secondpassword: this.f.secondpassword(),
     });
     if (tip !== null) return this.tip.show(tip);
-    if (!this.flight.take()) return;
-    this.registration.whenOnline(
-      () => {
-        this.loading.start();
+    this.registration.sendOnline(
+      this.flight,
+      () =>
         this.kit.send('SELECTUSER', {
           username: this.f.phonenumber(),
           verificationcode: this.f.verificationcode(),
-        });
-      },
-      () => {
-        this.flight.done();
-        this.tip.show(this.networkTip);
-      },
+        }),
+      () => this.tip.show(this.networkTip),
     );
   }
 

@@ -16,6 +16,7 @@ import { CommandSender } from '../../common/channel/command-sender';
 import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
+import { PersonPage } from '../person-page';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { SETTINGS } from '../../common/settings/settings';
@@ -99,6 +100,7 @@ export class AddfriendRequestdetail {
   private readonly user = inject(User);
   private readonly membership = inject(CurrentOrganization);
   private readonly sender = inject(CommandSender);
+  private readonly personPage = inject(PersonPage);
   private readonly alerts = inject(Alerts);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
@@ -185,23 +187,13 @@ export class AddfriendRequestdetail {
       else if (this.getdynamicfail()) this.tip.show('网络连接失败');
       return;
     }
-    const item = {
+    const person = {
       userdatename: first.userdataname ?? '',
       username: first.username ?? '',
       picaddress: first.picaddress ?? '',
       useruuid: first.useruuid ?? '',
     };
-    this.sender.whenOnline(
-      () => {
-        // The person page's field; its owner declares it.
-        (this.fields as unknown as { set(name: string, value: unknown): void }).set(
-          'PersonalDetailItem',
-          item,
-        );
-        void this.navigator.go('personalDetail');
-      },
-      () => this.tip.show('网络异常'),
-    );
+    this.personPage.open(person, (text) => this.tip.show(text));
   }
 
   protected sendMsg(): void {

@@ -35,6 +35,19 @@ import { AddressRegionPicker } from './address-region-picker';
 
 type AddressField = 'personname' | 'phonenumber' | 'detailedaddress';
 
+/** The shipping form's inputs, in order; the region ("address") is picked, not typed. */
+const ADDRESS_INPUTS: readonly {
+  name: AddressField | 'address';
+  label: string;
+  placeholder: string;
+  tel?: true;
+}[] = [
+  { name: 'personname', label: '收货人', placeholder: '输入收货人姓名' },
+  { name: 'phonenumber', label: '手机号码', placeholder: '输入收货人手机号码', tel: true },
+  { name: 'address', label: '收货地址', placeholder: '选择收货地址' },
+  { name: 'detailedaddress', label: '详细地址', placeholder: '输入详细地址' },
+];
+
 /** The exchange of one goods item for points, with the shipping address form as its second view. */
 @Component({
   selector: 'app-confirmchange',
@@ -65,6 +78,7 @@ export class Confirmchange {
   protected readonly goods: GoodsRow = { uuid: '', ...inject(IntegralStore).selectgoodsinfo() };
   protected readonly postage = postageText(this.goods.postage);
   protected readonly loadFail = LOAD_FAIL_PICTURE;
+  protected readonly addressInputs = ADDRESS_INPUTS;
 
   protected readonly confirmchangegoods = signal(true);
   protected readonly filladdress = signal(false);

@@ -7,17 +7,15 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { CommandSender } from '../../common/channel/command-sender';
 import { MyLoading } from '../../common/loading/my-loading';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
-import { AppFields } from '../../common/state/app-fields';
 import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { LEAGUETABLE } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
-import type { PersonItem } from '../../circle/card/post';
+import { PersonPage } from '../../contacts/person-page';
 import { PageTip } from '../../ui/page-tip';
 import { DEFAULT_PORTRAIT, portraitFailed } from '../portrait';
 import { RANK_RULES, type RankRow, rankSorted } from '../rank-rows';
@@ -61,8 +59,7 @@ export class Ranklist {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(MyLoading);
-  private readonly sender = inject(CommandSender);
-  private readonly fields = inject(AppFields);
+  private readonly personPage = inject(PersonPage);
   private readonly user = inject(UserAndStation).userid.userid;
   protected readonly moskelip = inject(SETTINGS).MOSKELIP;
   protected readonly todaydate = inject(Time).todaydate();
@@ -106,22 +103,13 @@ export class Ranklist {
   protected readonly portraitFailed = portraitFailed;
 
   openPerson(row: RankRow): void {
-    const item: PersonItem = {
+    const person = {
       userdatename: row.nickname ?? '',
       username: row.username ?? '',
       picaddress: row.picaddress ?? '',
       useruuid: row.useruuid ?? '',
     };
-    this.sender.whenOnline(
-      () => {
-        (this.fields as unknown as { set(name: string, value: unknown): void }).set(
-          'PersonalDetailItem',
-          item,
-        );
-        void this.navigator.go('personalDetail');
-      },
-      () => this.tip.show('网络异常'),
-    );
+    this.personPage.open(person, (text) => this.tip.show(text));
   }
 
   private ask(tab: Tab): void {
