@@ -1,4 +1,5 @@
 import {
+  DOCUMENT,
   ChangeDetectionStrategy,
   Component,
   type Type,
@@ -11,6 +12,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MainController } from './shell/main-controller';
 import { PageNavigator } from './common/navigation/page-navigator';
+import { keepAlertInputFocus } from './ui/alert-input-focus';
 import { afterFirstPage } from './shell/after-first-page';
 
 /** The root overlays are added this long after the first page at the latest, idle or not. */
@@ -29,6 +31,7 @@ export class App {
 
   constructor() {
     inject(MainController).start();
+    keepAlertInputFocus(inject(DOCUMENT));
     // The guides, the lightboxes and the share sheets load once the first page is up, not with it.
     const navigator = inject(PageNavigator);
     afterNextRender(() =>

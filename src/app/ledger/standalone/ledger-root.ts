@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, viewChild } from '@angular/core';
+import { keepAlertInputFocus } from '../../ui/alert-input-focus';
+import {
+  ChangeDetectionStrategy,
+  DOCUMENT,
+  Component,
+  type OnDestroy,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
@@ -53,9 +61,11 @@ export class LedgerRoot implements OnDestroy {
   /** Set at start and by the keyboard hiding after a press: the next press closes what is over the screen. */
   private flag = true;
   private stopKeyboardWatch: (() => void) | null = null;
+  private readonly stopAlertFocus = keepAlertInputFocus(inject(DOCUMENT));
 
   ngOnDestroy(): void {
     this.removeBackKey();
+    this.stopAlertFocus();
     this.stopKeyboardWatch?.();
   }
 
