@@ -5,14 +5,11 @@ import { MessageBus } from '../../common/bus/message-bus';
 import { readRows } from '../../common/channel/reply-rows';
 import { logFor } from '../../common/logger/log-for';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
-import { Mqttserver } from '../../common/mqtt/mqtt-server';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
+import { StationLink } from '../station-link';
 import { type DamRecord, getDamData } from '../telemetry/processing-mqtt-data';
-
-const CONNECT_RETRY_MS = 1000;
 
 /** One dam's live leakage readings: the head over the weir and the leakage flow. */
 @Component({
@@ -25,15 +22,21 @@ const CONNECT_RETRY_MS = 1000;
 })
 export class Dammonitoring implements OnDestroy {
   private readonly kit = pageKit();
-  private readonly server = inject(Mqttserver);
-  private readonly connector = inject(Mqttconnect);
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
   protected readonly damName = this.fields.signal('dam_name');
   protected readonly tip = signal(false);
   protected readonly reading = signal<DamRecord>({ dam_water_level: '--', infiltration: '--' });
   private topic = '';
-  private loop = false;
+  private readonly link = new StationLink(
+    this.kit,
+    {
+      onConnect: () => this.link.subscribe(this.topic),
+      onFail: () => undefined,
+      onConnectionLost: () => undefined,
+    },
+    () => false,
+  );
   private readonly gotodamlist = (): void => this.leave();
   private readonly stopMqtt = inject(MessageBus).on('mqttmessage', (message) => {
     if (this.topic !== '' && message.topic === this.topic) this.reading.set(getDamData(message));
@@ -42,11 +45,11 @@ export class Dammonitoring implements OnDestroy {
   constructor() {
     const damid = String(inject(ActivatedRoute).snapshot.params['damid'] ?? '');
     this.fields.set('gotodamlist', this.gotodamlist);
-    if (this.client().isConnected()) {
-      this.install();
-      this.onConnect();
+    if (this.link.client().isConnected()) {
+      this.link.listen();
+      this.link.subscribe(this.topic);
     } else {
-      this.connectMqtt();
+      this.link.connect();
     }
     this.kit.on('GET_DAMDEVICE_SN_TYPE_BY_DAMID', (record) => this.onDevice(record), 'always');
     this.kit.send('GET_DAMDEVICE_SN_TYPE_BY_DAMID', { dam_id: damid }, () => this.tip.set(true));
@@ -59,16 +62,12 @@ export class Dammonitoring implements OnDestroy {
 
   /** "返回" and the back key: disconnect, then the dam list. */
   leave(): void {
-    if (this.client().isConnected()) this.client().disconnect();
+    if (this.link.client().isConnected()) this.link.client().disconnect();
     void this.navigator.go('damlists');
   }
 
   shown(value: number | null | '--'): string {
     return value === null || (typeof value === 'number' && Number.isNaN(value)) ? '--' : String(value);
-  }
-
-  private client() {
-    return this.server.getMqttClient();
   }
 
   private readonly dropped = logFor('station', 'dammonitoring_controller').bind(null, 'onDevice', 'dropped');
@@ -82,39 +81,6 @@ export class Dammonitoring implements OnDestroy {
     );
     if (!row) return;
     this.topic = `${String(row['damdevice_type'] ?? '')}/${String(row['damdevice_sn'] ?? '')}/DATA/BAY`;
-    this.subscribe();
-  }
-
-  private readonly onConnect = (): void => this.subscribe();
-
-  private install(): void {
-    this.connector.onConnect = this.onConnect;
-    this.connector.onFail = () => undefined;
-    this.connector.onConnectionLost = () => undefined;
-  }
-
-  /** Retries every 1,000 ms until connected; it ends with the page. */
-  private connectMqtt(): void {
-    if (this.loop) return;
-    this.loop = true;
-    const step = (): void => {
-      if (this.client().isConnected()) {
-        this.loop = false;
-        return;
-      }
-      this.install();
-      this.connector.connectmqtt();
-      this.kit.later(step, CONNECT_RETRY_MS);
-    };
-    step();
-  }
-
-  /** Subscribes once both the topic and the connection are there; one more try 1,000 ms later. */
-  private subscribe(): void {
-    if (this.topic === '') return;
-    if (this.client().isConnected()) return this.client().subscribe(this.topic, 0);
-    this.kit.later(() => {
-      if (this.client().isConnected()) this.client().subscribe(this.topic, 0);
-    }, CONNECT_RETRY_MS);
+    this.link.subscribe(this.topic);
   }
 }

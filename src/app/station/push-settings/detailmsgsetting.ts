@@ -15,7 +15,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MessageSwitches } from './message-switches';
-import { SWITCH_FAILED, SwitchRequests } from './switch-requests';
+import { SwitchRequests } from './switch-requests';
 import { MessageSwitch } from './message-switch';
 
 interface CodeRow {
@@ -48,6 +48,7 @@ export class Detailmsgsetting {
   protected readonly tip = new PageTip();
   private readonly requests = new SwitchRequests(
     this.kit,
+    this.tip,
     (change) =>
       void this.switches.saveorupdatemsgsetting(
         this.useruuid,
@@ -55,7 +56,6 @@ export class Detailmsgsetting {
         change.encoded ? change.encodedswitch === true : change.msgtypeswitch,
       ),
     (change) => {
-      this.tip.show(SWITCH_FAILED);
       if (change.encoded === '') this.msgtypeswitch.set(!change.msgtypeswitch);
       else this.setRow(change.encoded, change.encodedswitch !== true);
     },

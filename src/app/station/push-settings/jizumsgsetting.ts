@@ -17,7 +17,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { PageTip } from '../../ui/page-tip';
 import { MESSAGE_CATEGORIES } from './message-categories';
 import { MAIN_SWITCH, MessageSwitches, switchOn } from './message-switches';
-import { SWITCH_FAILED, SWITCH_TIMEOUT_MS, SwitchRequests } from './switch-requests';
+import { SWITCH_TIMEOUT_MS, SwitchRequests } from './switch-requests';
 import { MessageSwitch } from './message-switch';
 
 /** The unit-message main switch and the four categories. */
@@ -41,12 +41,10 @@ export class Jizumsgsetting {
   protected readonly tip = new PageTip();
   private readonly requests = new SwitchRequests(
     this.kit,
+    this.tip,
     (change) =>
       void this.switches.saveorupdatemsgsetting(this.useruuid, change.msgtype, change.msgtypeswitch),
-    (change) => {
-      this.tip.show(SWITCH_FAILED);
-      this.main.set(!change.msgtypeswitch);
-    },
+    (change) => this.main.set(!change.msgtypeswitch),
   );
   private downloadTimeout: (() => void) | undefined;
 

@@ -1,6 +1,7 @@
 import type { Commands } from '../../common/channel/commands';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import type { PageKit } from '../../common/page-kit/page-kit';
+import type { PageTip } from '../../ui/page-tip';
 
 export const SWITCH_TIMEOUT_MS = 15_000;
 export const SWITCH_FAILED = '网络错误无法设置';
@@ -14,15 +15,17 @@ interface Pending {
 
 /**
  * A page's switch changes on their way to the server. Replies carry no id: each reply settles the
- * oldest change still waiting, and each change's 15,000 ms time-out ends only by a reply.
+ * oldest change still waiting, and each change's 15,000 ms time-out ends only by a reply. A refused
+ * change shows the page's tip and puts its switch back.
  */
 export class SwitchRequests {
   private readonly pending: Pending[] = [];
 
   constructor(
     private readonly kit: PageKit,
+    private readonly tip: PageTip,
     private readonly accepted: (change: Change) => void,
-    private readonly refused: (change: Change) => void,
+    private readonly revert: (change: Change) => void,
   ) {
     kit.on('UPDATEEXCEPTIONCONFIGURATION', (record) => this.onReply(record), 'always');
   }
@@ -47,6 +50,9 @@ export class SwitchRequests {
     this.pending.splice(index, 1);
     entry.cancel();
     if (ok) this.accepted(entry.change);
-    else this.refused(entry.change);
+    else {
+      this.tip.show(SWITCH_FAILED);
+      this.revert(entry.change);
+    }
   }
 }

@@ -18,7 +18,8 @@ import { RemotePopups } from './remote-popups';
 import {
   type CodeKind,
   type Instruction,
-  OPERATIONS,
+  answersCode,
+  operationRecord,
   remoteCommand,
   verdictOf,
   verdictText,
@@ -189,7 +190,10 @@ export class ControlPanel {
       if (!this.mqtt.getMqttClient().isConnected()) return offline();
       this.intervaltimes(commuuid, name, sn, param);
       this.publishmessage(commuuid, name, sn, param);
-      this.websocketoperation(sn, OPERATIONS[name]);
+      this.sender.sendNow(
+        'INTO_OPERATIONRECORD',
+        operationRecord(sn, name, this.records.userid.userid, this.time.currentTime()),
+      );
     }, offline);
   }
 
@@ -203,15 +207,6 @@ export class ControlPanel {
     const type = this.live.unitInView()?.machine_type ?? '';
     this.mqtt.sendMqttMessage(`${type}/${serial}/SUB/CMD`, text);
     this.mqtt.sendMqttMessage(`${type}/${serial}/SUB/INSTR`, text);
-  }
-
-  private websocketoperation(sn: string, operation: string): void {
-    this.sender.sendNow('INTO_OPERATIONRECORD', {
-      machine_sn: sn,
-      operation,
-      datetime: this.time.currentTime(),
-      useruuid: this.records.userid.userid,
-    });
   }
 
   /** The one watchdog: ten seconds for the unit's next data frame. */
@@ -253,9 +248,7 @@ export class ControlPanel {
 
   private onVerdict(record: ReplyRecord): void {
     const pending = this.pending;
-    const echoed = (record.resParameter?.[0] ?? {}) as { station_id?: unknown; codetype?: unknown };
-    if (!pending || echoed.station_id !== pending.station) return;
-    if ((echoed.codetype === 'shutdown') !== (pending.kind === 'shutdown')) return;
+    if (!pending || !answersCode(record, pending.station, pending.kind)) return;
     this.pending = null;
     this.loading.stop();
     const verdict = verdictOf(record);
@@ -263,8 +256,8 @@ export class ControlPanel {
     if (text) return void this.popups.popup(text);
     if (verdict !== 'accepted') return;
     if (pending.kind === 'control') return void this.live.showremotecontrol.set(true);
-    void this.popups.confirm('', '确定关机').then(async (first) => {
-      if (!first || !(await this.popups.confirm('', '关机后，将无法继续发电，确认关机？'))) return;
+    void this.popups.confirmShutdown().then((sure) => {
+      if (!sure) return;
       this.remotecontrolsend(pending.commuuid ?? this.time.currentTime(), 'HLT', '0');
     });
   }

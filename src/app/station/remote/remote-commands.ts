@@ -1,5 +1,6 @@
 /** Remote instructions, their operation texts, the command payload and the code verdicts. */
-import { firstRow } from '../../common/channel/reply-rows';
+import type { Commands } from '../../common/channel/commands';
+import { echoOf, firstRow } from '../../common/channel/reply-rows';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 
 export type Instruction =
@@ -38,6 +39,22 @@ export function remoteCommand(useruuid: string, commuuid: string, name: Instruct
 }
 
 export type CodeKind = 'control' | 'shutdown';
+
+/** The operation record a sent command leaves on the server. */
+export function operationRecord(
+  sn: string,
+  name: Instruction,
+  useruuid: string,
+  datetime: string,
+): Commands['INTO_OPERATIONRECORD'] {
+  return { machine_sn: sn, operation: OPERATIONS[name], datetime, useruuid };
+}
+
+/** Whether a code verdict answers the code asked for this station; a shutdown code's echoes its kind. */
+export function answersCode(record: ReplyRecord, station: string, kind: CodeKind): boolean {
+  const echoed = echoOf(record);
+  return echoed['station_id'] === station && (echoed['codetype'] === 'shutdown') === (kind === 'shutdown');
+}
 
 /** The server's verdict on a typed code: its first row's `verdict`, or why there is none. */
 export type Verdict = 'accepted' | 'refused' | 'none' | 'norow' | 'failed';

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UnitLive } from '../unit-page/unit-live';
 import { ControlPanel } from './control-panel';
+import { CountdownPair } from './countdown-pair';
 
 /** The remote-control panel over the unit page, its rows following the unit's mode and turbine state. */
 @Component({
   selector: 'app-remote-panel',
+  imports: [CountdownPair],
   templateUrl: './remote-panel-view.html',
   styleUrl: './remote-panel-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

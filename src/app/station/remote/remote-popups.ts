@@ -62,6 +62,11 @@ export class RemotePopups {
     return this.ask(message, '取消', '确定', header);
   }
 
+  /** A shutdown goes out only after both confirmations. */
+  async confirmShutdown(): Promise<boolean> {
+    return (await this.confirm('', '确定关机')) && this.confirm('', '关机后，将无法继续发电，确认关机？');
+  }
+
   /**
    * A prompt whose "确认" runs `check`: a text back is shown on the error line and keeps the prompt
    * open; `onCancel` runs on "取消".

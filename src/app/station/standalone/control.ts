@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { CurrenttimeshowPipe } from '../../ui/filters/display-filter-pipes';
+import { CountdownPair } from '../remote/countdown-pair';
 import { RemotePopups } from '../remote/remote-popups';
 import { StandaloneAccess } from './standalone-access';
 import { UnitControl } from './unit-control';
@@ -9,7 +10,16 @@ import { UnitControl } from './unit-control';
 /** The standalone module's control page of one unit. */
 @Component({
   selector: 'app-control',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, CurrenttimeshowPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    CurrenttimeshowPipe,
+    CountdownPair,
+  ],
   templateUrl: './control.html',
   styleUrl: './control.scss',
   providers: [UnitControl, RemotePopups],

@@ -22,7 +22,7 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { StandaloneAccess } from './standalone-access';
 import { waterTopic } from './water-topic';
-import { NoNetwork } from '../station-list/no-network';
+import { StandaloneLines } from './standalone-lines';
 
 interface UnitRow {
   machine_name: string;
@@ -32,7 +32,7 @@ interface UnitRow {
 /** The standalone module's unit list of the chosen station, with the station's water level. */
 @Component({
   selector: 'app-controlmonitorlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NoNetwork],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, StandaloneLines],
   templateUrl: './controlmonitorlist.html',
   styleUrl: './standalone.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +51,7 @@ export class Controlmonitorlist implements OnDestroy {
   protected readonly title = this.fields.get('remotestationname') ?? '';
   protected readonly unitsnname = signal<UnitRow[]>([]);
   protected readonly weaterlevel = signal<unknown>(0);
+  protected readonly machineName = (row: UnitRow): string => row.machine_name;
   protected readonly networkerr = signal(false);
   private readonly stationid = String(this.fields.get('stationid') ?? '');
   private topic: string | undefined;

@@ -9,7 +9,7 @@ import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
 import { BoundStationReader } from '../bound-station';
 import { StandaloneAccess } from './standalone-access';
-import { NoNetwork } from '../station-list/no-network';
+import { StandaloneLines } from './standalone-lines';
 
 interface StationRow {
   id: string;
@@ -19,7 +19,7 @@ interface StationRow {
 /** The standalone module's station list: every station of the bound station account. */
 @Component({
   selector: 'app-controlpowerstationlist',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NoNetwork],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, StandaloneLines],
   templateUrl: './controlpowerstationlist.html',
   styleUrl: './standalone.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +33,7 @@ export class Controlpowerstationlist {
   protected readonly granted = inject(StandaloneAccess).granted();
   protected readonly bindingstationname = signal('');
   protected readonly powerstation_name = signal<StationRow[]>([]);
+  protected readonly stationName = (row: StationRow): string => row.station_name;
   protected readonly networkerr = signal(false);
   private bound = '';
 

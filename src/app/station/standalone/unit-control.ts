@@ -16,7 +16,8 @@ import { CommWatchdog } from '../remote/comm-watchdog';
 import { type PromptVerdict, checkUnitFactor, checkUnitPower, codeRequired } from '../remote/prompt-checks';
 import {
   type Instruction,
-  OPERATIONS,
+  answersCode,
+  operationRecord,
   remoteCommand,
   verdictOf,
   verdictText,
@@ -281,12 +282,10 @@ export class UnitControl {
     this.command = { commuuid, name, param };
     this.publishmessage(this.command);
     this.watchdog.start();
-    this.sender.sendNow('INTO_OPERATIONRECORD', {
-      machine_sn: this.sn,
-      operation: OPERATIONS[name],
-      datetime: this.time.currentTime(),
-      useruuid: this.records.userid.userid,
-    });
+    this.sender.sendNow(
+      'INTO_OPERATIONRECORD',
+      operationRecord(this.sn, name, this.records.userid.userid, this.time.currentTime()),
+    );
   }
 
   private publishmessage(command: Command): void {
@@ -332,16 +331,15 @@ export class UnitControl {
 
   private onVerdict(record: ReplyRecord): void {
     const pending = this.pending;
-    const echoed = (record.resParameter?.[0] ?? {}) as { station_id?: unknown; codetype?: unknown };
-    if (!pending || echoed.station_id !== pending.station || echoed.codetype !== 'shutdown') return;
+    if (!pending || !answersCode(record, pending.station, 'shutdown')) return;
     this.pending = null;
     this.loading.stop();
     const verdict = verdictOf(record);
     const text = verdictText(verdict, 'shutdown');
     if (text) return void this.popups.popup(text);
     if (verdict !== 'accepted') return;
-    void this.popups.confirm('', '确定关机').then(async (first) => {
-      if (!first || !(await this.popups.confirm('', '关机后，将无法继续发电，确认关机？'))) return;
+    void this.popups.confirmShutdown().then((sure) => {
+      if (!sure) return;
       this.loading.start(true);
       this.remotecontrolsend(pending.commuuid, 'HLT', '0');
     });

@@ -16,7 +16,7 @@ import { STATION_CAMERAS } from '../../platform/station-cameras';
 import { type CameraAccount, cameraPopup, runCameraChain } from '../cameras/camera-chain';
 import { notice } from '../station-popups';
 import { isDataField, isMessageField, serialGroups, stationTopics, unitTopics } from './unit-routing';
-import { UnitLink } from './unit-link';
+import { StationLink } from '../station-link';
 import { UnitScreen } from './unit-screen';
 import { PLACEHOLDER_MS, START_OF_PUSH_MS, TIP_MS, WAITING_ROW } from './unit-state';
 
@@ -33,7 +33,7 @@ export class UnitLive extends UnitScreen {
   private readonly cameras = inject(STATION_CAMERAS);
   private readonly settings = inject(SETTINGS);
   private readonly log = logFor('station', 'powerstationunitinformation_controller');
-  private readonly link = new UnitLink(
+  private readonly link = new StationLink(
     this.kit,
     {
       onConnect: () => this.onConnect(),

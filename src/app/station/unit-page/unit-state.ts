@@ -47,5 +47,4 @@ export const EMPTY_VALUES: StationValues = {
 export const WAITING_ROW: RunMessage = { msgtime: '获取中……', resmsg: '' };
 export const START_OF_PUSH_MS = 4000;
 export const PLACEHOLDER_MS = 4000;
-export const CONNECT_RETRY_MS = 1000;
 export const TIP_MS = 2000;

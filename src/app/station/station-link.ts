@@ -1,9 +1,11 @@
 import { inject } from '@angular/core';
-import type { BrokerClient, MqttFailure } from '../../common/mqtt/broker-client';
-import { Mqttconnect } from '../../common/mqtt/mqtt-connect';
-import { Mqttserver } from '../../common/mqtt/mqtt-server';
-import type { PageKit } from '../../common/page-kit/page-kit';
-import { CONNECT_RETRY_MS } from './unit-state';
+import type { BrokerClient, MqttFailure } from '../common/mqtt/broker-client';
+import { Mqttconnect } from '../common/mqtt/mqtt-connect';
+import { Mqttserver } from '../common/mqtt/mqtt-server';
+import type { PageKit } from '../common/page-kit/page-kit';
+
+/** Connect retries and the late subscribe wait this long. */
+export const CONNECT_RETRY_MS = 1000;
 
 export interface LinkHandlers {
   onConnect: () => void;
@@ -12,10 +14,10 @@ export interface LinkHandlers {
 }
 
 /**
- * The unit page's hold on the shared MQTT client: its handlers, a connect retried each second until
+ * A live page's hold on the shared MQTT client: its handlers, a connect retried each second until
  * connected or the page is gone, and subscriptions made once connected. Made in an injection context.
  */
-export class UnitLink {
+export class StationLink {
   private readonly server = inject(Mqttserver);
   private readonly connector = inject(Mqttconnect);
   private loop: (() => void) | undefined;
@@ -35,7 +37,7 @@ export class UnitLink {
 
   /** The connection another page opened is this page's now: so is the news of its loss. */
   adopt(): void {
-    this.install();
+    this.listen();
     this.client().onConnectionLost = this.handlers.onConnectionLost;
   }
 
@@ -46,7 +48,7 @@ export class UnitLink {
         this.loop = undefined;
         return;
       }
-      this.install();
+      this.listen();
       this.connector.connectmqtt();
       this.loop = this.kit.later(step, CONNECT_RETRY_MS);
     };
@@ -74,7 +76,8 @@ export class UnitLink {
     this.server.sendMqttMessage(topic, payload);
   }
 
-  private install(): void {
+  /** This page's handlers on the connector. */
+  listen(): void {
     this.connector.onConnect = this.handlers.onConnect;
     this.connector.onFail = this.handlers.onFail;
     this.connector.onConnectionLost = this.handlers.onConnectionLost;
