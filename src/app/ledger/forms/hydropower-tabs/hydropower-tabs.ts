@@ -14,9 +14,9 @@ import {
   isBlankId,
 } from '../../store/ledger-fields';
 import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
-import { changed, remaining } from '../baseinfo-fields';
+import { changed } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { Inputverify } from '../inputverify';
+import { FormChoice, FormRemark, FormTextRow } from '../form-rows';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
@@ -26,7 +26,7 @@ import { leavePrompt } from '../leave-prompt';
 /** One generating unit: five tabs with their photos, saved as a whole. */
 @Component({
   selector: 'app-hydropower-tabs',
-  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, FormTextRow, FormChoice, FormRemark, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +49,6 @@ export class HydropowerTabs implements OnDestroy {
   protected readonly tabTitles = UNIT_TABS.map((t) => t.title);
   protected readonly years = YEARS;
   protected readonly months = MONTHS;
-  protected readonly remaining = remaining;
   protected readonly flags = this.records.hydropowervalue as unknown as Record<string, boolean>;
   protected readonly tab = signal(0);
   protected readonly record = signal<HydropowerRecord>(this.hydropower.hydropower_init().hydropowerinfo);
@@ -115,10 +114,6 @@ export class HydropowerTabs implements OnDestroy {
 
   protected set(field: HydropowerField, value: string | number): void {
     this.record.update((r) => ({ ...r, [field]: value }));
-  }
-
-  protected chosen(field: HydropowerField, code: string): boolean {
-    return String(this.record()[field]) === code;
   }
 
   protected live(row: UnitChoice): boolean {
@@ -188,7 +183,7 @@ export class HydropowerTabs implements OnDestroy {
 /** A unit of a submitted station, read-only. */
 @Component({
   selector: 'app-hydropower-tabs-submit',
-  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, FormTextRow, FormChoice, FormRemark, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -40,22 +40,21 @@ import {
   changed,
   ownershipLabel,
   regionLines,
-  remaining,
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { Inputverify } from '../inputverify';
+import { FormChoice, FormRemark, FormTextRow } from '../form-rows';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
 import { leavePrompt } from '../leave-prompt';
-import { Inputverifysubmit } from '../inputverify-submit';
 
 const BASEINFO_IMPORTS = [
   FormHeader,
   ...LIST_SCREEN,
-  Inputverify,
-  Inputverifysubmit,
+  FormTextRow,
+  FormChoice,
+  FormRemark,
   PhotoStrip,
   NgTemplateOutlet,
   TimePicker,
@@ -90,7 +89,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   protected readonly rows = BASEINFO_ROWS;
   protected readonly titles = TAB_TITLES;
   protected readonly ownerships = OWNERSHIP;
-  protected readonly remaining = remaining;
   protected readonly flags = this.records.powerstationbaseinfovalue as unknown as Record<string, boolean>;
   protected readonly tab = signal(0);
   protected readonly record = signal<BaseinfoRecord>(
@@ -185,10 +183,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
 
   protected choose(field: BaseinfoField, code: string): void {
     if (!this.readonly) this.set(field, code);
-  }
-
-  protected chosen(field: BaseinfoField, code: string): boolean {
-    return String(this.record()[field]) === code;
   }
 
   protected ownershipCon(choice?: number): void {
