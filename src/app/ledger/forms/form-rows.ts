@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, type TemplateRef, input, output } from '@angular/core';
 import type { LedgerValue } from '../store/ledger-fields';
 import { remaining } from './baseinfo-fields';
 import { Inputverify } from './inputverify';
@@ -137,4 +138,78 @@ export class FormRemark {
   readonly readonly = input(false);
   readonly valueChange = output<string>();
   protected readonly remaining = remaining;
+}
+
+/** The rows a form's table lists; the kinds it does not draw itself come from the page's template. */
+export type FieldRow<F extends string> =
+  | { kind: 'text' | 'number' | 'name' | 'phone'; field: F; label: string; placeholder: string; rule: string }
+  | (ChoiceGroup<F> & {
+      kind: 'choice';
+      /** The group is live only while this other field holds this code. */
+      liveWhen?: readonly [F, string];
+    })
+  | { kind: 'remark'; field: F }
+  | { kind: 'place' | 'photos' | 'transformers' | 'date' | 'ownership' };
+
+type ChoiceRowOf<F extends string> = Extract<FieldRow<F>, { kind: 'choice' }>;
+
+/** A tab of a ledger form: its rows drawn from the field table over the record. */
+@Component({
+  selector: 'app-form-rows',
+  imports: [NgTemplateOutlet, FormTextRow, FormChoice, FormRemark],
+  template: `@for (row of rows(); track key() + ':' + $index) {
+    @if (row.kind === 'text' || row.kind === 'number' || row.kind === 'name' || row.kind === 'phone') {
+      <app-form-text-row
+        [label]="row.label"
+        [shownLabel]="shownLabels()[row.field] ?? null"
+        [field]="row.field"
+        [placeholder]="row.placeholder"
+        [rule]="row.rule"
+        [value]="record()[row.field]"
+        [flags]="flags()"
+        [readonly]="readonly()"
+        [compact]="row.kind === 'name' || row.kind === 'phone'"
+        [inputmode]="row.kind === 'number' ? 'decimal' : row.kind === 'phone' ? 'tel' : null"
+        (valueChange)="set.emit({ field: row.field, value: $event })"
+      />
+    } @else if (row.kind === 'choice') {
+      <app-form-choice
+        [row]="row"
+        [record]="record()"
+        [readonly]="readonly()"
+        [live]="live(row)"
+        (choose)="choose(row, $event)"
+        (entry)="set.emit($event)"
+      />
+    } @else if (row.kind === 'remark') {
+      <app-form-remark
+        [value]="record()[row.field]"
+        [readonly]="readonly()"
+        (valueChange)="set.emit({ field: row.field, value: $event })"
+      />
+    } @else {
+      <ng-container *ngTemplateOutlet="other(); context: { $implicit: row }" />
+    }
+  }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormRows<F extends string> {
+  readonly rows = input.required<readonly FieldRow<F>[]>();
+  readonly record = input.required<Readonly<Record<F, LedgerValue>>>();
+  /** The tab shown: a new tab draws its rows afresh. */
+  readonly key = input(0);
+  readonly readonly = input(false);
+  readonly flags = input<Record<string, boolean> | null>(null);
+  /** Read-only labels where they differ from the entry's. */
+  readonly shownLabels = input<Partial<Record<F, string>>>({});
+  readonly other = input.required<TemplateRef<unknown>>();
+  readonly set = output<{ field: F; value: string }>();
+
+  protected live(row: ChoiceRowOf<F>): boolean {
+    return !row.liveWhen || String(this.record()[row.liveWhen[0]]) === row.liveWhen[1];
+  }
+
+  protected choose(row: ChoiceRowOf<F>, code: string): void {
+    if (!this.readonly() && this.live(row)) this.set.emit({ field: row.field, value: code });
+  }
 }

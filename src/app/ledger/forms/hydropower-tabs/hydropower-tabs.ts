@@ -16,17 +16,17 @@ import {
 import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
 import { changed } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { FormChoice, FormRemark, FormTextRow } from '../form-rows';
+import { FormRows } from '../form-rows';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
-import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, type UnitChoice, YEARS, generatorDate } from '../unit-fields';
+import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, YEARS, generatorDate } from '../unit-fields';
 import { leavePrompt } from '../leave-prompt';
 
 /** One generating unit: five tabs with their photos, saved as a whole. */
 @Component({
   selector: 'app-hydropower-tabs',
-  imports: [...LIST_SCREEN, FormHeader, FormTextRow, FormChoice, FormRemark, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, FormRows, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -116,14 +116,6 @@ export class HydropowerTabs implements OnDestroy {
     this.record.update((r) => ({ ...r, [field]: value }));
   }
 
-  protected live(row: UnitChoice): boolean {
-    return !row.liveWhen || String(this.record()[row.liveWhen[0]]) === row.liveWhen[1];
-  }
-
-  protected choose(row: UnitChoice, code: string): void {
-    if (!this.readonly && this.live(row)) this.set(row.field, code);
-  }
-
   protected setYear(id: number): void {
     this.record.update((r) => ({
       ...r,
@@ -183,7 +175,7 @@ export class HydropowerTabs implements OnDestroy {
 /** A unit of a submitted station, read-only. */
 @Component({
   selector: 'app-hydropower-tabs-submit',
-  imports: [...LIST_SCREEN, FormHeader, FormTextRow, FormChoice, FormRemark, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, FormRows, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { LIST_SCREEN } from '../screen-imports';
@@ -42,7 +41,7 @@ import {
   regionLines,
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { FormChoice, FormRemark, FormTextRow } from '../form-rows';
+import { FormRows, FormTextRow } from '../form-rows';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
@@ -52,11 +51,9 @@ import { leavePrompt } from '../leave-prompt';
 const BASEINFO_IMPORTS = [
   FormHeader,
   ...LIST_SCREEN,
+  FormRows,
   FormTextRow,
-  FormChoice,
-  FormRemark,
   PhotoStrip,
-  NgTemplateOutlet,
   TimePicker,
   RegionPicker,
   PositionMap,
@@ -179,10 +176,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
 
   protected set(field: BaseinfoField, value: string | number): void {
     this.record.update((r) => ({ ...r, [field]: value }));
-  }
-
-  protected choose(field: BaseinfoField, code: string): void {
-    if (!this.readonly) this.set(field, code);
   }
 
   protected ownershipCon(choice?: number): void {
