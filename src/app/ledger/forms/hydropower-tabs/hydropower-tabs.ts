@@ -21,7 +21,7 @@ import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
 import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, YEARS, generatorDate } from '../unit-fields';
-import { leavePrompt } from '../leave-prompt';
+import { confirmed, leavePrompt, tell } from '../popups';
 
 /** One generating unit: five tabs with their photos, saved as a whole. */
 @Component({
@@ -76,16 +76,12 @@ export class HydropowerTabs implements OnDestroy {
         this.record.set((await this.hydropower.hydropower_read(this.hid)).hydropowerinfo);
       } catch (error) {
         this.ctx.logError('hydropower_tabs_controller', 'hydropower_read', error);
-        if (error instanceof Error && error.message === '机组信息查询失败') await this.alert(error.message);
+        if (error instanceof Error && error.message === '机组信息查询失败')
+          await tell(this.alerts, error.message);
       }
     }
     this.snapshot = { ...this.record() };
     await this.readTab(0);
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['确定'] });
-    await alert.present();
   }
 
   /** A tab's photos are read when it is first shown. */
@@ -138,9 +134,7 @@ export class HydropowerTabs implements OnDestroy {
       changed(this.record(), this.snapshot, HYDROPOWER_FIELDS) ||
       this.lists.some((l) => l.marks.length > 0 || l.entries().some((e) => e.kind === 'new'));
     if (dirty) {
-      const alert = await this.alerts.create(leavePrompt());
-      await alert.present();
-      if ((await alert.onDidDismiss()).role === 'confirm') return this.submit();
+      if (await confirmed(this.alerts, leavePrompt())) return this.submit();
     }
     for (const list of this.lists) this.photos.clearArr(list);
     void this.pages.go('hydropowerlist', { psid: this.psid });

@@ -46,7 +46,7 @@ import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
-import { leavePrompt } from '../leave-prompt';
+import { cancelOr, confirmed, leavePrompt } from '../popups';
 
 const BASEINFO_IMPORTS = [
   FormHeader,
@@ -111,7 +111,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     newId: () => this.ctx.stationId(),
     tip: (text) => this.powersationTip.show(text, TIP_MS),
     paired: async (vtid) => (await this.pairs.correspond_read(this.psid)).some((p) => p.vtid === vtid),
-    confirm: (message) => this.confirm(message),
+    confirm: (message) => confirmed(this.alerts, { message, buttons: cancelOr() }),
     log: (step, error) => this.ctx.logError('powerstationbaseinfo_tabs_controller', step, error),
     closed: () => {
       if (this.readonly) resetFlags(this.flags);
@@ -210,28 +210,13 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     this.regionPicker()?.open();
   }
 
-  /** A popup with 取消 and 确定; true for 确定. */
-  private async confirm(message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
   // --- Leaving and saving ---------------------------------------------------------------
 
   /** The leave check: the record, the transformers, the photos and the date. */
   protected async backtopowerstationinfo(): Promise<void> {
     if (this.readonly) return void this.pages.go('powerstationinfo_submited', { psid: this.psid });
     if (!this.dirty()) return this.leave();
-    const alert = await this.alerts.create(leavePrompt());
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') await this.submit();
+    if (await confirmed(this.alerts, leavePrompt())) await this.submit();
     else this.leave();
   }
 

@@ -8,19 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { AlertController, type RefresherCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
+import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { TIP } from '../../../common/settings/settings';
 import { UserAndStation } from '../../../common/state/user-and-station';
@@ -32,7 +22,9 @@ import { PowerstationList } from '../../store/powerstation-list';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerExit } from '../ledger-exit';
 import { LedgerPages } from '../ledger-pages';
+import { LIST_SCREEN } from '../screen-imports';
 import { creationTime, searchStations, splitStations } from '../ledger-lists';
+import { cancelOr, confirmed } from '../popups';
 
 /** A refresh whose changes or server copy did not all come through (not for want of a network). */
 export const REFRESH_STOPPED = '同步未完成，请稍后再下拉刷新';
@@ -61,22 +53,7 @@ function stationTab(key: LedgerTab, name: string, title: string, empty: string):
 /** The ledger list: submitted stations and drafts, search, add, delete and pull-to-refresh. */
 @Component({
   selector: 'app-powerstationlist-tabs',
-  imports: [
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [NgTemplateOutlet, ...LIST_SCREEN, IonRefresher, IonRefresherContent],
   templateUrl: './powerstationlist-tabs.html',
   styleUrl: './powerstationlist-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -154,17 +131,9 @@ export class PowerstationlistTabs implements OnDestroy {
   }
 
   protected async powerstationinfo_delete(entry: StationListRow, sliding: IonItemSliding): Promise<void> {
-    const alert = await this.alerts.create({
-      message: '确认删除该电站信息？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const yes = await confirmed(this.alerts, { message: '确认删除该电站信息？', buttons: cancelOr() });
     void sliding.close();
-    if (role !== 'confirm') return;
+    if (!yes) return;
     this.loading.show('dimmed', 'white');
     try {
       await this.stations.powerstationlist_delete(entry.psid);
