@@ -12,6 +12,7 @@ import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { checkUnitName } from '../unit-names';
+import { NamePopup } from '../name-popup';
 import { cancelOr, confirmed, tell } from '../popups';
 
 export const TIP_MS = 1500;
@@ -26,7 +27,7 @@ export interface NameRequest {
 /** The units of a draft station: open, add, copy, rename and delete. */
 @Component({
   selector: 'app-hydropowerlist',
-  imports: [...LIST_SCREEN],
+  imports: [...LIST_SCREEN, NamePopup],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -175,7 +176,7 @@ export class HydropowerlistPage implements OnDestroy {
 /** The units of a submitted station, each opening its read-only view. */
 @Component({
   selector: 'app-hydropowerlist-submited',
-  imports: [...LIST_SCREEN],
+  imports: [...LIST_SCREEN, NamePopup],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -42,6 +42,7 @@ import {
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { FormRows, FormTextRow } from '../form-rows';
+import { NamePopup } from '../name-popup';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
@@ -53,6 +54,7 @@ const BASEINFO_IMPORTS = [
   ...LIST_SCREEN,
   FormRows,
   FormTextRow,
+  NamePopup,
   PhotoStrip,
   TimePicker,
   RegionPicker,
