@@ -1,5 +1,5 @@
 import { LedgerFormSave, TIP_MS } from '../form-save';
-import { FormHeader } from '../form-header';
+import { DialogHeader, FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -51,6 +51,7 @@ import { cancelOr, confirmed, leavePrompt } from '../popups';
 
 const BASEINFO_IMPORTS = [
   FormHeader,
+  DialogHeader,
   ...LIST_SCREEN,
   FormRows,
   FormTextRow,
