@@ -13,6 +13,7 @@ import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { checkUnitName } from '../unit-names';
 import { NamePopup } from '../name-popup';
+import { NamedList } from '../named-list';
 import { cancelOr, confirmed, tell } from '../popups';
 
 export const TIP_MS = 1500;
@@ -27,7 +28,7 @@ export interface NameRequest {
 /** The units of a draft station: open, add, copy, rename and delete. */
 @Component({
   selector: 'app-hydropowerlist',
-  imports: [...LIST_SCREEN, NamePopup],
+  imports: [...LIST_SCREEN, NamedList, NamePopup],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -176,7 +177,7 @@ export class HydropowerlistPage implements OnDestroy {
 /** The units of a submitted station, each opening its read-only view. */
 @Component({
   selector: 'app-hydropowerlist-submited',
-  imports: [...LIST_SCREEN, NamePopup],
+  imports: [...LIST_SCREEN, NamedList, NamePopup],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

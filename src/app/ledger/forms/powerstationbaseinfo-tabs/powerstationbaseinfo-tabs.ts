@@ -43,6 +43,7 @@ import {
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { FormRows, FormTextRow } from '../form-rows';
 import { NamePopup } from '../name-popup';
+import { NamedList } from '../named-list';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
@@ -56,6 +57,7 @@ const BASEINFO_IMPORTS = [
   FormRows,
   FormTextRow,
   NamePopup,
+  NamedList,
   PhotoStrip,
   TimePicker,
   RegionPicker,
