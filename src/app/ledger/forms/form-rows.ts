@@ -202,7 +202,7 @@ export class FormRows<F extends string> {
   readonly flags = input<Record<string, boolean> | null>(null);
   /** Read-only labels where they differ from the entry's. */
   readonly shownLabels = input<Partial<Record<F, string>>>({});
-  readonly other = input.required<TemplateRef<unknown>>();
+  readonly other = input<TemplateRef<unknown> | null>(null);
   readonly set = output<{ field: F; value: string }>();
 
   protected live(row: ChoiceRowOf<F>): boolean {

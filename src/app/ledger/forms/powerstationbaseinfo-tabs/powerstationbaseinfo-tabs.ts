@@ -39,9 +39,10 @@ import {
   changed,
   ownershipLabel,
   regionLines,
+  TRANSFORMER_ROWS,
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { FormRows, FormTextRow } from '../form-rows';
+import { FormRows } from '../form-rows';
 import { NamePopup } from '../name-popup';
 import { NamedList } from '../named-list';
 import { LedgerPages } from '../ledger-pages';
@@ -55,7 +56,6 @@ const BASEINFO_IMPORTS = [
   DialogHeader,
   ...LIST_SCREEN,
   FormRows,
-  FormTextRow,
   NamePopup,
   NamedList,
   PhotoStrip,
@@ -89,6 +89,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
 
   protected readonly readonly: boolean = false;
   protected readonly rows = BASEINFO_ROWS;
+  protected readonly transformerRows = TRANSFORMER_ROWS;
   protected readonly titles = TAB_TITLES;
   protected readonly ownerships = OWNERSHIP;
   protected readonly flags = this.records.powerstationbaseinfovalue as unknown as Record<string, boolean>;
