@@ -1,5 +1,6 @@
 /** The base-information form's field table: one row per field, with its tab, label, input and rule. */
-import type { BaseinfoField } from '../store/ledger-fields';
+import type { BaseinfoField, TransformerItem } from '../store/ledger-fields';
+import type { FieldRow } from './form-rows';
 import type { VerifyType } from './field-rules';
 
 export type BaseinfoTab = 0 | 1 | 2;
@@ -162,6 +163,31 @@ export const BASEINFO_ROWS: readonly (readonly FormRow[])[] = [
     num('workerspershifts', '人数/班(个)', '输入每班人数', 'int'),
     { kind: 'remark', field: 'operationsremark' },
   ],
+];
+
+/** The transformer dialog's three figures. */
+export const TRANSFORMER_ROWS: readonly FieldRow<keyof TransformerItem>[] = [
+  {
+    kind: 'number',
+    field: 'ratedcapacity',
+    label: '额定容量(KVA)',
+    placeholder: '请输入额定容量',
+    rule: 'floating',
+  },
+  {
+    kind: 'number',
+    field: 'highvoltagesidevoltage',
+    label: '高压侧电压(V)',
+    placeholder: '请输入高压侧电压',
+    rule: 'floating',
+  },
+  {
+    kind: 'number',
+    field: 'lowvoltagesidevoltage',
+    label: '低压侧电压(V)',
+    placeholder: '请输入低压侧电压',
+    rule: 'floating',
+  },
 ];
 
 /** The 14 number fields: an empty one is stored as 0. */

@@ -53,3 +53,27 @@ export class FormHeader {
   readonly done = output();
   readonly tabChange = output<number>();
 }
+
+/** The header of a dialog over a form: back, title and, where it saves, the tick. */
+@Component({
+  selector: 'app-dialog-header',
+  template: `<div class="dialog-header">
+    <button type="button" class="dialog-back" aria-label="返回" (click)="back.emit()">
+      <span class="back-arrow" aria-hidden="true"></span>
+    </button>
+    <span class="dialog-title">{{ title() }}</span>
+    @if (!readonly()) {
+      <button type="button" class="dialog-done" aria-label="完成" (click)="done.emit()">
+        <span class="tick" aria-hidden="true"></span>
+      </button>
+    }
+  </div>`,
+  styleUrl: './form-header.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogHeader {
+  readonly title = input.required<string>();
+  readonly readonly = input(false);
+  readonly back = output();
+  readonly done = output();
+}

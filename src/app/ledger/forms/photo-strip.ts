@@ -8,6 +8,7 @@ import {
   REMOVAL_MARK_PICTURE,
   UNLOADING_PICTURE,
 } from '../store/ledger-photos';
+import { cancelOr, confirmed } from './popups';
 
 /** A form's strip of photo thumbnails with its camera button (a file input in the desktop build). */
 @Component({
@@ -139,17 +140,13 @@ export class PhotoStrip {
   }
 
   protected async askRemove(entry: PhotoEntry): Promise<void> {
-    const alert = await this.alerts.create({
+    const remove = await confirmed(this.alerts, {
       header: '移除提示',
       message: '要删除这张照片吗?',
       cssClass: 'centred-message',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', role: 'confirm' },
-      ],
+      buttons: cancelOr('确认'),
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') await this.photos.remove(this.list(), entry);
+    if (remove) await this.photos.remove(this.list(), entry);
   }
 
   /** The enlarged view shows what the thumbnail shows: the placeholder once the photo failed to load. */

@@ -118,11 +118,20 @@ export const BASEINFO_CODE_DEFAULTS = {
   owership: 3,
 } as const satisfies Partial<Record<BaseinfoField, number>>;
 
+/** A blank record: each code at its not-sure choice, numbers at 0, the rest empty. */
+function defaultRecord<F extends string>(
+  fields: readonly F[],
+  numbers: ReadonlySet<F>,
+  codes: Partial<Record<F, number>>,
+): Record<F, LedgerValue> {
+  return Object.fromEntries(fields.map((f) => [f, codes[f] ?? (numbers.has(f) ? 0 : '')])) as Record<
+    F,
+    LedgerValue
+  >;
+}
+
 export function defaultBaseinfo(): BaseinfoRecord {
-  const codes: Partial<Record<BaseinfoField, number>> = BASEINFO_CODE_DEFAULTS;
-  return Object.fromEntries(
-    BASEINFO_FIELDS.map((f) => [f, codes[f] ?? (BASEINFO_NUMBERS.has(f) ? 0 : '')]),
-  ) as BaseinfoRecord;
+  return defaultRecord(BASEINFO_FIELDS, BASEINFO_NUMBERS, BASEINFO_CODE_DEFAULTS);
 }
 
 /** A transformer as the form lists it and as its table row holds it; every value is text. */
@@ -251,10 +260,7 @@ export const HYDROPOWER_CODE_DEFAULTS = {
 } as const satisfies Partial<Record<HydropowerField, number>>;
 
 export function defaultHydropower(): HydropowerRecord {
-  const codes: Partial<Record<HydropowerField, number>> = HYDROPOWER_CODE_DEFAULTS;
-  return Object.fromEntries(
-    HYDROPOWER_FIELDS.map((f) => [f, codes[f] ?? (HYDROPOWER_NUMBERS.has(f) ? 0 : '')]),
-  ) as HydropowerRecord;
+  return defaultRecord(HYDROPOWER_FIELDS, HYDROPOWER_NUMBERS, HYDROPOWER_CODE_DEFAULTS);
 }
 
 /** What a unit form keeps as its `results`. */

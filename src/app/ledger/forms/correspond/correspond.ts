@@ -14,6 +14,7 @@ import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { PAIR_REPEATED, addPair, removePair, step } from '../pair-list';
+import { tell } from '../popups';
 
 export const TIP_MS = 1500;
 
@@ -113,7 +114,8 @@ export class CorrespondPage implements OnDestroy {
       await this.pairs.correspond_save(this.correspondlist(), this.psid);
     } catch (error) {
       this.ctx.logError('correspond_controller', 'correspond_save', error);
-      if (error instanceof Error && error.message === PAIRS_WITHOUT_STATION) await this.alert(error.message);
+      if (error instanceof Error && error.message === PAIRS_WITHOUT_STATION)
+        await tell(this.alerts, error.message);
       return;
     } finally {
       this.saving = false;
@@ -121,11 +123,6 @@ export class CorrespondPage implements OnDestroy {
     void this.queue.upload_test();
     this.notice.saved();
     void this.pages.go('powerstationinfo', { psid: this.psid });
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['确定'] });
-    await alert.present();
   }
 
   protected backtopowerstationinfo(): void {

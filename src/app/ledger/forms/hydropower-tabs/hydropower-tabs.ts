@@ -14,19 +14,19 @@ import {
   isBlankId,
 } from '../../store/ledger-fields';
 import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-photos';
-import { changed, remaining } from '../baseinfo-fields';
+import { changed } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { Inputverify } from '../inputverify';
+import { FormRows } from '../form-rows';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
-import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, type UnitChoice, YEARS, generatorDate } from '../unit-fields';
-import { leavePrompt } from '../leave-prompt';
+import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, YEARS, generatorDate } from '../unit-fields';
+import { confirmed, leavePrompt, tell } from '../popups';
 
 /** One generating unit: five tabs with their photos, saved as a whole. */
 @Component({
   selector: 'app-hydropower-tabs',
-  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, FormRows, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +49,6 @@ export class HydropowerTabs implements OnDestroy {
   protected readonly tabTitles = UNIT_TABS.map((t) => t.title);
   protected readonly years = YEARS;
   protected readonly months = MONTHS;
-  protected readonly remaining = remaining;
   protected readonly flags = this.records.hydropowervalue as unknown as Record<string, boolean>;
   protected readonly tab = signal(0);
   protected readonly record = signal<HydropowerRecord>(this.hydropower.hydropower_init().hydropowerinfo);
@@ -77,16 +76,12 @@ export class HydropowerTabs implements OnDestroy {
         this.record.set((await this.hydropower.hydropower_read(this.hid)).hydropowerinfo);
       } catch (error) {
         this.ctx.logError('hydropower_tabs_controller', 'hydropower_read', error);
-        if (error instanceof Error && error.message === '机组信息查询失败') await this.alert(error.message);
+        if (error instanceof Error && error.message === '机组信息查询失败')
+          await tell(this.alerts, error.message);
       }
     }
     this.snapshot = { ...this.record() };
     await this.readTab(0);
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['确定'] });
-    await alert.present();
   }
 
   /** A tab's photos are read when it is first shown. */
@@ -117,18 +112,6 @@ export class HydropowerTabs implements OnDestroy {
     this.record.update((r) => ({ ...r, [field]: value }));
   }
 
-  protected chosen(field: HydropowerField, code: string): boolean {
-    return String(this.record()[field]) === code;
-  }
-
-  protected live(row: UnitChoice): boolean {
-    return !row.liveWhen || String(this.record()[row.liveWhen[0]]) === row.liveWhen[1];
-  }
-
-  protected choose(row: UnitChoice, code: string): void {
-    if (!this.readonly && this.live(row)) this.set(row.field, code);
-  }
-
   protected setYear(id: number): void {
     this.record.update((r) => ({
       ...r,
@@ -151,9 +134,7 @@ export class HydropowerTabs implements OnDestroy {
       changed(this.record(), this.snapshot, HYDROPOWER_FIELDS) ||
       this.lists.some((l) => l.marks.length > 0 || l.entries().some((e) => e.kind === 'new'));
     if (dirty) {
-      const alert = await this.alerts.create(leavePrompt());
-      await alert.present();
-      if ((await alert.onDidDismiss()).role === 'confirm') return this.submit();
+      if (await confirmed(this.alerts, leavePrompt())) return this.submit();
     }
     for (const list of this.lists) this.photos.clearArr(list);
     void this.pages.go('hydropowerlist', { psid: this.psid });
@@ -188,7 +169,7 @@ export class HydropowerTabs implements OnDestroy {
 /** A unit of a submitted station, read-only. */
 @Component({
   selector: 'app-hydropower-tabs-submit',
-  imports: [...LIST_SCREEN, FormHeader, Inputverify, PhotoStrip],
+  imports: [...LIST_SCREEN, FormHeader, FormRows, PhotoStrip],
   templateUrl: './hydropower-tabs.html',
   styleUrl: '../powerstationbaseinfo-tabs/powerstationbaseinfo-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -12,6 +12,9 @@ import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
 import { LedgerPages } from '../ledger-pages';
 import { checkUnitName } from '../unit-names';
+import { NamePopup } from '../name-popup';
+import { NamedList } from '../named-list';
+import { cancelOr, confirmed, tell } from '../popups';
 
 export const TIP_MS = 1500;
 export const PAIRED_UNIT = '请先删除该机组与变压器的相对应的关系然后才能删除该机组';
@@ -25,7 +28,7 @@ export interface NameRequest {
 /** The units of a draft station: open, add, copy, rename and delete. */
 @Component({
   selector: 'app-hydropowerlist',
-  imports: [...LIST_SCREEN],
+  imports: [...LIST_SCREEN, NamedList, NamePopup],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -132,8 +135,7 @@ export class HydropowerlistPage implements OnDestroy {
       this.ctx.logError('hydropowerlist_controller', request.rename ? 'rename' : 'copy', error);
       // The source unit is gone: the user is told, as the unit form tells it.
       if (error instanceof Error && error.message === UNIT_NOT_FOUND) {
-        const alert = await this.alerts.create({ message: UNIT_NOT_FOUND, buttons: ['确定'] });
-        await alert.present();
+        await tell(this.alerts, UNIT_NOT_FOUND);
         await this.load();
       }
       return;
@@ -149,17 +151,12 @@ export class HydropowerlistPage implements OnDestroy {
     } catch (error) {
       return this.ctx.logError('hydropowerlist_controller', 'correspond_read', error);
     }
-    const alert = await this.alerts.create({
+    const yes = await confirmed(this.alerts, {
       message: paired ? PAIRED_UNIT : '确认删除该机组',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
+      buttons: cancelOr(),
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     void sliding.close();
-    if (paired || role !== 'confirm') return;
+    if (paired || !yes) return;
     this.loading.show('dimmed', 'white');
     try {
       await this.list.hydropowerlist_delete(item.id);
@@ -180,7 +177,7 @@ export class HydropowerlistPage implements OnDestroy {
 /** The units of a submitted station, each opening its read-only view. */
 @Component({
   selector: 'app-hydropowerlist-submited',
-  imports: [...LIST_SCREEN],
+  imports: [...LIST_SCREEN, NamedList, NamePopup],
   templateUrl: './hydropowerlist.html',
   styleUrl: './hydropowerlist.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { LedgerFormSave, TIP_MS } from '../form-save';
-import { FormHeader } from '../form-header';
+import { DialogHeader, FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { LIST_SCREEN } from '../screen-imports';
@@ -40,24 +39,26 @@ import {
   changed,
   ownershipLabel,
   regionLines,
-  remaining,
+  TRANSFORMER_ROWS,
 } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
-import { Inputverify } from '../inputverify';
+import { FormRows } from '../form-rows';
+import { NamePopup } from '../name-popup';
+import { NamedList } from '../named-list';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
-import { leavePrompt } from '../leave-prompt';
-import { Inputverifysubmit } from '../inputverify-submit';
+import { cancelOr, confirmed, leavePrompt } from '../popups';
 
 const BASEINFO_IMPORTS = [
   FormHeader,
+  DialogHeader,
   ...LIST_SCREEN,
-  Inputverify,
-  Inputverifysubmit,
+  FormRows,
+  NamePopup,
+  NamedList,
   PhotoStrip,
-  NgTemplateOutlet,
   TimePicker,
   RegionPicker,
   PositionMap,
@@ -88,9 +89,9 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
 
   protected readonly readonly: boolean = false;
   protected readonly rows = BASEINFO_ROWS;
+  protected readonly transformerRows = TRANSFORMER_ROWS;
   protected readonly titles = TAB_TITLES;
   protected readonly ownerships = OWNERSHIP;
-  protected readonly remaining = remaining;
   protected readonly flags = this.records.powerstationbaseinfovalue as unknown as Record<string, boolean>;
   protected readonly tab = signal(0);
   protected readonly record = signal<BaseinfoRecord>(
@@ -116,7 +117,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     newId: () => this.ctx.stationId(),
     tip: (text) => this.powersationTip.show(text, TIP_MS),
     paired: async (vtid) => (await this.pairs.correspond_read(this.psid)).some((p) => p.vtid === vtid),
-    confirm: (message) => this.confirm(message),
+    confirm: (message) => confirmed(this.alerts, { message, buttons: cancelOr() }),
     log: (step, error) => this.ctx.logError('powerstationbaseinfo_tabs_controller', step, error),
     closed: () => {
       if (this.readonly) resetFlags(this.flags);
@@ -183,14 +184,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     this.record.update((r) => ({ ...r, [field]: value }));
   }
 
-  protected choose(field: BaseinfoField, code: string): void {
-    if (!this.readonly) this.set(field, code);
-  }
-
-  protected chosen(field: BaseinfoField, code: string): boolean {
-    return String(this.record()[field]) === code;
-  }
-
   protected ownershipCon(choice?: number): void {
     this.ownershipOpen.set(false);
     if (choice === undefined) return;
@@ -223,28 +216,13 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     this.regionPicker()?.open();
   }
 
-  /** A popup with 取消 and 确定; true for 确定. */
-  private async confirm(message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      message,
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
-  }
-
   // --- Leaving and saving ---------------------------------------------------------------
 
   /** The leave check: the record, the transformers, the photos and the date. */
   protected async backtopowerstationinfo(): Promise<void> {
     if (this.readonly) return void this.pages.go('powerstationinfo_submited', { psid: this.psid });
     if (!this.dirty()) return this.leave();
-    const alert = await this.alerts.create(leavePrompt());
-    await alert.present();
-    if ((await alert.onDidDismiss()).role === 'confirm') await this.submit();
+    if (await confirmed(this.alerts, leavePrompt())) await this.submit();
     else this.leave();
   }
 

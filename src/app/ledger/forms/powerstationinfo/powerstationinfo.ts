@@ -51,6 +51,30 @@ export class Powerstationinfo implements OnDestroy {
   protected readonly powersationTip = new PageTip();
   protected readonly powersationTip1 = new PageTip();
   protected readonly tip = new PageTip();
+  /** The hub's three screens; the units and the pairs wait for what they need. */
+  protected readonly sections = [
+    {
+      kind: 'baseinfo',
+      icon: '基',
+      caption: '基本信息',
+      enabled: null,
+      open: () => this.powerstationbaseinfo_tabs_Jump(),
+    },
+    {
+      kind: 'units',
+      icon: '机',
+      caption: '机组信息',
+      enabled: () => this.unitsEnabled(),
+      open: () => this.hydropower_tabs_Jump(),
+    },
+    {
+      kind: 'pairs',
+      icon: '对',
+      caption: '机组与变压器的对应关系',
+      enabled: () => this.pairsEnabled(),
+      open: () => this.corresponding_Jump(),
+    },
+  ] as const;
 
   ionViewWillEnter(): void {
     this.notice.showOn(this.tip);
@@ -143,20 +167,20 @@ export class Powerstationinfo implements OnDestroy {
     return false;
   }
 
-  private async stationExists(): Promise<boolean> {
-    try {
-      return (await this.info.powerstationinfo_select(this.psid)).length > 0;
-    } catch (error) {
-      this.ctx.logError('powerstationinfo_controller', 'powerstationinfo_select', error);
-      return false;
-    }
+  private stationExists(): Promise<boolean> {
+    return this.some(() => this.info.powerstationinfo_select(this.psid), 'powerstationinfo_select');
   }
 
-  private async hasUnits(): Promise<boolean> {
+  private hasUnits(): Promise<boolean> {
+    return this.some(() => this.units.hydropowerlist_init(this.psid), 'hydropowerlist_init');
+  }
+
+  /** Whether a read finds a row; a failed read finds none. */
+  private async some(read: () => Promise<readonly unknown[]>, step: string): Promise<boolean> {
     try {
-      return (await this.units.hydropowerlist_init(this.psid)).length > 0;
+      return (await read()).length > 0;
     } catch (error) {
-      this.ctx.logError('powerstationinfo_controller', 'hydropowerlist_init', error);
+      this.ctx.logError('powerstationinfo_controller', step, error);
       return false;
     }
   }

@@ -1,18 +1,16 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnDestroy,
+  type WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { AlertController, type RefresherCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { IonList } from '@ionic/angular/ion-list';
+import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { TIP } from '../../../common/settings/settings';
 import { UserAndStation } from '../../../common/state/user-and-station';
@@ -24,7 +22,9 @@ import { PowerstationList } from '../../store/powerstation-list';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerExit } from '../ledger-exit';
 import { LedgerPages } from '../ledger-pages';
+import { LIST_SCREEN } from '../screen-imports';
 import { creationTime, searchStations, splitStations } from '../ledger-lists';
+import { cancelOr, confirmed } from '../popups';
 
 /** A refresh whose changes or server copy did not all come through (not for want of a network). */
 export const REFRESH_STOPPED = '同步未完成，请稍后再下拉刷新';
@@ -33,24 +33,27 @@ export type LedgerTab = 'submit' | 'save';
 
 const IMG = 'workbench/powerstationmanage/img/';
 
+/** One tab of the list: its stations as shown, its search text and the picture under it. */
+interface StationTab {
+  key: LedgerTab;
+  name: string;
+  title: string;
+  /** The picture of an empty list. */
+  empty: string;
+  items: WritableSignal<StationListRow[]>;
+  value: WritableSignal<string>;
+  /** None until the first load. */
+  picture: WritableSignal<string | null>;
+}
+
+function stationTab(key: LedgerTab, name: string, title: string, empty: string): StationTab {
+  return { key, name, title, empty, items: signal([]), value: signal(''), picture: signal(null) };
+}
+
 /** The ledger list: submitted stations and drafts, search, add, delete and pull-to-refresh. */
 @Component({
   selector: 'app-powerstationlist-tabs',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonItemOptions,
-    IonItemOption,
-  ],
+  imports: [NgTemplateOutlet, ...LIST_SCREEN, IonRefresher, IonRefresherContent],
   templateUrl: './powerstationlist-tabs.html',
   styleUrl: './powerstationlist-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,13 +72,10 @@ export class PowerstationlistTabs implements OnDestroy {
 
   protected readonly img = IMG;
   protected readonly tab = signal<LedgerTab>('submit');
-  protected readonly submitItems = signal<StationListRow[]>([]);
-  protected readonly saveItems = signal<StationListRow[]>([]);
-  protected readonly submitValue = signal('');
-  protected readonly saveValue = signal('');
-  /** Pictures under the lists; none until the first load. */
-  protected readonly submitPicture = signal<string | null>(null);
-  protected readonly draftPicture = signal<string | null>(null);
+  protected readonly lists = [
+    stationTab('submit', 'powerlist1', '已提交', 'nosubmit'),
+    stationTab('save', 'powerlist2', '草稿箱', 'nodraft'),
+  ] as const;
   protected readonly tip = new PageTip();
   protected readonly creationTime = creationTime;
   private full = { submitItems: [] as StationListRow[], saveItems: [] as StationListRow[] };
@@ -95,23 +95,23 @@ export class PowerstationlistTabs implements OnDestroy {
       const rows = await this.stations.powerstationlist_read(this.records.userid.userid);
       this.full = splitStations(rows);
       this.loaded = true;
-      this.submitItems.set(this.full.submitItems);
-      this.saveItems.set(this.full.saveItems);
-      this.submitPicture.set(`${IMG}${this.full.submitItems.length === 0 ? 'nosubmit' : 'nopicture'}.png`);
-      this.draftPicture.set(`${IMG}${this.full.saveItems.length === 0 ? 'nodraft' : 'nopicture'}.png`);
+      for (const t of this.lists) {
+        const rows = this.rowsOf(t);
+        t.items.set(rows);
+        t.picture.set(`${IMG}${rows.length === 0 ? t.empty : 'nopicture'}.png`);
+      }
     } catch (error) {
       this.ctx.logError('powerstationlisttabs_controller', 'powerstationlist_init', error);
     }
   }
 
-  protected submitSearch(text: string): void {
-    this.submitValue.set(text);
-    if (this.loaded) this.submitItems.set(searchStations(this.full.submitItems, text));
+  private rowsOf(t: StationTab): StationListRow[] {
+    return t.key === 'submit' ? this.full.submitItems : this.full.saveItems;
   }
 
-  protected saveSearch(text: string): void {
-    this.saveValue.set(text);
-    if (this.loaded) this.saveItems.set(searchStations(this.full.saveItems, text));
+  protected search(t: StationTab, text: string): void {
+    t.value.set(text);
+    if (this.loaded) t.items.set(searchStations(this.rowsOf(t), text));
   }
 
   protected home_jump(): void {
@@ -131,17 +131,9 @@ export class PowerstationlistTabs implements OnDestroy {
   }
 
   protected async powerstationinfo_delete(entry: StationListRow, sliding: IonItemSliding): Promise<void> {
-    const alert = await this.alerts.create({
-      message: '确认删除该电站信息？',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确定', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
+    const yes = await confirmed(this.alerts, { message: '确认删除该电站信息？', buttons: cancelOr() });
     void sliding.close();
-    if (role !== 'confirm') return;
+    if (!yes) return;
     this.loading.show('dimmed', 'white');
     try {
       await this.stations.powerstationlist_delete(entry.psid);
