@@ -14,6 +14,11 @@ import { CARD_ESTIMATE_PX, type CardWindow, cardWindow } from './card-window';
 
 /** Cards drawn beyond the screen on both sides, so a flick meets drawn cards. */
 const SPARE_PX = 800;
+/**
+ * The drawn cards stay while they still reach this far beyond the screen: the window then moves
+ * by several cards at once, not by one card every frame.
+ */
+const KEEP_PX = 200;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
@@ -56,11 +61,15 @@ export function drawnCards<T>(options: DrawnCardsOptions<T>): DrawnCards<T> {
   });
   /** The last band of the page on screen: a hidden page measures none, and its cards stay as they were. */
   let shownBand = { from: 0, height: globalThis.innerHeight || 800 };
+  let last: CardWindow | null = null;
   const view = computed(
     () => {
       const now = band();
       if (now.height > 0) shownBand = now;
-      return cardWindow(tops(), shownBand.from, shownBand.height, SPARE_PX);
+      last =
+        keptWindow(tops(), last, shownBand.from, shownBand.height) ??
+        cardWindow(tops(), shownBand.from, shownBand.height, SPARE_PX);
+      return last;
     },
     // Most scroll frames leave the same cards drawn: the list is then left alone.
     {
@@ -112,4 +121,21 @@ export function drawnCards<T>(options: DrawnCardsOptions<T>): DrawnCards<T> {
   });
   inject(DestroyRef).onDestroy(() => observer?.disconnect());
   return { view, drawn };
+}
+
+/** The last window with its spaces brought up to date, while its cards still cover the band and `KEEP_PX`. */
+function keptWindow(
+  tops: readonly number[],
+  last: CardWindow | null,
+  from: number,
+  height: number,
+): CardWindow | null {
+  const count = tops.length - 1;
+  if (!last || last.end > count || last.end <= last.start) return null;
+  const total = tops[count];
+  const covered =
+    tops[last.start] <= Math.max(0, from - KEEP_PX) &&
+    tops[last.end] >= Math.min(total, from + height + KEEP_PX);
+  if (!covered) return null;
+  return { start: last.start, end: last.end, above: tops[last.start], below: total - tops[last.end] };
 }
