@@ -36,7 +36,6 @@ import {
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { AppFields } from '../../common/state/app-fields';
 import {
   TECHNICALFORUMCOMMENTDETAILS,
@@ -49,7 +48,7 @@ import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage } from '../forum-page';
 import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
-import { collectSheet, sheetReply } from '../forum-sheet';
+import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
@@ -199,20 +198,12 @@ export class ForumItemDetails implements OnDestroy {
         ? record.useruuid === this.userid
         : this.value.selectQuestionuseruuid() === this.userid;
     // An answer's sheet acts on its question.
-    const target = this.kind === 'share' ? this.itemuuid : this.value.selectQuestion();
-    void collectSheet(this.sheets, record.collectorno, owner, {
-      collect: () =>
-        this.page.send(
-          'ADDWENDARCOLLECT',
-          { questionorshareuuid: target, questionorshare: this.answerorshare, useruuid: this.userid },
-          'dimmed',
-        ),
-      uncollect: () => this.page.send('DELETEWENDARCOLLECT', { collectuuid: target }, 'dimmed'),
-      remove: () =>
-        void this.confirm(this.kind === 'share' ? '确定删除该分享？' : '确定删除该问题？', () => {
-          if (this.kind === 'share') this.page.send('DELETEWENDARSHARE', { shareuuid: target }, 'dimmed');
-          else this.page.send('DELETEWENDARQUESTION', { questionuuid: target }, 'dimmed');
-        }),
+    void itemSheet(this.page, this.sheets, this.alerts, {
+      uuid: this.kind === 'share' ? this.itemuuid : this.value.selectQuestion(),
+      kind: this.answerorshare,
+      collectorno: record.collectorno,
+      owner,
+      useruuid: this.userid,
     });
   }
 
@@ -282,8 +273,8 @@ export class ForumItemDetails implements OnDestroy {
     );
   }
 
-  private async confirm(message: string, then: () => void): Promise<void> {
-    if (await confirmPopup(this.alerts, message)) then();
+  private confirm(message: string, then: () => void): Promise<void> {
+    return confirmThen(this.alerts, message, then);
   }
 
   private onReply(record: ReplyRecord): void {
