@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { rowTops } from '../../../contacts/row-window';
 import { scrollBand } from '../../../contacts/scroll-band';
-import { CARD_ESTIMATE_PX, type CardWindow, cardWindow } from './card-window';
+import { CARD_ESTIMATE_PX, type CardWindow, cardWindow, keptWindow } from './card-window';
 
 /** Cards drawn beyond the screen on both sides, so a flick meets drawn cards. */
 const SPARE_PX = 800;
@@ -67,7 +67,7 @@ export function drawnCards<T>(options: DrawnCardsOptions<T>): DrawnCards<T> {
       const now = band();
       if (now.height > 0) shownBand = now;
       last =
-        keptWindow(tops(), last, shownBand.from, shownBand.height) ??
+        keptWindow(tops(), last, shownBand.from, shownBand.height, KEEP_PX) ??
         cardWindow(tops(), shownBand.from, shownBand.height, SPARE_PX);
       return last;
     },
@@ -121,21 +121,4 @@ export function drawnCards<T>(options: DrawnCardsOptions<T>): DrawnCards<T> {
   });
   inject(DestroyRef).onDestroy(() => observer?.disconnect());
   return { view, drawn };
-}
-
-/** The last window with its spaces brought up to date, while its cards still cover the band and `KEEP_PX`. */
-function keptWindow(
-  tops: readonly number[],
-  last: CardWindow | null,
-  from: number,
-  height: number,
-): CardWindow | null {
-  const count = tops.length - 1;
-  if (!last || last.end > count || last.end <= last.start) return null;
-  const total = tops[count];
-  const covered =
-    tops[last.start] <= Math.max(0, from - KEEP_PX) &&
-    tops[last.end] >= Math.min(total, from + height + KEEP_PX);
-  if (!covered) return null;
-  return { start: last.start, end: last.end, above: tops[last.start], below: total - tops[last.end] };
 }
