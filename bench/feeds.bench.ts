@@ -126,10 +126,15 @@ async function openFeed(stack: Stack, page: Page, kind: Kind, size: number): Pro
     const done = await page.evaluate(
       async ({ content, ended }) => {
         const c = document.querySelector(content) as Content;
-        if (c.querySelector(ended)?.textContent?.trim()) return true;
+        const over = (): boolean => !!c.querySelector(ended)?.textContent?.trim();
+        if (over()) return true;
         await c.scrollToBottom(0);
+        const area = await c.getScrollElement();
+        const height = area.scrollHeight;
         c.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
-        await new Promise((done) => setTimeout(done, 60));
+        // One page at a time, as the infinite list asks: a second ask before the reply pages twice.
+        for (let t = 0; t < 100 && area.scrollHeight === height && !over(); t++)
+          await new Promise((later) => setTimeout(later, 30));
         return false;
       },
       { content: CONTENT[kind], ended },

@@ -268,6 +268,50 @@ test.describe('technical forum', () => {
     await expect.poll(feeds).toBe(2);
   });
 
+  test('a long feed draws only the cards near the screen; a question opened far down returns to its place', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openForum(openApp, stack, (forum) => {
+      // Added newest last: the feed starts at 长列表100 and ends at 长列表01.
+      for (const title of titles(100, '长列表')) forum.addItem({ kind: '0', author: LI, title });
+    });
+    const home = forumHome(page);
+    await expect(cards(page).first()).toContainText('长列表100');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page, 'app-technicalforum');
+          return home.locator('.end').count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(1);
+    await expect(cards(page).last()).toContainText('长列表01');
+    expect(await cards(page).count()).toBeLessThan(50);
+
+    // Far down the list, the card at the top of the screen opens and comes back where it was.
+    const content = home.locator('ion-content:not([hidden])');
+    const read = await content.evaluate(async (c: HTMLIonContentElement) => {
+      const area = await c.getScrollElement();
+      area.scrollTop = 3000;
+      for (let i = 0; i < 4; i++) await new Promise((done) => requestAnimationFrame(done));
+      const box = area.getBoundingClientRect();
+      const card = document
+        .elementsFromPoint(box.left + 20, box.top + 100)
+        .find((e) => e.tagName === 'APP-FORUM-CARD') as HTMLElement;
+      return { item: card.dataset['item'] ?? '', title: card.querySelector('.title')?.textContent ?? '' };
+    });
+    const card = home.locator(`app-forum-card[data-item="${read.item}"]`);
+    const where = (await card.boundingBox())!.y;
+    await card.click();
+    const details = shown(page, 'app-technicalforum-articledetails');
+    await expect(details.locator('.title')).toHaveText(read.title.trim());
+    await details.locator('ion-button.back').click();
+    await expect(home).toBeVisible();
+    await expect.poll(async () => (await card.boundingBox())?.y).toBeCloseTo(where, 0);
+  });
+
   test('a feed reply with bent rows shows its sound items and nothing bent', async ({ openApp, stack }) => {
     const page = await openForum(openApp, stack, (forum) =>
       forum.addItem({ kind: '0', author: LI, title: '好问题' }),

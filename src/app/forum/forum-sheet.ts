@@ -1,6 +1,8 @@
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import type { PageNavigator } from '../common/navigation/page-navigator';
+import { confirmPopup } from '../common/prompts/confirm-popup';
 import type { ForumPage } from './forum-page';
 import type { Ifrefresh } from './ifrefresh';
 
@@ -27,6 +29,44 @@ export async function collectSheet(
     ],
   });
   await sheet.present();
+}
+
+/** The question ("0") or share ("1") a details page's sheet acts on. */
+export interface SheetItem {
+  uuid: string;
+  kind: '0' | '1';
+  collectorno: string | undefined;
+  owner: boolean;
+  useruuid: string;
+}
+
+/** The sheet of a details page, sending its collect, uncollect or (once confirmed) deletion of `item`. */
+export function itemSheet(
+  page: ForumPage,
+  sheets: ActionSheetController,
+  alerts: AlertController,
+  item: SheetItem,
+): Promise<void> {
+  const share = item.kind === '1';
+  return collectSheet(sheets, item.collectorno, item.owner, {
+    collect: () =>
+      page.send(
+        'ADDWENDARCOLLECT',
+        { questionorshareuuid: item.uuid, questionorshare: item.kind, useruuid: item.useruuid },
+        'dimmed',
+      ),
+    uncollect: () => page.send('DELETEWENDARCOLLECT', { collectuuid: item.uuid }, 'dimmed'),
+    remove: () =>
+      void confirmThen(alerts, share ? '确定删除该分享？' : '确定删除该问题？', () => {
+        if (share) page.send('DELETEWENDARSHARE', { shareuuid: item.uuid }, 'dimmed');
+        else page.send('DELETEWENDARQUESTION', { questionuuid: item.uuid }, 'dimmed');
+      }),
+  });
+}
+
+/** Runs `then` once the popup's "确定" is tapped. */
+export async function confirmThen(alerts: AlertController, message: string, then: () => void): Promise<void> {
+  if (await confirmPopup(alerts, message)) then();
 }
 
 /** What a details page does once the sheet's collect or delete is confirmed. */

@@ -52,6 +52,9 @@ export interface CardOptions {
 /** The outcome of a card reply the page may act on further. */
 export type CardReply = { kind: 'commented'; ok: boolean } | { kind: 'other' } | null;
 
+/** The replies to a card's own requests, which every page with cards hands to its card controller. */
+export const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
+
 /**
  * The card options of a page without a feed of its own (person, new-message and search pages): no
  * drafts, the sheet closing on the reply, the comment highlighted 600 ms, no refusal while loading.

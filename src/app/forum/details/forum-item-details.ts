@@ -1,4 +1,3 @@
-import { InFlight } from '../../common/shared/in-flight';
 import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import {
   ChangeDetectionStrategy,
@@ -37,7 +36,6 @@ import {
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { AppFields } from '../../common/state/app-fields';
 import {
   TECHNICALFORUMCOMMENTDETAILS,
@@ -45,13 +43,12 @@ import {
 } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
-import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
+import { ReplyDraft } from '../reply-draft';
 import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage } from '../forum-page';
 import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
-import { ForumPictures } from '../forum-pictures';
-import { collectSheet, sheetReply } from '../forum-sheet';
+import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
@@ -117,7 +114,6 @@ export class ForumItemDetails implements OnDestroy {
     collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
   };
   protected readonly allLoaded = ALL_LOADED;
-  protected readonly limit = contentLimit('comment');
   protected readonly record = signal<DetailsRecord>({});
   private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
   protected readonly replyContents = this.comments.rows;
@@ -126,17 +122,22 @@ export class ForumItemDetails implements OnDestroy {
   protected readonly showvote = signal(false);
   protected readonly haveagreed = signal(false);
   protected readonly haveagainsted = signal(false);
-  protected readonly text = signal('');
   /** One comment in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly commenting = new InFlight(this.page.kit.later, 15_000);
-  protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
-  private readonly comment = {
-    answerorshareuuid: this.itemuuid,
-    answerorshare: this.answerorshare,
-    content: '',
-    useruuid: this.userid,
-    picturelist: [] as string[],
-  };
+  private readonly draft = new ReplyDraft(
+    this.page,
+    'comment',
+    {
+      answerorshareuuid: this.itemuuid,
+      answerorshare: this.answerorshare,
+      content: '',
+      useruuid: this.userid,
+      picturelist: [] as string[],
+    },
+    (body, offline) => this.page.send('ADDCOMMENT', body, 'dimmed', offline),
+  );
+  protected readonly limit = this.draft.limit;
+  protected readonly text = this.draft.text;
+  protected readonly pictures = this.draft.pictures;
   private loaded = false;
 
   constructor() {
@@ -173,7 +174,7 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.pictures.dispose();
+    this.draft.dispose();
     this.tip.dispose();
   }
 
@@ -197,20 +198,12 @@ export class ForumItemDetails implements OnDestroy {
         ? record.useruuid === this.userid
         : this.value.selectQuestionuseruuid() === this.userid;
     // An answer's sheet acts on its question.
-    const target = this.kind === 'share' ? this.itemuuid : this.value.selectQuestion();
-    void collectSheet(this.sheets, record.collectorno, owner, {
-      collect: () =>
-        this.page.send(
-          'ADDWENDARCOLLECT',
-          { questionorshareuuid: target, questionorshare: this.answerorshare, useruuid: this.userid },
-          'dimmed',
-        ),
-      uncollect: () => this.page.send('DELETEWENDARCOLLECT', { collectuuid: target }, 'dimmed'),
-      remove: () =>
-        void this.confirm(this.kind === 'share' ? '确定删除该分享？' : '确定删除该问题？', () => {
-          if (this.kind === 'share') this.page.send('DELETEWENDARSHARE', { shareuuid: target }, 'dimmed');
-          else this.page.send('DELETEWENDARQUESTION', { questionuuid: target }, 'dimmed');
-        }),
+    void itemSheet(this.page, this.sheets, this.alerts, {
+      uuid: this.kind === 'share' ? this.itemuuid : this.value.selectQuestion(),
+      kind: this.answerorshare,
+      collectorno: record.collectorno,
+      owner,
+      useruuid: this.userid,
     });
   }
 
@@ -255,31 +248,15 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   sendComment(): void {
-    const tip = writingTip('comment', { content: this.text(), pictures: this.pictures.count() });
-    if (tip) {
-      this.tip.show(tip);
-      return;
-    }
-    this.comment.content = fieldText(this.text());
-    this.pictures.attach(this.comment, () => this.uploadComment());
+    this.draft.send();
   }
 
   protected left(): number | null {
-    return remaining(this.limit, this.text());
+    return this.draft.left();
   }
 
   protected hidekeyboard(): void {
     this.keyboardShow.set(false);
-  }
-
-  private uploadComment(): void {
-    if (!this.commenting.take()) return;
-    this.page.send(
-      'ADDCOMMENT',
-      { ...this.comment, picturelist: [...this.comment.picturelist] },
-      'dimmed',
-      () => this.commenting.done(),
-    );
   }
 
   private openThread(item: ForumCommentRow, reply: boolean): void {
@@ -296,13 +273,13 @@ export class ForumItemDetails implements OnDestroy {
     );
   }
 
-  private async confirm(message: string, then: () => void): Promise<void> {
-    if (await confirmPopup(this.alerts, message)) then();
+  private confirm(message: string, then: () => void): Promise<void> {
+    return confirmThen(this.alerts, message, then);
   }
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (record.command === 'ADDCOMMENT') this.commenting.done();
+    if (record.command === 'ADDCOMMENT') this.draft.answered();
     if (this.comments.refused(record)) return;
     if (sheetReply(record, this.sheetOutcome)) return;
     const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
@@ -323,9 +300,7 @@ export class ForumItemDetails implements OnDestroy {
       }
       case 'ADDCOMMENT':
         this.load();
-        this.text.set('');
-        this.pictures.clear();
-        this.comment.picturelist = [];
+        this.draft.clear();
         return;
       case 'ADDAGREEORNO':
       case 'DELETEWENDARCOMMENT':

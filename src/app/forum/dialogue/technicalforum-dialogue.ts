@@ -1,4 +1,3 @@
-import { InFlight } from '../../common/shared/in-flight';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -27,12 +26,11 @@ import { AppFields } from '../../common/state/app-fields';
 import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
-import { contentLimit, fieldText, remaining, writingTip } from '../editor-checks';
+import { ReplyDraft } from '../reply-draft';
 import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage } from '../forum-page';
 import { THREAD, type ThreadComment, type ThreadReply, forumRows } from '../forum-rows';
-import { ForumPictures } from '../forum-pictures';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
 import { PictureBar } from '../picture-bar';
 import { TenPages } from '../ten-pages';
@@ -75,25 +73,30 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
   protected readonly allLoaded = ALL_LOADED;
-  protected readonly limit = contentLimit('reply');
   protected readonly commentContents = signal<ThreadComment>({});
   private readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
   protected readonly dialogueContents = this.replies.rows;
   protected readonly hasMoreReply = this.replies.hasMore;
   protected readonly keyboardShow = signal(false);
-  protected readonly text = signal('');
   /** One reply in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly replying = new InFlight(this.page.kit.later, 15_000);
-  protected readonly pictures = new ForumPictures(this.page.kit, this.page.tip);
-  private readonly reply = {
-    answerorshareuuid: this.current.answerorshareuuid ?? '',
-    useruuid: this.userid,
-    answerorshare: this.current.answerorshare ?? '',
-    content: '',
-    picturelist: [] as string[],
-    commentuuid: this.current.commentuuid ?? '',
-    replyuseruuid: this.addressee,
-  };
+  private readonly draft = new ReplyDraft(
+    this.page,
+    'reply',
+    {
+      answerorshareuuid: this.current.answerorshareuuid ?? '',
+      useruuid: this.userid,
+      answerorshare: this.current.answerorshare ?? '',
+      content: '',
+      picturelist: [] as string[],
+      commentuuid: this.current.commentuuid ?? '',
+      replyuseruuid: this.addressee,
+    },
+    (body, offline) => this.page.send('ADDREPLY', body, 'dimmed', offline),
+  );
+  private readonly reply = this.draft.body;
+  protected readonly limit = this.draft.limit;
+  protected readonly text = this.draft.text;
+  protected readonly pictures = this.draft.pictures;
   private loaded = false;
 
   constructor() {
@@ -106,7 +109,7 @@ export class TechnicalforumDialogue implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.pictures.dispose();
+    this.draft.dispose();
     this.tip.dispose();
   }
 
@@ -157,26 +160,14 @@ export class TechnicalforumDialogue implements OnDestroy {
   }
 
   sendReply(): void {
-    const tip = writingTip('reply', { content: this.text(), pictures: this.pictures.count() });
-    if (tip) {
-      this.tip.show(tip);
-      return;
-    }
-    this.reply.replyuseruuid = this.addressee;
-    this.reply.content = fieldText(this.text());
-    this.keyboardShow.set(false);
-    this.pictures.attach(this.reply, () => this.uploadReply());
+    this.draft.send(() => {
+      this.reply.replyuseruuid = this.addressee;
+      this.keyboardShow.set(false);
+    });
   }
 
   protected left(): number | null {
-    return remaining(this.limit, this.text());
-  }
-
-  private uploadReply(): void {
-    if (!this.replying.take()) return;
-    this.page.send('ADDREPLY', { ...this.reply, picturelist: [...this.reply.picturelist] }, 'dimmed', () =>
-      this.replying.done(),
-    );
+    return this.draft.left();
   }
 
   private openBar(): void {
@@ -194,7 +185,7 @@ export class TechnicalforumDialogue implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (record.command === 'ADDREPLY') this.replying.done();
+    if (record.command === 'ADDREPLY') this.draft.answered();
     if (this.replies.refused(record)) return;
     const thread = forumRows(record, THREAD)[0] ?? {};
     switch (record.command) {
@@ -212,9 +203,7 @@ export class TechnicalforumDialogue implements OnDestroy {
       case 'ADDREPLY':
         this.page.stopLoading();
         this.selectreply('none');
-        this.text.set('');
-        this.pictures.clear();
-        this.reply.picturelist = [];
+        this.draft.clear();
         return;
       case 'DELETEWENDARCOMMENT':
         this.page.stopLoading();

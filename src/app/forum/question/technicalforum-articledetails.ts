@@ -23,14 +23,13 @@ import { createOutline, ellipsisHorizontal, personOutline } from 'ionicons/icons
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage } from '../forum-page';
 import { type Answer, QUESTION_PAGE, type Question, forumRows } from '../forum-rows';
-import { collectSheet, sheetReply } from '../forum-sheet';
+import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { TenPages } from '../ten-pages';
@@ -114,18 +113,12 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   shareOrCollect(): void {
     const question = this.articledetails();
-    void collectSheet(this.sheets, question.collectorno, question.useruuid === this.userid, {
-      collect: () =>
-        this.page.send(
-          'ADDWENDARCOLLECT',
-          { questionorshareuuid: this.questionuuid, questionorshare: '0', useruuid: this.userid },
-          'dimmed',
-        ),
-      uncollect: () => this.page.send('DELETEWENDARCOLLECT', { collectuuid: this.questionuuid }, 'dimmed'),
-      remove: () =>
-        void this.confirm('确定删除该问题？', () =>
-          this.page.send('DELETEWENDARQUESTION', { questionuuid: this.questionuuid }, 'dimmed'),
-        ),
+    void itemSheet(this.page, this.sheets, this.alerts, {
+      uuid: this.questionuuid,
+      kind: '0',
+      collectorno: question.collectorno,
+      owner: question.useruuid === this.userid,
+      useruuid: this.userid,
     });
   }
 
@@ -165,8 +158,8 @@ export class TechnicalforumArticledetails implements OnDestroy {
     );
   }
 
-  private async confirm(message: string, then: () => void): Promise<void> {
-    if (await confirmPopup(this.alerts, message)) then();
+  private confirm(message: string, then: () => void): Promise<void> {
+    return confirmThen(this.alerts, message, then);
   }
 
   private onReply(record: ReplyRecord): void {

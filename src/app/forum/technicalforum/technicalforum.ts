@@ -37,6 +37,7 @@ import {
 import { SHELL } from '../../platform/shell';
 import { ALL_LOADED, FORUM_PAGE, type FeedItem } from '../feed-item';
 import { ForumCard } from '../forum-card';
+import { ForumCardList } from '../forum-card-list';
 import { failureText, forumPage } from '../forum-page';
 import { FEED_ITEM, forumRows } from '../forum-rows';
 import type { Loader } from '../ten-pages';
@@ -86,6 +87,7 @@ const TAB_TEXTS: Record<
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ForumCard,
+    ForumCardList,
   ],
   templateUrl: './technicalforum.html',
   styleUrl: './technicalforum.scss',

@@ -37,3 +37,23 @@ export function cardWindow(
   const total = tops[count] ?? 0;
   return { start, end, above: tops[start] ?? 0, below: total - (tops[end] ?? total) };
 }
+
+/**
+ * The last window with its spaces brought up to date, while its cards still cover the band and
+ * `keep` pixels beyond it on both sides; null once they do not (or the list lost them).
+ */
+export function keptWindow(
+  tops: readonly number[],
+  last: CardWindow | null,
+  from: number,
+  height: number,
+  keep: number,
+): CardWindow | null {
+  const count = tops.length - 1;
+  if (!last || last.end > count || last.end <= last.start) return null;
+  const total = tops[count];
+  const covered =
+    tops[last.start] <= Math.max(0, from - keep) && tops[last.end] >= Math.min(total, from + height + keep);
+  if (!covered) return null;
+  return { start: last.start, end: last.end, above: tops[last.start], below: total - tops[last.end] };
+}

@@ -71,6 +71,11 @@ export class Releasemsg {
 
   protected readonly pc = this.fields.get('pcsystem') !== false;
   protected readonly tab = signal<0 | 1>(0);
+  /** The composer's two tabs, by their index. */
+  protected readonly tabs = [
+    { index: 0, label: '发文字' },
+    { index: 1, label: '发语音' },
+  ] as const;
   protected readonly text = signal('');
   protected readonly pictures = this.fields.signal('imageSrcArr');
   protected readonly videos = this.fields.signal('videoPaths');

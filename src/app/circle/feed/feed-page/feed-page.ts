@@ -36,7 +36,7 @@ import { LocalStore } from '../../../common/storage/local-store';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import type { CardPorts } from '../../card/card-ports';
+import { CARD_REPLIES, type CardPorts } from '../../card/card-ports';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import type { Post } from '../../card/post';
@@ -46,7 +46,6 @@ import { FEEDS, type FeedKind, type FeedState } from '../feed-kinds';
 import { FRESH_LIST, type FeedList, firstPage, isBusy, nextPage, offline } from '../feed-list';
 
 const COMPOSER_DELAY_MS = 1000;
-const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
 
 /**
  * One feed of the circle: the square, the friends' feed or a topic zone, by the zone table. Pages

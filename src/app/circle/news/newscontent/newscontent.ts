@@ -14,7 +14,7 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { PAGE_CARD, pagePorts } from '../../card/card-ports';
+import { CARD_REPLIES, PAGE_CARD, pagePorts } from '../../card/card-ports';
 import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
@@ -22,8 +22,6 @@ import type { Post } from '../../card/post';
 import { type CardLook } from '../../card/post-card/post-card';
 import { FEEDS, type FeedState } from '../../feed/feed-kinds';
 import type { PostRecord } from '../../post-record';
-
-const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
 
 /** The pushed new posts the opener handed over; leaving marks the feed's new posts seen. */
 @Component({

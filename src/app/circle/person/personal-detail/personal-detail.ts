@@ -32,7 +32,7 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { PAGE_CARD, onceShown, pagePorts } from '../../card/card-ports';
+import { CARD_REPLIES, PAGE_CARD, onceShown, pagePorts } from '../../card/card-ports';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
 import { type Post, portraitAddress } from '../../card/post';
@@ -43,7 +43,6 @@ import { FIRST_PAGING, TIMEOUT_MS, endText, pagingAfter, pagingFailed } from '..
 
 const FIRST = 'NEWSELECTDYNAMICSBYUSERUUIDBEFORE_123';
 const NEXT = 'NEWSELECTDYNAMICSBYUSERUUIDAFTER_123';
-const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
 
 /** One user of the circle: portrait, nickname, the friend button, the complaint entry and the user's posts. */
 @Component({

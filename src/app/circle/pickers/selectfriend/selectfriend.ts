@@ -23,6 +23,7 @@ import {
   searchFriends,
   toggleMention,
 } from '../picker-rules';
+import { PickerSearch } from '../picker-search';
 
 export const STATION_PICTURE = 'home/img/stationpic.png';
 const UNLOADING = 'home/img/unloading.png';
@@ -40,7 +41,17 @@ type PickerRow =
 /** Chooses the friends a post mentions, from the A-Z list or by a search. */
 @Component({
   selector: 'app-selectfriend',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, NgTemplateOutlet, ListBand],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    NgTemplateOutlet,
+    ListBand,
+    PickerSearch,
+  ],
   templateUrl: './selectfriend.html',
   styleUrl: '../picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,7 +27,7 @@ import { Time } from '../../../common/time/time';
 import { User } from '../../../common/user/user';
 import { PageTip } from '../../../ui/page-tip';
 import { CardController } from '../../card/card-controller';
-import { PAGE_CARD, pagePorts } from '../../card/card-ports';
+import { CARD_REPLIES, PAGE_CARD, pagePorts } from '../../card/card-ports';
 import { bindOwnNames } from '../../card/own-names';
 import { CardBar } from '../../card/card-bar/card-bar';
 import { CardList } from '../../card/card-list/card-list';
@@ -44,7 +44,6 @@ import {
 } from '../search-rules';
 
 const FOCUS_MS = 1000;
-const CARD_REPLIES = ['UPLOADCOMMENT_123', 'UPLOADCOMMENTPICS', 'DELETECOMMENT', 'DELETEDYNAMICS'];
 
 /** Searches the posts of one place while the user types; only the answer to the latest text counts. */
 @Component({
