@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,13 +11,11 @@ import { Connection } from '../../common/channel/connection';
 import { Ilogger, consoleSink } from '../../common/logger/ilogger';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHOWCONTENT } from '../../common/statistics/page-codes';
-import { NETWORK } from '../../platform/network';
-import { SHELL } from '../../platform/shell';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
 import { ShareSheets } from '../../ui/share/share-sheets';
 import { webLink } from '../../common/shared/web-address';
-import { LoadBarRun } from './load-bar';
+import { framedPageLoadBar } from './load-bar';
 
 /** A web page of the maker (a banner's link) in a frame, under a load bar. */
 @Component({
@@ -30,9 +28,6 @@ import { LoadBarRun } from './load-bar';
 })
 export class ActivityContent implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
-  private readonly network = inject(NETWORK);
-  private readonly shell = inject(SHELL);
-  private readonly document = inject(DOCUMENT);
   private readonly connection = inject(Connection);
   private readonly shares = inject(ShareSheets);
   private readonly logger = inject(Ilogger);
@@ -42,15 +37,7 @@ export class ActivityContent implements OnDestroy {
   protected readonly contenturl: SafeResourceUrl | null;
   protected readonly title = String(this.params['title'] ?? '');
   protected readonly tip = new PageTip();
-  protected readonly bar = new LoadBarRun(
-    this.document.documentElement.clientWidth,
-    {
-      phone: this.shell.runMode === 'phone',
-      networkType: () => this.network.type(),
-      documentLoaded: () => this.document.readyState === 'complete',
-    },
-    this.tip,
-  );
+  protected readonly bar = framedPageLoadBar(this.tip);
 
   constructor() {
     this.logger.out(consoleSink, [

@@ -1,4 +1,6 @@
-import { signal } from '@angular/core';
+import { DOCUMENT, inject, signal } from '@angular/core';
+import { NETWORK } from '../../platform/network';
+import { SHELL } from '../../platform/shell';
 
 export const STEP_MS = 50;
 export const STEP_PX = 10;
@@ -94,4 +96,20 @@ export class LoadBarRun {
     if (move.stop) clearInterval(this.steps);
     if (move.hide) this.hideTimer = setTimeout(() => this.shown.set(false), HIDE_AFTER_MS);
   }
+}
+
+/** The load bar of a framed page, over the app's document and the phone's network; call in an injection context. */
+export function framedPageLoadBar(tip: LoadBarTip): LoadBarRun {
+  const document = inject(DOCUMENT);
+  const shell = inject(SHELL);
+  const network = inject(NETWORK);
+  return new LoadBarRun(
+    document.documentElement.clientWidth,
+    {
+      phone: shell.runMode === 'phone',
+      networkType: () => network.type(),
+      documentLoaded: () => document.readyState === 'complete',
+    },
+    tip,
+  );
 }

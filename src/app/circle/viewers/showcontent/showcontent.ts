@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, type OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,9 +12,7 @@ import { SETTINGS } from '../../../common/settings/settings';
 import { AppFields } from '../../../common/state/app-fields';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { SHOWCONTENT } from '../../../common/statistics/page-codes';
-import { NETWORK } from '../../../platform/network';
-import { SHELL } from '../../../platform/shell';
-import { LoadBarRun } from '../../../home/activity-content/load-bar';
+import { framedPageLoadBar } from '../../../home/activity-content/load-bar';
 import { PageTip } from '../../../ui/page-tip';
 import { framedAddress } from '../viewer-rules';
 
@@ -30,23 +28,12 @@ import { framedAddress } from '../viewer-rules';
 export class Showcontent implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
-  private readonly network = inject(NETWORK);
-  private readonly shell = inject(SHELL);
-  private readonly document = inject(DOCUMENT);
   private readonly params = inject(ActivatedRoute).snapshot.params;
 
   /** Only a page under the app's own server is framed. */
   protected readonly contenturl: SafeResourceUrl | null;
   protected readonly tip = new PageTip();
-  protected readonly bar = new LoadBarRun(
-    this.document.documentElement.clientWidth,
-    {
-      phone: this.shell.runMode === 'phone',
-      networkType: () => this.network.type(),
-      documentLoaded: () => this.document.readyState === 'complete',
-    },
-    this.tip,
-  );
+  protected readonly bar = framedPageLoadBar(this.tip);
 
   constructor() {
     inject(Clickquantity).click_quantity_function(SHOWCONTENT);
