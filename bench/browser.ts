@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type Page, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium-path.ts';
 
 /** What the browser benches share: the builds they serve and the Chromium they drive. */
@@ -20,4 +20,32 @@ export const benchHost = (): string => `127.${1 + Math.floor(Math.random() * 250
 /** The Chromium the tests use (a setting, the system one, else the registry-shipped one). */
 export async function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: await chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+}
+
+/**
+ * Opens the desktop build's sign-in page with every guide seen and signs `user` in through the
+ * form, as a user does; resolves once home is on its way.
+ */
+export async function signInByForm(
+  page: Page,
+  appUrl: string,
+  user: { username: string; password: string },
+): Promise<void> {
+  await page.addInitScript(() => {
+    for (const k of ['yunweiyindao', 'qiehuanzuzhiyindao', 'quanziyindao', 'xiaoyouxiyindao'])
+      localStorage.setItem(k, '1');
+    localStorage.setItem('initialRun', 'false');
+    (window as unknown as { vantrelFakeSetup: (fake: { runMode: string }) => void }).vantrelFakeSetup = (
+      fake,
+    ) => {
+      fake.runMode = 'desktop';
+    };
+  });
+  await page.goto(`${appUrl}login`);
+  await page.waitForFunction(() => (window as { vantrel?: unknown }).vantrel !== undefined);
+  const form = page.locator('app-login:not(.ion-page-hidden)');
+  await form.locator('input.user').fill(user.username);
+  await form.locator('input.password').fill(user.password);
+  await form.locator('input[type="checkbox"]').check();
+  await form.getByRole('button', { name: '登录' }).click();
 }

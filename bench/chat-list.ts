@@ -4,14 +4,13 @@ import type { Page } from 'playwright-core';
 import { Accounts } from '../standin/servers/accounts.ts';
 import { SocialGraph } from '../standin/servers/social-graph.ts';
 import { Stack } from '../standin/stack.ts';
-import { ROOT, benchHost, launchChromium } from './browser.ts';
+import { ROOT, benchHost, launchChromium, signInByForm } from './browser.ts';
+import { median } from './measure.ts';
 
 const SIZES = [100, 5_000];
 const RUNS = 9;
 const USER = { uuid: 'bench-chat', username: '13900000302', name: '测试', password: 'bench123' };
 const GOAL = 1.5;
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** Milliseconds from giving the tab `n` conversations until the frame after they show. */
 function listed(page: Page, n: number): Promise<number> {
@@ -69,23 +68,7 @@ export async function runChatListBench(): Promise<void> {
     stack.appServer.on('SELECTSYSTEMPROFILE', () => undefined);
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      for (const k of ['yunweiyindao', 'qiehuanzuzhiyindao', 'quanziyindao', 'xiaoyouxiyindao'])
-        localStorage.setItem(k, '1');
-      localStorage.setItem('initialRun', 'false');
-      (window as unknown as { vantrelFakeSetup: (fake: { runMode: string }) => void }).vantrelFakeSetup = (
-        fake,
-      ) => {
-        fake.runMode = 'desktop';
-      };
-    });
-    await page.goto(`${stack.appUrl}login`);
-    await page.waitForFunction(() => window.vantrel !== undefined);
-    const form = page.locator('app-login:not(.ion-page-hidden)');
-    await form.locator('input.user').fill(USER.username);
-    await form.locator('input.password').fill(USER.password);
-    await form.locator('input[type="checkbox"]').check();
-    await form.getByRole('button', { name: '登录' }).click();
+    await signInByForm(page, stack.appUrl, USER);
     await page.locator('app-home-page ion-tab-button').first().click();
     await page.locator('app-home-page app-chats-tab').waitFor();
 

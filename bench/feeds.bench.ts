@@ -6,6 +6,7 @@ import { ForumStandin } from '../standin/demo/forum.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { Stack } from '../standin/stack.ts';
 import { ROOT, benchHost, launchChromium } from './browser.ts';
+import { median } from './measure.ts';
 
 const RUNS = 15;
 const SIZES = [20, 500] as const;
@@ -44,8 +45,6 @@ type Content = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
   scrollToBottom(ms: number): Promise<void>;
 };
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** A stack whose square and forum hold `size` posts each, of texts one to six lines long. */
 async function feedStack(size: number): Promise<Stack> {

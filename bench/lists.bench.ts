@@ -4,6 +4,8 @@ import { chromium, type Page } from 'playwright-core';
 import { Accounts } from '../standin/servers/accounts.ts';
 import { SocialGraph } from '../standin/servers/social-graph.ts';
 import { Stack } from '../standin/stack.ts';
+import { signInByForm } from './browser.ts';
+import { median } from './measure.ts';
 import { runStationListFigures } from './station-list-figures.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -19,8 +21,6 @@ declare global {
     vantrel?: { fields: { get(key: string): unknown; set(key: string, value: unknown): void } };
   }
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 type Step = 'redraw' | 'floor' | 'toChats' | 'toAddressBook';
 
@@ -116,28 +116,7 @@ export async function runListsBench(): Promise<void> {
 
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      for (const [k, v] of Object.entries({
-        initialRun: 'false',
-        yunweiyindao: '1',
-        qiehuanzuzhiyindao: '1',
-        quanziyindao: '1',
-        xiaoyouxiyindao: '1',
-      }))
-        localStorage.setItem(k, v);
-      (window as unknown as { vantrelFakeSetup: (fake: { runMode: string }) => void }).vantrelFakeSetup = (
-        fake,
-      ) => {
-        fake.runMode = 'desktop';
-      };
-    });
-    await page.goto(`${stack.appUrl}login`);
-    await page.waitForFunction(() => window.vantrel !== undefined);
-    const form = page.locator('app-login:not(.ion-page-hidden)');
-    await form.locator('input.user').fill(USER.username);
-    await form.locator('input.password').fill(USER.password);
-    await form.locator('input[type="checkbox"]').check();
-    await form.getByRole('button', { name: '登录' }).click();
+    await signInByForm(page, stack.appUrl, USER);
     await page.locator('app-home-page ion-tab-button').nth(1).click();
     await page.waitForFunction(
       (n) => (window.vantrel?.fields.get('selectuserfriend') as unknown[] | undefined)?.length === n,

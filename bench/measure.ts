@@ -29,3 +29,7 @@ export function printTable(title: string, rows: Row[]): void {
     );
   }
 }
+
+/** The middle value (the upper one of an even count). */
+export const median = (values: readonly number[]): number =>
+  [...values].sort((a, b) => a - b)[values.length >> 1];

@@ -6,6 +6,7 @@ import { success } from '../standin/servers/app-server.ts';
 import { DeviceSimulator } from '../standin/servers/device-simulator.ts';
 import { Stack } from '../standin/stack.ts';
 import { ROOT, benchHost } from './browser.ts';
+import { median } from './measure.ts';
 
 const STATIONS = Number(process.env['BENCH_STATIONS'] ?? 5_000);
 const RUNS = 9;
@@ -20,8 +21,6 @@ interface BenchWindow {
   };
   vantrelFake?: { reportShellReady(): void };
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * Milliseconds until the frame after the whole list shows again: the app's list after its search

@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { ROOT, benchHost, launchChromium } from './browser.ts';
+import { median } from './measure.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { installStationDemo } from '../standin/demo/station.ts';
 import { success } from '../standin/servers/app-server.ts';
@@ -115,8 +116,6 @@ async function measureWindow(page: Page, metrics: () => Promise<number>): Promis
     longFramesPerSecond: gaps.over / seconds,
   };
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function row(name: string, windows: Window[], verdict = false): void {
   const busy = median(windows.map((w) => w.busyMsPerSecond));

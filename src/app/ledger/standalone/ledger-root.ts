@@ -36,18 +36,10 @@ export const BACK_KEY_PRIORITY = 101;
       <div class="root-tip" role="status">{{ tip.text() }}</div>
     }`,
   styles: `
+    @use '../../ui/root-tip';
+
     .root-tip {
-      position: fixed;
-      left: 50%;
-      bottom: 20%;
-      z-index: 200004;
-      transform: translateX(-50%);
-      padding: 8px 16px;
-      border-radius: 4px;
-      background: rgba(0, 0, 0, 0.7);
-      color: #fff;
-      font-size: 14px;
-      white-space: nowrap;
+      @include root-tip.root-tip;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
