@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { logFor } from '../../common/logger/log-for';
+import { FormHeader } from '../../ledger/forms/form-header';
+import { TabSwipe } from '../../ledger/forms/tab-swipe';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Hydropower, UNIT_NOT_FOUND } from '../../ledger/store/hydropower';
 import { isBlankId } from '../../ledger/store/ledger-fields';
 import { LedgerPhotos, PhotoList } from '../../ledger/store/ledger-photos';
 import { DemoRows } from './demo-rows';
-import { DemoTabBar } from './demo-tab-bar';
 import { DEMO_SCREEN, demoScreen } from './demo-screen';
 import { UNIT_VIEW, readsTabPhotos } from './demo-views';
-import { TabSwipe } from './tab-swipe';
 
 /** One unit of the demonstration station in five tabs; a tab's photos are read when it is selected. */
 @Component({
   selector: 'app-distributionhydropowerinfo',
-  imports: [...DEMO_SCREEN, DemoRows, DemoTabBar],
+  imports: [...DEMO_SCREEN, DemoRows, FormHeader, TabSwipe],
   templateUrl: './distributionhydropowerinfo.html',
   styleUrl: './demo-station.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +38,6 @@ export class Distributionhydropowerinfo implements OnDestroy {
   protected readonly lists = UNIT_VIEW.map(
     (t, i) => new PhotoList(i === 0 ? 'delPicUl' : `delPicUl${i}`, t.owner!, false),
   );
-  protected readonly swipe = new TabSwipe();
   private lastLoaded: number | null = null;
 
   constructor() {
@@ -71,11 +70,6 @@ export class Distributionhydropowerinfo implements OnDestroy {
     if (!readsTabPhotos(index, this.lastLoaded, this.lists[index].entries().length === 0)) return;
     this.lastLoaded = index;
     this.read(index);
-  }
-
-  protected swiped(event: TouchEvent): void {
-    const step = this.swipe.end(event);
-    if (step !== 0) this.select(this.tab() + step);
   }
 
   private read(index: number): void {

@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { logFor } from '../../common/logger/log-for';
+import { TRANSFORMER_ROWS } from '../../ledger/forms/baseinfo-fields';
+import { FormTabs } from '../../ledger/forms/form-header';
+import { FormRows } from '../../ledger/forms/form-rows';
+import { TabSwipe } from '../../ledger/forms/tab-swipe';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import type { TransformerItem } from '../../ledger/store/ledger-fields';
 import { LedgerPhotos, PhotoList } from '../../ledger/store/ledger-photos';
 import { PowerstationBaseinfo } from '../../ledger/store/powerstation-baseinfo';
 import { DemoRows } from './demo-rows';
-import { DemoTabBar } from './demo-tab-bar';
 import { DEMO_SCREEN, demoScreen } from './demo-screen';
 import { BASEINFO_VIEW, ownershipWord } from './demo-views';
-import { TabSwipe } from './tab-swipe';
 
 /** The demonstration station's base information in three tabs, with a view of each transformer. */
 @Component({
   selector: 'app-distributionpowerstationbaseinfo',
-  imports: [...DEMO_SCREEN, DemoRows, DemoTabBar],
+  imports: [...DEMO_SCREEN, DemoRows, FormTabs, FormRows, TabSwipe],
   templateUrl: './distributionpowerstationbaseinfo.html',
   styleUrl: './demo-station.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,7 +37,7 @@ export class Distributionpowerstationbaseinfo implements OnDestroy {
   protected readonly ownership = signal('');
   protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', false);
   protected readonly shown = signal<TransformerItem | null>(null);
-  protected readonly swipe = new TabSwipe();
+  protected readonly transformerRows = TRANSFORMER_ROWS;
 
   constructor() {
     // Each part fills in when it comes; a failed read leaves the defaults.
@@ -57,11 +59,6 @@ export class Distributionpowerstationbaseinfo implements OnDestroy {
 
   ngOnDestroy(): void {
     this.list.dispose();
-  }
-
-  protected swiped(event: TouchEvent): void {
-    const step = this.swipe.end(event);
-    this.tab.update((t) => Math.max(0, Math.min(this.tabs.length - 1, t + step)));
   }
 
   back(): void {

@@ -47,6 +47,7 @@ import { NamePopup } from '../name-popup';
 import { NamedList } from '../named-list';
 import { LedgerPages } from '../ledger-pages';
 import { PhotoStrip } from '../photo-strip';
+import { TabSwipe } from '../tab-swipe';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
 import { cancelOr, confirmed, leavePrompt } from '../popups';
@@ -62,6 +63,7 @@ const BASEINFO_IMPORTS = [
   TimePicker,
   RegionPicker,
   PositionMap,
+  TabSwipe,
 ];
 
 /** A station's base information: three tabs, its transformers and exterior photos. */
@@ -189,19 +191,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     if (choice === undefined) return;
     this.owership.set(OWNERSHIP[choice - 1]);
     this.set('owership', String(choice - 1));
-  }
-
-  /** Swipes on a tab body turn the tabs. */
-  private swipeFrom: number | null = null;
-  protected touchStart(event: TouchEvent): void {
-    this.swipeFrom = event.touches[0]?.clientX ?? null;
-  }
-  protected touchEnd(event: TouchEvent): void {
-    const from = this.swipeFrom;
-    this.swipeFrom = null;
-    const to = event.changedTouches[0]?.clientX;
-    if (from === null || to === undefined || Math.abs(to - from) < 60) return;
-    this.tab.update((t) => Math.max(0, Math.min(2, t + (to < from ? 1 : -1))));
   }
 
   /** The position page's tick: the region it found or was given, if any. */
