@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular';
 import { HYDROPOWER_FIELDS as HYDROPOWER_FLAG_KEYS, LedgerFieldFlags } from '../field-flags';
 import { PageTip } from '../../../ui/page-tip';
 import { Hydropower } from '../../store/hydropower';
-import { LedgerContext } from '../../store/ledger-context';
 import {
   HYDROPOWER_FIELDS,
   type HydropowerField,
@@ -17,7 +16,7 @@ import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-ph
 import { changed } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { FormRows } from '../form-rows';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
 import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, YEARS, generatorDate } from '../unit-fields';
@@ -32,19 +31,15 @@ import { confirmed, leavePrompt, tell } from '../popups';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'hydropower_tabs' },
 })
-export class HydropowerTabs implements OnDestroy {
+export class HydropowerTabs extends StationScreen implements OnDestroy {
   private readonly hydropower = inject(Hydropower);
   private readonly photos = inject(LedgerPhotos);
   private readonly records = inject(LedgerFieldFlags);
   private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
-  private readonly pages = inject(LedgerPages);
-  private readonly ctx = inject(LedgerContext);
   private readonly params = inject(ActivatedRoute).snapshot.params;
-  protected readonly psid = String(this.params['psid'] ?? '');
   protected readonly hid = String(this.params['hid'] ?? '');
 
-  protected readonly readonly: boolean = false;
   protected readonly tabs = UNIT_TABS;
   protected readonly tabTitles = UNIT_TABS.map((t) => t.title);
   protected readonly years = YEARS;
@@ -59,6 +54,7 @@ export class HydropowerTabs implements OnDestroy {
   private saving = false;
 
   constructor() {
+    super();
     resetFlags(this.flags);
     queueMicrotask(() => void this.open());
   }

@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { LIST_SCREEN } from '../screen-imports';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
@@ -20,7 +19,6 @@ import { TransformerEditor } from './transformer-editor';
 import { RegionPicker } from '../../../ui/widgets/region-picker/region-picker';
 import { TimePicker } from '../../../ui/widgets/time-picker/time-picker';
 import { Correspond } from '../../store/correspond';
-import { LedgerContext } from '../../store/ledger-context';
 import {
   BASEINFO_FIELDS,
   type BaseinfoField,
@@ -45,7 +43,7 @@ import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { FormRows } from '../form-rows';
 import { NamePopup } from '../name-popup';
 import { NamedList } from '../named-list';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 import { PhotoStrip } from '../photo-strip';
 import { TabSwipe } from '../tab-swipe';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
@@ -76,7 +74,7 @@ const BASEINFO_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'powerstationbaseinfo_tabs' },
 })
-export class PowerstationbaseinfoTabs implements OnDestroy {
+export class PowerstationbaseinfoTabs extends StationScreen implements OnDestroy {
   protected readonly baseinfo = inject(PowerstationBaseinfo);
   private readonly info = inject(PowerstationInfo);
   private readonly pairs = inject(Correspond);
@@ -85,11 +83,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private readonly loading = inject(LoadingOverlay);
   private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
-  private readonly pages = inject(LedgerPages);
-  private readonly ctx = inject(LedgerContext);
-  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
-  protected readonly readonly: boolean = false;
   protected readonly rows = BASEINFO_ROWS;
   protected readonly transformerRows = TRANSFORMER_ROWS;
   protected readonly titles = TAB_TITLES;
@@ -131,6 +125,7 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private saving = false;
 
   constructor() {
+    super();
     effect(() => {
       const element = this.positionMap()?.element;
       if (!element) return;
