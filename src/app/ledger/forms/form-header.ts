@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       <button
         type="button"
         role="tab"
+        [attr.name]="names()[$index] ?? null"
         [class.selected]="selected() === $index"
         [attr.aria-selected]="selected() === $index"
         (click)="tabChange.emit($index)"
@@ -29,6 +30,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 export class FormTabs {
   readonly tabs = input.required<readonly string[]>();
   readonly selected = input(0);
+  /** The buttons' `name` attributes, where the tabs have them. */
+  readonly names = input<readonly string[]>([]);
   /** A small mark before each title. */
   readonly marks = input(false);
   readonly tabChange = output<number>();
