@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POWERSTATIONDISTRIBUTION } from '../../common/statistics/page-codes';
 
@@ -17,4 +18,15 @@ export function demoScreen(): Readonly<Record<string, string>> {
   inject(Clickquantity).click_quantity_function(POWERSTATIONDISTRIBUTION);
   const params = inject(ActivatedRoute).snapshot.params;
   return Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v ?? '')]));
+}
+
+/** A demonstration view: its visit reported, its route's parameters, and the way back. */
+export abstract class DemoView {
+  protected readonly navigator = inject(PageNavigator);
+  protected readonly params = demoScreen();
+  protected readonly psid = this.params['psid'] ?? '';
+
+  back(): void {
+    void this.navigator.back();
+  }
 }

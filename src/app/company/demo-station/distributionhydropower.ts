@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { logFor } from '../../common/logger/log-for';
-import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Hydropowerlist, type UnitListRow } from '../../ledger/store/hydropower';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 
 /** The demonstration station's generating units. */
 @Component({
@@ -25,23 +24,18 @@ import { DEMO_SCREEN, demoScreen } from './demo-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionhydropower' },
 })
-export class Distributionhydropower {
-  private readonly navigator = inject(PageNavigator);
+export class Distributionhydropower extends DemoView {
   private readonly log = logFor('company', 'distributionhydropower_controller');
-  private readonly psid = demoScreen()['psid'] ?? '';
   protected readonly units = signal<UnitListRow[]>([]);
 
   constructor() {
+    super();
     inject(Hydropowerlist)
       .hydropowerlist_init(this.psid)
       .then(
         (rows) => this.units.set(rows),
         (error: unknown) => this.log('hydropowerlist_init', 'error', String(error)),
       );
-  }
-
-  back(): void {
-    void this.navigator.back();
   }
 
   open(unit: UnitListRow): void {

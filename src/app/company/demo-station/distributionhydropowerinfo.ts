@@ -3,12 +3,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { logFor } from '../../common/logger/log-for';
 import { FormHeader } from '../../ledger/forms/form-header';
 import { TabSwipe } from '../../ledger/forms/tab-swipe';
-import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Hydropower, UNIT_NOT_FOUND } from '../../ledger/store/hydropower';
 import { isBlankId } from '../../ledger/store/ledger-fields';
 import { LedgerPhotos, PhotoList } from '../../ledger/store/ledger-photos';
 import { DemoRows } from './demo-rows';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 import { UNIT_VIEW, readsTabPhotos } from './demo-views';
 
 /** One unit of the demonstration station in five tabs; a tab's photos are read when it is selected. */
@@ -20,13 +19,10 @@ import { UNIT_VIEW, readsTabPhotos } from './demo-views';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionhydropowerinfo' },
 })
-export class Distributionhydropowerinfo implements OnDestroy {
+export class Distributionhydropowerinfo extends DemoView implements OnDestroy {
   private readonly photos = inject(LedgerPhotos);
-  private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AlertController);
   private readonly log = logFor('company', 'distributionhydropowerinfo_controller');
-  private readonly params = demoScreen();
-  private readonly psid = this.params['psid'] ?? '';
   private readonly hid = this.params['hid'] ?? '';
   private readonly hydropower = inject(Hydropower);
   protected readonly tabs = UNIT_VIEW;
@@ -41,6 +37,7 @@ export class Distributionhydropowerinfo implements OnDestroy {
   private lastLoaded: number | null = null;
 
   constructor() {
+    super();
     if (!isBlankId(this.hid)) {
       this.hydropower.hydropower_read(this.hid).then(
         (stored) => this.record.set(stored.hydropowerinfo),
@@ -76,9 +73,5 @@ export class Distributionhydropowerinfo implements OnDestroy {
     this.photos
       .readPictures(this.lists[index], this.psid, this.hid)
       .catch((error: unknown) => this.log('readPictures', 'error', String(error)));
-  }
-
-  back(): void {
-    void this.navigator.back();
   }
 }

@@ -4,12 +4,11 @@ import { TRANSFORMER_ROWS } from '../../ledger/forms/baseinfo-fields';
 import { FormTabs } from '../../ledger/forms/form-header';
 import { FormRows } from '../../ledger/forms/form-rows';
 import { TabSwipe } from '../../ledger/forms/tab-swipe';
-import { PageNavigator } from '../../common/navigation/page-navigator';
 import type { TransformerItem } from '../../ledger/store/ledger-fields';
 import { LedgerPhotos, PhotoList } from '../../ledger/store/ledger-photos';
 import { PowerstationBaseinfo } from '../../ledger/store/powerstation-baseinfo';
 import { DemoRows } from './demo-rows';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 import { BASEINFO_VIEW, ownershipWord } from './demo-views';
 
 /** The demonstration station's base information in three tabs, with a view of each transformer. */
@@ -21,12 +20,10 @@ import { BASEINFO_VIEW, ownershipWord } from './demo-views';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionpowerstationbaseinfo' },
 })
-export class Distributionpowerstationbaseinfo implements OnDestroy {
+export class Distributionpowerstationbaseinfo extends DemoView implements OnDestroy {
   private readonly baseinfo = inject(PowerstationBaseinfo);
   private readonly photos = inject(LedgerPhotos);
-  private readonly navigator = inject(PageNavigator);
   private readonly log = logFor('company', 'distributionpowerstationbaseinfo_controller');
-  private readonly psid = demoScreen()['psid'] ?? '';
   protected readonly tabs = BASEINFO_VIEW;
   protected readonly titles = BASEINFO_VIEW.map((t) => t.title);
   protected readonly tab = signal(0);
@@ -40,6 +37,7 @@ export class Distributionpowerstationbaseinfo implements OnDestroy {
   protected readonly transformerRows = TRANSFORMER_ROWS;
 
   constructor() {
+    super();
     // Each part fills in when it comes; a failed read leaves the defaults.
     this.baseinfo.powerstationbaseinfo_read(this.psid).then(
       (stored) => {
@@ -59,9 +57,5 @@ export class Distributionpowerstationbaseinfo implements OnDestroy {
 
   ngOnDestroy(): void {
     this.list.dispose();
-  }
-
-  back(): void {
-    void this.navigator.back();
   }
 }
