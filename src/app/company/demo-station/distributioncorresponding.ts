@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { logFor } from '../../common/logger/log-for';
 import { Correspond } from '../../ledger/store/correspond';
 import type { PairRow } from '../../ledger/store/ledger-fields';
 import { DEMO_SCREEN, DemoView } from './demo-screen';
@@ -29,16 +28,12 @@ import { DEMO_SCREEN, DemoView } from './demo-screen';
   host: { 'data-state': 'distributioncorresponding' },
 })
 export class Distributioncorresponding extends DemoView {
-  private readonly log = logFor('company', 'distributioncorresponding_controller');
   protected readonly pairs = signal<PairRow[]>([]);
 
   constructor() {
-    super();
-    inject(Correspond)
-      .correspond_read(this.psid)
-      .then(
-        (rows) => this.pairs.set(rows),
-        (error: unknown) => this.log('correspond_read', 'error', String(error)),
-      );
+    super('distributioncorresponding_controller');
+    this.fill(inject(Correspond).correspond_read(this.psid), 'correspond_read', (rows) =>
+      this.pairs.set(rows),
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { logFor } from '../../common/logger/log-for';
 import { Hydropowerlist, type UnitListRow } from '../../ledger/store/hydropower';
 import { DEMO_SCREEN, DemoView } from './demo-screen';
 
@@ -25,17 +24,13 @@ import { DEMO_SCREEN, DemoView } from './demo-screen';
   host: { 'data-state': 'distributionhydropower' },
 })
 export class Distributionhydropower extends DemoView {
-  private readonly log = logFor('company', 'distributionhydropower_controller');
   protected readonly units = signal<UnitListRow[]>([]);
 
   constructor() {
-    super();
-    inject(Hydropowerlist)
-      .hydropowerlist_init(this.psid)
-      .then(
-        (rows) => this.units.set(rows),
-        (error: unknown) => this.log('hydropowerlist_init', 'error', String(error)),
-      );
+    super('distributionhydropower_controller');
+    this.fill(inject(Hydropowerlist).hydropowerlist_init(this.psid), 'hydropowerlist_init', (rows) =>
+      this.units.set(rows),
+    );
   }
 
   open(unit: UnitListRow): void {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { logFor } from '../../common/logger/log-for';
 import { FormHeader } from '../../ledger/forms/form-header';
 import { TabSwipe } from '../../ledger/forms/tab-swipe';
 import { Hydropower, UNIT_NOT_FOUND } from '../../ledger/store/hydropower';
@@ -22,7 +21,6 @@ import { UNIT_VIEW, readsTabPhotos } from './demo-views';
 export class Distributionhydropowerinfo extends DemoView implements OnDestroy {
   private readonly photos = inject(LedgerPhotos);
   private readonly alerts = inject(AlertController);
-  private readonly log = logFor('company', 'distributionhydropowerinfo_controller');
   private readonly hid = this.params['hid'] ?? '';
   private readonly hydropower = inject(Hydropower);
   protected readonly tabs = UNIT_VIEW;
@@ -37,7 +35,7 @@ export class Distributionhydropowerinfo extends DemoView implements OnDestroy {
   private lastLoaded: number | null = null;
 
   constructor() {
-    super();
+    super('distributionhydropowerinfo_controller');
     if (!isBlankId(this.hid)) {
       this.hydropower.hydropower_read(this.hid).then(
         (stored) => this.record.set(stored.hydropowerinfo),
@@ -70,8 +68,6 @@ export class Distributionhydropowerinfo extends DemoView implements OnDestroy {
   }
 
   private read(index: number): void {
-    this.photos
-      .readPictures(this.lists[index], this.psid, this.hid)
-      .catch((error: unknown) => this.log('readPictures', 'error', String(error)));
+    this.fill(this.photos.readPictures(this.lists[index], this.psid, this.hid), 'readPictures');
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
-import { logFor } from '../../common/logger/log-for';
 import { TRANSFORMER_ROWS } from '../../ledger/forms/baseinfo-fields';
 import { FormTabs } from '../../ledger/forms/form-header';
 import { FormRows } from '../../ledger/forms/form-rows';
@@ -23,7 +22,6 @@ import { BASEINFO_VIEW, ownershipWord } from './demo-views';
 export class Distributionpowerstationbaseinfo extends DemoView implements OnDestroy {
   private readonly baseinfo = inject(PowerstationBaseinfo);
   private readonly photos = inject(LedgerPhotos);
-  private readonly log = logFor('company', 'distributionpowerstationbaseinfo_controller');
   protected readonly tabs = BASEINFO_VIEW;
   protected readonly titles = BASEINFO_VIEW.map((t) => t.title);
   protected readonly tab = signal(0);
@@ -37,22 +35,15 @@ export class Distributionpowerstationbaseinfo extends DemoView implements OnDest
   protected readonly transformerRows = TRANSFORMER_ROWS;
 
   constructor() {
-    super();
-    // Each part fills in when it comes; a failed read leaves the defaults.
-    this.baseinfo.powerstationbaseinfo_read(this.psid).then(
-      (stored) => {
-        this.record.set(stored.powerstationbaseinfo);
-        this.ownership.set(ownershipWord(stored.powerstationbaseinfo.owership));
-      },
-      (error: unknown) => this.log('powerstationbaseinfo_read', 'error', String(error)),
+    super('distributionpowerstationbaseinfo_controller');
+    this.fill(this.baseinfo.powerstationbaseinfo_read(this.psid), 'powerstationbaseinfo_read', (stored) => {
+      this.record.set(stored.powerstationbaseinfo);
+      this.ownership.set(ownershipWord(stored.powerstationbaseinfo.owership));
+    });
+    this.fill(this.baseinfo.select_transformer(this.psid), 'select_transformer', (rows) =>
+      this.transformers.set(rows),
     );
-    this.baseinfo.select_transformer(this.psid).then(
-      (rows) => this.transformers.set(rows),
-      (error: unknown) => this.log('select_transformer', 'error', String(error)),
-    );
-    this.photos
-      .readPictures(this.list, this.psid)
-      .catch((error: unknown) => this.log('readPictures', 'error', String(error)));
+    this.fill(this.photos.readPictures(this.list, this.psid), 'readPictures');
   }
 
   ngOnDestroy(): void {

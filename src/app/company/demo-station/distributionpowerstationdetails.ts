@@ -36,6 +36,10 @@ export class Distributionpowerstationdetails extends DemoView {
     { page: 'distributioncorresponding', icon: '对', caption: '机组与变压器的对应关系' },
   ] as const;
 
+  constructor() {
+    super('distributionpowerstationdetails_controller');
+  }
+
   open(page: (typeof this.entries)[number]['page']): void {
     void this.navigator.go(page, { psid: DEMO_PSID }, { reload: true });
   }
