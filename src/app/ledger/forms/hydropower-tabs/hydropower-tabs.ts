@@ -1,4 +1,4 @@
-import { LedgerFormSave, TIP_MS } from '../form-save';
+import { FormSubmit } from '../form-save';
 import { FormHeader } from '../form-header';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -35,7 +35,6 @@ export class HydropowerTabs extends StationScreen implements OnDestroy {
   private readonly hydropower = inject(Hydropower);
   private readonly photos = inject(LedgerPhotos);
   private readonly records = inject(LedgerFieldFlags);
-  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
   private readonly params = inject(ActivatedRoute).snapshot.params;
   protected readonly hid = String(this.params['hid'] ?? '');
@@ -51,7 +50,7 @@ export class HydropowerTabs extends StationScreen implements OnDestroy {
   private readonly photosRead = new Set<number>();
   protected readonly hydropowerTip = new PageTip();
   private snapshot: HydropowerRecord = this.record();
-  private saving = false;
+  private readonly submits = new FormSubmit(this.hydropowerTip, 'hydropower_tabs_controller');
 
   constructor() {
     super();
@@ -138,27 +137,20 @@ export class HydropowerTabs extends StationScreen implements OnDestroy {
 
   /** Saves the unit, then its photos tab by tab, then drains. */
   protected async submit(): Promise<void> {
-    if (this.saving) return;
-    if (firstRefused(HYDROPOWER_FLAG_KEYS, this.records.hydropowervalue) !== null) {
-      this.hydropowerTip.show(WRONG_FORMAT, TIP_MS);
-      return;
-    }
+    const refusal = (): string | null =>
+      firstRefused(HYDROPOWER_FLAG_KEYS, this.records.hydropowervalue) !== null ? WRONG_FORMAT : null;
+    if (await this.submits.run(refusal, () => this.write()))
+      void this.pages.go('hydropowerlist', { psid: this.psid });
+  }
+
+  private write(): Promise<unknown> {
     for (const f of UNIT_NUMBER_FIELDS) if (String(this.record()[f]).trim() === '') this.set(f, 0);
-    this.saving = true;
     const view = { results: { hydropowerinfo: this.record() } };
     // The unit and its photos are written together or not at all.
     const photos = (hid: string): Promise<PhotoWrites> => this.photos.formWrites(this.lists, hid);
-    const saved = await this.formSave.save(
-      () =>
-        isBlankId(this.hid)
-          ? this.hydropower.hydropower_save(view, this.psid, photos)
-          : this.hydropower.hydropower_update(view, this.psid, this.hid, photos),
-      this.hydropowerTip,
-      'hydropower_tabs_controller',
-    );
-    this.saving = false;
-    if (!saved) return;
-    void this.pages.go('hydropowerlist', { psid: this.psid });
+    return isBlankId(this.hid)
+      ? this.hydropower.hydropower_save(view, this.psid, photos)
+      : this.hydropower.hydropower_update(view, this.psid, this.hid, photos);
   }
 }
 

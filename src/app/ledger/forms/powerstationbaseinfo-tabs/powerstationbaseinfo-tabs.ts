@@ -1,4 +1,4 @@
-import { LedgerFormSave, TIP_MS } from '../form-save';
+import { FormSubmit, TIP_MS } from '../form-save';
 import { DialogHeader, FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
@@ -81,7 +81,6 @@ export class PowerstationbaseinfoTabs extends StationScreen implements OnDestroy
   protected readonly photos = inject(LedgerPhotos);
   private readonly records = inject(LedgerFieldFlags);
   private readonly loading = inject(LoadingOverlay);
-  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
 
   protected readonly rows = BASEINFO_ROWS;
@@ -122,7 +121,7 @@ export class PowerstationbaseinfoTabs extends StationScreen implements OnDestroy
   private snapshot: BaseinfoRecord = this.record();
   private transformerSnapshot: TransformerItem[] = [];
   private exists = false;
-  private saving = false;
+  private readonly submits = new FormSubmit(this.powersationTip, 'powerstationbaseinfo_tabs_controller');
 
   constructor() {
     super();
@@ -229,17 +228,24 @@ export class PowerstationbaseinfoTabs extends StationScreen implements OnDestroy
   }
 
   protected async submit(): Promise<void> {
-    if (this.saving) return;
-    if (String(this.record().stationname ?? '') === '') {
-      this.powersationTip.show('请填写电站名称', TIP_MS);
-      return;
-    }
-    if (firstRefused(POWERSTATION_BASEINFO_FIELDS, this.records.powerstationbaseinfovalue) !== null) {
-      this.powersationTip.show(WRONG_FORMAT, TIP_MS);
-      return;
-    }
+    if (
+      await this.submits.run(
+        () => this.refusal(),
+        () => this.write(),
+      )
+    )
+      void this.pages.go('powerstationinfo', { psid: this.psid });
+  }
+
+  private refusal(): string | null {
+    if (String(this.record().stationname ?? '') === '') return '请填写电站名称';
+    if (firstRefused(POWERSTATION_BASEINFO_FIELDS, this.records.powerstationbaseinfovalue) !== null)
+      return WRONG_FORMAT;
+    return null;
+  }
+
+  private async write(): Promise<void> {
     for (const f of NUMBER_FIELDS) if (this.record()[f] === '') this.set(f, 0);
-    this.saving = true;
     const results = this.baseinfo.powerstationbaseinfo_init();
     results.powerstationbaseinfo = this.record();
     const view = {
@@ -250,21 +256,12 @@ export class PowerstationbaseinfoTabs extends StationScreen implements OnDestroy
     // The record, its transformers and its photos are written together or not at all.
     const photos = (psbid: string): Promise<PhotoWrites> =>
       this.photos.formWrites(this.list, this.psid, psbid);
-    const saved = await this.formSave.save(
-      async () => {
-        const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
-        if (stored) {
-          await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
-        } else {
-          await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
-        }
-      },
-      this.powersationTip,
-      'powerstationbaseinfo_tabs_controller',
-    );
-    this.saving = false;
-    if (!saved) return;
-    void this.pages.go('powerstationinfo', { psid: this.psid });
+    const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
+    if (stored) {
+      await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
+    } else {
+      await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
+    }
   }
 }
 
