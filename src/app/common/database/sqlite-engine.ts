@@ -71,19 +71,19 @@ export class SqliteEngine {
    */
   transaction(statements: readonly Statement[], durable = true): ExecuteResult[] {
     const level = durable ? null : this.syncLevel();
-    if (level !== null) this.execute('PRAGMA synchronous = NORMAL');
+    if (level !== null) this.control('PRAGMA synchronous = NORMAL');
     try {
-      this.execute('BEGIN');
+      this.control('BEGIN');
       try {
         const results = statements.map((s) => this.execute(s.sql, s.params));
-        this.execute('COMMIT');
+        this.control('COMMIT');
         return results;
       } catch (error) {
-        if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.execute('ROLLBACK');
+        if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.control('ROLLBACK');
         throw toSqlError(error);
       }
     } finally {
-      if (level !== null) this.execute(`PRAGMA synchronous = ${level}`);
+      if (level !== null) this.control(`PRAGMA synchronous = ${level}`);
     }
   }
 
@@ -91,6 +91,18 @@ export class SqliteEngine {
   private syncLevel(): number {
     this.durableLevel ??= Number(this.execute('PRAGMA synchronous').rows[0]?.['synchronous'] ?? 2);
     return this.durableLevel;
+  }
+
+  /** Steps a statement that gives nothing back (a transaction's edge, a flush level), skipping the result. */
+  private control(sql: string): void {
+    const stmt = this.prepare(sql);
+    try {
+      while (this.raw.step(stmt));
+    } catch (error) {
+      throw toSqlError(error);
+    } finally {
+      this.raw.reset(stmt);
+    }
   }
 
   /** Whether a statement may run inside a transaction the engine opens for a burst. */
