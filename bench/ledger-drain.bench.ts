@@ -103,7 +103,12 @@ export async function runLedgerDrainBench(): Promise<void> {
       const other = await drainPage(against, browser.context, socketUrl, key);
       pages.push(other);
       await other.page.evaluate((id) => window.drainBench.open(id), 'app');
-      measured.push({ name: `the app's store as built at ${against}`, page: other.page, id: 'app', goal: false });
+      measured.push({
+        name: `the app's store as built at ${against}`,
+        page: other.page,
+        id: 'app',
+        goal: false,
+      });
     }
     const ratios = measured.map((): number[] => []);
     const perRow = measured.map((): number[] => []);
