@@ -13,7 +13,8 @@ interface DrainBenchPage {
   connect(url: string, key: string): Promise<void>;
   trips(count: number): Promise<number>;
   open(variant: string): Promise<void>;
-  drain(variant: string, rows: number): Promise<number>;
+  /** An older checkout's page gives the time alone. */
+  drain(variant: string, rows: number): Promise<number | { time: number; step: number }>;
 }
 
 declare global {
@@ -112,16 +113,19 @@ export async function runLedgerDrainBench(): Promise<void> {
     }
     const ratios = measured.map((): number[] => []);
     const perRow = measured.map((): number[] => []);
+    const steps = measured.map((): number[] => []);
     const trips: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const order = measured.map((_, i) => i);
       for (const i of run % 2 === 0 ? order : order.reverse()) {
         const { page, id } = measured[i];
         const trip = await page.evaluate((n) => window.drainBench.trips(n), ROWS);
-        const time = await page.evaluate(([v, n]) => window.drainBench.drain(v, n), [id, ROWS] as const);
+        const drained = await page.evaluate(([v, n]) => window.drainBench.drain(v, n), [id, ROWS] as const);
+        const { time, step } = typeof drained === 'number' ? { time: drained, step: NaN } : drained;
         trips.push(trip);
         ratios[i].push(time / (ROWS * trip));
         perRow[i].push((time - ROWS * trip) / ROWS);
+        steps[i].push(step);
       }
     }
     const spread = (values: number[]): string =>
@@ -132,7 +136,7 @@ export async function runLedgerDrainBench(): Promise<void> {
       const ratio = median(ratios[i]);
       const verdict = s.goal ? `  goal ≤ ×${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'}` : '';
       console.log(
-        `  ${s.name}: ×${ratio.toFixed(2)} N × round trip (${spread(ratios[i])}), local step ${median(perRow[i]).toFixed(3)} ms a row${verdict}`,
+        `  ${s.name}: ×${ratio.toFixed(2)} N × round trip (${spread(ratios[i])}), local step ${median(perRow[i]).toFixed(3)} ms a row (reply to next send ${median(steps[i]).toFixed(3)} ms)${verdict}`,
       );
     });
   } finally {
