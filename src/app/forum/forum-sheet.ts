@@ -1,10 +1,11 @@
+import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import type { PageNavigator } from '../common/navigation/page-navigator';
+import { PageNavigator } from '../common/navigation/page-navigator';
 import { confirmPopup } from '../common/prompts/confirm-popup';
 import type { ForumPage } from './forum-page';
-import type { Ifrefresh } from './ifrefresh';
+import { Ifrefresh } from './ifrefresh';
 
 /**
  * The three-dot sheet of the details pages: the collect button (its label by `collectorno`, empty
@@ -76,6 +77,11 @@ export interface SheetOutcome {
   navigator: PageNavigator;
   /** Marks the item collected ("1") or not ("0"). */
   collected(collectorno: '0' | '1'): void;
+}
+
+/** A details page's sheet outcome over the forum's refresh flag and the navigator; call in a field initialiser. */
+export function pageSheetOutcome(page: ForumPage, collected: (collectorno: '0' | '1') => void): SheetOutcome {
+  return { page, ifrefresh: inject(Ifrefresh), navigator: inject(PageNavigator), collected };
 }
 
 /**

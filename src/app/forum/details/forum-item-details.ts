@@ -1,13 +1,5 @@
 import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  afterEveryRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -34,7 +26,6 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { AppFields } from '../../common/state/app-fields';
 import {
@@ -44,11 +35,12 @@ import {
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { ReplyDraft } from '../reply-draft';
+import { type DetailReplies, detailReply } from '../detail-replies';
 import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { forumPage } from '../forum-page';
-import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
-import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
+import { forumPage, loadThumbnails } from '../forum-page';
+import { DETAILS_PAGE, type DetailsPage, type DetailsRecord, type ForumCommentRow } from '../forum-rows';
+import { confirmThen, itemSheet, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { PictureBar } from '../picture-bar';
@@ -99,20 +91,15 @@ export class ForumItemDetails implements OnDestroy {
   private readonly fields = inject(AppFields);
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   /** "1" a shared article, "0" an answer, in every command of the page. */
   private readonly answerorshare = this.kind === 'share' ? '1' : '0';
   private readonly itemuuid = this.kind === 'share' ? this.value.selectShare() : this.value.selectAnswer();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
   /** The confirmed collect or deletion of the item shown. */
-  private readonly sheetOutcome = {
-    page: this.page,
-    ifrefresh: this.ifrefresh,
-    navigator: this.navigator,
-    collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
-  };
+  private readonly sheetOutcome = pageSheetOutcome(this.page, (collectorno) =>
+    this.record.update((r) => ({ ...r, collectorno })),
+  );
   protected readonly allLoaded = ALL_LOADED;
   protected readonly record = signal<DetailsRecord>({});
   private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
@@ -138,6 +125,27 @@ export class ForumItemDetails implements OnDestroy {
   protected readonly limit = this.draft.limit;
   protected readonly text = this.draft.text;
   protected readonly pictures = this.draft.pictures;
+  private readonly replySteps: DetailReplies<DetailsPage, ForumCommentRow> = {
+    tree: DETAILS_PAGE,
+    pages: this.comments,
+    first: 'SELECTANSWERORSHARE',
+    head: (pageOf) => {
+      const item = pageOf.answerorshareList?.[0] ?? {};
+      this.record.set(item);
+      this.haveagreed.set(item.agreeorno === '1');
+      this.haveagainsted.set(item.disagreeorno === '1');
+    },
+    list: (pageOf) => pageOf.commentList ?? [],
+    sheet: this.sheetOutcome,
+    changes: {
+      ADDCOMMENT: () => {
+        this.load();
+        this.draft.clear();
+      },
+      ADDAGREEORNO: () => this.load(),
+      DELETEWENDARCOMMENT: () => this.load(),
+    },
+  };
   private loaded = false;
 
   constructor() {
@@ -157,7 +165,7 @@ export class ForumItemDetails implements OnDestroy {
     this.page.log('create', 'begin');
     this.page.report(this.kind === 'share' ? TECHNICALFORUMKNOWLEDGEDETAILS : TECHNICALFORUMCOMMENTDETAILS);
     this.fields.set('getInByReply', false);
-    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    loadThumbnails();
     this.page.on(
       [
         'SELECTANSWERORSHARE',
@@ -280,32 +288,6 @@ export class ForumItemDetails implements OnDestroy {
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDCOMMENT') this.draft.answered();
-    if (this.comments.refused(record)) return;
-    if (sheetReply(record, this.sheetOutcome)) return;
-    const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
-    switch (record.command) {
-      case 'SELECTANSWERORSHARE': {
-        this.page.stopLoading();
-        const item = pageOf.answerorshareList?.[0] ?? {};
-        this.record.set(item);
-        this.comments.first(pageOf.commentList ?? []);
-        this.haveagreed.set(item.agreeorno === '1');
-        this.haveagainsted.set(item.disagreeorno === '1');
-        return;
-      }
-      case 'SELECTANSWERORSHAREOLDTEN': {
-        this.page.stopLoading();
-        this.comments.next(pageOf.commentList ?? []);
-        return;
-      }
-      case 'ADDCOMMENT':
-        this.load();
-        this.draft.clear();
-        return;
-      case 'ADDAGREEORNO':
-      case 'DELETEWENDARCOMMENT':
-        this.load();
-        return;
-    }
+    detailReply(record, this.replySteps);
   }
 }

@@ -3,7 +3,6 @@ import {
   Component,
   ElementRef,
   type OnDestroy,
-  afterEveryRender,
   inject,
   signal,
   viewChild,
@@ -19,7 +18,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { AppFields } from '../../common/state/app-fields';
@@ -27,10 +25,11 @@ import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { ReplyDraft } from '../reply-draft';
+import { type DetailReplies, detailReply } from '../detail-replies';
 import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { forumPage } from '../forum-page';
-import { THREAD, type ThreadComment, type ThreadReply, forumRows } from '../forum-rows';
+import { forumPage, loadThumbnails } from '../forum-page';
+import { THREAD, type ThreadComment, type ThreadReply } from '../forum-rows';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
 import { PictureBar } from '../picture-bar';
 import { TenPages } from '../ten-pages';
@@ -64,8 +63,6 @@ export class TechnicalforumDialogue implements OnDestroy {
   private readonly value = inject(TechnicalForumValue);
   private readonly fields = inject(AppFields);
   private readonly alerts = inject(AlertController);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly input = viewChild<ElementRef<HTMLTextAreaElement>>('replyinput');
   private readonly current = this.value.selectComment() as Partial<ForumComment>;
   /** Whom the reply goes to: the comment's author until a reply is tapped. */
@@ -97,12 +94,30 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly limit = this.draft.limit;
   protected readonly text = this.draft.text;
   protected readonly pictures = this.draft.pictures;
+  private readonly replySteps: DetailReplies<ThreadComment, ThreadReply> = {
+    tree: THREAD,
+    pages: this.replies,
+    first: 'SELECTREPLY',
+    head: (thread) => this.commentContents.set(thread),
+    list: (thread) => thread.replylist ?? [],
+    changes: {
+      ADDREPLY: () => {
+        this.page.stopLoading();
+        this.selectreply('none');
+        this.draft.clear();
+      },
+      DELETEWENDARCOMMENT: () => {
+        this.page.stopLoading();
+        this.selectreply('none');
+      },
+    },
+  };
   private loaded = false;
 
   constructor() {
     this.page.log('create', 'begin');
     this.page.report(TECHNICALFORUMDIALOGUE);
-    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    loadThumbnails();
     this.page.on(['SELECTREPLY', 'SELECTREPLYOLDTEN', 'ADDREPLY', 'DELETEWENDARCOMMENT'], (record) =>
       this.onReply(record),
     );
@@ -186,29 +201,6 @@ export class TechnicalforumDialogue implements OnDestroy {
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDREPLY') this.draft.answered();
-    if (this.replies.refused(record)) return;
-    const thread = forumRows(record, THREAD)[0] ?? {};
-    switch (record.command) {
-      case 'SELECTREPLY': {
-        this.page.stopLoading();
-        this.commentContents.set(thread);
-        this.replies.first(thread.replylist ?? []);
-        return;
-      }
-      case 'SELECTREPLYOLDTEN': {
-        this.page.stopLoading();
-        this.replies.next(thread.replylist ?? []);
-        return;
-      }
-      case 'ADDREPLY':
-        this.page.stopLoading();
-        this.selectreply('none');
-        this.draft.clear();
-        return;
-      case 'DELETEWENDARCOMMENT':
-        this.page.stopLoading();
-        this.selectreply('none');
-        return;
-    }
+    detailReply(record, this.replySteps);
   }
 }

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  afterEveryRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,15 +13,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisHorizontal, personOutline } from 'ionicons/icons';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
+import { type DetailReplies, detailReply } from '../detail-replies';
 import { ALL_LOADED } from '../feed-item';
 import { ForumGallery } from '../forum-gallery';
-import { forumPage } from '../forum-page';
-import { type Answer, QUESTION_PAGE, type Question, forumRows } from '../forum-rows';
-import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
+import { forumPage, loadThumbnails } from '../forum-page';
+import { type Answer, QUESTION_PAGE, type Question, type QuestionPage } from '../forum-rows';
+import { confirmThen, itemSheet, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { TenPages } from '../ten-pages';
@@ -62,29 +54,34 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private readonly ifrefresh = inject(Ifrefresh);
   private readonly sheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly questionuuid = this.value.selectQuestion();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
   /** The confirmed collect or deletion of the item shown. */
-  private readonly sheetOutcome = {
-    page: this.page,
-    ifrefresh: this.ifrefresh,
-    navigator: this.navigator,
-    collected: (collectorno: '0' | '1') => this.articledetails.update((q) => ({ ...q, collectorno })),
-  };
+  private readonly sheetOutcome = pageSheetOutcome(this.page, (collectorno) =>
+    this.articledetails.update((q) => ({ ...q, collectorno })),
+  );
   protected readonly allLoaded = ALL_LOADED;
   protected readonly articledetails = signal<Question>({});
   private readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
   protected readonly answerlist = this.answers.rows;
   protected readonly hasMoreAnswer = this.answers.hasMore;
+  private readonly replySteps: DetailReplies<QuestionPage, Answer> = {
+    tree: QUESTION_PAGE,
+    pages: this.answers,
+    first: 'SELECTQUESTIONANDANSWER',
+    head: (pageOf) => this.articledetails.set(pageOf.questionlist?.[0] ?? {}),
+    list: (pageOf) => pageOf.answerlist ?? [],
+    olderKeepsCover: true,
+    sheet: this.sheetOutcome,
+    changes: { DELETEWENDARANSWER: () => this.firstPage() },
+  };
 
   constructor() {
     addIcons({ createOutline, ellipsisHorizontal, personOutline });
     this.page.log('create', 'begin');
     this.page.report(TECHNICALFORUMARTICLEDETAILS);
-    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    loadThumbnails();
     this.page.on(
       [
         'SELECTQUESTIONANDANSWER',
@@ -164,23 +161,6 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (this.answers.refused(record)) return;
-    if (sheetReply(record, this.sheetOutcome)) return;
-    const pageOf = forumRows(record, QUESTION_PAGE)[0] ?? {};
-    switch (record.command) {
-      case 'SELECTQUESTIONANDANSWER': {
-        this.page.stopLoading();
-        this.articledetails.set(pageOf.questionlist?.[0] ?? {});
-        this.answers.first(pageOf.answerlist ?? []);
-        return;
-      }
-      case 'SELECTQUESTIONANDANSWEROLDTEN': {
-        this.answers.next(pageOf.answerlist ?? []);
-        return;
-      }
-      case 'DELETEWENDARANSWER':
-        this.firstPage();
-        return;
-    }
+    detailReply(record, this.replySteps);
   }
 }
