@@ -43,7 +43,7 @@ import { DETAILS_PAGE, type DetailsPage, type DetailsRecord, type ForumCommentRo
 import { confirmThen, itemSheet, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
-import { PictureBar } from '../picture-bar';
+import { ReplyBar } from '../reply-bar';
 import { TenPages } from '../ten-pages';
 
 /** The shared article's page and the answer's page: the same comments, bar and paging. */
@@ -69,7 +69,7 @@ const SHARE_STATE = 'technicalforum_knowledgedetails';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ForumGallery,
-    PictureBar,
+    ReplyBar,
     Keyboardshow,
     CutouttimePipe,
   ],
@@ -110,7 +110,7 @@ export class ForumItemDetails implements OnDestroy {
   protected readonly haveagreed = signal(false);
   protected readonly haveagainsted = signal(false);
   /** One comment in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly draft = new ReplyDraft(
+  protected readonly draft = new ReplyDraft(
     this.page,
     'comment',
     {
@@ -122,9 +122,6 @@ export class ForumItemDetails implements OnDestroy {
     },
     (body, offline) => this.page.send('ADDCOMMENT', body, 'dimmed', offline),
   );
-  protected readonly limit = this.draft.limit;
-  protected readonly text = this.draft.text;
-  protected readonly pictures = this.draft.pictures;
   private readonly replySteps: DetailReplies<DetailsPage, ForumCommentRow> = {
     tree: DETAILS_PAGE,
     pages: this.comments,
@@ -257,10 +254,6 @@ export class ForumItemDetails implements OnDestroy {
 
   sendComment(): void {
     this.draft.send();
-  }
-
-  protected left(): number | null {
-    return this.draft.left();
   }
 
   protected hidekeyboard(): void {

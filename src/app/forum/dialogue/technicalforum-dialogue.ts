@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +23,7 @@ import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
 import { THREAD, type ThreadComment, type ThreadReply } from '../forum-rows';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
-import { PictureBar } from '../picture-bar';
+import { ReplyBar } from '../reply-bar';
 import { TenPages } from '../ten-pages';
 
 /** One comment's reply thread ("对话"): the comment, its replies ten at a time, and the reply bar. */
@@ -48,7 +40,7 @@ import { TenPages } from '../ten-pages';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     ForumGallery,
-    PictureBar,
+    ReplyBar,
     Keyboardshow,
     CutouttimePipe,
   ],
@@ -63,7 +55,7 @@ export class TechnicalforumDialogue implements OnDestroy {
   private readonly value = inject(TechnicalForumValue);
   private readonly fields = inject(AppFields);
   private readonly alerts = inject(AlertController);
-  private readonly input = viewChild<ElementRef<HTMLTextAreaElement>>('replyinput');
+  private readonly bar = viewChild(ReplyBar);
   private readonly current = this.value.selectComment() as Partial<ForumComment>;
   /** Whom the reply goes to: the comment's author until a reply is tapped. */
   private addressee = this.current.useruuid ?? '';
@@ -76,7 +68,7 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly hasMoreReply = this.replies.hasMore;
   protected readonly keyboardShow = signal(false);
   /** One reply in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly draft = new ReplyDraft(
+  protected readonly draft = new ReplyDraft(
     this.page,
     'reply',
     {
@@ -91,9 +83,6 @@ export class TechnicalforumDialogue implements OnDestroy {
     (body, offline) => this.page.send('ADDREPLY', body, 'dimmed', offline),
   );
   private readonly reply = this.draft.body;
-  protected readonly limit = this.draft.limit;
-  protected readonly text = this.draft.text;
-  protected readonly pictures = this.draft.pictures;
   private readonly replySteps: DetailReplies<ThreadComment, ThreadReply> = {
     tree: THREAD,
     pages: this.replies,
@@ -181,13 +170,9 @@ export class TechnicalforumDialogue implements OnDestroy {
     });
   }
 
-  protected left(): number | null {
-    return this.draft.left();
-  }
-
   private openBar(): void {
     this.keyboardShow.set(true);
-    this.page.kit.later(() => this.input()?.nativeElement.focus(), 0);
+    this.page.kit.later(() => this.bar()?.focus(), 0);
   }
 
   private selectreply(cover: 'dimmed' | 'none' = 'dimmed'): void {
