@@ -5,7 +5,7 @@ import { MyLoading } from '../common/loading/my-loading';
 import { confirmPopup } from '../common/prompts/confirm-popup';
 import type { PageKit } from '../common/page-kit/page-kit';
 import type { PageTip } from '../ui/page-tip';
-import { ChosenPictures } from '../ui/picture-tile/chosen-pictures';
+import { ChosenPictures } from '../ui/attachments/chosen-pictures';
 
 export const MAX_PICTURES = 9;
 /** A batch is given up after this long without a finished picture. */

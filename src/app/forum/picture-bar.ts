@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
-import { PictureTile } from '../ui/picture-tile/picture-tile';
+import { AttachmentTile } from '../ui/attachments/attachment-tile';
 import { ImageBox } from '../ui/widgets/image-box';
 import type { ForumPictures } from './forum-pictures';
 
 /** A writing bar's chosen pictures with their close marks, and the album, camera or file chooser. */
 @Component({
   selector: 'app-picture-bar',
-  imports: [IonIcon, PictureTile],
+  imports: [IonIcon, AttachmentTile],
   templateUrl: './picture-bar.html',
   styleUrl: './picture-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,7 @@ import type { PageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
-import { ChosenPictures } from '../../ui/picture-tile/chosen-pictures';
+import { ChosenPictures } from '../../ui/attachments/chosen-pictures';
 import { uploadPercent } from '../clock-in/clock-in-texts';
 
 export const MAX_STEP_PICTURES = 5;

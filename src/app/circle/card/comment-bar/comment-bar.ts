@@ -11,13 +11,13 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
-import { PictureTile } from '../../../ui/picture-tile/picture-tile';
+import { AttachmentTile } from '../../../ui/attachments/attachment-tile';
 import { ImageBox } from '../../../ui/widgets/image-box';
 
 /** The comment input bar at the foot of a page: chosen pictures, picture buttons, text, "发送". */
 @Component({
   selector: 'app-comment-bar',
-  imports: [IonIcon, PictureTile],
+  imports: [IonIcon, AttachmentTile],
   templateUrl: './comment-bar.html',
   styleUrl: './comment-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -40,7 +40,7 @@ import { Time } from '../../../common/time/time';
 import { GEOLOCATION } from '../../../platform/geolocation';
 import { TrustedPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
-import { PictureTile } from '../../../ui/picture-tile/picture-tile';
+import { AttachmentTile } from '../../../ui/attachments/attachment-tile';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { ClockInAttachments } from '../clock-in-attachments';
 import type { ClockInRecord, HeldVideo } from '../clock-in-record';
@@ -62,7 +62,7 @@ export const CLOCK_TICK_MS = 1000;
     IonContent,
     IonIcon,
     TrustedPipe,
-    PictureTile,
+    AttachmentTile,
   ],
   templateUrl: './abnormalregistration.html',
   styleUrl: './abnormalregistration.scss',
