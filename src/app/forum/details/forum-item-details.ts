@@ -9,8 +9,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -36,7 +34,7 @@ import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { ReplyDraft } from '../reply-draft';
 import { type DetailReplies, detailReply } from '../detail-replies';
-import { ALL_LOADED } from '../feed-item';
+import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
 import { DETAILS_PAGE, type DetailsPage, type DetailsRecord, type ForumCommentRow } from '../forum-rows';
@@ -66,8 +64,7 @@ const SHARE_STATE = 'technicalforum_knowledgedetails';
     IonContent,
     IonFooter,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumGallery,
     ReplyBar,
     Keyboardshow,
@@ -100,7 +97,6 @@ export class ForumItemDetails implements OnDestroy {
   private readonly sheetOutcome = pageSheetOutcome(this.page, (collectorno) =>
     this.record.update((r) => ({ ...r, collectorno })),
   );
-  protected readonly allLoaded = ALL_LOADED;
   protected readonly record = signal<DetailsRecord>({});
   private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
   protected readonly replyContents = this.comments.rows;

@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
@@ -18,7 +16,7 @@ import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { ReplyDraft } from '../reply-draft';
 import { type DetailReplies, detailReply } from '../detail-replies';
-import { ALL_LOADED } from '../feed-item';
+import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
 import { THREAD, type ThreadComment, type ThreadReply } from '../forum-rows';
@@ -37,8 +35,7 @@ import { TenPages } from '../ten-pages';
     IonTitle,
     IonContent,
     IonFooter,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumGallery,
     ReplyBar,
     Keyboardshow,
@@ -61,7 +58,6 @@ export class TechnicalforumDialogue implements OnDestroy {
   private addressee = this.current.useruuid ?? '';
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
-  protected readonly allLoaded = ALL_LOADED;
   protected readonly commentContents = signal<ThreadComment>({});
   private readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
   protected readonly dialogueContents = this.replies.rows;

@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -17,7 +15,7 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { type DetailReplies, detailReply } from '../detail-replies';
-import { ALL_LOADED } from '../feed-item';
+import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
 import { type Answer, QUESTION_PAGE, type Question, type QuestionPage } from '../forum-rows';
@@ -37,8 +35,7 @@ import { TenPages } from '../ten-pages';
     IonTitle,
     IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumGallery,
     CutouttimePipe,
   ],
@@ -61,7 +58,6 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private readonly sheetOutcome = pageSheetOutcome(this.page, (collectorno) =>
     this.articledetails.update((q) => ({ ...q, collectorno })),
   );
-  protected readonly allLoaded = ALL_LOADED;
   protected readonly articledetails = signal<Question>({});
   private readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
   protected readonly answerlist = this.answers.rows;

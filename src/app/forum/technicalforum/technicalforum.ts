@@ -12,8 +12,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -32,7 +30,8 @@ import {
   TECHNICALFORUMSEARCH,
 } from '../../common/statistics/page-codes';
 import { SHELL } from '../../platform/shell';
-import { ALL_LOADED, FORUM_PAGE, type FeedItem } from '../feed-item';
+import { FORUM_PAGE, type FeedItem } from '../feed-item';
+import { ListEnd } from '../list-end';
 import { ForumCard } from '../forum-card';
 import { ForumCardList } from '../forum-card-list';
 import { failureText, forumPage, loadThumbnails } from '../forum-page';
@@ -81,8 +80,7 @@ const TAB_TEXTS: Record<
     IonFooter,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumCard,
     ForumCardList,
   ],
@@ -101,7 +99,6 @@ export class Technicalforum implements OnDestroy {
   private readonly myContent = viewChild<IonContent>('myContent');
 
   protected readonly tip = this.page.tip;
-  protected readonly allLoaded = ALL_LOADED;
   protected readonly tabs = PERSONAL_TABS;
   protected readonly tabTexts = TAB_TEXTS;
   protected readonly questionList = signal<FeedItem[]>([]);
