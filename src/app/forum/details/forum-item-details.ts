@@ -98,9 +98,7 @@ export class ForumItemDetails implements OnDestroy {
     this.record.update((r) => ({ ...r, collectorno })),
   );
   protected readonly record = signal<DetailsRecord>({});
-  private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
-  protected readonly replyContents = this.comments.rows;
-  protected readonly hasMoreComment = this.comments.hasMore;
+  protected readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
   protected readonly keyboardShow = signal(false);
   protected readonly showvote = signal(false);
   protected readonly haveagreed = signal(false);

@@ -59,9 +59,7 @@ export class TechnicalforumDialogue implements OnDestroy {
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
   protected readonly commentContents = signal<ThreadComment>({});
-  private readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
-  protected readonly dialogueContents = this.replies.rows;
-  protected readonly hasMoreReply = this.replies.hasMore;
+  protected readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
   protected readonly keyboardShow = signal(false);
   /** One reply in flight: a second "发送" while it is unanswered does nothing. */
   protected readonly draft = new ReplyDraft(

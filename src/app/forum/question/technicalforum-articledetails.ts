@@ -59,9 +59,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
     this.articledetails.update((q) => ({ ...q, collectorno })),
   );
   protected readonly articledetails = signal<Question>({});
-  private readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
-  protected readonly answerlist = this.answers.rows;
-  protected readonly hasMoreAnswer = this.answers.hasMore;
+  protected readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
   private readonly replySteps: DetailReplies<QuestionPage, Answer> = {
     tree: QUESTION_PAGE,
     pages: this.answers,
