@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { confirmPopup } from '../common/prompts/confirm-popup';
@@ -63,6 +63,19 @@ export function itemSheet(
         else page.send('DELETEWENDARQUESTION', { questionuuid: item.uuid }, 'dimmed');
       }),
   });
+}
+
+/** A details page's sheet and confirmations over Ionic's controllers; call in a field initialiser. */
+export function detailPrompts(page: ForumPage): {
+  sheet(item: SheetItem): Promise<void>;
+  confirm(message: string, then: () => void): Promise<void>;
+} {
+  const sheets = inject(ActionSheetController);
+  const alerts = inject(AlertController);
+  return {
+    sheet: (item) => itemSheet(page, sheets, alerts, item),
+    confirm: (message, then) => confirmThen(alerts, message, then),
+  };
 }
 
 /** Runs `then` once the popup's "确定" is tapped. */

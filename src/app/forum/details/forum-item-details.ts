@@ -1,8 +1,6 @@
 import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,7 +36,7 @@ import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
 import { DETAILS_PAGE, type DetailsPage, type DetailsRecord, type ForumCommentRow } from '../forum-rows';
-import { confirmThen, itemSheet, pageSheetOutcome } from '../forum-sheet';
+import { detailPrompts, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { ReplyBar } from '../reply-bar';
@@ -86,8 +84,7 @@ export class ForumItemDetails implements OnDestroy {
   private readonly value = inject(TechnicalForumValue);
   private readonly ifrefresh = inject(Ifrefresh);
   private readonly fields = inject(AppFields);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly prompts = detailPrompts(this.page);
   /** "1" a shared article, "0" an answer, in every command of the page. */
   private readonly answerorshare = this.kind === 'share' ? '1' : '0';
   private readonly itemuuid = this.kind === 'share' ? this.value.selectShare() : this.value.selectAnswer();
@@ -197,7 +194,7 @@ export class ForumItemDetails implements OnDestroy {
         ? record.useruuid === this.userid
         : this.value.selectQuestionuseruuid() === this.userid;
     // An answer's sheet acts on its question.
-    void itemSheet(this.page, this.sheets, this.alerts, {
+    void this.prompts.sheet({
       uuid: this.kind === 'share' ? this.itemuuid : this.value.selectQuestion(),
       kind: this.answerorshare,
       collectorno: record.collectorno,
@@ -225,7 +222,7 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   deleteComment(item: ForumCommentRow): void {
-    void this.confirm('确定删除这条评论？', () =>
+    void this.prompts.confirm('确定删除这条评论？', () =>
       this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.commentuuid }, 'dimmed'),
     );
   }
@@ -266,10 +263,6 @@ export class ForumItemDetails implements OnDestroy {
       { answerorshareuuid: this.itemuuid, answerorshare: this.answerorshare, useruuid: this.userid },
       'dimmed',
     );
-  }
-
-  private confirm(message: string, then: () => void): Promise<void> {
-    return confirmThen(this.alerts, message, then);
   }
 
   private onReply(record: ReplyRecord): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { AppFields } from '../../common/state/app-fields';
 import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
@@ -19,6 +17,7 @@ import { type DetailReplies, detailReply } from '../detail-replies';
 import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
+import { detailPrompts } from '../forum-sheet';
 import { THREAD, type ThreadComment, type ThreadReply } from '../forum-rows';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
 import { ReplyBar } from '../reply-bar';
@@ -51,7 +50,7 @@ export class TechnicalforumDialogue implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly value = inject(TechnicalForumValue);
   private readonly fields = inject(AppFields);
-  private readonly alerts = inject(AlertController);
+  private readonly prompts = detailPrompts(this.page);
   private readonly bar = viewChild(ReplyBar);
   private readonly current = this.value.selectComment() as Partial<ForumComment>;
   /** Whom the reply goes to: the comment's author until a reply is tapped. */
@@ -136,10 +135,9 @@ export class TechnicalforumDialogue implements OnDestroy {
 
   deleteReply(event: Event, item: ThreadReply): void {
     event.stopPropagation();
-    void (async () => {
-      if (!(await confirmPopup(this.alerts, '确定删除这条回复？'))) return;
-      this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.replyuuid }, 'dimmed');
-    })();
+    void this.prompts.confirm('确定删除这条回复？', () =>
+      this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.replyuuid }, 'dimmed'),
+    );
   }
 
   replyLoadMore(event: Event): void {

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,7 +17,7 @@ import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
 import { forumPage, loadThumbnails } from '../forum-page';
 import { type Answer, QUESTION_PAGE, type Question, type QuestionPage } from '../forum-rows';
-import { confirmThen, itemSheet, pageSheetOutcome } from '../forum-sheet';
+import { detailPrompts, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { TenPages } from '../ten-pages';
@@ -49,8 +47,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly value = inject(TechnicalForumValue);
   private readonly ifrefresh = inject(Ifrefresh);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly prompts = detailPrompts(this.page);
   private readonly questionuuid = this.value.selectQuestion();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
@@ -104,7 +101,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   shareOrCollect(): void {
     const question = this.articledetails();
-    void itemSheet(this.page, this.sheets, this.alerts, {
+    void this.prompts.sheet({
       uuid: this.questionuuid,
       kind: '0',
       collectorno: question.collectorno,
@@ -125,7 +122,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   deleteAnswer(event: Event, item: Answer): void {
     event.stopPropagation();
-    void this.confirm('确定删除这条回答？', () =>
+    void this.prompts.confirm('确定删除这条回答？', () =>
       this.page.send('DELETEWENDARANSWER', { answeruuid: item.answeruuid }, 'dimmed'),
     );
   }
@@ -147,10 +144,6 @@ export class TechnicalforumArticledetails implements OnDestroy {
       { questionuuid: this.questionuuid, useruuid: this.userid },
       'dimmed',
     );
-  }
-
-  private confirm(message: string, then: () => void): Promise<void> {
-    return confirmThen(this.alerts, message, then);
   }
 
   private onReply(record: ReplyRecord): void {
