@@ -14,6 +14,7 @@ import { MainController } from './shell/main-controller';
 import { PageNavigator } from './common/navigation/page-navigator';
 import { keepAlertInputFocus } from './ui/alert-input-focus';
 import { afterFirstPage } from './shell/after-first-page';
+import { whenIdle } from './common/shared/when-idle';
 
 /** The root overlays are added this long after the first page at the latest, idle or not. */
 const OVERLAYS_WITHIN_MS = 1000;
@@ -37,7 +38,7 @@ export class App {
     afterNextRender(() =>
       afterFirstPage(
         navigator,
-        () => requestIdleCallback(() => void this.addOverlays(), { timeout: OVERLAYS_WITHIN_MS }),
+        () => whenIdle(() => void this.addOverlays(), OVERLAYS_WITHIN_MS),
         FIRST_PAGE_WITHIN_MS,
       ),
     );
