@@ -45,6 +45,11 @@ export class Sharecircle {
   protected readonly topic = SHARE_TOPIC;
   /** The number 1 until an option is tapped, then the tapped option's text. */
   protected readonly visibility = signal<1 | '1' | '2'>(1);
+  /** "公开" is chosen until "好友可见" is. */
+  protected readonly audiences = [
+    { value: '1', text: '公开' },
+    { value: '2', text: '好友可见' },
+  ] as const;
   protected readonly done = signal(false);
   /** One post at a time: a tap while one is on its way sends nothing. */
   private sending = false;

@@ -17,6 +17,7 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ELSEPOWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
 import { type StationEntry, addStations, searchByName } from '../../station/station-list/station-entries';
+import { StationSearch } from '../../station/station-list/station-search';
 import { PageTip } from '../../ui/page-tip';
 import { NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 
@@ -25,7 +26,7 @@ const STATION_RULES = { station_name: 'text', station_id: 'text?' } as const;
 /** The station picker: all stations of the bound account together, or one of them. */
 @Component({
   selector: 'app-elsepowerstationdatainfo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, StationSearch],
   templateUrl: './elsepowerstationdatainfo.html',
   styleUrl: './elsepowerstationdatainfo.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
