@@ -17,7 +17,8 @@ import { SHARECIRCLE } from '../../common/statistics/page-codes';
 import { BoundStationReader } from '../../station/bound-station';
 import { PageTip } from '../../ui/page-tip';
 import { OverviewReturn } from '../overview-return';
-import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 import { SHARE_TOPIC, shareParam } from './share-param';
 
 /** Posts yesterday's energy and income to the circle, publicly or for friends. */
@@ -81,14 +82,9 @@ export class Sharecircle {
       price: dataanlysis.locationelectric,
       stationName: station.name,
     });
-    this.cancelWait = this.kit.later(() => {
+    this.cancelWait = sendWithin(this.kit, 'UPDATEDYNAMICSNEW', param, (tip) => {
       this.sending = false;
-      this.tip.show(TIMED_OUT);
-    }, WAIT_MS);
-    this.kit.send('UPDATEDYNAMICSNEW', param, () => {
-      this.cancelWait();
-      this.sending = false;
-      this.tip.show(FAILED);
+      this.tip.show(tip);
     });
   }
 

@@ -29,7 +29,8 @@ import { POWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
 import { type EnergyRow, income, localeFigure } from '../energy-figures';
 import { echoedDifferent, echoedParam, energyRows } from '../energy-replies';
-import { FAILED, NO_FIGURE, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED, NO_FIGURE } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 import { drawEnergyLine } from './trend-chart';
 import {
   POINT_WIDTH,
@@ -140,9 +141,9 @@ export class Powerstationdatainfo {
     this.loading.start();
     this.waiting = true;
     this.cancelWait();
-    this.cancelWait = this.kit.later(() => this.fallBack(TIMED_OUT), WAIT_MS);
     const { bindpowerstation, userid } = this.records;
-    this.kit.send(
+    this.cancelWait = sendWithin(
+      this.kit,
       'ALLGENERATINGCAPACITY',
       {
         userid: bindpowerstation.userid,
@@ -150,10 +151,7 @@ export class Powerstationdatainfo {
         endtime: `${days.end} 23:59:59`,
         stationId: userid.stationid,
       },
-      () => {
-        this.cancelWait();
-        this.fallBack(FAILED);
-      },
+      (tip) => this.fallBack(tip),
     );
   }
 

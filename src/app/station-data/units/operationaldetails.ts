@@ -20,7 +20,7 @@ import { POERATIONALDETAILS } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
 import { type EnergyRow, localeFigure, plainText } from '../energy-figures';
 import { MonthFigure } from '../month-figure';
-import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 import { type UnitEnergy, type UnitRow, unitEnergies } from './unit-energy';
 
 const UNIT_RULES: RowRules<UnitRow> = { machine_name: 'text?', machine_sn: 'text?', machine_type: 'text?' };
@@ -59,16 +59,11 @@ export class Operationaldetails {
     inject(MonthFigure);
     this.kit.on('SELECT_POWERSTATION_UNIT', (record) => this.onUnits(record), 'always');
     inject(DestroyRef).onDestroy(() => this.loading.stop());
-    this.cancelWait = this.kit.later(() => {
-      this.loading.stop();
-      this.tip.show(TIMED_OUT);
-    }, WAIT_MS);
     this.loading.start();
     const powerstationid = this.records.userid.stationid;
-    this.kit.send('SELECT_POWERSTATION_UNIT', { powerstationid }, () => {
-      this.cancelWait();
+    this.cancelWait = sendWithin(this.kit, 'SELECT_POWERSTATION_UNIT', { powerstationid }, (tip) => {
       this.loading.stop();
-      this.tip.show(FAILED);
+      this.tip.show(tip);
     });
   }
 
