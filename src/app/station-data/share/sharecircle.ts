@@ -9,9 +9,6 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { OnGridPriceText } from '../on-grid-price-text';
-import { YesterdayEnergy } from '../yesterday-energy';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHARECIRCLE } from '../../common/statistics/page-codes';
 import { BoundStationReader } from '../../station/bound-station';
@@ -20,6 +17,7 @@ import { OverviewReturn } from '../overview-return';
 import { FAILED } from '../station-data-texts';
 import { sendWithin } from '../send-within';
 import { SHARE_TOPIC, shareParam } from './share-param';
+import { dataRecords } from '../data-records';
 
 /** Posts yesterday's energy and income to the circle, publicly or for friends. */
 @Component({
@@ -33,11 +31,7 @@ import { SHARE_TOPIC, shareParam } from './share-param';
 export class Sharecircle {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = {
-    dataanlysis: inject(OnGridPriceText).dataanlysis,
-    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = dataRecords();
   private readonly navigator = inject(PageNavigator);
   private readonly bound = inject(BoundStationReader);
   private readonly overview = inject(OverviewReturn);

@@ -19,11 +19,6 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { ChosenPeriod } from '../../common/state/chosen-period';
-import { FetchedPeriod } from '../fetched-period';
-import { OnGridPriceText } from '../on-grid-price-text';
-import { BoundStation } from '../../organization/bound-station';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
@@ -41,6 +36,7 @@ import {
   rangeTitle,
   scrolledCaption,
 } from './trend-range';
+import { dataRecords } from '../data-records';
 
 /** The energy of a range by day, month or year: a sideways chart, its caption, the total and a table. */
 @Component({
@@ -55,13 +51,7 @@ export class Powerstationdatainfo {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly backKey = ownBackKey(() => this.backToDataanalysis());
-  private readonly records = {
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    dataanlysis: inject(OnGridPriceText).dataanlysis,
-    selectedDate: inject(FetchedPeriod).selectedDate,
-    selectDate: inject(ChosenPeriod).selectDate,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = dataRecords();
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);
   private readonly log = logFor('powerstationdata', 'powerstationdatainfo_controller');
