@@ -34,7 +34,6 @@ export class Powerstationinfo extends StationScreen implements OnDestroy {
   protected readonly queue = inject(UploadQueue);
   protected readonly notice = inject(LedgerNotice);
 
-  /** The read-only twin opens its three screens without gates. */
   protected readonly unitsEnabled = signal(false);
   protected readonly pairsEnabled = signal(false);
   protected readonly menuOpen = signal(false);
