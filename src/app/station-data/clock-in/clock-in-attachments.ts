@@ -13,6 +13,7 @@ import { SETTINGS } from '../../common/settings/settings';
 import { Time } from '../../common/time/time';
 import type { CapturedClip } from '../../platform/captured-clip';
 import { VOICE_RECORDER } from '../../platform/voice-recorder';
+import { removeChosen } from '../../ui/attachments/chosen-pictures';
 import type { PageTip } from '../../ui/page-tip';
 import type { HeldVideo, HeldVoice } from './clock-in-record';
 import { uploadPercent } from './clock-in-texts';
@@ -150,10 +151,7 @@ export class ClockInAttachments {
 
   async deletePhotos(picture: string): Promise<void> {
     if (!(await confirmPopup(this.alerts, '确定删除图片？'))) return;
-    const at = this.photos().indexOf(picture);
-    if (at < 0) return;
-    this.photos.update((list) => list.filter((_, i) => i !== at));
-    this.toBeSentPicBold.update((files) => files.filter((_, i) => i !== at));
+    removeChosen(this.photos, this.toBeSentPicBold, picture);
   }
 
   async deleteVideos(): Promise<void> {

@@ -7,6 +7,7 @@ import { closeCircle } from 'ionicons/icons';
  * A chosen picture or clip before it is sent, with the cross at its corner that takes it away.
  * A picture tile shows `picture` and opens on a tap of it; a clip tile shows the page's content
  * and opens on a tap anywhere. `asButton` makes the whole tile a button that Enter opens too.
+ * Content marked `tile-mark` stands in for the cross's icon.
  */
 @Component({
   selector: 'app-attachment-tile',
@@ -23,7 +24,9 @@ import { closeCircle } from 'ionicons/icons';
       [attr.aria-label]="removeLabel()"
       (click)="$event.stopPropagation(); remove.emit($event)"
     >
-      <ion-icon name="close-circle" aria-hidden="true"></ion-icon>
+      <ng-content select="[tile-mark]">
+        <ion-icon name="close-circle" aria-hidden="true" />
+      </ng-content>
     </button>
   `,
   styleUrl: './attachment-tile.scss',

@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { type WritableSignal, inject, signal } from '@angular/core';
 import { Photos } from '../../common/media/photos';
 import { AppFields } from '../../common/state/app-fields';
 
@@ -40,10 +40,18 @@ export class ChosenPictures {
 
   /** Once `confirmed` answers yes, the first picture with that address goes, and its file with it. */
   protected async removeConfirmed(address: string, confirmed: () => Promise<boolean>): Promise<void> {
-    if (!(await confirmed())) return;
-    const at = this.addresses().indexOf(address);
-    if (at < 0) return;
-    this.addresses.update((list) => list.filter((_, i) => i !== at));
-    this.toBeSentPicBold.update((files) => files.filter((_, i) => i !== at));
+    if (await confirmed()) removeChosen(this.addresses, this.toBeSentPicBold, address);
   }
+}
+
+/** The first chosen picture with `address` goes, and the file at its index with it. */
+export function removeChosen(
+  addresses: WritableSignal<string[]>,
+  files: WritableSignal<File[]>,
+  address: string,
+): void {
+  const at = addresses().indexOf(address);
+  if (at < 0) return;
+  addresses.update((list) => list.filter((_, i) => i !== at));
+  files.update((list) => list.filter((_, i) => i !== at));
 }

@@ -31,6 +31,7 @@ import { telAddress } from '../../../contacts/friend-detail-rules';
 import { markKey } from '../../../forum/key-marks';
 import { KEYBOARD } from '../../../platform/keyboard';
 import { OutsideOpener } from '../../../common/shared/outside-opener';
+import { AttachmentTile } from '../../../ui/attachments/attachment-tile';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { StepSigner } from '../step-signer';
 import { INITIAL_FLAGS, type OrderRecord, type StepRecord, advance, refresh } from '../order-phases';
@@ -73,6 +74,7 @@ export const NO_CONFIRMER = '未找到当前用户信息，确认未能提交';
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
+    AttachmentTile,
   ],
   templateUrl: './productionscheduleindex.html',
   styleUrl: './productionscheduleindex.scss',
