@@ -32,7 +32,7 @@ export class App {
 
   constructor() {
     inject(MainController).start();
-    // The guides, the lightboxes, the share sheets and the alerts' focus keeper load once the first
+    // The guides, the lightboxes, the share sheets and the popups' keepers load once the first
     // page is up, not with it; an alert with a field opens only from a page, on a tap.
     const navigator = inject(PageNavigator);
     afterNextRender(() =>
@@ -45,14 +45,16 @@ export class App {
   }
 
   private async addOverlays(): Promise<void> {
-    const [guides, lightbox, sheets, photos, focus] = await Promise.all([
+    const [guides, lightbox, sheets, photos, focus, leave] = await Promise.all([
       import('./ui/guide/guide-overlays'),
       import('./ui/widgets/com-image-box'),
       import('./ui/share/root-sheets'),
       import('./ledger/standalone/photo-viewer'),
       import('./ui/alert-input-focus'),
+      import('./ui/popup-leave'),
     ]);
     focus.keepAlertInputFocus(this.document);
+    leave.givePageBackAfterPopups(this.document);
     const overlays: Type<unknown>[] = [
       guides.GuideOverlays,
       lightbox.ComImageBox,

@@ -1,4 +1,5 @@
 import { keepAlertInputFocus } from '../../ui/alert-input-focus';
+import { givePageBackAfterPopups } from '../../ui/popup-leave';
 import {
   ChangeDetectionStrategy,
   DOCUMENT,
@@ -54,10 +55,12 @@ export class LedgerRoot implements OnDestroy {
   private flag = true;
   private stopKeyboardWatch: (() => void) | null = null;
   private readonly stopAlertFocus = keepAlertInputFocus(inject(DOCUMENT));
+  private readonly stopPopupLeave = givePageBackAfterPopups(inject(DOCUMENT));
 
   ngOnDestroy(): void {
     this.removeBackKey();
     this.stopAlertFocus();
+    this.stopPopupLeave();
     this.stopKeyboardWatch?.();
   }
 
