@@ -2,6 +2,7 @@ import type { ApplicationConfig, EnvironmentProviders, Provider, Type } from '@a
 import { bootstrapApplication } from '@angular/platform-browser';
 import { type Settings, buildSettings, parseDeployment } from './app/common/settings/settings';
 import { loadPlatform } from './app/platform/providers';
+import { startDatabaseThread } from './app/common/database/provide-database';
 // The app's root and providers come with this bundle, so the browser fetches the whole start at once
 // rather than one level of imports after another; no service exists before the app boots.
 import { App } from './app/app';
@@ -41,6 +42,8 @@ async function boot(): Promise<void> {
     await (await import('./app/points/game/swipe/game-main')).startGame();
     return;
   }
+  // A returning user's start looks the stored account up first: the database's thread starts now.
+  if (localStorage.getItem('username') && localStorage.getItem('password')) startDatabaseThread();
   const platform = loadPlatform();
   const entry = loadEntry();
   const response = await (window.deploymentResponse ?? fetch('settings.json', { cache: 'no-store' }));
