@@ -3,11 +3,13 @@ import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   type OnDestroy,
   type Type,
   computed,
   effect,
   inject,
+  runInInjectionContext,
   signal,
   untracked,
 } from '@angular/core';
@@ -79,6 +81,8 @@ const TAB_VIEWS: Partial<Record<TabIndex, () => Promise<Type<unknown>>>> = {
 export const AWARD_PICTURE = 'home/img/award.png';
 /** Idle work waits at most this long. */
 const IDLE_WITHIN_MS = 1000;
+/** The other tabs' logic starts after the frame that shows the page, or this long after creation. */
+export const TAB_LOGIC_LATEST_MS = 1000;
 
 const whenIdle = (run: () => void): void => {
   if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: IDLE_WITHIN_MS });
@@ -132,6 +136,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly common = inject(Common);
   private readonly logger = inject(Ilogger);
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
 
   protected readonly tabs = HOME_TABS;
   protected readonly awardPicture = AWARD_PICTURE;
@@ -171,6 +176,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private pushRun: RegistrationRun | null = null;
   /** Between entering and leaving. */
   private onScreen = false;
+  private tabLogicStarted = false;
 
   constructor() {
     addIcons({
@@ -207,18 +213,16 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.fields.set('changeOrganization', (name, uuid, target) => {
       void this.organization.changeOrganization(name, uuid, target);
     });
-    // Every tab's logic starts with the page, the workbench's with its view.
-    startChatsTab();
-    startAddresslistTab();
-    startCircleIndex();
-    startMyTab();
     // The workbench shows with the page's first frame; its tab's step runs once its view exists.
     this.selected.set(WORKBENCH_TAB);
     this.kit.later(() => this.onTabworkbench(), 0);
+    // Every other tab's logic starts with the page too, right after the frame that shows it.
+    this.kit.later(() => this.startTabLogic(), TAB_LOGIC_LATEST_MS);
     this.log('home_controller', 'end');
   }
 
   ionViewDidEnter(): void {
+    if (!this.tabLogicStarted) requestAnimationFrame(() => this.kit.later(() => this.startTabLogic(), 0));
     this.onScreen = true;
     // The broker library loads with the first connect: after the page's first frames, not in them.
     whenIdle(() => {
@@ -241,8 +245,25 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.positionTimer.release(this);
   }
 
+  /**
+   * The logic of the messages, address-book, circle and My tabs, once for the page, whether or not
+   * their views are ever built: before a tab is first shown, and owned by the page as if it had
+   * started in the constructor.
+   */
+  private startTabLogic(): void {
+    if (this.tabLogicStarted || this.kit.ended()) return;
+    this.tabLogicStarted = true;
+    runInInjectionContext(this.injector, () => {
+      startChatsTab();
+      startAddresslistTab();
+      startCircleIndex();
+      startMyTab();
+    });
+  }
+
   /** A tap on a tab: selects it and records the visit (page codes 2 to 6). */
   clickQuantity(index: TabIndex): void {
+    this.startTabLogic();
     this.selectTab(index);
     this.clickquantity.click_quantity_function(index + 2);
     if (index === CIRCLE_TAB && !this.store.has('quanziyindao')) this.fields.set('quanziyindao', true);
