@@ -66,8 +66,6 @@ import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
 import { startChatsTab } from '../../chat/chats-tab/chats-tab-start';
 import { startAddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab-start';
-import { startCircleIndex } from '../../circle/index/circle-index/circle-index-start';
-import { startMyTab } from '../../account/my-tab/my-tab-start';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
 
@@ -78,10 +76,16 @@ const TAB_VIEWS: Partial<Record<TabIndex, () => Promise<Type<unknown>>>> = {
   3: () => import('../../circle/index/circle-index/circle-index').then((m) => m.CircleIndex),
   4: () => import('../../account/my-tab/my-tab').then((m) => m.MyTab),
 };
+/** The logic of the circle and My tabs: its code is not in the page's first frame. */
+const loadTabLogic = (): Promise<(() => void)[]> =>
+  Promise.all([
+    import('../../circle/index/circle-index/circle-index-start').then((m) => m.startCircleIndex),
+    import('../../account/my-tab/my-tab-start').then((m) => m.startMyTab),
+  ]);
 export const AWARD_PICTURE = 'home/img/award.png';
 /** Idle work waits at most this long. */
 const IDLE_WITHIN_MS = 1000;
-/** The other tabs' logic starts after the frame that shows the page, or this long after creation. */
+/** The circle's and My tab's logic starts after the frame that shows the page, or this long after creation. */
 export const TAB_LOGIC_LATEST_MS = 1000;
 
 const whenIdle = (run: () => void): void => {
@@ -176,7 +180,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private pushRun: RegistrationRun | null = null;
   /** Between entering and leaving. */
   private onScreen = false;
-  private tabLogicStarted = false;
+  private tabLogic: Promise<void> | null = null;
 
   constructor() {
     addIcons({
@@ -213,16 +217,20 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.fields.set('changeOrganization', (name, uuid, target) => {
       void this.organization.changeOrganization(name, uuid, target);
     });
+    // The conversations and the friends are read (and the friends fetched) as the page is made, so
+    // what the page shows first is theirs; the workbench's logic starts with its view.
+    startChatsTab();
+    startAddresslistTab();
     // The workbench shows with the page's first frame; its tab's step runs once its view exists.
     this.selected.set(WORKBENCH_TAB);
     this.kit.later(() => this.onTabworkbench(), 0);
-    // Every other tab's logic starts with the page too, right after the frame that shows it.
-    this.kit.later(() => this.startTabLogic(), TAB_LOGIC_LATEST_MS);
+    // The circle's and My tab's logic starts with the page too, right after the frame that shows it.
+    this.kit.later(() => void this.startTabLogic(), TAB_LOGIC_LATEST_MS);
     this.log('home_controller', 'end');
   }
 
   ionViewDidEnter(): void {
-    if (!this.tabLogicStarted) requestAnimationFrame(() => this.kit.later(() => this.startTabLogic(), 0));
+    if (!this.tabLogic) requestAnimationFrame(() => this.kit.later(() => void this.startTabLogic(), 0));
     this.onScreen = true;
     // The broker library loads with the first connect: after the page's first frames, not in them.
     whenIdle(() => {
@@ -246,24 +254,28 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   /**
-   * The logic of the messages, address-book, circle and My tabs, once for the page, whether or not
-   * their views are ever built: before a tab is first shown, and owned by the page as if it had
-   * started in the constructor.
+   * The logic of the circle and My tabs, once for the page, whether or not their views are ever
+   * built: before a tab is first shown, and owned by the page as if it had started in the
+   * constructor.
    */
-  private startTabLogic(): void {
-    if (this.tabLogicStarted || this.kit.ended()) return;
-    this.tabLogicStarted = true;
-    runInInjectionContext(this.injector, () => {
-      startChatsTab();
-      startAddresslistTab();
-      startCircleIndex();
-      startMyTab();
-    });
+  private startTabLogic(): Promise<void> {
+    this.tabLogic ??= loadTabLogic().then(
+      (starts) => {
+        if (this.kit.ended()) return;
+        runInInjectionContext(this.injector, () => starts.forEach((start) => start()));
+      },
+      (error: unknown) => {
+        // The next tap on a tab tries again.
+        this.tabLogic = null;
+        this.logger.out(consoleErrorSink, ['home', 'home_controller', 'tab logic', 'error'], String(error));
+      },
+    );
+    return this.tabLogic;
   }
 
   /** A tap on a tab: selects it and records the visit (page codes 2 to 6). */
   clickQuantity(index: TabIndex): void {
-    this.startTabLogic();
+    void this.startTabLogic();
     this.selectTab(index);
     this.clickquantity.click_quantity_function(index + 2);
     if (index === CIRCLE_TAB && !this.store.has('quanziyindao')) this.fields.set('quanziyindao', true);
@@ -327,8 +339,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     const load = TAB_VIEWS[index];
     if (!load || this.asked.has(index)) return;
     this.asked.add(index);
-    load()
-      .then((view) => {
+    // A tab's view comes after its logic has started.
+    Promise.all([load(), this.startTabLogic()])
+      .then(([view]) => {
         if (!this.kit.ended()) this.views.update((views) => views.map((v, i) => (i === index ? view : v)));
       })
       .catch((error: unknown) => {
