@@ -16,6 +16,8 @@ const FRESH_RUNS = 5;
 const EXISTING_RUNS = 10;
 const BULK_ROWS = 10_000;
 const BULK_RUNS = 3;
+/** Kept runs of the on-disk bulk inserts (after one that opens each store). */
+const DISK_RUNS = Number(process.env['BENCH_RUNS'] ?? BULK_RUNS + 1);
 
 type Pair = { app: number; sqljs: number };
 
@@ -127,43 +129,55 @@ const BULK_GOAL = 1.5;
 /**
  * 10,000 inserts in one transaction as users have it (a profile on disk), on the app's store and
  * the other ways of keeping the file, against sql.js in memory; interleaved, medians.
+ * `BENCH_AGAINST` names another checkout whose app store runs beside this one's, on its own origin.
  */
 async function bulkOnDisk(url: string): Promise<void> {
   const browser = await launchOnDisk();
+  const against = process.env['BENCH_AGAINST'];
+  const other = against ? await buildStorePage('bench/database/bench-page.ts', against) : null;
+  const otherFiles = other ? await serveFolder(other) : null;
   try {
     const page = await openStorePage(browser.context, url);
+    const otherPage = otherFiles ? await openStorePage(browser.context, otherFiles.url) : null;
+    const stores = [...BULK_STORES.map((s) => ({ ...s, page }))];
+    if (otherPage)
+      stores.push({ name: `the app's store as built at ${against}`, id: 'app', page: otherPage });
     const times = new Map<string, number[]>([
-      ...BULK_STORES.map((s) => [s.id, []] as [string, number[]]),
+      ...stores.map((s) => [s.name, []] as [string, number[]]),
       ['memory', []],
     ]);
     let first = 1_000_000;
-    for (let run = 0; run < BULK_RUNS + 2; run++) {
-      for (const id of [...BULK_STORES.map((s) => s.id), 'memory']) {
+    for (let run = 0; run <= DISK_RUNS; run++) {
+      for (const s of [...stores, { name: 'memory', id: 'memory', page }]) {
         first += BULK_ROWS;
         const ms =
-          id === 'memory'
-            ? await page.evaluate(([n, f]) => window.bench.bulkInMemory(n, f), [BULK_ROWS, first])
-            : await page.evaluate(([v, n, f]) => window.bench.bulkOn(v, n, f), [
-                id,
+          s.id === 'memory'
+            ? await s.page.evaluate(([n, f]) => window.bench.bulkInMemory(n, f), [BULK_ROWS, first])
+            : await s.page.evaluate(([v, n, f]) => window.bench.bulkOn(v, n, f), [
+                s.id,
                 BULK_ROWS,
                 first,
               ] as const);
         // The first run of each opens and warms its store.
-        if (run > 0) times.get(id)!.push(ms);
+        if (run > 0) times.get(s.name)!.push(ms);
       }
     }
     const memory = median(times.get('memory')!);
-    console.log(`\n${BULK_ROWS} inserts in one transaction, Chromium on disk (medians of ${BULK_RUNS + 1})`);
-    console.log(`  sql.js in memory: ${memory.toFixed(1)} ms`);
-    for (const s of BULK_STORES) {
-      const ratio = median(times.get(s.id)!) / memory;
-      const verdict =
-        s.id === 'app' ? `  goal ≤ ×${BULK_GOAL}: ${ratio <= BULK_GOAL ? 'met' : 'not met'}` : '';
+    console.log(`\n${BULK_ROWS} inserts in one transaction, Chromium on disk (medians of ${DISK_RUNS})`);
+    const spread = (values: number[]): string =>
+      `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
+    console.log(`  sql.js in memory: ${memory.toFixed(1)} ms (${spread(times.get('memory')!)})`);
+    for (const s of stores) {
+      const ratio = median(times.get(s.name)!) / memory;
+      const goal = s.page === page && s.id === 'app';
+      const verdict = goal ? `  goal ≤ ×${BULK_GOAL}: ${ratio <= BULK_GOAL ? 'met' : 'not met'}` : '';
       console.log(
-        `  ${s.name}: ${median(times.get(s.id)!).toFixed(1)} ms, ×${ratio.toFixed(2)} sql.js in memory${verdict}`,
+        `  ${s.name}: ${median(times.get(s.name)!).toFixed(1)} ms (${spread(times.get(s.name)!)}), ×${ratio.toFixed(2)} sql.js in memory${verdict}`,
       );
     }
   } finally {
     await browser.close();
+    await otherFiles?.close();
+    if (other) rmSync(other, { recursive: true, force: true });
   }
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { AppServer, success } from '../standin/servers/app-server.ts';
 import { readDeployment } from '../standin/servers/settings.ts';
 import type { StoreVariant } from './database/store-variant.ts';
@@ -6,14 +6,15 @@ import { buildStorePage, launchOnDisk, median, openStorePage, serveFolder } from
 import { rmSync } from 'node:fs';
 
 const ROWS = 1000;
-const RUNS = 7;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const GOAL = 1.5;
 
 interface DrainBenchPage {
   connect(url: string, key: string): Promise<void>;
   trips(count: number): Promise<number>;
   open(variant: string): Promise<void>;
-  drain(variant: string, rows: number): Promise<number>;
+  /** An older checkout's page gives the time alone. */
+  drain(variant: string, rows: number): Promise<number | { time: number; step: number }>;
 }
 
 declare global {
@@ -37,64 +38,110 @@ const STORES: readonly { name: string; id: string }[] = [
   },
 ];
 
+interface Measured {
+  name: string;
+  page: Page;
+  id: string;
+  /** The store whose figure meets the goal. */
+  goal: boolean;
+}
+
+/** Builds and serves the bench page of the checkout `root`, opens it and connects it to the stand-in. */
+async function drainPage(
+  root: string | undefined,
+  context: BrowserContext,
+  socketUrl: string,
+  key: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const dir = await buildStorePage('bench/ledger/drain-page.ts', root);
+  const files = await serveFolder(dir);
+  const page = await openStorePage(context, files.url);
+  await page.evaluate(([url, k]) => window.drainBench.connect(url, k), [socketUrl, key] as const);
+  return {
+    page,
+    close: async () => {
+      await files.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
 /**
  * The queue drain as users have it: the app's drain over its worker store on OPFS, in Chromium
  * with a profile on disk, against the loopback stand-in. Each figure is the drain of 1,000 rows
- * as a ratio to 1,000 bare round trips measured just before it (the least one row in flight
- * allows); the stores run interleaved, medians of the runs.
+ * as a ratio to 1,000 bare round trips measured just before it on the same page (the least one
+ * row in flight allows); the stores run interleaved, medians of the runs. `BENCH_STORES=app`
+ * measures the app's store alone (the other ways of keeping the file take minutes);
+ * `BENCH_AGAINST` names another checkout whose drain runs beside this one's, on its own origin.
  */
 export async function runLedgerDrainBench(): Promise<void> {
-  const dir = await buildStorePage('bench/ledger/drain-page.ts');
-  const files = await serveFolder(dir);
   const key = readDeployment().KEY;
   const server = new AppServer({ host: '127.0.0.1', key, port: 18000 + Math.floor(Math.random() * 1000) });
   server.on('SAVE_CORRESPOND', (param) => success('SAVE_CORRESPOND', param));
   // A bench's flood is not a test's record.
   server.checkParams = false;
   await server.start();
+  const socketUrl = `ws://127.0.0.1:${server.port}/moskel/mywebsocket/bench`;
   const browser = await launchOnDisk();
+  const pages: { close: () => Promise<void> }[] = [];
   try {
-    const page: Page = await openStorePage(browser.context, files.url);
-    await page.evaluate(([url, k]) => window.drainBench.connect(url, k), [
-      `ws://127.0.0.1:${server.port}/moskel/mywebsocket/bench`,
-      key,
-    ] as const);
-    const usable: (typeof STORES)[number][] = [];
-    for (const s of STORES) {
+    const own = await drainPage(undefined, browser.context, socketUrl, key);
+    pages.push(own);
+    const measured: Measured[] = [];
+    const stores = process.env['BENCH_STORES'] === 'app' ? STORES.slice(0, 1) : STORES;
+    for (const s of stores) {
       try {
-        await page.evaluate((id) => window.drainBench.open(id), s.id);
-        usable.push(s);
+        await own.page.evaluate((id) => window.drainBench.open(id), s.id);
+        measured.push({ name: s.name, page: own.page, id: s.id, goal: s.id === 'app' });
       } catch (error) {
         console.log(
           `  ${s.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
         );
       }
     }
-    const ratios = new Map<string, number[]>(usable.map((s) => [s.id, []]));
-    const perRow = new Map<string, number[]>(usable.map((s) => [s.id, []]));
+    const against = process.env['BENCH_AGAINST'];
+    if (against) {
+      const other = await drainPage(against, browser.context, socketUrl, key);
+      pages.push(other);
+      await other.page.evaluate((id) => window.drainBench.open(id), 'app');
+      measured.push({
+        name: `the app's store as built at ${against}`,
+        page: other.page,
+        id: 'app',
+        goal: false,
+      });
+    }
+    const ratios = measured.map((): number[] => []);
+    const perRow = measured.map((): number[] => []);
+    const steps = measured.map((): number[] => []);
     const trips: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      for (const s of run % 2 === 0 ? usable : [...usable].reverse()) {
+      const order = measured.map((_, i) => i);
+      for (const i of run % 2 === 0 ? order : order.reverse()) {
+        const { page, id } = measured[i];
         const trip = await page.evaluate((n) => window.drainBench.trips(n), ROWS);
-        const time = await page.evaluate(([id, n]) => window.drainBench.drain(id, n), [s.id, ROWS] as const);
+        const drained = await page.evaluate(([v, n]) => window.drainBench.drain(v, n), [id, ROWS] as const);
+        const { time, step } = typeof drained === 'number' ? { time: drained, step: NaN } : drained;
         trips.push(trip);
-        ratios.get(s.id)!.push(time / (ROWS * trip));
-        perRow.get(s.id)!.push((time - ROWS * trip) / ROWS);
+        ratios[i].push(time / (ROWS * trip));
+        perRow[i].push((time - ROWS * trip) / ROWS);
+        steps[i].push(step);
       }
     }
+    const spread = (values: number[]): string =>
+      `${Math.min(...values).toFixed(2)}–${Math.max(...values).toFixed(2)}`;
     console.log(`\nledger queue drain, ${ROWS} rows, Chromium on disk, ${RUNS} interleaved runs (medians)`);
-    console.log(`  bare round trip ${median(trips).toFixed(3)} ms`);
-    for (const s of usable) {
-      const ratio = median(ratios.get(s.id)!);
-      const verdict = s.id === 'app' ? `  goal ≤ ×${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'}` : '';
+    console.log(`  bare round trip ${median(trips).toFixed(3)} ms (${spread(trips)})`);
+    measured.forEach((s, i) => {
+      const ratio = median(ratios[i]);
+      const verdict = s.goal ? `  goal ≤ ×${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'}` : '';
       console.log(
-        `  ${s.name}: ×${ratio.toFixed(2)} N × round trip, local step ${median(perRow.get(s.id)!).toFixed(3)} ms a row${verdict}`,
+        `  ${s.name}: ×${ratio.toFixed(2)} N × round trip (${spread(ratios[i])}), local step ${median(perRow[i]).toFixed(3)} ms a row (reply to next send ${median(steps[i]).toFixed(3)} ms)${verdict}`,
       );
-    }
+    });
   } finally {
     await browser.close();
     await server.stop();
-    await files.close();
-    rmSync(dir, { recursive: true, force: true });
+    for (const p of pages) await p.close();
   }
 }

@@ -204,6 +204,13 @@ const median = (values: number[]): number => {
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
+/** The spread of the app's start against the blank's of the same round: quartiles and extremes. */
+function pairedSpread(app: Start[], blank: Start[]): string {
+  const ratios = app.map((start, i) => start.ms / blank[i].ms).sort((a, b) => a - b);
+  const at = (q: number): string => `×${ratios[Math.round(q * (ratios.length - 1))].toFixed(2)}`;
+  return `paired per round ${at(0.25)}–${at(0.75)} (quartiles), ${at(0)}–${at(1)} (all)`;
+}
+
 function line(name: string, blank: string, app: string, ratio: number, budget?: number): void {
   const verdict = budget === undefined ? '' : `   budget ≤ ${budget}×: ${ratio <= budget ? 'met' : 'OVER'}`;
   console.log(
@@ -279,6 +286,7 @@ export async function runStartupBench(): Promise<void> {
       ms(coldApp) / ms(coldBlank),
       BUDGET.coldStart,
     );
+    console.log(`  ${''.padEnd(34)} ${pairedSpread(coldApp, coldBlank)}`);
     line(
       'JavaScript fetched until then',
       kB(bytes(coldBlank)),

@@ -6,14 +6,7 @@ import { startDatabaseThread } from './app/common/database/provide-database';
 // The app's root and providers come with this bundle, so the browser fetches the whole start at once
 // rather than one level of imports after another; no service exists before the app boots.
 import { App } from './app/app';
-import { appConfig } from './app/app.config';
-
-declare global {
-  interface Window {
-    /** The settings.json fetch that index.html starts before the bundle has loaded. */
-    deploymentResponse?: Promise<Response>;
-  }
-}
+import { appConfig, preloadFirstPage } from './app/app.config';
 
 type Platform = (Provider | EnvironmentProviders)[];
 
@@ -30,6 +23,7 @@ function loadEntry(): Promise<Entry> {
       import('./app/ledger/standalone/standalone-config'),
     ]).then(([r, c]) => ({ root: r.LedgerRoot, config: c.standaloneConfig }));
   }
+  preloadFirstPage();
   return Promise.resolve({ root: App, config: appConfig });
 }
 
@@ -46,7 +40,8 @@ async function boot(): Promise<void> {
   if (localStorage.getItem('username') && localStorage.getItem('password')) startDatabaseThread();
   const platform = loadPlatform();
   const entry = loadEntry();
-  const response = await (window.deploymentResponse ?? fetch('settings.json', { cache: 'no-store' }));
+  // index.html preloads it, so this answer is usually there already.
+  const response = await fetch('settings.json', { cache: 'no-store' });
   if (!response.ok) throw new Error(`settings.json: HTTP ${response.status}`);
   const settings = buildSettings(parseDeployment(await response.json()));
   const { root, config } = await entry;

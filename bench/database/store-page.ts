@@ -11,14 +11,17 @@ import { ROOT } from '../browser.ts';
 
 const SQLITE_DIST = join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/dist');
 
-/** The page `entry`, the app's database worker and the benches' variant worker, with the wasm files. */
-export async function buildStorePage(entry: string): Promise<string> {
+/**
+ * The page `entry`, the app's database worker and the benches' variant worker, with the wasm
+ * files; `root` is the checkout they are built from (another one, to measure it beside this).
+ */
+export async function buildStorePage(entry: string, root = ROOT): Promise<string> {
   const out = mkdtempSync(join(tmpdir(), 'vantrel-store-bench-'));
   await build({
     entryPoints: {
-      page: join(ROOT, entry),
-      'database.worker': join(ROOT, 'src/app/common/database/database.worker.ts'),
-      'variant.worker': join(ROOT, 'bench/database/variant.worker.ts'),
+      page: join(root, entry),
+      'database.worker': join(root, 'src/app/common/database/database.worker.ts'),
+      'variant.worker': join(root, 'bench/database/variant.worker.ts'),
     },
     outdir: out,
     bundle: true,

@@ -10,6 +10,9 @@ import { QueueDrain } from '../../src/app/ledger/store/queue-drain.ts';
 let socket: WebSocket | null = null;
 let key = '';
 let onReply: (command: string) => void = () => undefined;
+/** When the last reply came in, and the time from each reply to the next row sent. */
+let replied = 0;
+let between = { total: 0, count: 0 };
 const stores = new Map<string, SqlAdapter>();
 
 /** The app's own worker for "app", else the variant worker named by the variant's JSON. */
@@ -45,6 +48,7 @@ const bench = {
     socket = new WebSocket(url);
     socket.onmessage = (event: MessageEvent<string>) => {
       const record = asReplyRecord(JSON.parse(decryptFrame(event.data, key)));
+      replied = performance.now();
       if (record) onReply(record.command);
     };
     await new Promise((resolve, reject) => {
@@ -66,8 +70,12 @@ const bench = {
     await store(variant);
   },
 
-  /** Milliseconds the drain takes for `rows` queued rows on the store `variant`. */
-  async drain(variant: string, rows: number): Promise<number> {
+  /**
+   * Milliseconds the drain takes for `rows` queued rows on the store `variant`, and the mean
+   * time from a reply coming in to the next row going out (the local step, the reply's reading
+   * and the next row's ciphering included).
+   */
+  async drain(variant: string, rows: number): Promise<{ time: number; step: number }> {
     const db = await store(variant);
     await db.transaction([
       { sql: 'DELETE FROM upload' },
@@ -83,6 +91,8 @@ const bench = {
       user: () => 'bench-user',
       online: () => socket!.readyState === WebSocket.OPEN,
       send: (json: string) => {
+        if (replied)
+          between = { total: between.total + performance.now() - replied, count: between.count + 1 };
         socket!.send(encryptFrame(json, key));
         return true;
       },
@@ -92,13 +102,15 @@ const bench = {
       log: () => undefined,
     });
     onReply = (name) => void drain.acknowledge({ command: name, cmdRes: 'success' });
+    replied = 0;
+    between = { total: 0, count: 0 };
     const t0 = performance.now();
     const outcome = await drain.drain();
     const time = performance.now() - t0;
     if (outcome.outcome !== 'success') throw new Error(`drain ${outcome.outcome}`);
     const left = (await db.execute('SELECT count(*) AS n FROM upload')).rows[0]['n'];
     if (left !== 0) throw new Error(`${String(left)} rows left`);
-    return time;
+    return { time, step: between.total / between.count };
   },
 };
 

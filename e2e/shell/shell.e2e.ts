@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { success } from '../../standin/servers/app-server.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { homePage, openHome } from '../support/home-helpers.ts';
 
 const USER = '13800000066';
 const USER_ID = 'e2e-shell-0066';
@@ -129,6 +130,19 @@ test.describe('start-up', () => {
       await expect.poll(() => location(page)).toBe(at);
     });
   }
+
+  test('in a web view without idle callbacks the root overlays still come: the first guide shows over home', async ({
+    openApp,
+    stack,
+    page: tab,
+  }) => {
+    // As in the iOS web view, which has no requestIdleCallback.
+    await tab.addInitScript(() => Object.defineProperty(window, 'requestIdleCallback', { value: undefined }));
+    const page = await openHome(openApp, stack);
+    await page.evaluate(() => window.vantrel!.fields.set('yunweiyindao', true));
+    await expect(page.locator('app-guide-overlays [data-guide="0"] img')).toBeVisible();
+    await expect(homePage(page)).toBeVisible();
+  });
 });
 
 test.describe('message fan-out', () => {

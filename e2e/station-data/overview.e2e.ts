@@ -37,7 +37,10 @@ test.describe('station picker and generation overview', () => {
     await expect(view.getByText('运维明细')).toHaveCount(0);
 
     await view.locator('.price-row').click();
-    await page.locator('ion-alert input').pressSequentially('0.35');
+    // Tapped and typed into as soon as it shows, while the popup is still opening.
+    const field = page.locator('ion-alert input');
+    await expect(field).toBeVisible();
+    await field.pressSequentially('0.35');
     await page.locator('ion-alert').getByRole('button', { name: '确认' }).click();
     await expect(view.locator('.price')).toHaveText('0.35');
     await expect(view.locator('.yesterday-income')).toHaveText('432.075');

@@ -26,7 +26,7 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await expect(popup(page)).toContainText('请输入控制码');
   await popup(page).locator('button', { hasText: '确认' }).click();
   await expect(popup(page)).toContainText('控制码不能为空');
-  await popup(page).locator('input').fill(code);
+  await popup(page).locator('input').pressSequentially(code);
   await popup(page).locator('button', { hasText: '确认' }).click();
 }
 

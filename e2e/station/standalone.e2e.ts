@@ -3,14 +3,20 @@ import { DEMO_CODES } from '../../standin/demo/station.ts';
 import { homePage } from '../support/home-helpers.ts';
 import { expect, location, popup, test } from './station-fixtures.ts';
 
-/** What the workbench's remote-control entry (which no control calls) does with the typed code. */
-async function remotecontrol(page: Page, code: string): Promise<void> {
+/**
+ * What the workbench's remote-control entry (which no control calls) does with the typed code;
+ * `taps` "确认"s in one go, so that the later ones come while the first waits for its verdict.
+ */
+async function remotecontrol(page: Page, code: string, taps = 1): Promise<void> {
   await page
-    .evaluate(async (code) => {
-      const access = window.vantrel!.standaloneAccess;
-      if (await access.verify('demo-station-0001', code))
-        await window.vantrel!.navigator.go('controlpowerstationlist');
-    }, code)
+    .evaluate(
+      async ([code, taps]) => {
+        const access = window.vantrel!.standaloneAccess;
+        const verdicts = Array.from({ length: taps }, () => access.verify('demo-station-0001', code));
+        if ((await Promise.all(verdicts))[0]) await window.vantrel!.navigator.go('controlpowerstationlist');
+      },
+      [code, taps] as const,
+    )
     .catch(() => undefined);
 }
 
@@ -27,8 +33,7 @@ test('the standalone lists open only behind an accepted code and show the RZD2 w
   await expect.poll(() => location(page)).not.toBe('/controlpowerstationlist');
 
   // A second "确认" while the first code waits sends nothing more.
-  void remotecontrol(page, '111111');
-  void remotecontrol(page, '111111');
+  void remotecontrol(page, '111111', 2);
   const refused = page.locator('ion-alert', { hasText: '控制码错误！' });
   await expect(refused).toBeVisible();
   await refused.locator('button', { hasText: '确定' }).click();
@@ -88,13 +93,13 @@ test.describe('standalone control page', () => {
 
     // The shutdown code is the server's to judge; two confirmations, then HLT.
     await button(page, '关机').click();
-    await popup(page).locator('input').fill('000000');
+    await popup(page).locator('input').pressSequentially('000000');
     await popup(page).locator('button', { hasText: '确认' }).click();
     const refused = page.locator('ion-alert', { hasText: '关机码错误！' });
     await refused.locator('button', { hasText: '确定' }).click();
     await expect(popup(page)).toHaveCount(0);
     await button(page, '关机').click();
-    await popup(page).locator('input').fill(DEMO_CODES.shutdown);
+    await popup(page).locator('input').pressSequentially(DEMO_CODES.shutdown);
     await popup(page).locator('button', { hasText: '确认' }).click();
     await page.locator('ion-alert', { hasText: '确定关机' }).locator('button', { hasText: '确定' }).click();
     await page

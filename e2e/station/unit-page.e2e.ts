@@ -23,11 +23,16 @@ test.describe('station list and live unit page', () => {
     expect((await stack.appServer.waitFor('SELECT_USER_POWERSTATION_NEW')).param).toEqual({
       userid: DEMO_ORGANIZATION.bindstationid,
     });
-    await stationList(page).locator('input').fill('abc');
+    // Typed key by key, at a person's pace, as soon as the list shows.
+    const search = stationList(page).locator('input');
+    await search.click();
+    await search.pressSequentially('abc', { delay: 120 });
+    await expect(search).toHaveValue('abc');
     await expect(lines).toHaveCount(0);
-    await stationList(page).locator('input').fill('Abc');
+    await search.clear();
+    await search.pressSequentially('Abc');
     await expect(lines).toHaveText(['Abc站']);
-    await stationList(page).locator('input').fill('');
+    await search.clear();
     await expect(lines).toHaveCount(3);
   });
 

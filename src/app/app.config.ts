@@ -10,12 +10,40 @@ import {
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { type Settings, SETTINGS } from './common/settings/settings';
 import { providePageTable } from './common/navigation/provide-page-table';
-import { routes } from './app.routes';
+import { loadPage, routes } from './app.routes';
+import type { StateName } from './common/navigation/page-table';
+import { LocalStore } from './common/storage/local-store';
+import { type FirstPage, startsAtRoot, storedFirstPage } from './shell/first-page';
 import { provideLogging } from './common/logger/provide-logging';
 import { provideDatabase } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
 import { provideChatPictureSender } from './chat/provide-chat-picture-sender';
+
+/**
+ * The first pages whose code may load before the app is up. The home page's waits for the account
+ * lookup's choice: a stored credential may turn out unreadable.
+ */
+const EARLY_PAGES: Partial<Record<FirstPage, StateName>> = {
+  welcome: 'newwelcomepage',
+  advertisement: 'advertisement',
+  login: 'login',
+};
+
+/**
+ * Starts loading the first page's code while the settings and the platform load, so the page is
+ * drawn as soon as the app is up rather than one fetch after it. The choice of the page stays the
+ * root controller's; a wrong hint only loads a page's code early.
+ */
+export function preloadFirstPage(): void {
+  try {
+    const state = startsAtRoot() ? EARLY_PAGES[storedFirstPage(new LocalStore())] : undefined;
+    // A failed load is the navigation's to report, when it loads the page itself.
+    if (state) loadPage(state).catch(() => undefined);
+  } catch {
+    // A store that cannot be read leaves the loading to the navigation.
+  }
+}
 
 /** The app's providers; `platform` is the platform side loaded for this run. */
 export function appConfig(

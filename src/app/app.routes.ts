@@ -50,6 +50,11 @@ function stateRoute(state: StateName): Route {
   return { ...route, loadComponent: page };
 }
 
+/** Loads a state's page code without opening it, so that opening it later waits for nothing. */
+export function loadPage(state: StateName): Promise<unknown> {
+  return (PAGES[state] ?? placeholderPage)();
+}
+
 /** Every state of the page table as a flat route, then the pages of their own addresses; no default route. */
 export const routes: Routes = [
   ...STATE_NAMES.map(stateRoute),

@@ -13,9 +13,7 @@ import { SETTINGS } from '../common/settings/settings';
 import { TELEPHONE } from '../common/verify/verify';
 import { codeRequestTip, numberTip } from './account-rules';
 import type { CodeCountdown } from './code-countdown';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+import { wireText } from '../common/channel/wire-text';
 
 /** The account roads that start from a mobile number: the SMS code, the registration, the new password. */
 @Injectable({ providedIn: 'root' })
@@ -80,11 +78,15 @@ export class Registration {
    */
   async registered(record: ReplyRecord, digest: string): Promise<boolean> {
     const result = firstRow<{ result?: Record<string, unknown> }>(record)?.result;
-    const uuid = text(result?.['uuid']);
+    const uuid = wireText(result?.['uuid']);
     if (uuid === '') return false;
     this.signedIn.set(uuid);
-    this.user.saveUser({ uuid, username: text(result?.['username']), password: text(result?.['password']) });
-    this.store.set('username', text(echoOf(record)['username']));
+    this.user.saveUser({
+      uuid,
+      username: wireText(result?.['username']),
+      password: wireText(result?.['password']),
+    });
+    this.store.set('username', wireText(echoOf(record)['username']));
     await this.credential.set(digest).catch((e: unknown) => this.failed('credential', e));
     return true;
   }

@@ -7,6 +7,7 @@ import {
   STORED_REPORT,
   STORED_STATION,
 } from './chat-records';
+import { wireText } from '../common/channel/wire-text';
 
 /** The sender of organisation notices and report links. */
 export const NOTICE_SENDER = 'shenpiren';
@@ -16,8 +17,6 @@ export const STATION_PORTRAIT = 'home/img/stationpic.png';
 /** Local-store key of the notice conversation's pin flag. */
 export const NOTICE_PIN_KEY = 'shenpiren';
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /** A station message's text: the first element's `content` of its stored list. */
 export function stationText(stored: string): string {
   return storedStation(stored)?.content ?? stored;
@@ -25,12 +24,12 @@ export function stationText(stored: string): string {
 
 /** A stored row as an entry of its conversation. */
 export function entryOf(row: SqlRow): ConversationEntry {
-  const type = text(row['type']);
-  const content = text(row['content']);
+  const type = wireText(row['type']);
+  const content = wireText(row['content']);
   return {
-    time: text(row['time']),
+    time: wireText(row['time']),
     content: type === STORED_STATION ? stationText(content) : content,
-    imgfile: text(row['imgfile']),
+    imgfile: wireText(row['imgfile']),
     type,
   };
 }
@@ -51,23 +50,23 @@ export function conversationOf(
   friend: ConversationFriend | undefined,
   noticePin: string | null,
 ): ConversationRecord {
-  const chat = text(first['chat']);
-  const title = text(first['title']);
-  const type = text(first['type']);
+  const chat = wireText(first['chat']);
+  const title = wireText(first['title']);
+  const type = wireText(first['type']);
   let titlename: string;
   let titleportrait: string;
-  let topsign = text(friend?.topsign);
+  let topsign = wireText(friend?.topsign);
   if (title === 'sender') {
     titlename = friend?.friendname ? friend.friendname : chat;
-    titleportrait = text(friend?.friendportrait);
+    titleportrait = wireText(friend?.friendportrait);
   } else if (title === NOTICE_SENDER) {
     titlename = NOTICE_NAME;
-    titleportrait = text(first['titleportrait']);
-    topsign = text(noticePin);
+    titleportrait = wireText(first['titleportrait']);
+    topsign = wireText(noticePin);
   } else {
-    const stored = text(first['titlename']);
+    const stored = wireText(first['titlename']);
     titlename = stored || (type === STORED_STATION || type === STORED_LOCATION ? stored : chat);
-    titleportrait = text(first['titleportrait']);
+    titleportrait = wireText(first['titleportrait']);
   }
   return {
     chat,
@@ -77,10 +76,10 @@ export function conversationOf(
     counts: unread,
     topsign,
     grade: friend?.grade ?? null,
-    id: text(first['id']),
+    id: wireText(first['id']),
     title,
     type,
-    imgfile: text(first['imgfile']),
+    imgfile: wireText(first['imgfile']),
   };
 }
 
@@ -96,7 +95,7 @@ const absent = (v: unknown): boolean => v === null || v === undefined || v === '
 /** What the Messages tab shows of a conversation's last message. */
 export function previewOf(entry: ConversationEntry | undefined): string {
   if (!entry) return '';
-  const type = text(entry.type);
+  const type = wireText(entry.type);
   if (type === STORED_LOCATION) return '[位置]';
   if (type === STORED_REPORT) return '[链接]';
   if (!absent(entry.content)) return entry.content;

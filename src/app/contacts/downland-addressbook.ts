@@ -34,10 +34,6 @@ export class DownlandAddressbook {
   private async username(): Promise<string | null> {
     const userid = this.records.userid.userid;
     if (!userid) return null;
-    try {
-      return (await this.user.selectUser(userid))[0]?.username ?? null;
-    } catch {
-      return null;
-    }
+    return (await this.user.accountName(userid)) ?? null;
   }
 }

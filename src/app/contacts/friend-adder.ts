@@ -7,11 +7,9 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { ConversationList } from '../chat/conversation-list';
 import { MessageStore } from '../chat/message-store';
 import { ContactsLog } from './contacts-log';
-import { type DeliveredFriend, FRIEND_COLUMNS, type FriendEntry } from './friend-records';
+import { type DeliveredFriend, FRIEND_COLUMNS, type FriendEntry, textOrNull } from './friend-records';
 import { FriendList } from './friend-list';
 import { friendStamp } from './friend-stamp';
-
-const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
 /** The new friend row of a delivered friend, for the signed-in user. */
 export function newFriendEntry(
@@ -24,15 +22,15 @@ export function newFriendEntry(
     id,
     uuid: friend.uuid,
     useruuid,
-    friendname: text(friend.friendname),
-    friendportrait: text(friend.friendportrait),
+    friendname: textOrNull(friend.friendname),
+    friendportrait: textOrNull(friend.friendportrait),
     friendnumber: friend.friendnumber,
-    friendtype: text(friend.friendtype),
-    addressbookuuid: text(friend.addressbookuuid),
-    friendnote: text(friend.friendnote),
-    friendnamedefault: text(friend.friendnamedefault),
-    friendportraitdefault: text(friend.friendportraitdefault),
-    grade: withGrade ? text(friend.grade) : null,
+    friendtype: textOrNull(friend.friendtype),
+    addressbookuuid: textOrNull(friend.addressbookuuid),
+    friendnote: textOrNull(friend.friendnote),
+    friendnamedefault: textOrNull(friend.friendnamedefault),
+    friendportraitdefault: textOrNull(friend.friendportraitdefault),
+    grade: withGrade ? textOrNull(friend.grade) : null,
   };
 }
 

@@ -89,6 +89,9 @@ export interface GroupRow {
   huanxingroupid: string;
 }
 
+/** A stored or delivered friend value as text; an absent one stays null. */
+export const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+
 export const FRIEND_COLUMNS = [
   'id',
   'uuid',

@@ -8,6 +8,7 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 import { ContactsLog } from './contacts-log';
 import type { DeliveredRequest, RequestEntry } from './friend-records';
+import { wireText } from '../common/channel/wire-text';
 
 const R = TABLE_ADDAPPLICATIONFRIEND;
 /** Each text a request shows or is matched by; a row with anything else in them is dropped. */
@@ -21,19 +22,18 @@ const REQUEST_RULES: RowRules<DeliveredRequest> = {
   picaddress: 'text?',
   name: 'text?',
 };
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export function requestEntry(row: SqlRow): RequestEntry {
-  const name = text(row['name']);
+  const name = wireText(row['name']);
   return {
-    uuid: text(row['uuid']),
-    applicant: text(row['applicant']),
-    sendee: text(row['sendee']),
-    contents: [{ content: text(row['content']) }],
-    applicationtime: text(row['applicationtime']),
-    type: text(row['type']),
-    picaddress: text(row['picaddress']),
-    name: name || text(row['applicant']),
+    uuid: wireText(row['uuid']),
+    applicant: wireText(row['applicant']),
+    sendee: wireText(row['sendee']),
+    contents: [{ content: wireText(row['content']) }],
+    applicationtime: wireText(row['applicationtime']),
+    type: wireText(row['type']),
+    picaddress: wireText(row['picaddress']),
+    name: name || wireText(row['applicant']),
   };
 }
 
@@ -107,7 +107,7 @@ export class FriendRequests {
   private async replace(rows: DeliveredRequest[]): Promise<void> {
     const userid = this.records.userid.userid;
     const stamp = this.time.currentTime();
-    const uuids = rows.map((r) => text(r.uuid)).filter((u) => u !== '');
+    const uuids = rows.map((r) => wireText(r.uuid)).filter((u) => u !== '');
     const statements: Statement[] = [
       { sql: `DELETE FROM ${R} WHERE useruuid = ? AND type = '0'`, params: [userid] },
       ...uuids.map((uuid) => ({
@@ -118,14 +118,14 @@ export class FriendRequests {
         sql: `INSERT INTO ${R} (id, uuid, applicant, sendee, content, applicationtime, type, picaddress, name, useruuid) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         params: [
           `${stamp}${i}`,
-          text(r.uuid),
-          text(r.applicant),
-          text(r.sendee),
-          text(r.content),
-          text(r.applicationtime),
-          text(r.type),
-          text(r.picaddress),
-          text(r.name),
+          wireText(r.uuid),
+          wireText(r.applicant),
+          wireText(r.sendee),
+          wireText(r.content),
+          wireText(r.applicationtime),
+          wireText(r.type),
+          wireText(r.picaddress),
+          wireText(r.name),
           userid,
         ],
       })),

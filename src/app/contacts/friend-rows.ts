@@ -3,16 +3,14 @@ import { SQL_ADAPTER, type SqlRow } from '../common/database/sql-adapter';
 import { TABLE_FRIEND } from '../common/database/tables';
 import { UserAndStation } from '../common/state/user-and-station';
 import { ContactsLog } from './contacts-log';
-import { FRIEND_COLUMNS, type FriendEntry, type FriendRow } from './friend-records';
-
-const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
+import { FRIEND_COLUMNS, type FriendEntry, type FriendRow, textOrNull } from './friend-records';
 
 export function friendEntry(row: SqlRow): FriendEntry {
-  return Object.fromEntries(FRIEND_COLUMNS.map((c) => [c, text(row[c])])) as unknown as FriendEntry;
+  return Object.fromEntries(FRIEND_COLUMNS.map((c) => [c, textOrNull(row[c])])) as unknown as FriendEntry;
 }
 
 export function friendRow(row: SqlRow): FriendRow {
-  return { ...friendEntry(row), topsign: text(row['topsign']) };
+  return { ...friendEntry(row), topsign: textOrNull(row['topsign']) };
 }
 
 /** A found friend for the local search. */
@@ -58,10 +56,10 @@ export class FriendRows {
       [this.userid, `%${search}%`, `%${search}%`],
     );
     return rows.map((r) => ({
-      friendname: text(r['friendname']),
-      friendnumber: text(r['friendnumber']),
-      friendportrait: text(r['friendportrait']),
-      friendtype: text(r['friendtype']),
+      friendname: textOrNull(r['friendname']),
+      friendnumber: textOrNull(r['friendnumber']),
+      friendportrait: textOrNull(r['friendportrait']),
+      friendtype: textOrNull(r['friendtype']),
     }));
   }
 

@@ -1,7 +1,8 @@
-import { inject } from '@angular/core';
+import { ElementRef, afterEveryRender, inject } from '@angular/core';
 import type { CommandName, Commands } from '../common/channel/commands';
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { MyLoading } from '../common/loading/my-loading';
+import { LoadingImg } from '../common/media/loading-img';
 import { logFor } from '../common/logger/log-for';
 import { type PageKit, pageKit } from '../common/page-kit/page-kit';
 import { Clickquantity } from '../common/statistics/click-quantity';
@@ -61,4 +62,11 @@ export function forumPage(controller: string): ForumPage {
     stopLoading: () => loading.stop(),
     userid: () => records.userid.userid,
   };
+}
+
+/** Once a forum page is drawn, its thumbnails not loaded yet start loading; call in a page's constructor. */
+export function loadThumbnails(): void {
+  const loadingImg = inject(LoadingImg);
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  afterEveryRender(() => loadingImg.start(host.querySelectorAll('.forum-thumb')));
 }

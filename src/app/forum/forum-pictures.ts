@@ -1,12 +1,11 @@
-import { inject, signal } from '@angular/core';
+import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MediaLoading } from '../common/media/media-loading';
-import { Photos } from '../common/media/photos';
 import { MyLoading } from '../common/loading/my-loading';
 import { confirmPopup } from '../common/prompts/confirm-popup';
-import { AppFields } from '../common/state/app-fields';
 import type { PageKit } from '../common/page-kit/page-kit';
 import type { PageTip } from '../ui/page-tip';
+import { ChosenPictures } from '../ui/attachments/chosen-pictures';
 
 export const MAX_PICTURES = 9;
 /** A batch is given up after this long without a finished picture. */
@@ -28,15 +27,7 @@ export interface WithPictures {
  * Each batch has its own number, so uploads of a batch given up never count in a later one, and
  * nothing is sent once the page is gone.
  */
-export class ForumPictures {
-  /** Local file addresses on a phone, data addresses in the desktop build. */
-  readonly toBeSentPicList = signal<string[]>([]);
-  /** The desktop build's chosen files, index for index with the list. */
-  readonly toBeSentPicBold = signal<File[]>([]);
-  readonly isUploadingImg = signal(false);
-  readonly uploadsuccesspicnum = signal(0);
-  private readonly photos = inject(Photos);
-  private readonly fields = inject(AppFields);
+export class ForumPictures extends ChosenPictures {
   private readonly alerts = inject(AlertController);
   private readonly myLoading = inject(MyLoading);
   private readonly progress = inject(MediaLoading);
@@ -46,10 +37,8 @@ export class ForumPictures {
   constructor(
     private readonly kit: PageKit,
     private readonly tip: PageTip,
-  ) {}
-
-  desktop(): boolean {
-    return this.fields.get('pcsystem') !== false;
+  ) {
+    super(MAX_PICTURES);
   }
 
   /** `type` 0 the album, 1 the camera. */
@@ -58,7 +47,7 @@ export class ForumPictures {
       this.tip.show('手机没有照相机，不可用此功能！');
       return;
     }
-    const remaining = MAX_PICTURES - this.toBeSentPicList().length;
+    const remaining = MAX_PICTURES - this.addresses().length;
     if (remaining <= 0) {
       this.tip.show('一次最多上传9张照片');
       return;
@@ -70,33 +59,14 @@ export class ForumPictures {
         const picked = (result.returevalue as unknown[]).filter(
           (url): url is string => typeof url === 'string',
         );
-        this.toBeSentPicList.update((list) => [...list, ...picked].slice(0, MAX_PICTURES));
+        this.addresses.update((list) => [...list, ...picked].slice(0, MAX_PICTURES));
       },
       () => undefined,
     );
   }
 
-  pcselectPicture(input: HTMLInputElement): void {
-    void this.photos
-      .pcselectpictures(undefined, input, this.toBeSentPicList, this.toBeSentPicBold, MAX_PICTURES)
-      .finally(() => (input.value = ''));
-  }
-
-  async deltoBeSentPic(picture: string): Promise<void> {
-    if (!(await confirmPopup(this.alerts, '确定删除图片？'))) return;
-    const at = this.toBeSentPicList().indexOf(picture);
-    if (at < 0) return;
-    this.toBeSentPicList.update((list) => list.filter((_, i) => i !== at));
-    this.toBeSentPicBold.update((files) => files.filter((_, i) => i !== at));
-  }
-
-  count(): number {
-    return this.toBeSentPicList().length;
-  }
-
-  clear(): void {
-    this.toBeSentPicList.set([]);
-    this.toBeSentPicBold.set([]);
+  deltoBeSentPic(picture: string): Promise<void> {
+    return this.removeConfirmed(picture, () => confirmPopup(this.alerts, '确定删除图片？'));
   }
 
   /** With pictures chosen, uploads them first (as `upload`); without, empties `record.picturelist` and sends. */
@@ -115,7 +85,7 @@ export class ForumPictures {
       return;
     }
     const batch = ++this.batch;
-    const chosen = [...this.toBeSentPicList()];
+    const chosen = [...this.addresses()];
     this.isUploadingImg.set(true);
     this.uploadsuccesspicnum.set(0);
     record.picturelist = [];

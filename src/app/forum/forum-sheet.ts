@@ -1,10 +1,11 @@
+import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import type { AlertController } from '@ionic/angular/alert-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import type { PageNavigator } from '../common/navigation/page-navigator';
+import { PageNavigator } from '../common/navigation/page-navigator';
 import { confirmPopup } from '../common/prompts/confirm-popup';
 import type { ForumPage } from './forum-page';
-import type { Ifrefresh } from './ifrefresh';
+import { Ifrefresh } from './ifrefresh';
 
 /**
  * The three-dot sheet of the details pages: the collect button (its label by `collectorno`, empty
@@ -64,6 +65,19 @@ export function itemSheet(
   });
 }
 
+/** A details page's sheet and confirmations over Ionic's controllers; call in a field initialiser. */
+export function detailPrompts(page: ForumPage): {
+  sheet(item: SheetItem): Promise<void>;
+  confirm(message: string, then: () => void): Promise<void>;
+} {
+  const sheets = inject(ActionSheetController);
+  const alerts = inject(AlertController);
+  return {
+    sheet: (item) => itemSheet(page, sheets, alerts, item),
+    confirm: (message, then) => confirmThen(alerts, message, then),
+  };
+}
+
 /** Runs `then` once the popup's "确定" is tapped. */
 export async function confirmThen(alerts: AlertController, message: string, then: () => void): Promise<void> {
   if (await confirmPopup(alerts, message)) then();
@@ -76,6 +90,11 @@ export interface SheetOutcome {
   navigator: PageNavigator;
   /** Marks the item collected ("1") or not ("0"). */
   collected(collectorno: '0' | '1'): void;
+}
+
+/** A details page's sheet outcome over the forum's refresh flag and the navigator; call in a field initialiser. */
+export function pageSheetOutcome(page: ForumPage, collected: (collectorno: '0' | '1') => void): SheetOutcome {
+  return { page, ifrefresh: inject(Ifrefresh), navigator: inject(PageNavigator), collected };
 }
 
 /**

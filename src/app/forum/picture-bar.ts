@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { cameraOutline, closeCircle, imagesOutline } from 'ionicons/icons';
+import { cameraOutline, imagesOutline } from 'ionicons/icons';
+import { AttachmentTile } from '../ui/attachments/attachment-tile';
 import { ImageBox } from '../ui/widgets/image-box';
 import type { ForumPictures } from './forum-pictures';
 
 /** A writing bar's chosen pictures with their close marks, and the album, camera or file chooser. */
 @Component({
   selector: 'app-picture-bar',
-  imports: [IonIcon],
+  imports: [IonIcon, AttachmentTile],
   templateUrl: './picture-bar.html',
   styleUrl: './picture-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -20,15 +21,14 @@ export class PictureBar {
   private readonly imageBox = inject(ImageBox);
 
   constructor() {
-    addIcons({ cameraOutline, closeCircle, imagesOutline });
+    addIcons({ cameraOutline, imagesOutline });
   }
 
   protected show(picture: string): void {
     this.imageBox.showBigImage(picture);
   }
 
-  protected remove(event: Event, picture: string): void {
-    event.stopPropagation();
+  protected remove(picture: string): void {
     void this.pictures().deltoBeSentPic(picture);
   }
 

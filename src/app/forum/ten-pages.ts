@@ -17,8 +17,8 @@ export class TenPages<T> {
 
   /** `older` is the command of the older pages. */
   constructor(
-    private readonly page: ForumPage,
-    private readonly older: string,
+    readonly page: ForumPage,
+    readonly older: string,
   ) {}
 
   /** The infinite list asks for more: `ask` sends for the page after the last row, if there is one. */

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SQL_ADAPTER, type SqlRow, type Statement } from '../common/database/sql-adapter';
 import { TABLE_PATROL, TABLE_PATROLSTATE, TABLE_UPLOAD } from '../common/database/tables';
 import { logFor } from '../common/logger/log-for';
+import { wireText } from '../common/channel/wire-text';
 import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 import { UploadQueue } from '../ledger/store/queue-owner';
@@ -34,8 +35,7 @@ const HEADER_PLACE = { jingdu: 520.15, weidu: 623.15, haibagaodu: '1' };
 /** The fixed position numbers of the upload command. */
 const WIRE_PLACE = { jingdu: 1811, weidu: 900, haibagaodu: 1000500 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+const text = wireText;
 
 /**
  * The inspection round store (the system's `patrol`): a round's header, state and ten group rows,

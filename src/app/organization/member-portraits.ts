@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { SqlValue } from '../common/database/sql-adapter';
 import { TABLE_USERDATA } from '../common/database/tables';
 import { downloadedFile } from '../common/media/downloaded-file';
+import { wireText } from '../common/channel/wire-text';
 import { SETTINGS } from '../common/settings/settings';
 import { lazyService } from '../common/shared/lazy-service';
 import { SHELL } from '../platform/shell';
@@ -10,7 +11,7 @@ import type { MemberRecord } from './organization-records';
 
 /** The text after the last "/" of an address; empty for none. */
 function fileName(address: SqlValue | undefined): string {
-  const text = address === null || address === undefined ? '' : String(address);
+  const text = wireText(address);
   return text.slice(text.lastIndexOf('/') + 1);
 }
 

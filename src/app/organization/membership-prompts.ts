@@ -120,11 +120,7 @@ export class MembershipPrompts {
   }
 
   private async username(): Promise<string> {
-    try {
-      return (await this.user.selectUser(this.userid))[0]?.username ?? '';
-    } catch {
-      return '';
-    }
+    return (await this.user.accountName(this.userid)) ?? '';
   }
 
   private failed(operation: string, error: unknown): void {

@@ -5,13 +5,8 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { isCreator } from './member-entries';
 import { Organization } from './organization';
 import type { MemberEntry } from './organization-records';
-import {
-  JOIN_PICTURE,
-  NOT_JOINED,
-  type StatusView,
-  offlineApplicationView,
-  textOf,
-} from './organization-rules';
+import { wireText } from '../common/channel/wire-text';
+import { JOIN_PICTURE, NOT_JOINED, type StatusView, offlineApplicationView } from './organization-rules';
 
 /**
  * What the organisations page shows offline, from the local mirror: the first organisation with
@@ -29,9 +24,9 @@ export class OfflineReading {
     const organizations = await this.organization.initorganization();
     const first = organizations[0];
     if (!first) return applicationView((await this.organization.initapprove()).at(-1));
-    this.fields.set('organizationname', textOf(first['name']));
-    const id = textOf(first['id']);
-    if (textOf(first['applicantuuid']) === userid) {
+    this.fields.set('organizationname', wireText(first['name']));
+    const id = wireText(first['id']);
+    if (wireText(first['applicantuuid']) === userid) {
       const last = (await this.organization.initapprove()).at(-1);
       if (last && Number(last['approvestationuuid']) === 1) {
         return applicationView({ approvestationuuid: 1, approveoperationno: 2 });
@@ -44,12 +39,12 @@ export class OfflineReading {
   private async members(organizationuuid: string, asApplicant: boolean): Promise<StatusView> {
     const rows = await this.organization.initorganizationmember(organizationuuid);
     const list: MemberEntry[] = rows.map((row) => ({
-      organizationuuid: textOf(row['organizationuuid']),
-      useruuid: textOf(row['useruuid']),
-      picaddress: textOf(row['picserveraddress']),
-      name: textOf(row['name']),
-      username: textOf(row['username']),
-      memberroleuuid: textOf(row['memberroleuuid']),
+      organizationuuid: wireText(row['organizationuuid']),
+      useruuid: wireText(row['useruuid']),
+      picaddress: wireText(row['picserveraddress']),
+      name: wireText(row['name']),
+      username: wireText(row['username']),
+      memberroleuuid: wireText(row['memberroleuuid']),
     }));
     this.fields.set('organizationmembersList', list);
     const shows = asApplicant ? isCreator(list, this.records.userid.userid) : list.length > 0;

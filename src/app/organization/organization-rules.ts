@@ -1,9 +1,5 @@
 /** The organisation pages' decisions, as plain functions over the records they are given. */
-
-/** What a server or local value reads as text: absent and null are the empty text. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+import { wireText } from '../common/channel/wire-text';
 
 /** The server's reason for a refusal, when it gives one as text; else the empty text. */
 export function reasonOf(record: { failureReason?: unknown }): string {
@@ -12,7 +8,7 @@ export function reasonOf(record: { failureReason?: unknown }): string {
 
 /** A station account counts as bound unless its id is missing, empty or a single blank. */
 export function stationBound(bindstationid: unknown): boolean {
-  const id = textOf(bindstationid);
+  const id = wireText(bindstationid);
   return id !== '' && id !== ' ';
 }
 
@@ -120,7 +116,7 @@ export function checkedStationId(rows: readonly unknown[]): string | null {
   const first = rows[0];
   const id =
     first !== null && typeof first === 'object' ? (first as Record<string, unknown>)['id'] : undefined;
-  const text = textOf(id);
+  const text = wireText(id);
   return text === '' || Number(text) === 0 ? null : text;
 }
 

@@ -18,11 +18,12 @@ import { UserAndStation } from '../common/state/user-and-station';
 import { Time } from '../common/time/time';
 import { BoundStation } from './bound-station';
 import { MirrorTables, value } from './mirror-tables';
-import { reasonOf, stationBound, textOf } from './organization-rules';
+import { reasonOf, stationBound } from './organization-rules';
 import { DESKTOP_SYNC_DELAY_MS, OrganizationMirror, type SyncSource } from './organization-mirror';
 import type { MemberEntry } from './organization-records';
 import { OrganizationSwitch, SYNC_FROM_PLATFORM } from './organization-switch';
 import { SYNC_TO_PLATFORM } from './sync-connection';
+import { wireText } from '../common/channel/wire-text';
 
 export { DESKTOP_SYNC_DELAY_MS, SYNC_FROM_PLATFORM, SYNC_TO_PLATFORM, type SyncSource };
 /** How long a member's removal waits for the server before it gives up. */
@@ -120,7 +121,7 @@ export class Organization {
   async boundStation(uuid: string): Promise<string | null> {
     const row = (await this.selectorganization(uuid))[0];
     if (!row || !stationBound(row['bindstationid'])) return null;
-    this.bound.bindpowerstation.name = textOf(row['bindstationname']);
+    this.bound.bindpowerstation.name = wireText(row['bindstationname']);
     return this.bound.bindpowerstation.name;
   }
 

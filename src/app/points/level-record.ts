@@ -4,6 +4,7 @@ import { TBALE_INTEGRALEXP } from '../common/database/tables';
 import { type RowRules, figureText, finiteNumber } from '../common/channel/reply-rows';
 import { logFor } from '../common/logger/log-for';
 import { UserAndStation } from '../common/state/user-and-station';
+import { wireText } from '../common/channel/wire-text';
 
 /** The user's experience, level, title and points balance, as the server computes them (texts). */
 export interface LevelRecord {
@@ -90,8 +91,6 @@ export function levelProgress(record: LevelRecord): LevelProgress {
   };
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
 /** The local copy of the level and points record in `integralexp`, one row per user. */
 @Injectable({ providedIn: 'root' })
 export class IntegralExp {
@@ -108,12 +107,12 @@ export class IntegralExp {
       const row: SqlRow | undefined = found.rows[0];
       if (!row) return null;
       return {
-        id: text(row['id']),
-        useruuid: text(row['useruuid']),
-        totalexperience: text(row['totalexperience']),
-        totalintegral: text(row['totalintegral']),
-        nextvalue: text(row['nextvalue']),
-        Title: text(row['Title']),
+        id: wireText(row['id']),
+        useruuid: wireText(row['useruuid']),
+        totalexperience: wireText(row['totalexperience']),
+        totalintegral: wireText(row['totalintegral']),
+        nextvalue: wireText(row['nextvalue']),
+        Title: wireText(row['Title']),
       };
     } catch (error) {
       this.log('showlocaldatas', 'failed', error);
@@ -125,10 +124,10 @@ export class IntegralExp {
   async savetotalintegralexp(record: LevelRecord): Promise<void> {
     const user = this.records.userid.userid;
     const values = [
-      text(record.totalexperience),
-      text(record.totalintegral),
-      text(record.nextvalue),
-      text(record.Title),
+      wireText(record.totalexperience),
+      wireText(record.totalintegral),
+      wireText(record.nextvalue),
+      wireText(record.Title),
     ];
     try {
       // The insert runs only where the update found no row, so one row per user stays.

@@ -3,6 +3,7 @@ import { SQL_ADAPTER, type SqlRow, type SqlValue, type Statement } from '../comm
 import { TBALE_ACHIEVEMENTTASKLIST, TBALE_DAILYTASKLIST } from '../common/database/tables';
 import { type RowRules, readRows } from '../common/channel/reply-rows';
 import { logFor } from '../common/logger/log-for';
+import { wireText } from '../common/channel/wire-text';
 
 /** A daily task as the server sends it. */
 export interface DailyTaskRecord {
@@ -73,7 +74,6 @@ export interface TaskRow {
   iscomplete: string;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const whole = (value: SqlValue | undefined): number => Math.trunc(Number(value)) || 0;
 
 function dailyInsert(record: DailyTaskRecord, useruuid: string): Statement {
@@ -91,7 +91,7 @@ function dailyInsert(record: DailyTaskRecord, useruuid: string): Statement {
       record.taskprocess,
       record.taskcondition,
       record.iscomplete,
-    ].map(text),
+    ].map(wireText),
   };
 }
 
@@ -109,21 +109,21 @@ function achievementInsert(record: AchievementTaskRecord, useruuid: string): Sta
       record.taskprocess,
       record.taskcondition,
       record.iscomplete,
-    ].map(text),
+    ].map(wireText),
   };
 }
 
 function taskRow(row: SqlRow, uuid: string, name: string): TaskRow {
   return {
-    uuid: text(row[uuid]),
-    actionid: text(row['actionid']),
-    name: text(row[name]),
-    description: text(row['description']),
-    integral: text(row['integral']),
-    exp: text(row['exp']),
+    uuid: wireText(row[uuid]),
+    actionid: wireText(row['actionid']),
+    name: wireText(row[name]),
+    description: wireText(row['description']),
+    integral: wireText(row['integral']),
+    exp: wireText(row['exp']),
     taskprocess: whole(row['taskprocess']),
     taskcondition: whole(row['taskcondition']),
-    iscomplete: text(row['iscomplete']),
+    iscomplete: wireText(row['iscomplete']),
   };
 }
 

@@ -1,4 +1,4 @@
-import { type FirstPage, type StartState, firstPage } from './first-page';
+import { type FirstPage, type StartState, firstPage, storedFirstPage } from './first-page';
 
 const signedIn: StartState = {
   initialRun: false,
@@ -23,5 +23,20 @@ describe('first page', () => {
     ['an empty user name counts as none', { username: '' }, 'login'],
   ])('%s', (_name, change, expected) => {
     expect(firstPage({ ...signedIn, ...change })).toBe(expected);
+  });
+});
+
+describe('first page read from the store alone', () => {
+  const returning = { initialRun: 'false', username: '138', password: 'v1.sealed' };
+  it.each<[string, Record<string, string | undefined>, FirstPage]>([
+    ['a fresh install (no first-run flag) is a first run', { initialRun: undefined }, 'welcome'],
+    ['an empty first-run flag is a first run', { initialRun: '' }, 'welcome'],
+    ['a sealed credential with a user name signs in', {}, 'autosignin'],
+    ['the blanked credential stays empty when sealed: the sign-in page', { password: '' }, 'login'],
+    ['no stored credential: the sign-in page', { password: undefined }, 'login'],
+    ['a stored advertisement comes first', { advertisement: 'a.jpg' }, 'advertisement'],
+  ])('%s', (_name, change, expected) => {
+    const entries: Record<string, string | undefined> = { ...returning, ...change };
+    expect(storedFirstPage({ get: (key) => entries[key] ?? null })).toBe(expected);
   });
 });

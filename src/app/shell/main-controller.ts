@@ -16,7 +16,7 @@ import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { afterFirstPage } from './after-first-page';
-import { firstPage } from './first-page';
+import { basePath, firstPage, startsAtRoot } from './first-page';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
@@ -37,12 +37,6 @@ export const DESKTOP_PROFILE_DELAY_MS = 3_000;
 export const FIRST_PAGE_WAIT_MS = 2_000;
 /** The sender id of organisation notices in chat. */
 export const NOTICE_FROM = 'shenpiren';
-
-/** The path of the app's base address, ending in "/". */
-function basePath(): string {
-  return new URL(document.querySelector('base')?.getAttribute('href') ?? '/', window.location.origin)
-    .pathname;
-}
 
 /**
  * The root page's controller, created once at start: it chooses the first page, starts the run's
@@ -123,7 +117,7 @@ export class MainController {
     );
 
     // A start at a page's own address (a reload in a browser) signs in as at any start, then stays on that page.
-    if (this.startsAtRoot()) this.chooseFirstPage(username, credential);
+    if (startsAtRoot()) this.chooseFirstPage(username, credential);
     else void this.resumeAtAddress(username, credential);
 
     this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
@@ -176,12 +170,6 @@ export class MainController {
   private afterRunServices(run: () => void): void {
     if (this.runServicesStarted) run();
     else this.waitingForServices.push(run);
-  }
-
-  private startsAtRoot(): boolean {
-    const base = basePath();
-    const path = window.location.pathname;
-    return path === base || path === `${base}index.html`;
   }
 
   /** A write the phone's storage refused is told, not lost in silence. */

@@ -3,12 +3,10 @@ import type Big from 'big.js';
 import { MessageBus } from '../common/bus/message-bus';
 import { logFor } from '../common/logger/log-for';
 import type { ReplyRecord } from '../common/channel/reply-record';
-import { MonthAskStatus } from './month-ask-status';
-import { YesterdayEnergy } from './yesterday-energy';
-import { UserAndStation } from '../common/state/user-and-station';
 import { decimal, sumTotals } from './energy-figures';
 import { echoedDifferent, energyRows, forStation } from './energy-replies';
 import { FAILED, TIMED_OUT } from './station-data-texts';
+import { dataRecords } from './data-records';
 
 /** This month's energy as the overview shows it: awaited, failed, or a figure. */
 export type MonthShown =
@@ -21,11 +19,7 @@ export type MonthShown =
  */
 @Injectable({ providedIn: 'root' })
 export class MonthFigure {
-  private readonly records = {
-    userid: inject(UserAndStation).userid,
-    yearEleStatus: inject(MonthAskStatus).yearEleStatus,
-    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
-  };
+  private readonly records = dataRecords();
   readonly shown = signal<MonthShown>({ state: 'awaited' });
   private readonly log = logFor('powerstationdata', 'month_figure');
 

@@ -20,6 +20,10 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { canSignIn } from '../sign-in-rule';
 import { lazyService } from '../../common/shared/lazy-service';
 import { RootTip } from '../../common/prompts/root-tip';
+import { whenIdle } from '../../common/shared/when-idle';
+
+/** The sign-in roads' code loads this long after the page is shown at the latest, idle or not. */
+const ROADS_WITHIN_MS = 1000;
 
 /** The sign-in page: mobile number, password and the agreement. */
 @Component({
@@ -31,7 +35,7 @@ import { RootTip } from '../../common/prompts/root-tip';
   host: { 'data-state': 'login' },
 })
 export class Login implements ViewWillEnter, ViewDidEnter {
-  // The sign-in roads' code loads once the page is shown (`ionViewDidEnter`), not before the form.
+  // The sign-in roads' code loads once the form is drawn and the browser is idle, not with the form.
   private readonly signIn = lazyService(() => import('../sign-in').then((m) => m.SignIn));
   private readonly navigator = inject(PageNavigator);
   private readonly fields = inject(AppFields);
@@ -76,8 +80,10 @@ export class Login implements ViewWillEnter, ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
-    void this.signIn().catch(() => undefined);
-    void this.wechatSignIn().catch(() => undefined);
+    whenIdle(() => {
+      void this.signIn().catch(() => undefined);
+      void this.wechatSignIn().catch(() => undefined);
+    }, ROADS_WITHIN_MS);
   }
 
   ionViewWillEnter(): void {

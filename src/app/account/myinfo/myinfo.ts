@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { wireText } from '../../common/channel/wire-text';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -146,11 +147,10 @@ export class Myinfo {
   private async inituserdata(): Promise<void> {
     const [row] = await this.user.initUserdata(this.records.userid.userid).catch(() => []);
     if (!row) return;
-    const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-    this.fields.set('mypic', text(row['picserveraddress']));
-    this.fields.set('grade', text(row['grade']));
-    this.name.set(text(row['name']));
-    this.mygender.set(GENDERS[text(row['gender'])] ?? '');
+    this.fields.set('mypic', wireText(row['picserveraddress']));
+    this.fields.set('grade', wireText(row['grade']));
+    this.name.set(wireText(row['name']));
+    this.mygender.set(GENDERS[wireText(row['gender'])] ?? '');
   }
 
   private mine(record: ReplyRecord): boolean {

@@ -57,7 +57,6 @@ export class Registersuccess {
     }
     if (text === '') return;
     const useruuid = this.records.userid.userid;
-    const [row] = await this.user.selectUser(useruuid).catch(() => []);
-    this.organization.joinorganization(text, useruuid, row?.username ?? '');
+    this.organization.joinorganization(text, useruuid, (await this.user.accountName(useruuid)) ?? '');
   }
 }

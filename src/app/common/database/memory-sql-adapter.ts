@@ -1,5 +1,6 @@
 import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SerialQueue } from './serial-queue';
+import { foldRuns, runFolded, unfoldResults } from './statement-runs';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
 /**
@@ -21,7 +22,11 @@ export class MemorySqlAdapter implements SqlAdapter {
   }
 
   transaction(statements: readonly Statement[], options?: TransactionOptions): Promise<ExecuteResult[]> {
-    return this.queue.run(async () => (await this.engine).transaction(statements, options?.durable));
+    return this.queue.run(async () => {
+      const engine = await this.engine;
+      const folded = foldRuns(statements);
+      return unfoldResults(engine.inTransaction(() => runFolded(engine, folded), options?.durable));
+    });
   }
 
   close(): Promise<void> {

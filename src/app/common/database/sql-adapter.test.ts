@@ -121,6 +121,39 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     await expect(db.transaction([insert('c')])).resolves.toHaveLength(1);
   });
 
+  it('gives each statement of a bulk its own result, in order, whatever statements share a text', async () => {
+    const insert = (id: string, n: number | null = null) => ({
+      sql: 'INSERT INTO t (id, n) VALUES (?, ?)',
+      params: [id, n],
+    });
+    const pick = (id: string) => ({ sql: 'SELECT id, n FROM t WHERE id = ?', params: [id] });
+    const results = await db.transaction([
+      insert('a', 1),
+      insert('b'),
+      insert('c', 3),
+      { sql: 'UPDATE t SET n = 7 WHERE id = ?', params: ['b'] },
+      pick('b'),
+      pick('none'),
+      pick('a'),
+      insert('d'),
+    ]);
+    expect(results.map((r) => [r.rows, r.rowsAffected, r.insertId])).toEqual([
+      [[], 1, 1],
+      [[], 1, 2],
+      [[], 1, 3],
+      [[], 1, null],
+      [[{ id: 'b', n: 7 }], 0, null],
+      [[], 0, null],
+      [[{ id: 'a', n: 1 }], 0, null],
+      [[], 1, 4],
+    ]);
+    // One failing row of a bulk takes the whole transaction back.
+    await expect(db.transaction([insert('e'), insert('f'), insert('a'), insert('g')])).rejects.toThrow(
+      /UNIQUE/,
+    );
+    expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 4 }]);
+  });
+
   it('a light commit is whole or nothing too, and leaves later commits as durable as before', async () => {
     const level = async () => (await db.execute('PRAGMA synchronous')).rows[0]['synchronous'];
     await db.execute('PRAGMA synchronous = FULL');

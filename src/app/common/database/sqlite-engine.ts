@@ -5,6 +5,7 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { RawStatements } from './raw-statement';
 import type { ExecuteResult, SqlRow, SqlValue, Statement } from './sql-adapter';
+import type { RunResults } from './statement-runs';
 import { type SqlError, toSqlError } from './sql-error';
 
 export type { SqliteDatabase, Sqlite3Static };
@@ -70,20 +71,25 @@ export class SqliteEngine {
    * `durable` does not wait for the storage to flush (in WAL mode it is still never half-written).
    */
   transaction(statements: readonly Statement[], durable = true): ExecuteResult[] {
+    return this.inTransaction(() => statements.map((s) => this.execute(s.sql, s.params)), durable);
+  }
+
+  /** Runs `body` as one transaction, as `transaction` does its statements. */
+  inTransaction<T>(body: () => T, durable = true): T {
     const level = durable ? null : this.syncLevel();
-    if (level !== null) this.execute('PRAGMA synchronous = NORMAL');
+    if (level !== null) this.control('PRAGMA synchronous = NORMAL');
     try {
-      this.execute('BEGIN');
+      this.control('BEGIN');
       try {
-        const results = statements.map((s) => this.execute(s.sql, s.params));
-        this.execute('COMMIT');
+        const results = body();
+        this.control('COMMIT');
         return results;
       } catch (error) {
-        if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.execute('ROLLBACK');
+        if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.control('ROLLBACK');
         throw toSqlError(error);
       }
     } finally {
-      if (level !== null) this.execute(`PRAGMA synchronous = ${level}`);
+      if (level !== null) this.control(`PRAGMA synchronous = ${level}`);
     }
   }
 
@@ -91,6 +97,18 @@ export class SqliteEngine {
   private syncLevel(): number {
     this.durableLevel ??= Number(this.execute('PRAGMA synchronous').rows[0]?.['synchronous'] ?? 2);
     return this.durableLevel;
+  }
+
+  /** Steps a statement that gives nothing back (a transaction's edge, a flush level), skipping the result. */
+  private control(sql: string): void {
+    const stmt = this.prepare(sql);
+    try {
+      while (this.raw.step(stmt));
+    } catch (error) {
+      throw toSqlError(error);
+    } finally {
+      this.raw.reset(stmt);
+    }
   }
 
   /** Whether a statement may run inside a transaction the engine opens for a burst. */
@@ -135,6 +153,40 @@ export class SqliteEngine {
     } catch {
       if (inOwnTransaction()) this.execute('ROLLBACK');
       return statements.map(one);
+    }
+  }
+
+  /**
+   * One statement stepped once for each row of values, prepared once: a bulk write. Its results
+   * are those each run alone would give.
+   */
+  executeRuns(sql: string, runs: readonly (readonly SqlValue[])[]): RunResults {
+    try {
+      const stmt = this.prepare(sql);
+      const raw = this.raw;
+      const inserts = INSERTS.test(sql);
+      const rowsAffected: number[] = [];
+      const insertIds: (number | null)[] = [];
+      let rows: SqlRow[][] | null = null;
+      let names: string[] | null = null;
+      for (let r = 0; r < runs.length; r++) {
+        const changesBefore = raw.totalChanges();
+        try {
+          if (runs[r].length > 0) raw.bind(stmt, runs[r]);
+          while (raw.step(stmt)) {
+            rows ??= runs.map((): SqlRow[] => []);
+            rows[r].push(raw.row(stmt, (names ??= stmt.getColumnNames())));
+          }
+        } finally {
+          raw.reset(stmt);
+        }
+        const changed = raw.totalChanges() !== changesBefore;
+        rowsAffected.push(changed ? raw.changes() : 0);
+        insertIds.push(changed && inserts ? raw.lastInsertId() : null);
+      }
+      return { rowsAffected, insertIds, rows };
+    } catch (error) {
+      throw toSqlError(error);
     }
   }
 

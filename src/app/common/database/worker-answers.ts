@@ -1,5 +1,6 @@
 import { toSqlError } from './sql-error';
 import type { Outcome, SqliteEngine } from './sqlite-engine';
+import { runFolded } from './statement-runs';
 import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
 function failure(id: number, error: unknown): WorkerAnswer {
@@ -39,7 +40,7 @@ export function answerBatch(engine: SqliteEngine, batch: readonly WorkerRequest[
       answers.push({
         id: request.id,
         ok: true,
-        result: engine.transaction(request.statements, request.durable ?? true),
+        result: engine.inTransaction(() => runFolded(engine, request.statements), request.durable ?? true),
       });
     } catch (error) {
       answers.push(failure(request.id, error));

@@ -1,4 +1,5 @@
-import type { ExecuteResult, SqlValue, Statement } from './sql-adapter';
+import type { ExecuteResult, SqlValue } from './sql-adapter';
+import type { RunResult, RunStatement } from './statement-runs';
 
 /** One statement or one transaction for the database worker; requests travel in batches. */
 export type WorkerRequest =
@@ -11,11 +12,12 @@ export type WorkerRequest =
   | {
       readonly id: number;
       readonly kind: 'transaction';
-      readonly statements: readonly Statement[];
+      /** Neighbouring statements of one text folded into runs. */
+      readonly statements: readonly RunStatement[];
       /** False for a commit that need not wait for the storage to flush. */
       readonly durable?: boolean;
     };
 
 export type WorkerAnswer =
-  | { readonly id: number; readonly ok: true; readonly result: ExecuteResult | ExecuteResult[] }
+  | { readonly id: number; readonly ok: true; readonly result: ExecuteResult | RunResult[] }
   | { readonly id: number; readonly ok: false; readonly message: string; readonly code: number | null };

@@ -1,5 +1,6 @@
 import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SqlError } from './sql-error';
+import { foldRuns, unfoldResults } from './statement-runs';
 import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
 /** What the adapter needs of a worker; a real `Worker` in the app. */
@@ -107,7 +108,12 @@ export class WorkerSqlAdapter implements SqlAdapter {
       }
       const id = this.nextId++;
       this.inFlight.set(id, entry);
-      batch.push({ id, ...entry.request });
+      const request = entry.request;
+      batch.push(
+        request.kind === 'transaction'
+          ? { id, kind: 'transaction', statements: foldRuns(request.statements), durable: request.durable }
+          : { id, ...request },
+      );
     }
     if (batch.length > 0) this.worker.postMessage(batch);
   }
@@ -116,7 +122,7 @@ export class WorkerSqlAdapter implements SqlAdapter {
     const entry = this.inFlight.get(answer.id);
     if (!entry) return;
     this.inFlight.delete(answer.id);
-    if (answer.ok) entry.resolve(answer.result);
+    if (answer.ok) entry.resolve(Array.isArray(answer.result) ? unfoldResults(answer.result) : answer.result);
     else entry.reject(new SqlError(answer.message, answer.code));
   }
 

@@ -33,7 +33,7 @@ export class LoadingOverlay {
       });
       return;
     }
-    this.shown = this.hiding
+    const shown: Promise<HTMLIonLoadingElement | null> = this.hiding
       .then(() =>
         this.controller.create({
           spinner: 'circles',
@@ -43,10 +43,17 @@ export class LoadingOverlay {
         }),
       )
       .then(async (el) => {
+        // Hidden while it waited for the last one to leave: coming up now would only take the
+        // focus, and the keys, from a field the user has meanwhile started typing into.
+        if (this.shown !== shown) {
+          el.remove();
+          return null;
+        }
         await el.present();
         return el;
       })
       .catch(() => null);
+    this.shown = shown;
   }
 
   hide(): void {

@@ -39,6 +39,7 @@ class FakeLoadingController {
       set message(v) {
         overlay.message = v;
       },
+      remove: () => undefined,
       present: async () => {
         overlay.shown = true;
         this.most = Math.max(this.most, this.shown().length);
@@ -132,6 +133,20 @@ describe('myLoading', () => {
     expect(controller.shown().map((o) => o.cssClass)).toEqual([
       ['vantrel-loading', 'vantrel-loading-dimmed', 'vantrel-loading-light'],
     ]);
+    expect(controller.most).toBe(1);
+  });
+
+  it('a start stopped while the last overlay is still leaving never comes up', async () => {
+    controller.dismissMs = 300;
+    const loading = TestBed.inject(MyLoading);
+    loading.start();
+    await settle();
+    loading.stop();
+    loading.start();
+    loading.stop();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(controller.shown()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(300);
     expect(controller.most).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { wireText } from '../channel/wire-text';
 import { PAGE_TABLE, type PageStateEntry, type StateName } from './page-table';
 
 /** A value a page is opened with; the page receives it as text. */
@@ -32,7 +33,7 @@ export function declaredParams(name: StateName): string[] {
 }
 
 export function paramText(value: ParamValue): string {
-  return value === null || value === undefined ? '' : String(value);
+  return wireText(value);
 }
 
 /** The values the page receives: every declared parameter, given or empty; undeclared ones are dropped. */

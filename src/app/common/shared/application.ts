@@ -3,6 +3,11 @@ import { LocalStore } from '../storage/local-store';
 
 const INITIAL_RUN = 'initialRun';
 
+/** True on a fresh install (absent or empty flag) and while the stored flag is "true". */
+export function isInitialRunFlag(stored: string | null): boolean {
+  return (stored || 'true') === 'true';
+}
+
 /** The first-run flag, kept in the local store across restarts. */
 @Injectable({ providedIn: 'root' })
 export class Application {
@@ -10,8 +15,7 @@ export class Application {
 
   /** True on a fresh install (absent or empty flag) and while the flag is "true". */
   isInitialRun(): boolean {
-    const value = this.store.get(INITIAL_RUN) || 'true';
-    return value === 'true';
+    return isInitialRunFlag(this.store.get(INITIAL_RUN));
   }
 
   setInitialRun(flag: boolean): void {

@@ -89,6 +89,15 @@ export class User {
     return rows;
   }
 
+  /** The account name of the user's row; undefined when there is none or it cannot be read. */
+  async accountName(useruuid: string): Promise<string | undefined> {
+    try {
+      return (await this.selectUser(useruuid))[0]?.username;
+    } catch {
+      return undefined;
+    }
+  }
+
   async selectUser(useruuid: string): Promise<UserinfoRow[]> {
     this.log('selectUser', 'begin');
     try {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { wireText } from '../../common/channel/wire-text';
 import { PhotoStrip } from '../../ledger/forms/photo-strip';
 import type { TransformerItem } from '../../ledger/store/ledger-fields';
 import type { PhotoList } from '../../ledger/store/ledger-photos';
@@ -25,8 +26,7 @@ export class DemoRows {
   protected readonly group = `demo-${++groups}`;
 
   protected value(field: string): string {
-    const v = this.record()[field];
-    return v === undefined || v === null ? '' : String(v);
+    return wireText(this.record()[field]);
   }
 
   protected marked(field: string, code: string): boolean {

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { logFor } from '../../common/logger/log-for';
-import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Correspond } from '../../ledger/store/correspond';
 import type { PairRow } from '../../ledger/store/ledger-fields';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 
 /** Which unit of the demonstration station feeds which transformer. */
 @Component({
@@ -29,22 +27,13 @@ import { DEMO_SCREEN, demoScreen } from './demo-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributioncorresponding' },
 })
-export class Distributioncorresponding {
-  private readonly navigator = inject(PageNavigator);
-  private readonly log = logFor('company', 'distributioncorresponding_controller');
-  private readonly psid = demoScreen()['psid'] ?? '';
+export class Distributioncorresponding extends DemoView {
   protected readonly pairs = signal<PairRow[]>([]);
 
   constructor() {
-    inject(Correspond)
-      .correspond_read(this.psid)
-      .then(
-        (rows) => this.pairs.set(rows),
-        (error: unknown) => this.log('correspond_read', 'error', String(error)),
-      );
-  }
-
-  back(): void {
-    void this.navigator.back();
+    super('distributioncorresponding_controller');
+    this.fill(inject(Correspond).correspond_read(this.psid), 'correspond_read', (rows) =>
+      this.pairs.set(rows),
+    );
   }
 }

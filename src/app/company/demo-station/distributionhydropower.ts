@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { logFor } from '../../common/logger/log-for';
-import { PageNavigator } from '../../common/navigation/page-navigator';
 import { Hydropowerlist, type UnitListRow } from '../../ledger/store/hydropower';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 
 /** The demonstration station's generating units. */
 @Component({
@@ -25,23 +23,14 @@ import { DEMO_SCREEN, demoScreen } from './demo-screen';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionhydropower' },
 })
-export class Distributionhydropower {
-  private readonly navigator = inject(PageNavigator);
-  private readonly log = logFor('company', 'distributionhydropower_controller');
-  private readonly psid = demoScreen()['psid'] ?? '';
+export class Distributionhydropower extends DemoView {
   protected readonly units = signal<UnitListRow[]>([]);
 
   constructor() {
-    inject(Hydropowerlist)
-      .hydropowerlist_init(this.psid)
-      .then(
-        (rows) => this.units.set(rows),
-        (error: unknown) => this.log('hydropowerlist_init', 'error', String(error)),
-      );
-  }
-
-  back(): void {
-    void this.navigator.back();
+    super('distributionhydropower_controller');
+    this.fill(inject(Hydropowerlist).hydropowerlist_init(this.psid), 'hydropowerlist_init', (rows) =>
+      this.units.set(rows),
+    );
   }
 
   open(unit: UnitListRow): void {

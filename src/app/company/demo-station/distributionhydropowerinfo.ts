@@ -1,32 +1,26 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { logFor } from '../../common/logger/log-for';
-import { PageNavigator } from '../../common/navigation/page-navigator';
+import { FormHeader } from '../../ledger/forms/form-header';
+import { TabSwipe } from '../../ledger/forms/tab-swipe';
 import { Hydropower, UNIT_NOT_FOUND } from '../../ledger/store/hydropower';
 import { isBlankId } from '../../ledger/store/ledger-fields';
 import { LedgerPhotos, PhotoList } from '../../ledger/store/ledger-photos';
 import { DemoRows } from './demo-rows';
-import { DemoTabBar } from './demo-tab-bar';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 import { UNIT_VIEW, readsTabPhotos } from './demo-views';
-import { TabSwipe } from './tab-swipe';
 
 /** One unit of the demonstration station in five tabs; a tab's photos are read when it is selected. */
 @Component({
   selector: 'app-distributionhydropowerinfo',
-  imports: [...DEMO_SCREEN, DemoRows, DemoTabBar],
+  imports: [...DEMO_SCREEN, DemoRows, FormHeader, TabSwipe],
   templateUrl: './distributionhydropowerinfo.html',
   styleUrl: './demo-station.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionhydropowerinfo' },
 })
-export class Distributionhydropowerinfo implements OnDestroy {
+export class Distributionhydropowerinfo extends DemoView implements OnDestroy {
   private readonly photos = inject(LedgerPhotos);
-  private readonly navigator = inject(PageNavigator);
   private readonly alerts = inject(AlertController);
-  private readonly log = logFor('company', 'distributionhydropowerinfo_controller');
-  private readonly params = demoScreen();
-  private readonly psid = this.params['psid'] ?? '';
   private readonly hid = this.params['hid'] ?? '';
   private readonly hydropower = inject(Hydropower);
   protected readonly tabs = UNIT_VIEW;
@@ -38,10 +32,10 @@ export class Distributionhydropowerinfo implements OnDestroy {
   protected readonly lists = UNIT_VIEW.map(
     (t, i) => new PhotoList(i === 0 ? 'delPicUl' : `delPicUl${i}`, t.owner!, false),
   );
-  protected readonly swipe = new TabSwipe();
   private lastLoaded: number | null = null;
 
   constructor() {
+    super('distributionhydropowerinfo_controller');
     if (!isBlankId(this.hid)) {
       this.hydropower.hydropower_read(this.hid).then(
         (stored) => this.record.set(stored.hydropowerinfo),
@@ -73,18 +67,7 @@ export class Distributionhydropowerinfo implements OnDestroy {
     this.read(index);
   }
 
-  protected swiped(event: TouchEvent): void {
-    const step = this.swipe.end(event);
-    if (step !== 0) this.select(this.tab() + step);
-  }
-
   private read(index: number): void {
-    this.photos
-      .readPictures(this.lists[index], this.psid, this.hid)
-      .catch((error: unknown) => this.log('readPictures', 'error', String(error)));
-  }
-
-  back(): void {
-    void this.navigator.back();
+    this.fill(this.photos.readPictures(this.lists[index], this.psid, this.hid), 'readPictures');
   }
 }

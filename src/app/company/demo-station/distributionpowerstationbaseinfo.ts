@@ -1,30 +1,27 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
-import { logFor } from '../../common/logger/log-for';
-import { PageNavigator } from '../../common/navigation/page-navigator';
+import { TRANSFORMER_ROWS } from '../../ledger/forms/baseinfo-fields';
+import { FormTabs } from '../../ledger/forms/form-header';
+import { FormRows } from '../../ledger/forms/form-rows';
+import { TabSwipe } from '../../ledger/forms/tab-swipe';
 import type { TransformerItem } from '../../ledger/store/ledger-fields';
 import { LedgerPhotos, PhotoList } from '../../ledger/store/ledger-photos';
 import { PowerstationBaseinfo } from '../../ledger/store/powerstation-baseinfo';
 import { DemoRows } from './demo-rows';
-import { DemoTabBar } from './demo-tab-bar';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 import { BASEINFO_VIEW, ownershipWord } from './demo-views';
-import { TabSwipe } from './tab-swipe';
 
 /** The demonstration station's base information in three tabs, with a view of each transformer. */
 @Component({
   selector: 'app-distributionpowerstationbaseinfo',
-  imports: [...DEMO_SCREEN, DemoRows, DemoTabBar],
+  imports: [...DEMO_SCREEN, DemoRows, FormTabs, FormRows, TabSwipe],
   templateUrl: './distributionpowerstationbaseinfo.html',
   styleUrl: './demo-station.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionpowerstationbaseinfo' },
 })
-export class Distributionpowerstationbaseinfo implements OnDestroy {
+export class Distributionpowerstationbaseinfo extends DemoView implements OnDestroy {
   private readonly baseinfo = inject(PowerstationBaseinfo);
   private readonly photos = inject(LedgerPhotos);
-  private readonly navigator = inject(PageNavigator);
-  private readonly log = logFor('company', 'distributionpowerstationbaseinfo_controller');
-  private readonly psid = demoScreen()['psid'] ?? '';
   protected readonly tabs = BASEINFO_VIEW;
   protected readonly titles = BASEINFO_VIEW.map((t) => t.title);
   protected readonly tab = signal(0);
@@ -35,36 +32,21 @@ export class Distributionpowerstationbaseinfo implements OnDestroy {
   protected readonly ownership = signal('');
   protected readonly list = new PhotoList('delPic', 'powerStationBaseInfo', false);
   protected readonly shown = signal<TransformerItem | null>(null);
-  protected readonly swipe = new TabSwipe();
+  protected readonly transformerRows = TRANSFORMER_ROWS;
 
   constructor() {
-    // Each part fills in when it comes; a failed read leaves the defaults.
-    this.baseinfo.powerstationbaseinfo_read(this.psid).then(
-      (stored) => {
-        this.record.set(stored.powerstationbaseinfo);
-        this.ownership.set(ownershipWord(stored.powerstationbaseinfo.owership));
-      },
-      (error: unknown) => this.log('powerstationbaseinfo_read', 'error', String(error)),
+    super('distributionpowerstationbaseinfo_controller');
+    this.fill(this.baseinfo.powerstationbaseinfo_read(this.psid), 'powerstationbaseinfo_read', (stored) => {
+      this.record.set(stored.powerstationbaseinfo);
+      this.ownership.set(ownershipWord(stored.powerstationbaseinfo.owership));
+    });
+    this.fill(this.baseinfo.select_transformer(this.psid), 'select_transformer', (rows) =>
+      this.transformers.set(rows),
     );
-    this.baseinfo.select_transformer(this.psid).then(
-      (rows) => this.transformers.set(rows),
-      (error: unknown) => this.log('select_transformer', 'error', String(error)),
-    );
-    this.photos
-      .readPictures(this.list, this.psid)
-      .catch((error: unknown) => this.log('readPictures', 'error', String(error)));
+    this.fill(this.photos.readPictures(this.list, this.psid), 'readPictures');
   }
 
   ngOnDestroy(): void {
     this.list.dispose();
-  }
-
-  protected swiped(event: TouchEvent): void {
-    const step = this.swipe.end(event);
-    this.tab.update((t) => Math.max(0, Math.min(this.tabs.length - 1, t + step)));
-  }
-
-  back(): void {
-    void this.navigator.back();
   }
 }

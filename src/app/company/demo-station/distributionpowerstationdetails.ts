@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PageNavigator } from '../../common/navigation/page-navigator';
-import { DEMO_SCREEN, demoScreen } from './demo-screen';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DEMO_SCREEN, DemoView } from './demo-screen';
 import { DEMO_PSID, DEMO_STATION_NAME, MENU_PICTURE } from './demo-views';
 
 /** The demonstration station's menu: its base information, its units and their transformers. */
@@ -28,9 +27,7 @@ import { DEMO_PSID, DEMO_STATION_NAME, MENU_PICTURE } from './demo-views';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'distributionpowerstationdetails' },
 })
-export class Distributionpowerstationdetails {
-  private readonly navigator = inject(PageNavigator);
-  protected readonly params = demoScreen();
+export class Distributionpowerstationdetails extends DemoView {
   protected readonly name = DEMO_STATION_NAME;
   protected readonly picture = MENU_PICTURE;
   protected readonly entries = [
@@ -39,8 +36,8 @@ export class Distributionpowerstationdetails {
     { page: 'distributioncorresponding', icon: '对', caption: '机组与变压器的对应关系' },
   ] as const;
 
-  back(): void {
-    void this.navigator.back();
+  constructor() {
+    super('distributionpowerstationdetails_controller');
   }
 
   open(page: (typeof this.entries)[number]['page']): void {

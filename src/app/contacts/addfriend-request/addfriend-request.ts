@@ -120,12 +120,7 @@ export class AddfriendRequest {
   /** True when `ADDFRIEND_PUSH` went out and its answer is awaited. */
   private async accept(r: RequestEntry): Promise<boolean> {
     const userid = this.records.userid.userid;
-    let username: string | undefined;
-    try {
-      username = (await this.user.selectUser(userid))[0]?.username;
-    } catch {
-      return false;
-    }
+    const username = await this.user.accountName(userid);
     if (!username) return false;
     if ((await this.find.friendRows(r.applicant)) > 0) {
       this.kit.send('UPDATEADDAPPLICATIONFRIEND', { username, friendname: r.applicant });

@@ -218,12 +218,7 @@ export class AddfriendRequestdetail {
   private async sendDelete(): Promise<void> {
     this.loading.start();
     const userid = this.records.userid.userid;
-    let username: string | undefined;
-    try {
-      username = (await this.user.selectUser(userid))[0]?.username;
-    } catch {
-      return;
-    }
+    const username = await this.user.accountName(userid);
     if (!username) return;
     this.kit.send('DELETEFRIEND', { username, useruuid: userid, friendname: this.friendnumber });
   }

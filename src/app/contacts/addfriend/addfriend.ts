@@ -102,12 +102,7 @@ export class Addfriend {
   private async request(): Promise<void> {
     this.loading.start();
     const userid = this.records.userid.userid;
-    let username: string | undefined;
-    try {
-      username = (await this.user.selectUser(userid))[0]?.username;
-    } catch {
-      username = undefined;
-    }
+    const username = await this.user.accountName(userid);
     if (!username) {
       this.sending.done();
       return this.loading.stop();

@@ -57,11 +57,10 @@ export class Applicant {
   protected async applicantverification(): Promise<void> {
     this.loading.start();
     const userid = this.records.userid.userid;
-    try {
-      this.username = (await this.user.selectUser(userid))[0]?.username ?? '';
-    } catch {
-      return;
-    }
+    const username = await this.user.accountName(userid);
+    // A failed read keeps the name an earlier tap set.
+    if (username === undefined) return;
+    this.username = username;
     if (!this.username) return;
     this.kit.send('ADDFRIEND_PUSH', {
       useruuid: userid,

@@ -1,24 +1,12 @@
 import { pageOverlayBackKey } from '../../ui/page-overlay-back-key';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  afterEveryRender,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -34,7 +22,6 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { AppFields } from '../../common/state/app-fields';
 import {
@@ -44,14 +31,15 @@ import {
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { ReplyDraft } from '../reply-draft';
-import { ALL_LOADED } from '../feed-item';
+import { type DetailReplies, detailReply } from '../detail-replies';
+import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
-import { forumPage } from '../forum-page';
-import { DETAILS_PAGE, type DetailsRecord, type ForumCommentRow, forumRows } from '../forum-rows';
-import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
+import { forumPage, loadThumbnails } from '../forum-page';
+import { DETAILS_PAGE, type DetailsPage, type DetailsRecord, type ForumCommentRow } from '../forum-rows';
+import { detailPrompts, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
-import { PictureBar } from '../picture-bar';
+import { ReplyBar } from '../reply-bar';
 import { TenPages } from '../ten-pages';
 
 /** The shared article's page and the answer's page: the same comments, bar and paging. */
@@ -74,10 +62,9 @@ const SHARE_STATE = 'technicalforum_knowledgedetails';
     IonContent,
     IonFooter,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumGallery,
-    PictureBar,
+    ReplyBar,
     Keyboardshow,
     CutouttimePipe,
   ],
@@ -97,33 +84,24 @@ export class ForumItemDetails implements OnDestroy {
   private readonly value = inject(TechnicalForumValue);
   private readonly ifrefresh = inject(Ifrefresh);
   private readonly fields = inject(AppFields);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly prompts = detailPrompts(this.page);
   /** "1" a shared article, "0" an answer, in every command of the page. */
   private readonly answerorshare = this.kind === 'share' ? '1' : '0';
   private readonly itemuuid = this.kind === 'share' ? this.value.selectShare() : this.value.selectAnswer();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
   /** The confirmed collect or deletion of the item shown. */
-  private readonly sheetOutcome = {
-    page: this.page,
-    ifrefresh: this.ifrefresh,
-    navigator: this.navigator,
-    collected: (collectorno: '0' | '1') => this.record.update((r) => ({ ...r, collectorno })),
-  };
-  protected readonly allLoaded = ALL_LOADED;
+  private readonly sheetOutcome = pageSheetOutcome(this.page, (collectorno) =>
+    this.record.update((r) => ({ ...r, collectorno })),
+  );
   protected readonly record = signal<DetailsRecord>({});
-  private readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
-  protected readonly replyContents = this.comments.rows;
-  protected readonly hasMoreComment = this.comments.hasMore;
+  protected readonly comments = new TenPages<ForumCommentRow>(this.page, 'SELECTANSWERORSHAREOLDTEN');
   protected readonly keyboardShow = signal(false);
   protected readonly showvote = signal(false);
   protected readonly haveagreed = signal(false);
   protected readonly haveagainsted = signal(false);
   /** One comment in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly draft = new ReplyDraft(
+  protected readonly draft = new ReplyDraft(
     this.page,
     'comment',
     {
@@ -135,9 +113,27 @@ export class ForumItemDetails implements OnDestroy {
     },
     (body, offline) => this.page.send('ADDCOMMENT', body, 'dimmed', offline),
   );
-  protected readonly limit = this.draft.limit;
-  protected readonly text = this.draft.text;
-  protected readonly pictures = this.draft.pictures;
+  private readonly replySteps: DetailReplies<DetailsPage, ForumCommentRow> = {
+    tree: DETAILS_PAGE,
+    pages: this.comments,
+    first: 'SELECTANSWERORSHARE',
+    head: (pageOf) => {
+      const item = pageOf.answerorshareList?.[0] ?? {};
+      this.record.set(item);
+      this.haveagreed.set(item.agreeorno === '1');
+      this.haveagainsted.set(item.disagreeorno === '1');
+    },
+    list: (pageOf) => pageOf.commentList ?? [],
+    sheet: this.sheetOutcome,
+    changes: {
+      ADDCOMMENT: () => {
+        this.load();
+        this.draft.clear();
+      },
+      ADDAGREEORNO: () => this.load(),
+      DELETEWENDARCOMMENT: () => this.load(),
+    },
+  };
   private loaded = false;
 
   constructor() {
@@ -157,7 +153,7 @@ export class ForumItemDetails implements OnDestroy {
     this.page.log('create', 'begin');
     this.page.report(this.kind === 'share' ? TECHNICALFORUMKNOWLEDGEDETAILS : TECHNICALFORUMCOMMENTDETAILS);
     this.fields.set('getInByReply', false);
-    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    loadThumbnails();
     this.page.on(
       [
         'SELECTANSWERORSHARE',
@@ -198,7 +194,7 @@ export class ForumItemDetails implements OnDestroy {
         ? record.useruuid === this.userid
         : this.value.selectQuestionuseruuid() === this.userid;
     // An answer's sheet acts on its question.
-    void itemSheet(this.page, this.sheets, this.alerts, {
+    void this.prompts.sheet({
       uuid: this.kind === 'share' ? this.itemuuid : this.value.selectQuestion(),
       kind: this.answerorshare,
       collectorno: record.collectorno,
@@ -226,7 +222,7 @@ export class ForumItemDetails implements OnDestroy {
   }
 
   deleteComment(item: ForumCommentRow): void {
-    void this.confirm('确定删除这条评论？', () =>
+    void this.prompts.confirm('确定删除这条评论？', () =>
       this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.commentuuid }, 'dimmed'),
     );
   }
@@ -251,10 +247,6 @@ export class ForumItemDetails implements OnDestroy {
     this.draft.send();
   }
 
-  protected left(): number | null {
-    return this.draft.left();
-  }
-
   protected hidekeyboard(): void {
     this.keyboardShow.set(false);
   }
@@ -273,39 +265,9 @@ export class ForumItemDetails implements OnDestroy {
     );
   }
 
-  private confirm(message: string, then: () => void): Promise<void> {
-    return confirmThen(this.alerts, message, then);
-  }
-
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDCOMMENT') this.draft.answered();
-    if (this.comments.refused(record)) return;
-    if (sheetReply(record, this.sheetOutcome)) return;
-    const pageOf = forumRows(record, DETAILS_PAGE)[0] ?? {};
-    switch (record.command) {
-      case 'SELECTANSWERORSHARE': {
-        this.page.stopLoading();
-        const item = pageOf.answerorshareList?.[0] ?? {};
-        this.record.set(item);
-        this.comments.first(pageOf.commentList ?? []);
-        this.haveagreed.set(item.agreeorno === '1');
-        this.haveagainsted.set(item.disagreeorno === '1');
-        return;
-      }
-      case 'SELECTANSWERORSHAREOLDTEN': {
-        this.page.stopLoading();
-        this.comments.next(pageOf.commentList ?? []);
-        return;
-      }
-      case 'ADDCOMMENT':
-        this.load();
-        this.draft.clear();
-        return;
-      case 'ADDAGREEORNO':
-      case 'DELETEWENDARCOMMENT':
-        this.load();
-        return;
-    }
+    detailReply(record, this.replySteps);
   }
 }

@@ -1,38 +1,26 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  afterEveryRender,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
-import { confirmPopup } from '../../common/prompts/confirm-popup';
 import { AppFields } from '../../common/state/app-fields';
 import { TECHNICALFORUMDIALOGUE } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
 import { Keyboardshow } from '../../ui/widgets/keyboardshow';
 import { ReplyDraft } from '../reply-draft';
-import { ALL_LOADED } from '../feed-item';
+import { type DetailReplies, detailReply } from '../detail-replies';
+import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
-import { forumPage } from '../forum-page';
-import { THREAD, type ThreadComment, type ThreadReply, forumRows } from '../forum-rows';
+import { forumPage, loadThumbnails } from '../forum-page';
+import { detailPrompts } from '../forum-sheet';
+import { THREAD, type ThreadComment, type ThreadReply } from '../forum-rows';
 import { type ForumComment, TechnicalForumValue } from '../forum-value';
-import { PictureBar } from '../picture-bar';
+import { ReplyBar } from '../reply-bar';
 import { TenPages } from '../ten-pages';
 
 /** One comment's reply thread ("对话"): the comment, its replies ten at a time, and the reply bar. */
@@ -46,10 +34,9 @@ import { TenPages } from '../ten-pages';
     IonTitle,
     IonContent,
     IonFooter,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumGallery,
-    PictureBar,
+    ReplyBar,
     Keyboardshow,
     CutouttimePipe,
   ],
@@ -63,23 +50,18 @@ export class TechnicalforumDialogue implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly value = inject(TechnicalForumValue);
   private readonly fields = inject(AppFields);
-  private readonly alerts = inject(AlertController);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly input = viewChild<ElementRef<HTMLTextAreaElement>>('replyinput');
+  private readonly prompts = detailPrompts(this.page);
+  private readonly bar = viewChild(ReplyBar);
   private readonly current = this.value.selectComment() as Partial<ForumComment>;
   /** Whom the reply goes to: the comment's author until a reply is tapped. */
   private addressee = this.current.useruuid ?? '';
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
-  protected readonly allLoaded = ALL_LOADED;
   protected readonly commentContents = signal<ThreadComment>({});
-  private readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
-  protected readonly dialogueContents = this.replies.rows;
-  protected readonly hasMoreReply = this.replies.hasMore;
+  protected readonly replies = new TenPages<ThreadReply>(this.page, 'SELECTREPLYOLDTEN');
   protected readonly keyboardShow = signal(false);
   /** One reply in flight: a second "发送" while it is unanswered does nothing. */
-  private readonly draft = new ReplyDraft(
+  protected readonly draft = new ReplyDraft(
     this.page,
     'reply',
     {
@@ -94,15 +76,30 @@ export class TechnicalforumDialogue implements OnDestroy {
     (body, offline) => this.page.send('ADDREPLY', body, 'dimmed', offline),
   );
   private readonly reply = this.draft.body;
-  protected readonly limit = this.draft.limit;
-  protected readonly text = this.draft.text;
-  protected readonly pictures = this.draft.pictures;
+  private readonly replySteps: DetailReplies<ThreadComment, ThreadReply> = {
+    tree: THREAD,
+    pages: this.replies,
+    first: 'SELECTREPLY',
+    head: (thread) => this.commentContents.set(thread),
+    list: (thread) => thread.replylist ?? [],
+    changes: {
+      ADDREPLY: () => {
+        this.page.stopLoading();
+        this.selectreply('none');
+        this.draft.clear();
+      },
+      DELETEWENDARCOMMENT: () => {
+        this.page.stopLoading();
+        this.selectreply('none');
+      },
+    },
+  };
   private loaded = false;
 
   constructor() {
     this.page.log('create', 'begin');
     this.page.report(TECHNICALFORUMDIALOGUE);
-    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    loadThumbnails();
     this.page.on(['SELECTREPLY', 'SELECTREPLYOLDTEN', 'ADDREPLY', 'DELETEWENDARCOMMENT'], (record) =>
       this.onReply(record),
     );
@@ -138,10 +135,9 @@ export class TechnicalforumDialogue implements OnDestroy {
 
   deleteReply(event: Event, item: ThreadReply): void {
     event.stopPropagation();
-    void (async () => {
-      if (!(await confirmPopup(this.alerts, '确定删除这条回复？'))) return;
-      this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.replyuuid }, 'dimmed');
-    })();
+    void this.prompts.confirm('确定删除这条回复？', () =>
+      this.page.send('DELETEWENDARCOMMENT', { commentuuid: item.replyuuid }, 'dimmed'),
+    );
   }
 
   replyLoadMore(event: Event): void {
@@ -166,13 +162,9 @@ export class TechnicalforumDialogue implements OnDestroy {
     });
   }
 
-  protected left(): number | null {
-    return this.draft.left();
-  }
-
   private openBar(): void {
     this.keyboardShow.set(true);
-    this.page.kit.later(() => this.input()?.nativeElement.focus(), 0);
+    this.page.kit.later(() => this.bar()?.focus(), 0);
   }
 
   private selectreply(cover: 'dimmed' | 'none' = 'dimmed'): void {
@@ -186,29 +178,6 @@ export class TechnicalforumDialogue implements OnDestroy {
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
     if (record.command === 'ADDREPLY') this.draft.answered();
-    if (this.replies.refused(record)) return;
-    const thread = forumRows(record, THREAD)[0] ?? {};
-    switch (record.command) {
-      case 'SELECTREPLY': {
-        this.page.stopLoading();
-        this.commentContents.set(thread);
-        this.replies.first(thread.replylist ?? []);
-        return;
-      }
-      case 'SELECTREPLYOLDTEN': {
-        this.page.stopLoading();
-        this.replies.next(thread.replylist ?? []);
-        return;
-      }
-      case 'ADDREPLY':
-        this.page.stopLoading();
-        this.selectreply('none');
-        this.draft.clear();
-        return;
-      case 'DELETEWENDARCOMMENT':
-        this.page.stopLoading();
-        this.selectreply('none');
-        return;
-    }
+    detailReply(record, this.replySteps);
   }
 }

@@ -1,35 +1,23 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  type OnDestroy,
-  afterEveryRender,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { createOutline, ellipsisHorizontal, personOutline } from 'ionicons/icons';
 import type { ReplyRecord } from '../../common/channel/reply-record';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { TECHNICALFORUMARTICLEDETAILS } from '../../common/statistics/page-codes';
 import { CutouttimePipe } from '../../ui/filters/display-filter-pipes';
-import { ALL_LOADED } from '../feed-item';
+import { type DetailReplies, detailReply } from '../detail-replies';
+import { ListEnd } from '../list-end';
 import { ForumGallery } from '../forum-gallery';
-import { forumPage } from '../forum-page';
-import { type Answer, QUESTION_PAGE, type Question, forumRows } from '../forum-rows';
-import { confirmThen, itemSheet, sheetReply } from '../forum-sheet';
+import { forumPage, loadThumbnails } from '../forum-page';
+import { type Answer, QUESTION_PAGE, type Question, type QuestionPage } from '../forum-rows';
+import { detailPrompts, pageSheetOutcome } from '../forum-sheet';
 import { TechnicalForumValue } from '../forum-value';
 import { Ifrefresh } from '../ifrefresh';
 import { TenPages } from '../ten-pages';
@@ -45,8 +33,7 @@ import { TenPages } from '../ten-pages';
     IonTitle,
     IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumGallery,
     CutouttimePipe,
   ],
@@ -60,31 +47,32 @@ export class TechnicalforumArticledetails implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly value = inject(TechnicalForumValue);
   private readonly ifrefresh = inject(Ifrefresh);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly prompts = detailPrompts(this.page);
   private readonly questionuuid = this.value.selectQuestion();
   protected readonly userid = this.page.userid();
   protected readonly tip = this.page.tip;
   /** The confirmed collect or deletion of the item shown. */
-  private readonly sheetOutcome = {
-    page: this.page,
-    ifrefresh: this.ifrefresh,
-    navigator: this.navigator,
-    collected: (collectorno: '0' | '1') => this.articledetails.update((q) => ({ ...q, collectorno })),
-  };
-  protected readonly allLoaded = ALL_LOADED;
+  private readonly sheetOutcome = pageSheetOutcome(this.page, (collectorno) =>
+    this.articledetails.update((q) => ({ ...q, collectorno })),
+  );
   protected readonly articledetails = signal<Question>({});
-  private readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
-  protected readonly answerlist = this.answers.rows;
-  protected readonly hasMoreAnswer = this.answers.hasMore;
+  protected readonly answers = new TenPages<Answer>(this.page, 'SELECTQUESTIONANDANSWEROLDTEN');
+  private readonly replySteps: DetailReplies<QuestionPage, Answer> = {
+    tree: QUESTION_PAGE,
+    pages: this.answers,
+    first: 'SELECTQUESTIONANDANSWER',
+    head: (pageOf) => this.articledetails.set(pageOf.questionlist?.[0] ?? {}),
+    list: (pageOf) => pageOf.answerlist ?? [],
+    olderKeepsCover: true,
+    sheet: this.sheetOutcome,
+    changes: { DELETEWENDARANSWER: () => this.firstPage() },
+  };
 
   constructor() {
     addIcons({ createOutline, ellipsisHorizontal, personOutline });
     this.page.log('create', 'begin');
     this.page.report(TECHNICALFORUMARTICLEDETAILS);
-    afterEveryRender(() => this.loadingImg.start(this.host.querySelectorAll('.forum-thumb')));
+    loadThumbnails();
     this.page.on(
       [
         'SELECTQUESTIONANDANSWER',
@@ -113,7 +101,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   shareOrCollect(): void {
     const question = this.articledetails();
-    void itemSheet(this.page, this.sheets, this.alerts, {
+    void this.prompts.sheet({
       uuid: this.questionuuid,
       kind: '0',
       collectorno: question.collectorno,
@@ -134,7 +122,7 @@ export class TechnicalforumArticledetails implements OnDestroy {
 
   deleteAnswer(event: Event, item: Answer): void {
     event.stopPropagation();
-    void this.confirm('确定删除这条回答？', () =>
+    void this.prompts.confirm('确定删除这条回答？', () =>
       this.page.send('DELETEWENDARANSWER', { answeruuid: item.answeruuid }, 'dimmed'),
     );
   }
@@ -158,29 +146,8 @@ export class TechnicalforumArticledetails implements OnDestroy {
     );
   }
 
-  private confirm(message: string, then: () => void): Promise<void> {
-    return confirmThen(this.alerts, message, then);
-  }
-
   private onReply(record: ReplyRecord): void {
     this.page.log('onReply', record.command, { cmdRes: record.cmdRes });
-    if (this.answers.refused(record)) return;
-    if (sheetReply(record, this.sheetOutcome)) return;
-    const pageOf = forumRows(record, QUESTION_PAGE)[0] ?? {};
-    switch (record.command) {
-      case 'SELECTQUESTIONANDANSWER': {
-        this.page.stopLoading();
-        this.articledetails.set(pageOf.questionlist?.[0] ?? {});
-        this.answers.first(pageOf.answerlist ?? []);
-        return;
-      }
-      case 'SELECTQUESTIONANDANSWEROLDTEN': {
-        this.answers.next(pageOf.answerlist ?? []);
-        return;
-      }
-      case 'DELETEWENDARANSWER':
-        this.firstPage();
-        return;
-    }
+    detailReply(record, this.replySteps);
   }
 }

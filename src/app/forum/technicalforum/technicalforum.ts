@@ -1,8 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
-  afterEveryRender,
   type OnDestroy,
   computed,
   inject,
@@ -14,15 +12,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { echoOf } from '../../common/channel/reply-rows';
-import { LoadingImg } from '../../common/media/loading-img';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { AppFields } from '../../common/state/app-fields';
 import {
@@ -35,10 +30,11 @@ import {
   TECHNICALFORUMSEARCH,
 } from '../../common/statistics/page-codes';
 import { SHELL } from '../../platform/shell';
-import { ALL_LOADED, FORUM_PAGE, type FeedItem } from '../feed-item';
+import { FORUM_PAGE, type FeedItem } from '../feed-item';
+import { ListEnd } from '../list-end';
 import { ForumCard } from '../forum-card';
 import { ForumCardList } from '../forum-card-list';
-import { failureText, forumPage } from '../forum-page';
+import { failureText, forumPage, loadThumbnails } from '../forum-page';
 import { FEED_ITEM, forumRows } from '../forum-rows';
 import type { Loader } from '../ten-pages';
 import { TechnicalForumValue } from '../forum-value';
@@ -84,8 +80,7 @@ const TAB_TEXTS: Record<
     IonFooter,
     IonRefresher,
     IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListEnd,
     ForumCard,
     ForumCardList,
   ],
@@ -100,13 +95,10 @@ export class Technicalforum implements OnDestroy {
   private readonly navigator = inject(PageNavigator);
   private readonly value = inject(TechnicalForumValue);
   private readonly ifrefresh = inject(Ifrefresh);
-  private readonly loadingImg = inject(LoadingImg);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly feedContent = viewChild<IonContent>('feedContent');
   private readonly myContent = viewChild<IonContent>('myContent');
 
   protected readonly tip = this.page.tip;
-  protected readonly allLoaded = ALL_LOADED;
   protected readonly tabs = PERSONAL_TABS;
   protected readonly tabTexts = TAB_TEXTS;
   protected readonly questionList = signal<FeedItem[]>([]);
@@ -128,7 +120,7 @@ export class Technicalforum implements OnDestroy {
   constructor() {
     this.page.log('technicalforum_controller', 'begin');
     this.page.report(TECHNICALFORUMINDEX);
-    afterEveryRender(() => this.loadPictures());
+    loadThumbnails();
     this.fields.set('useDevieIsAndroid', isAndroidAgent(inject(SHELL).userAgent()));
     this.showPart('index');
     this.page.on(
@@ -238,11 +230,6 @@ export class Technicalforum implements OnDestroy {
       this.value.selectQuestion(item.uuid);
       void this.navigator.go('technicalforum_articledetails', {}, { reload: true });
     }
-  }
-
-  /** Once thumbnails are drawn, the cells not loaded yet start loading. */
-  private loadPictures(): void {
-    this.loadingImg.start(this.host.querySelectorAll('.forum-thumb'));
   }
 
   private sendFirst(tab: PersonalTab, cover: 'undimmed' | 'none', offline?: () => void): void {

@@ -15,14 +15,14 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { PageTip } from '../../ui/page-tip';
 import { ShareSheets } from '../../ui/share/share-sheets';
 import { webLink } from '../../common/shared/web-address';
-import { framedPageLoadBar } from './load-bar';
+import { FramedView } from '../../ui/framed-page/framed-view';
+import { framedPageLoadBar } from '../../ui/framed-page/load-bar';
 
 /** A web page of the maker (a banner's link) in a frame, under a load bar. */
 @Component({
   selector: 'app-activity-content',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, FramedView],
   templateUrl: './activity-content.html',
-  styleUrl: './activity-content.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'activityContent' },
 })

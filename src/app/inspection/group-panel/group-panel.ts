@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { wireText } from '../../common/channel/wire-text';
 import type { EquipmentGroup } from '../checklist';
 import { type GroupValues, isAbnormal, parseReading } from '../round-values';
 
@@ -42,8 +43,7 @@ export class GroupPanel {
   }
 
   protected text(field: string): string {
-    const value = this.values()[field];
-    return value === null || value === undefined ? '' : String(value);
+    return wireText(this.values()[field]);
   }
 
   /** A reading box shows what was typed into it, else the record's value. */

@@ -4,13 +4,46 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+/** A form's tab bar: marks and selects its tab. */
+@Component({
+  selector: 'app-form-tabs',
+  template: `<div class="tab-bars" role="tablist">
+    @for (t of tabs(); track $index) {
+      <button
+        type="button"
+        role="tab"
+        [attr.name]="names()[$index] ?? null"
+        [class.selected]="selected() === $index"
+        [attr.aria-selected]="selected() === $index"
+        (click)="tabChange.emit($index)"
+      >
+        @if (marks()) {
+          <span class="tab-icon" aria-hidden="true"></span>
+        }
+        {{ t }}
+      </button>
+    }
+  </div>`,
+  styleUrl: './form-tabs.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FormTabs {
+  readonly tabs = input.required<readonly string[]>();
+  readonly selected = input(0);
+  /** The buttons' `name` attributes, where the tabs have them. */
+  readonly names = input<readonly string[]>([]);
+  /** A small mark before each title. */
+  readonly marks = input(false);
+  readonly tabChange = output<number>();
+}
+
 /**
  * The header of a ledger form, inside the page's `ion-header`: the back arrow, the title, the
  * tick that saves (not on a read-only view) and, where the form has tabs, its tab bar.
  */
 @Component({
   selector: 'app-form-header',
-  imports: [IonToolbar, IonButtons, IonButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle, FormTabs],
   template: `<ion-toolbar>
       <ion-buttons slot="start">
         <ion-button class="back" aria-label="返回" (click)="back.emit()">
@@ -27,19 +60,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       }
     </ion-toolbar>
     @if (tabs().length > 0) {
-      <div class="tab-bars" role="tablist">
-        @for (t of tabs(); track $index) {
-          <button
-            type="button"
-            role="tab"
-            [class.selected]="selected() === $index"
-            [attr.aria-selected]="selected() === $index"
-            (click)="tabChange.emit($index)"
-          >
-            {{ t }}
-          </button>
-        }
-      </div>
+      <app-form-tabs
+        [tabs]="tabs()"
+        [selected]="selected()"
+        [marks]="marks()"
+        (tabChange)="tabChange.emit($event)"
+      />
     }`,
   styleUrl: './form-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,6 +75,8 @@ export class FormHeader {
   readonly readonly = input(false);
   readonly tabs = input<readonly string[]>([]);
   readonly selected = input(0);
+  /** A small mark before each tab title. */
+  readonly marks = input(false);
   readonly back = output();
   readonly done = output();
   readonly tabChange = output<number>();

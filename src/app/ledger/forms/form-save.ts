@@ -37,3 +37,31 @@ export class LedgerFormSave {
     return true;
   }
 }
+
+/**
+ * One form's submit: nothing while one runs; a refusal (the tip's text) is shown and stops it;
+ * else the writes are saved as above. True when they were stored.
+ */
+export class FormSubmit {
+  private readonly formSave = inject(LedgerFormSave);
+  private running = false;
+
+  /** `controller` names the form in the log. */
+  constructor(
+    private readonly tip: PageTip,
+    private readonly controller: string,
+  ) {}
+
+  async run(refusal: () => string | null, write: () => Promise<unknown>): Promise<boolean> {
+    if (this.running) return false;
+    const refused = refusal();
+    if (refused !== null) {
+      this.tip.show(refused, TIP_MS);
+      return false;
+    }
+    this.running = true;
+    const saved = await this.formSave.save(write, this.tip, this.controller);
+    this.running = false;
+    return saved;
+  }
+}

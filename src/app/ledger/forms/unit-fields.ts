@@ -1,6 +1,7 @@
 /** The unit form's field table: five tabs of rows, each with its input, codes and rule. */
 import type { HydropowerField, HydropowerRecord, PhotoOwner } from '../store/ledger-fields';
 import type { VerifyType } from './field-rules';
+import type { FieldRow } from './form-rows';
 
 export interface UnitText {
   kind: 'text';
@@ -10,18 +11,8 @@ export interface UnitText {
   rule: VerifyType | '';
 }
 
-/** A choice group; an entry may carry a text shown while it is chosen. */
-export interface UnitChoice {
-  kind: 'choice';
-  field: HydropowerField;
-  label: string;
-  /** Entries: label, code, and the field of a text entry shown while it is chosen, with its label. */
-  choices: readonly (readonly [string, string, HydropowerField?, string?])[];
-  /** Headings shown before the entry at their index. */
-  headings?: Readonly<Record<number, string>>;
-  /** The group is live only while this other field holds this code. */
-  liveWhen?: readonly [HydropowerField, string];
-}
+/** A choice group as the form's rows draw it. */
+export type UnitChoice = Extract<FieldRow<HydropowerField>, { kind: 'choice' }>;
 
 export type UnitRow =
   UnitText | UnitChoice | { kind: 'date' | 'photos' } | { kind: 'remark'; field: HydropowerField };

@@ -26,21 +26,20 @@ const PEOPLE_FIELDS = [
   'powerstationremark',
 ] as const;
 
-/** The works, the station room and the operation. */
-const WORKS_FIELDS = [
+/** The works' and the station room's figures. */
+const ROOM_FIGURES = [
   'damheight',
   'reservoircapacity',
   'waterhead',
   'formerpoolheight',
   'linedistance',
-  'waterlevel',
-  'grounding',
-  'transformerremove',
-  'busbarmaterial',
-  'type',
-  'stationroomremark',
-  'commissionedyear',
-  'owership',
+] as const;
+
+/** The station room's coded choices. */
+const ROOM_CODES = ['waterlevel', 'grounding', 'transformerremove', 'busbarmaterial', 'type'] as const;
+
+/** The operation's figures. */
+const OPERATION_FIGURES = [
   'totalcapacity',
   'yearhour',
   'price',
@@ -50,6 +49,16 @@ const WORKS_FIELDS = [
   'stationmastersalary',
   'hourspershifts',
   'workerspershifts',
+] as const;
+
+/** The works, the station room and the operation. */
+const WORKS_FIELDS = [
+  ...ROOM_FIGURES,
+  ...ROOM_CODES,
+  'stationroomremark',
+  'commissionedyear',
+  'owership',
+  ...OPERATION_FIGURES,
   'operationsremark',
 ] as const;
 
@@ -80,11 +89,7 @@ export const BASEINFO_PARAM_FIELDS = [
 
 /** The base-information fields chosen from a list or a wheel rather than typed. */
 export const BASEINFO_CHOSEN_FIELDS = [
-  'waterlevel',
-  'grounding',
-  'transformerremove',
-  'busbarmaterial',
-  'type',
+  ...ROOM_CODES,
   'commissionedyear',
   'owership',
 ] as const satisfies readonly BaseinfoField[];
@@ -92,20 +97,8 @@ export const BASEINFO_CHOSEN_FIELDS = [
 const BASEINFO_NUMBERS: ReadonlySet<BaseinfoField> = new Set<BaseinfoField>([
   'longitude',
   'latitude',
-  'damheight',
-  'reservoircapacity',
-  'waterhead',
-  'formerpoolheight',
-  'linedistance',
-  'totalcapacity',
-  'yearhour',
-  'price',
-  'workersalary',
-  'numberofworker',
-  'commission',
-  'stationmastersalary',
-  'hourspershifts',
-  'workerspershifts',
+  ...ROOM_FIGURES,
+  ...OPERATION_FIGURES,
 ]);
 
 /** Each code's not-sure choice ("不清楚"). */

@@ -141,7 +141,7 @@ describe('the queue drain', () => {
     expect(b.server.received).toEqual(['SAVE_CORRESPOND', 'DELETE_CORRESPOND']);
   });
 
-  it('reads rows ahead but sends none another sender took meanwhile, and removes each sent row before the next', async () => {
+  it('sends none of the rows another sender took meanwhile, and removes each sent row before the next', async () => {
     const b = await bed();
     for (let n = 1; n <= 4; n++) await b.enqueue(`r${n}`, `SAVE_${n}`);
     const left: string[][] = [];

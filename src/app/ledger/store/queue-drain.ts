@@ -51,12 +51,12 @@ export interface DrainPorts {
   log(step: string, detail?: unknown): void;
 }
 
-/** Rows read ahead in one statement. */
-const READ_AHEAD = 64;
-
 function queueRow(r: SqlRow): QueueRow {
   return { rowkey: Number(r['rowkey']), id: String(r['id']), json: String(r['json']) };
 }
+
+const DELETE_ROW = `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`;
+const OLDEST_ROW = `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT 1`;
 
 /** A queued photo's row, as its JSON text begins. */
 const PHOTO_ROW = `{"command":"${UPLOADIMG}"%`;
@@ -104,8 +104,6 @@ export class QueueDrain {
   private readonly refusals = new Map<string, number>();
   /** The row answered last, deleted by the next read. */
   private done: QueueRow | null = null;
-  /** The rows read ahead, oldest first; each is looked up again before it is sent. */
-  private ahead: QueueRow[] = [];
 
   constructor(
     private readonly ports: DrainPorts,
@@ -165,8 +163,6 @@ export class QueueDrain {
   }
 
   private async run(): Promise<DrainOutcome> {
-    // What was read ahead by an earlier drain may have changed since.
-    this.ahead = [];
     for (;;) {
       let row: QueueRow | undefined;
       try {
@@ -182,7 +178,8 @@ export class QueueDrain {
         return { outcome: 'success' };
       }
       if (!this.ports.user()) return this.stopped('signedOut');
-      if (!(await this.ports.online())) return this.stopped('closed');
+      const online = this.ports.online();
+      if (!(typeof online === 'boolean' ? online : await online)) return this.stopped('closed');
       const command = commandOf(row.json);
       if (command === null) {
         await this.ports.setAside(row, '', UNREADABLE);
@@ -194,44 +191,22 @@ export class QueueDrain {
   }
 
   /**
-   * Deletes the row answered last and takes the next one, in one transaction: the delete is done
-   * before anything else goes out. Rows are read ahead in one statement; each is looked up again
-   * just before it goes (a set-aside or another sender may have taken it since), so a step costs
-   * the same however long the queue. The delete does not wait for a storage flush: lost only
-   * with the device's power, it sends a row the server already took once more, as a kill would.
+   * Deletes the row answered last and reads the oldest one left, in one transaction: the delete
+   * is in the file before anything else goes out. The oldest row is the first entry of the
+   * table's own order, so a step costs the same however long the queue; a row the inspection
+   * sender or a set-aside took meanwhile is simply not there, and a refused row, still queued,
+   * goes again before the rows behind it. The delete does not wait for a storage flush: lost
+   * only with the device's power, it sends a row the server already took once more, as a kill
+   * would.
    */
   private async readNext(): Promise<QueueRow | undefined> {
-    for (;;) {
-      const done = this.done;
-      const next = this.ahead.shift();
-      const statements: Statement[] = done
-        ? [{ sql: `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`, params: [done.rowkey, done.id] }]
-        : [];
-      statements.push(
-        next
-          ? {
-              sql: `SELECT json FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`,
-              params: [next.rowkey, next.id],
-            }
-          : {
-              sql: `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT ${READ_AHEAD}`,
-            },
-      );
-      const results = await this.ports.db.transaction(statements, { durable: false });
-      this.done = null;
-      const rows = results[results.length - 1].rows;
-      if (!next) {
-        this.ahead = rows.slice(1).map(queueRow);
-        return rows[0] ? queueRow(rows[0]) : undefined;
-      }
-      if (rows[0]) return { ...next, json: String(rows[0]['json']) };
-    }
-  }
-
-  /** The row goes again as the next one: a refused or unanswered row is retried before the rows behind it. */
-  private retry(row: QueueRow): null {
-    this.ahead.unshift(row);
-    return null;
+    const done = this.done;
+    const statements: Statement[] = done ? [{ sql: DELETE_ROW, params: [done.rowkey, done.id] }] : [];
+    statements.push({ sql: OLDEST_ROW });
+    const results = await this.ports.db.transaction(statements, { durable: false });
+    this.done = null;
+    const oldest = results[results.length - 1].rows[0];
+    return oldest ? queueRow(oldest) : undefined;
   }
 
   /** Uploads a queued photo; null to go on with the next row. */
@@ -275,8 +250,9 @@ export class QueueDrain {
       this.refusals.delete(row.id);
       return this.remove(row);
     }
-    if (await this.counted(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''))) return null;
-    return this.retry(row);
+    // Still queued, the refused row is the oldest again: it goes before the rows behind it.
+    await this.counted(row, command, reply.failureReason ?? String(reply.cmdRes ?? ''));
+    return null;
   }
 
   /** Counts one failed try of a row; true when that was its last and the row is set aside. */

@@ -26,7 +26,8 @@ import { PageTip } from '../../ui/page-tip';
 import { BindTarget } from '../bind-target';
 import { Organization } from '../organization';
 import { SyncConnection } from '../sync-connection';
-import { checkedStationId, platformNotice, reasonOf, stationBound, textOf } from '../organization-rules';
+import { checkedStationId, platformNotice, reasonOf, stationBound } from '../organization-rules';
+import { wireText } from '../../common/channel/wire-text';
 
 /**
  * The station-account binding of one organisation: the creator proves the account with its name
@@ -101,10 +102,10 @@ export class Bindpowerstation implements ViewWillLeave {
           ? await this.organization.currentrow()
           : (await this.organization.selectorganization(named))[0];
       if (!row) return;
-      this.organizationuuid = textOf(row['id']);
+      this.organizationuuid = wireText(row['id']);
       if (stationBound(row['bindstationid'])) {
-        this.records.bindpowerstation.name = textOf(row['bindstationname']);
-        this.showBound(textOf(row['bindstationname']));
+        this.records.bindpowerstation.name = wireText(row['bindstationname']);
+        this.showBound(wireText(row['bindstationname']));
       } else {
         this.showInput();
       }

@@ -42,7 +42,8 @@ import { MembershipPrompts, type TypedNumber } from '../membership-prompts';
 import { OfflineReading } from '../offline-reading';
 import { Organization } from '../organization';
 import { APPROVE_RULES, MEMBER_RULES, type MemberEntry, ORGANIZATION_RULES } from '../organization-records';
-import { DISSOLVE_SENT, REVIEW_PICTURE, pageApplicationStep, reasonOf, textOf } from '../organization-rules';
+import { DISSOLVE_SENT, REVIEW_PICTURE, pageApplicationStep, reasonOf } from '../organization-rules';
+import { wireText } from '../../common/channel/wire-text';
 
 const NO_NETWORK = '当前无网络连接';
 const UNBOUND = '暂未绑定电站';
@@ -252,7 +253,7 @@ export class Myorganization implements ViewWillEnter {
 
   protected open(row: SqlRow): void {
     if (this.dissolving(row)) return;
-    void this.comeInOrganization(textOf(row['name']), textOf(row['id']), row['isSelect']);
+    void this.comeInOrganization(wireText(row['name']), wireText(row['id']), row['isSelect']);
   }
 
   /** Opens the detail view of an organisation: its bound station and its members, creators first. */
@@ -333,7 +334,7 @@ export class Myorganization implements ViewWillEnter {
     this.loading.stop();
     if (record.cmdRes !== 'success') return this.refused(record);
     const echo = echoOf(record);
-    await this.organization.deletemembership(textOf(echo['organizationuuid']), textOf(echo['useruuid']));
+    await this.organization.deletemembership(wireText(echo['organizationuuid']), wireText(echo['useruuid']));
     this.status.Popover.set(false);
     this.status.imgtext.set(true);
     this.updateorganizationdata();

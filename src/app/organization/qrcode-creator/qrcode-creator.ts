@@ -14,7 +14,7 @@ import { CLIPBOARD } from '../../platform/clipboard';
 import { PageTip } from '../../ui/page-tip';
 import { Wminfo } from '../../ui/widgets/wminfo';
 import { Organization } from '../organization';
-import { textOf } from '../organization-rules';
+import { wireText } from '../../common/channel/wire-text';
 
 /** An organisation's code page: its QR code and number, for people who are to join it. */
 @Component({
@@ -40,7 +40,7 @@ export class QrcodeCreator {
     inject(Organization)
       .selectorganization(this.organizationuuid)
       .then(
-        (rows) => this.name.set(textOf(rows[0]?.['name'])),
+        (rows) => this.name.set(wireText(rows[0]?.['name'])),
         (error: unknown) => this.failed('selectorganization', error),
       );
     inject(DestroyRef).onDestroy(() => this.tip.dispose());

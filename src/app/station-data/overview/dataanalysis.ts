@@ -18,11 +18,6 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { Alerts } from '../../common/prompts/overlay-controllers';
 import { SaveOrReadPowerstationUuid } from '../../common/shared/holders';
-import { ChosenPeriod } from '../../common/state/chosen-period';
-import { FetchedPeriod } from '../fetched-period';
-import { YesterdayEnergy } from '../yesterday-energy';
-import { BoundStation } from '../../organization/bound-station';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { DATAANALYSIS } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
@@ -35,6 +30,7 @@ import { OnGridPrice } from '../on-grid-price';
 import { OverviewReturn } from '../overview-return';
 import { FAILED, NO_FIGURE, NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 import { dotDateText } from '../../common/time/time-texts';
+import { dataRecords } from '../data-records';
 
 /** Yesterday's figure: the energy, or the failure text shown in its place. */
 type YesterdayShown = { value: Big } | { failed: string };
@@ -61,13 +57,7 @@ type YesterdayShown = { value: Big } | { failed: string };
 export class Dataanalysis {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = {
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    selectedDate: inject(FetchedPeriod).selectedDate,
-    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
-    selectDate: inject(ChosenPeriod).selectDate,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = dataRecords();
   private readonly navigator = inject(PageNavigator);
   private readonly time = inject(Time);
   private readonly prices = inject(OnGridPrice);

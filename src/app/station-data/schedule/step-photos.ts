@@ -1,15 +1,14 @@
-import { inject, signal } from '@angular/core';
+import { inject } from '@angular/core';
 import { LoadingOverlay } from '../../common/loading/loading-overlay';
 import { PowerstationdataLoading } from '../../common/loading/powerstationdata-loading';
 import { logFor } from '../../common/logger/log-for';
 import { MediaPrompts } from '../../common/media/media-prompts';
-import { Photos } from '../../common/media/photos';
 import { formPictureAddress, mediaFileName } from '../../common/media/upload-kinds';
 import type { PageKit } from '../../common/page-kit/page-kit';
 import { SETTINGS } from '../../common/settings/settings';
-import { AppFields } from '../../common/state/app-fields';
 import { Time } from '../../common/time/time';
 import { SHELL } from '../../platform/shell';
+import { ChosenPictures } from '../../ui/attachments/chosen-pictures';
 import { uploadPercent } from '../clock-in/clock-in-texts';
 
 export const MAX_STEP_PICTURES = 5;
@@ -23,16 +22,10 @@ const UPLOADING_TEXT = '正在上传图片……';
  * at most five, and uploaded in attempts. Each attempt has its own number, so an upload of an
  * attempt given up never counts in a later one, and an attempt sends its addresses only once.
  */
-export class StepPhotos {
-  /** Local file addresses on a phone, data addresses in the desktop build. */
-  readonly addPicArr = signal<string[]>([]);
-  /** The desktop build's chosen files, position by position with `addPicArr`. */
-  readonly toBeSentPicBold = signal<File[]>([]);
-  readonly isUploadingImg = signal(false);
-  readonly uploadsuccesspicnum = signal(0);
-  private readonly photos = inject(Photos);
+export class StepPhotos extends ChosenPictures {
+  /** The page's name for the chosen addresses. */
+  readonly addPicArr = this.addresses;
   private readonly prompts = inject(MediaPrompts);
-  private readonly fields = inject(AppFields);
   private readonly shell = inject(SHELL);
   private readonly loading = inject(PowerstationdataLoading);
   private readonly overlay = inject(LoadingOverlay);
@@ -44,20 +37,8 @@ export class StepPhotos {
   private stopWatchdog: () => void = () => undefined;
 
   constructor(private readonly kit: PageKit) {
+    super(MAX_STEP_PICTURES);
     void this.shell.shellReady().then(() => (this.shellReady = true));
-  }
-
-  desktop(): boolean {
-    return this.fields.get('pcsystem') !== false;
-  }
-
-  clear(): void {
-    this.addPicArr.set([]);
-    this.toBeSentPicBold.set([]);
-  }
-
-  count(): number {
-    return this.addPicArr().length;
   }
 
   /** The phone's add tile: the camera or the album, for the pictures still allowed. */
@@ -94,19 +75,9 @@ export class StepPhotos {
     );
   }
 
-  pcselectPicture(input: HTMLInputElement): void {
-    void this.photos
-      .pcselectpictures(undefined, input, this.addPicArr, this.toBeSentPicBold, MAX_STEP_PICTURES)
-      .finally(() => (input.value = ''));
-  }
-
   /** The close mark: after a question, the first picture with that address and its file go. */
-  async delconfirmphoto(address: string): Promise<void> {
-    if (!(await this.prompts.confirm('确定删除图片？'))) return;
-    const at = this.addPicArr().indexOf(address);
-    if (at < 0) return;
-    this.addPicArr.update((list) => list.filter((_, i) => i !== at));
-    this.toBeSentPicBold.update((files) => files.filter((_, i) => i !== at));
+  delconfirmphoto(address: string): Promise<void> {
+    return this.removeConfirmed(address, () => this.prompts.confirm('确定删除图片？'));
   }
 
   /**

@@ -9,16 +9,15 @@ import type { ReplyRecord } from '../../common/channel/reply-record';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { OnGridPriceText } from '../on-grid-price-text';
-import { YesterdayEnergy } from '../yesterday-energy';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { SHARECIRCLE } from '../../common/statistics/page-codes';
 import { BoundStationReader } from '../../station/bound-station';
 import { PageTip } from '../../ui/page-tip';
 import { OverviewReturn } from '../overview-return';
-import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 import { SHARE_TOPIC, shareParam } from './share-param';
+import { dataRecords } from '../data-records';
 
 /** Posts yesterday's energy and income to the circle, publicly or for friends. */
 @Component({
@@ -32,11 +31,7 @@ import { SHARE_TOPIC, shareParam } from './share-param';
 export class Sharecircle {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
-  private readonly records = {
-    dataanlysis: inject(OnGridPriceText).dataanlysis,
-    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = dataRecords();
   private readonly navigator = inject(PageNavigator);
   private readonly bound = inject(BoundStationReader);
   private readonly overview = inject(OverviewReturn);
@@ -45,6 +40,11 @@ export class Sharecircle {
   protected readonly topic = SHARE_TOPIC;
   /** The number 1 until an option is tapped, then the tapped option's text. */
   protected readonly visibility = signal<1 | '1' | '2'>(1);
+  /** "公开" is chosen until "好友可见" is. */
+  protected readonly audiences = [
+    { value: '1', text: '公开' },
+    { value: '2', text: '好友可见' },
+  ] as const;
   protected readonly done = signal(false);
   /** One post at a time: a tap while one is on its way sends nothing. */
   private sending = false;
@@ -76,14 +76,9 @@ export class Sharecircle {
       price: dataanlysis.locationelectric,
       stationName: station.name,
     });
-    this.cancelWait = this.kit.later(() => {
+    this.cancelWait = sendWithin(this.kit, 'UPDATEDYNAMICSNEW', param, (tip) => {
       this.sending = false;
-      this.tip.show(TIMED_OUT);
-    }, WAIT_MS);
-    this.kit.send('UPDATEDYNAMICSNEW', param, () => {
-      this.cancelWait();
-      this.sending = false;
-      this.tip.show(FAILED);
+      this.tip.show(tip);
     });
   }
 

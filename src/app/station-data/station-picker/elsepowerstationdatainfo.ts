@@ -11,21 +11,21 @@ import { MyLoading } from '../../common/loading/my-loading';
 import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { BoundStation } from '../../organization/bound-station';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ELSEPOWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
 import { type StationEntry, addStations, searchByName } from '../../station/station-list/station-entries';
+import { StationSearch } from '../../station/station-list/station-search';
 import { PageTip } from '../../ui/page-tip';
 import { NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { dataRecords } from '../data-records';
 
 const STATION_RULES = { station_name: 'text', station_id: 'text?' } as const;
 
 /** The station picker: all stations of the bound account together, or one of them. */
 @Component({
   selector: 'app-elsepowerstationdatainfo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, StationSearch],
   templateUrl: './elsepowerstationdatainfo.html',
   styleUrl: './elsepowerstationdatainfo.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,10 +36,7 @@ export class Elsepowerstationdatainfo {
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly loading = inject(MyLoading);
   private readonly navigator = inject(PageNavigator);
-  private readonly records = {
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = dataRecords();
   private readonly log = logFor('powerstationdata', 'elsepowerstationdatainfo_controller');
 
   protected readonly account = this.records.bindpowerstation.name;

@@ -19,17 +19,13 @@ import { logFor } from '../../common/logger/log-for';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { pageKit } from '../../common/page-kit/page-kit';
-import { ChosenPeriod } from '../../common/state/chosen-period';
-import { FetchedPeriod } from '../fetched-period';
-import { OnGridPriceText } from '../on-grid-price-text';
-import { BoundStation } from '../../organization/bound-station';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
 import { type EnergyRow, income, localeFigure } from '../energy-figures';
 import { echoedDifferent, echoedParam, energyRows } from '../energy-replies';
-import { FAILED, NO_FIGURE, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { FAILED, NO_FIGURE } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 import { drawEnergyLine } from './trend-chart';
 import {
   POINT_WIDTH,
@@ -40,6 +36,7 @@ import {
   rangeTitle,
   scrolledCaption,
 } from './trend-range';
+import { dataRecords } from '../data-records';
 
 /** The energy of a range by day, month or year: a sideways chart, its caption, the total and a table. */
 @Component({
@@ -54,13 +51,7 @@ export class Powerstationdatainfo {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly backKey = ownBackKey(() => this.backToDataanalysis());
-  private readonly records = {
-    bindpowerstation: inject(BoundStation).bindpowerstation,
-    dataanlysis: inject(OnGridPriceText).dataanlysis,
-    selectedDate: inject(FetchedPeriod).selectedDate,
-    selectDate: inject(ChosenPeriod).selectDate,
-    userid: inject(UserAndStation).userid,
-  };
+  private readonly records = dataRecords();
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);
   private readonly log = logFor('powerstationdata', 'powerstationdatainfo_controller');
@@ -140,9 +131,9 @@ export class Powerstationdatainfo {
     this.loading.start();
     this.waiting = true;
     this.cancelWait();
-    this.cancelWait = this.kit.later(() => this.fallBack(TIMED_OUT), WAIT_MS);
     const { bindpowerstation, userid } = this.records;
-    this.kit.send(
+    this.cancelWait = sendWithin(
+      this.kit,
       'ALLGENERATINGCAPACITY',
       {
         userid: bindpowerstation.userid,
@@ -150,10 +141,7 @@ export class Powerstationdatainfo {
         endtime: `${days.end} 23:59:59`,
         stationId: userid.stationid,
       },
-      () => {
-        this.cancelWait();
-        this.fallBack(FAILED);
-      },
+      (tip) => this.fallBack(tip),
     );
   }
 

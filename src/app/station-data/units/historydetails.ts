@@ -19,7 +19,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { HISTORYDETAILS } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
-import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 
 /** A unit's history message. */
 interface HistoryMessage {
@@ -100,18 +100,15 @@ export class Historydetails {
   private getHistoryMsg(): void {
     this.waiting = true;
     this.cancelWait();
-    this.cancelWait = this.kit.later(() => this.failed(TIMED_OUT), WAIT_MS);
-    this.kit.send(
+    this.cancelWait = sendWithin(
+      this.kit,
       'SELECT_POWERSTATION_HISTORICAL_MSG',
       {
         sn: this.sn,
         number: this.page,
         ...(this.machineType !== undefined ? { machineType: this.machineType } : {}),
       },
-      () => {
-        this.cancelWait();
-        this.failed(FAILED);
-      },
+      (tip) => this.failed(tip),
     );
   }
 

@@ -13,15 +13,14 @@ import { PageNavigator } from '../../common/navigation/page-navigator';
 import { ownBackKey } from '../../common/navigation/back-key-hooks';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { AppFields } from '../../common/state/app-fields';
-import { YesterdayEnergy } from '../yesterday-energy';
-import { UserAndStation } from '../../common/state/user-and-station';
 import { Clickquantity } from '../../common/statistics/click-quantity';
 import { POERATIONALDETAILS } from '../../common/statistics/page-codes';
 import { PageTip } from '../../ui/page-tip';
 import { type EnergyRow, localeFigure, plainText } from '../energy-figures';
 import { MonthFigure } from '../month-figure';
-import { FAILED, TIMED_OUT, WAIT_MS } from '../station-data-texts';
+import { sendWithin } from '../send-within';
 import { type UnitEnergy, type UnitRow, unitEnergies } from './unit-energy';
+import { dataRecords } from '../data-records';
 
 const UNIT_RULES: RowRules<UnitRow> = { machine_name: 'text?', machine_sn: 'text?', machine_type: 'text?' };
 
@@ -38,10 +37,7 @@ export class Operationaldetails {
   protected readonly tip = new PageTip();
   private readonly kit = pageKit({ tip: (text) => this.tip.show(text) });
   private readonly backKey = ownBackKey(() => this.goback());
-  private readonly records = {
-    userid: inject(UserAndStation).userid,
-    yesterdayElectrical: inject(YesterdayEnergy).yesterdayElectrical,
-  };
+  private readonly records = dataRecords();
   private readonly fields = inject(AppFields);
   private readonly navigator = inject(PageNavigator);
   private readonly loading = inject(PowerstationdataLoading);
@@ -59,16 +55,11 @@ export class Operationaldetails {
     inject(MonthFigure);
     this.kit.on('SELECT_POWERSTATION_UNIT', (record) => this.onUnits(record), 'always');
     inject(DestroyRef).onDestroy(() => this.loading.stop());
-    this.cancelWait = this.kit.later(() => {
-      this.loading.stop();
-      this.tip.show(TIMED_OUT);
-    }, WAIT_MS);
     this.loading.start();
     const powerstationid = this.records.userid.stationid;
-    this.kit.send('SELECT_POWERSTATION_UNIT', { powerstationid }, () => {
-      this.cancelWait();
+    this.cancelWait = sendWithin(this.kit, 'SELECT_POWERSTATION_UNIT', { powerstationid }, (tip) => {
       this.loading.stop();
-      this.tip.show(FAILED);
+      this.tip.show(tip);
     });
   }
 

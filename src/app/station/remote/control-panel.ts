@@ -13,6 +13,7 @@ import { Time } from '../../common/time/time';
 import type { UnitLive } from '../unit-page/unit-live';
 import { type PromptVerdict, checkPanelFactor, checkPanelPower } from './prompt-checks';
 import { CommWatchdog } from './comm-watchdog';
+import type { CountdownInstruction } from './countdown-rows';
 import { panelRows } from './panel-state';
 import { RemotePopups } from './remote-popups';
 import {
@@ -91,12 +92,9 @@ export class ControlPanel {
     this.oneTap(this.live.mode().state === 2 ? 'NONMONITOR' : 'MONITOR');
   }
 
-  canceltoshutdown(): void {
-    this.oneTap('HLTCANCEL');
-  }
-
-  immediatelyshutdown(): void {
-    this.oneTap('HLTNOW');
+  /** A countdown's "取消关机", "立刻关机", "取消开机" or "马上开机". */
+  countdown(name: CountdownInstruction): void {
+    this.oneTap(name);
   }
 
   cancelalarmbtn(): void {
@@ -105,14 +103,6 @@ export class ControlPanel {
 
   recoverycontrolbtn(): void {
     this.oneTap('RECOVERY');
-  }
-
-  canceltostartingup(): void {
-    this.oneTap('STRCANCEL');
-  }
-
-  immediatelystartingup(): void {
-    this.oneTap('STRNOW');
   }
 
   setpower(): void {

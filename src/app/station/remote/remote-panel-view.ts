@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { UnitLive } from '../unit-page/unit-live';
 import { ControlPanel } from './control-panel';
-import { CountdownPair } from './countdown-pair';
+import { CountdownRows } from './countdown-rows';
 
 /** The remote-control panel over the unit page, its rows following the unit's mode and turbine state. */
 @Component({
   selector: 'app-remote-panel',
-  imports: [CountdownPair],
+  imports: [CountdownRows],
   templateUrl: './remote-panel-view.html',
   styleUrl: './remote-panel-view.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { CurrenttimeshowPipe } from '../../ui/filters/display-filter-pipes';
-import { CountdownPair } from '../remote/countdown-pair';
+import { CountdownRows } from '../remote/countdown-rows';
 import { RemotePopups } from '../remote/remote-popups';
 import { StandaloneAccess } from './standalone-access';
 import { UnitControl } from './unit-control';
@@ -18,7 +18,7 @@ import { UnitControl } from './unit-control';
     IonTitle,
     IonContent,
     CurrenttimeshowPipe,
-    CountdownPair,
+    CountdownRows,
   ],
   templateUrl: './control.html',
   styleUrl: './control.scss',

@@ -13,6 +13,7 @@ import { UserAndStation } from '../../common/state/user-and-station';
 import { Time } from '../../common/time/time';
 import { BoundStationReader } from '../bound-station';
 import { CommWatchdog } from '../remote/comm-watchdog';
+import type { CountdownInstruction } from '../remote/countdown-rows';
 import { type PromptVerdict, checkUnitFactor, checkUnitPower, codeRequired } from '../remote/prompt-checks';
 import {
   type Instruction,
@@ -140,24 +141,13 @@ export class UnitControl {
     this.oneTap(this.mode().state === 2 ? 'NONMONITOR' : 'MONITOR', '网络异常！');
   }
 
-  cancelshutdown(): void {
-    this.oneTap('HLTCANCEL');
-  }
-
-  immediatelyshutdown(): void {
-    this.oneTap('HLTNOW');
+  /** A countdown's "取消关机", "立刻关机", "取消开机" or "立刻开机". */
+  countdown(name: CountdownInstruction): void {
+    this.oneTap(name);
   }
 
   recoverycontrolbtn(): void {
     this.oneTap('RECOVERY');
-  }
-
-  canceltheboot(): void {
-    this.oneTap('STRCANCEL');
-  }
-
-  immediatelyboot(): void {
-    this.oneTap('STRNOW');
   }
 
   private oneTap(name: Instruction, refusal = '网络连接失败！'): void {

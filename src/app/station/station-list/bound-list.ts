@@ -15,6 +15,7 @@ import {
 import { rowTops } from '../../ui/long-list/row-window';
 import { drawnRows, scrollBand } from '../../ui/long-list/scroll-band';
 import { NoNetwork } from './no-network';
+import { StationSearch } from './station-search';
 
 /** What the list body reads and tells of a page's entries. */
 export interface ListedEntries<T> {
@@ -37,7 +38,7 @@ const SPARE = 600;
  */
 @Component({
   selector: 'app-bound-list',
-  imports: [NgTemplateOutlet, NoNetwork],
+  imports: [NgTemplateOutlet, NoNetwork, StationSearch],
   templateUrl: './bound-list.html',
   styleUrl: './bound-list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,13 +10,14 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { cameraOutline, closeCircle, imageOutline } from 'ionicons/icons';
+import { cameraOutline, imageOutline } from 'ionicons/icons';
+import { AttachmentTile } from '../../../ui/attachments/attachment-tile';
 import { ImageBox } from '../../../ui/widgets/image-box';
 
 /** The comment input bar at the foot of a page: chosen pictures, picture buttons, text, "发送". */
 @Component({
   selector: 'app-comment-bar',
-  imports: [IonIcon],
+  imports: [IonIcon, AttachmentTile],
   templateUrl: './comment-bar.html',
   styleUrl: './comment-bar.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,7 +42,7 @@ export class CommentBar {
   private readonly box = viewChild<ElementRef<HTMLTextAreaElement>>('box');
 
   constructor() {
-    addIcons({ cameraOutline, closeCircle, imageOutline });
+    addIcons({ cameraOutline, imageOutline });
   }
 
   focus(): void {

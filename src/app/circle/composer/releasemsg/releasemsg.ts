@@ -30,6 +30,7 @@ import { UserAndStation } from '../../../common/state/user-and-station';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { RELEASEMSG } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
+import { AttachmentTile } from '../../../ui/attachments/attachment-tile';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { InFlight } from '../../../common/shared/in-flight';
 import { PageTip } from '../../../ui/page-tip';
@@ -45,7 +46,7 @@ const PUBLISH_HOLD_MS = 300_000;
 /** Writes a circle post: text or a voice clip, up to six pictures, a video, a place and mentions. */
 @Component({
   selector: 'app-releasemsg',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, AttachmentTile],
   templateUrl: './releasemsg.html',
   styleUrl: './releasemsg.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,6 +24,7 @@ import {
   toggleMention,
 } from '../picker-rules';
 import { PickerSearch } from '../picker-search';
+import { PickerChoice } from '../picker-choice';
 
 export const STATION_PICTURE = 'home/img/stationpic.png';
 const UNLOADING = 'home/img/unloading.png';
@@ -51,6 +52,7 @@ type PickerRow =
     NgTemplateOutlet,
     ListBand,
     PickerSearch,
+    PickerChoice,
   ],
   templateUrl: './selectfriend.html',
   styleUrl: '../picker.scss',

@@ -11,6 +11,7 @@ import { AppFields } from '../../../common/state/app-fields';
 import { HIDDEN_PLACE } from '../../composer/publishing';
 import { NEARBY_PLACES } from '../picker-sources';
 import { PickerSearch } from '../picker-search';
+import { PickerChoice } from '../picker-choice';
 import { type NearbyPlace, filterPlaces, placeText } from '../picker-rules';
 import { Alerts } from '../../../common/prompts/overlay-controllers';
 
@@ -22,7 +23,7 @@ const POSITION_POPUPS: Record<string, string> = {
 /** Chooses the place a post shows: a nearby place, or none at all. */
 @Component({
   selector: 'app-sendlocation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PickerSearch],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PickerSearch, PickerChoice],
   templateUrl: './sendlocation.html',
   styleUrl: '../picker.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

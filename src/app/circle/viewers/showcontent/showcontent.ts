@@ -12,16 +12,16 @@ import { SETTINGS } from '../../../common/settings/settings';
 import { AppFields } from '../../../common/state/app-fields';
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { SHOWCONTENT } from '../../../common/statistics/page-codes';
-import { framedPageLoadBar } from '../../../home/activity-content/load-bar';
+import { FramedView } from '../../../ui/framed-page/framed-view';
+import { framedPageLoadBar } from '../../../ui/framed-page/load-bar';
 import { PageTip } from '../../../ui/page-tip';
 import { framedAddress } from '../viewer-rules';
 
 /** A post's linked page in a sandboxed frame under a simulated progress bar. */
 @Component({
   selector: 'app-showcontent',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, FramedView],
   templateUrl: './showcontent.html',
-  styleUrl: '../../../home/activity-content/activity-content.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'showcontent' },
 })

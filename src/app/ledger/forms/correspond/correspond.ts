@@ -1,18 +1,16 @@
 import { FormHeader } from '../form-header';
 import { ChangeDetectionStrategy, Component, type OnDestroy, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LIST_SCREEN } from '../screen-imports';
 import { PageTip } from '../../../ui/page-tip';
 import { Correspond, PAIRS_WITHOUT_STATION } from '../../store/correspond';
 import { Hydropowerlist, type UnitListRow } from '../../store/hydropower';
-import { LedgerContext } from '../../store/ledger-context';
 import type { PairRow, TransformerItem } from '../../store/ledger-fields';
 import { PowerstationBaseinfo } from '../../store/powerstation-baseinfo';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 import { PAIR_REPEATED, addPair, removePair, step } from '../pair-list';
 import { tell } from '../popups';
 
@@ -27,18 +25,14 @@ export const TIP_MS = 1500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'correspond' },
 })
-export class CorrespondPage implements OnDestroy {
+export class CorrespondPage extends StationScreen implements OnDestroy {
   private readonly pairs = inject(Correspond);
   private readonly unitList = inject(Hydropowerlist);
   private readonly baseinfo = inject(PowerstationBaseinfo);
   private readonly queue = inject(UploadQueue);
-  private readonly pages = inject(LedgerPages);
   private readonly notice = inject(LedgerNotice);
-  private readonly ctx = inject(LedgerContext);
   private readonly alerts = inject(AlertController);
-  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
-  protected readonly readonly: boolean = false;
   protected readonly correspondlist = signal<PairRow[]>([]);
   protected readonly units = signal<UnitListRow[]>([]);
   protected readonly transformers = signal<TransformerItem[]>([]);
@@ -52,6 +46,7 @@ export class CorrespondPage implements OnDestroy {
   private saving = false;
 
   constructor() {
+    super();
     this.pairs.correspond_read(this.psid).then(
       (rows) => this.correspondlist.set(rows),
       (error: unknown) => this.ctx.logError('correspond_controller', 'correspond_read', error),

@@ -1,4 +1,4 @@
-import { LedgerFormSave, TIP_MS } from '../form-save';
+import { FormSubmit } from '../form-save';
 import { FormHeader } from '../form-header';
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular';
 import { HYDROPOWER_FIELDS as HYDROPOWER_FLAG_KEYS, LedgerFieldFlags } from '../field-flags';
 import { PageTip } from '../../../ui/page-tip';
 import { Hydropower } from '../../store/hydropower';
-import { LedgerContext } from '../../store/ledger-context';
 import {
   HYDROPOWER_FIELDS,
   type HydropowerField,
@@ -17,7 +16,7 @@ import { LedgerPhotos, PhotoList, type PhotoWrites } from '../../store/ledger-ph
 import { changed } from '../baseinfo-fields';
 import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { FormRows } from '../form-rows';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 import { PhotoStrip } from '../photo-strip';
 import { LIST_SCREEN } from '../screen-imports';
 import { MONTHS, UNIT_NUMBER_FIELDS, UNIT_TABS, YEARS, generatorDate } from '../unit-fields';
@@ -32,19 +31,14 @@ import { confirmed, leavePrompt, tell } from '../popups';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'hydropower_tabs' },
 })
-export class HydropowerTabs implements OnDestroy {
+export class HydropowerTabs extends StationScreen implements OnDestroy {
   private readonly hydropower = inject(Hydropower);
   private readonly photos = inject(LedgerPhotos);
   private readonly records = inject(LedgerFieldFlags);
-  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
-  private readonly pages = inject(LedgerPages);
-  private readonly ctx = inject(LedgerContext);
   private readonly params = inject(ActivatedRoute).snapshot.params;
-  protected readonly psid = String(this.params['psid'] ?? '');
   protected readonly hid = String(this.params['hid'] ?? '');
 
-  protected readonly readonly: boolean = false;
   protected readonly tabs = UNIT_TABS;
   protected readonly tabTitles = UNIT_TABS.map((t) => t.title);
   protected readonly years = YEARS;
@@ -56,9 +50,10 @@ export class HydropowerTabs implements OnDestroy {
   private readonly photosRead = new Set<number>();
   protected readonly hydropowerTip = new PageTip();
   private snapshot: HydropowerRecord = this.record();
-  private saving = false;
+  private readonly submits = new FormSubmit(this.hydropowerTip, 'hydropower_tabs_controller');
 
   constructor() {
+    super();
     resetFlags(this.flags);
     queueMicrotask(() => void this.open());
   }
@@ -142,27 +137,20 @@ export class HydropowerTabs implements OnDestroy {
 
   /** Saves the unit, then its photos tab by tab, then drains. */
   protected async submit(): Promise<void> {
-    if (this.saving) return;
-    if (firstRefused(HYDROPOWER_FLAG_KEYS, this.records.hydropowervalue) !== null) {
-      this.hydropowerTip.show(WRONG_FORMAT, TIP_MS);
-      return;
-    }
+    const refusal = (): string | null =>
+      firstRefused(HYDROPOWER_FLAG_KEYS, this.records.hydropowervalue) !== null ? WRONG_FORMAT : null;
+    if (await this.submits.run(refusal, () => this.write()))
+      void this.pages.go('hydropowerlist', { psid: this.psid });
+  }
+
+  private write(): Promise<unknown> {
     for (const f of UNIT_NUMBER_FIELDS) if (String(this.record()[f]).trim() === '') this.set(f, 0);
-    this.saving = true;
     const view = { results: { hydropowerinfo: this.record() } };
     // The unit and its photos are written together or not at all.
     const photos = (hid: string): Promise<PhotoWrites> => this.photos.formWrites(this.lists, hid);
-    const saved = await this.formSave.save(
-      () =>
-        isBlankId(this.hid)
-          ? this.hydropower.hydropower_save(view, this.psid, photos)
-          : this.hydropower.hydropower_update(view, this.psid, this.hid, photos),
-      this.hydropowerTip,
-      'hydropower_tabs_controller',
-    );
-    this.saving = false;
-    if (!saved) return;
-    void this.pages.go('hydropowerlist', { psid: this.psid });
+    return isBlankId(this.hid)
+      ? this.hydropower.hydropower_save(view, this.psid, photos)
+      : this.hydropower.hydropower_update(view, this.psid, this.hid, photos);
   }
 }
 

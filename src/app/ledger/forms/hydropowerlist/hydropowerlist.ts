@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import type { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LIST_SCREEN } from '../screen-imports';
@@ -7,10 +6,9 @@ import { LoadingOverlay } from '../../../common/loading/loading-overlay';
 import { PageTip } from '../../../ui/page-tip';
 import { Correspond } from '../../store/correspond';
 import { Hydropower, Hydropowerlist, UNIT_NOT_FOUND, type UnitListRow } from '../../store/hydropower';
-import { LedgerContext } from '../../store/ledger-context';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 import { checkUnitName } from '../unit-names';
 import { NamePopup } from '../name-popup';
 import { NamedList } from '../named-list';
@@ -34,19 +32,15 @@ export interface NameRequest {
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'hydropowerlist' },
 })
-export class HydropowerlistPage implements OnDestroy {
+export class HydropowerlistPage extends StationScreen implements OnDestroy {
   protected readonly list = inject(Hydropowerlist);
   private readonly hydropower = inject(Hydropower);
   private readonly pairs = inject(Correspond);
   private readonly queue = inject(UploadQueue);
   private readonly loading = inject(LoadingOverlay);
   private readonly alerts = inject(AlertController);
-  protected readonly pages = inject(LedgerPages);
   private readonly notice = inject(LedgerNotice);
-  protected readonly ctx = inject(LedgerContext);
-  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
-  protected readonly readonly: boolean = false;
   protected readonly hydropowerListresults = signal<UnitListRow[]>([]);
   /** The name entry of the popup, kept between openings until the list reloads. */
   protected readonly name = signal('');

@@ -1,4 +1,4 @@
-import { LedgerFormSave, TIP_MS } from '../form-save';
+import { FormSubmit, TIP_MS } from '../form-save';
 import { DialogHeader, FormHeader } from '../form-header';
 import {
   ChangeDetectionStrategy,
@@ -10,7 +10,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { LIST_SCREEN } from '../screen-imports';
 import { LoadingOverlay } from '../../../common/loading/loading-overlay';
@@ -20,7 +19,6 @@ import { TransformerEditor } from './transformer-editor';
 import { RegionPicker } from '../../../ui/widgets/region-picker/region-picker';
 import { TimePicker } from '../../../ui/widgets/time-picker/time-picker';
 import { Correspond } from '../../store/correspond';
-import { LedgerContext } from '../../store/ledger-context';
 import {
   BASEINFO_FIELDS,
   type BaseinfoField,
@@ -45,8 +43,9 @@ import { WRONG_FORMAT, firstRefused, resetFlags } from '../field-rules';
 import { FormRows } from '../form-rows';
 import { NamePopup } from '../name-popup';
 import { NamedList } from '../named-list';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 import { PhotoStrip } from '../photo-strip';
+import { TabSwipe } from '../tab-swipe';
 import { PositionFinder, coordinateText } from '../station-position/position-finder';
 import { PositionMap } from '../station-position/position-map';
 import { cancelOr, confirmed, leavePrompt } from '../popups';
@@ -62,6 +61,7 @@ const BASEINFO_IMPORTS = [
   TimePicker,
   RegionPicker,
   PositionMap,
+  TabSwipe,
 ];
 
 /** A station's base information: three tabs, its transformers and exterior photos. */
@@ -74,20 +74,15 @@ const BASEINFO_IMPORTS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'powerstationbaseinfo_tabs' },
 })
-export class PowerstationbaseinfoTabs implements OnDestroy {
+export class PowerstationbaseinfoTabs extends StationScreen implements OnDestroy {
   protected readonly baseinfo = inject(PowerstationBaseinfo);
   private readonly info = inject(PowerstationInfo);
   private readonly pairs = inject(Correspond);
   protected readonly photos = inject(LedgerPhotos);
   private readonly records = inject(LedgerFieldFlags);
   private readonly loading = inject(LoadingOverlay);
-  private readonly formSave = inject(LedgerFormSave);
   private readonly alerts = inject(AlertController);
-  private readonly pages = inject(LedgerPages);
-  private readonly ctx = inject(LedgerContext);
-  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
-  protected readonly readonly: boolean = false;
   protected readonly rows = BASEINFO_ROWS;
   protected readonly transformerRows = TRANSFORMER_ROWS;
   protected readonly titles = TAB_TITLES;
@@ -126,9 +121,10 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   private snapshot: BaseinfoRecord = this.record();
   private transformerSnapshot: TransformerItem[] = [];
   private exists = false;
-  private saving = false;
+  private readonly submits = new FormSubmit(this.powersationTip, 'powerstationbaseinfo_tabs_controller');
 
   constructor() {
+    super();
     effect(() => {
       const element = this.positionMap()?.element;
       if (!element) return;
@@ -191,19 +187,6 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     this.set('owership', String(choice - 1));
   }
 
-  /** Swipes on a tab body turn the tabs. */
-  private swipeFrom: number | null = null;
-  protected touchStart(event: TouchEvent): void {
-    this.swipeFrom = event.touches[0]?.clientX ?? null;
-  }
-  protected touchEnd(event: TouchEvent): void {
-    const from = this.swipeFrom;
-    this.swipeFrom = null;
-    const to = event.changedTouches[0]?.clientX;
-    if (from === null || to === undefined || Math.abs(to - from) < 60) return;
-    this.tab.update((t) => Math.max(0, Math.min(2, t + (to < from ? 1 : -1))));
-  }
-
   /** The position page's tick: the region it found or was given, if any. */
   protected locationhide_save(): void {
     const region = this.position.locationhide_save();
@@ -245,17 +228,24 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
   }
 
   protected async submit(): Promise<void> {
-    if (this.saving) return;
-    if (String(this.record().stationname ?? '') === '') {
-      this.powersationTip.show('请填写电站名称', TIP_MS);
-      return;
-    }
-    if (firstRefused(POWERSTATION_BASEINFO_FIELDS, this.records.powerstationbaseinfovalue) !== null) {
-      this.powersationTip.show(WRONG_FORMAT, TIP_MS);
-      return;
-    }
+    if (
+      await this.submits.run(
+        () => this.refusal(),
+        () => this.write(),
+      )
+    )
+      void this.pages.go('powerstationinfo', { psid: this.psid });
+  }
+
+  private refusal(): string | null {
+    if (String(this.record().stationname ?? '') === '') return '请填写电站名称';
+    if (firstRefused(POWERSTATION_BASEINFO_FIELDS, this.records.powerstationbaseinfovalue) !== null)
+      return WRONG_FORMAT;
+    return null;
+  }
+
+  private async write(): Promise<void> {
     for (const f of NUMBER_FIELDS) if (this.record()[f] === '') this.set(f, 0);
-    this.saving = true;
     const results = this.baseinfo.powerstationbaseinfo_init();
     results.powerstationbaseinfo = this.record();
     const view = {
@@ -266,21 +256,12 @@ export class PowerstationbaseinfoTabs implements OnDestroy {
     // The record, its transformers and its photos are written together or not at all.
     const photos = (psbid: string): Promise<PhotoWrites> =>
       this.photos.formWrites(this.list, this.psid, psbid);
-    const saved = await this.formSave.save(
-      async () => {
-        const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
-        if (stored) {
-          await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
-        } else {
-          await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
-        }
-      },
-      this.powersationTip,
-      'powerstationbaseinfo_tabs_controller',
-    );
-    this.saving = false;
-    if (!saved) return;
-    void this.pages.go('powerstationinfo', { psid: this.psid });
+    const stored = (await this.info.powerstationinfo_select(this.psid)).length > 0;
+    if (stored) {
+      await this.baseinfo.powerstationbaseinfo_update(view, this.psid, this.transformers.pending, photos);
+    } else {
+      await this.baseinfo.powerstationbaseinfo_save(view, this.psid, photos);
+    }
   }
 }
 

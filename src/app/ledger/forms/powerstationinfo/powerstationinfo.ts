@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageTip } from '../../../ui/page-tip';
 import { PowerstationBaseinfo } from '../../store/powerstation-baseinfo';
 import { Hydropowerlist } from '../../store/hydropower';
-import { LedgerContext } from '../../store/ledger-context';
 import { PowerstationInfo } from '../../store/powerstation-list';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
-import { LedgerPages } from '../ledger-pages';
+import { StationScreen } from '../station-screen';
 
 export const TIP_MS = 1500;
 export const NO_BASEINFO = '请填写基本信息';
@@ -29,18 +27,13 @@ export const NO_TRANSFORMER = '变压器为空不能进入对应关系页面';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { 'data-state': 'powerstationinfo' },
 })
-export class Powerstationinfo implements OnDestroy {
+export class Powerstationinfo extends StationScreen implements OnDestroy {
   protected readonly info = inject(PowerstationInfo);
   protected readonly units = inject(Hydropowerlist);
   protected readonly baseinfo = inject(PowerstationBaseinfo);
   protected readonly queue = inject(UploadQueue);
-  protected readonly pages = inject(LedgerPages);
   protected readonly notice = inject(LedgerNotice);
-  protected readonly ctx = inject(LedgerContext);
-  protected readonly psid = String(inject(ActivatedRoute).snapshot.params['psid'] ?? '');
 
-  /** The read-only twin opens its three screens without gates. */
-  protected readonly readonly: boolean = false;
   protected readonly unitsEnabled = signal(false);
   protected readonly pairsEnabled = signal(false);
   protected readonly menuOpen = signal(false);

@@ -4,6 +4,7 @@ import {
   Component,
   type OnDestroy,
   type WritableSignal,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -22,6 +23,7 @@ import { PowerstationList } from '../../store/powerstation-list';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerExit } from '../ledger-exit';
 import { LedgerPages } from '../ledger-pages';
+import { FormTabs } from '../form-header';
 import { LIST_SCREEN } from '../screen-imports';
 import { creationTime, searchStations, splitStations } from '../ledger-lists';
 import { cancelOr, confirmed } from '../popups';
@@ -53,7 +55,7 @@ function stationTab(key: LedgerTab, name: string, title: string, empty: string):
 /** The ledger list: submitted stations and drafts, search, add, delete and pull-to-refresh. */
 @Component({
   selector: 'app-powerstationlist-tabs',
-  imports: [NgTemplateOutlet, ...LIST_SCREEN, IonRefresher, IonRefresherContent],
+  imports: [NgTemplateOutlet, ...LIST_SCREEN, IonRefresher, IonRefresherContent, FormTabs],
   templateUrl: './powerstationlist-tabs.html',
   styleUrl: './powerstationlist-tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +78,9 @@ export class PowerstationlistTabs implements OnDestroy {
     stationTab('submit', 'powerlist1', '已提交', 'nosubmit'),
     stationTab('save', 'powerlist2', '草稿箱', 'nodraft'),
   ] as const;
+  protected readonly titles = this.lists.map((t) => t.title);
+  protected readonly names = this.lists.map((t) => t.name);
+  protected readonly selected = computed(() => this.lists.findIndex((t) => t.key === this.tab()));
   protected readonly tip = new PageTip();
   protected readonly creationTime = creationTime;
   private full = { submitItems: [] as StationListRow[], saveItems: [] as StationListRow[] };

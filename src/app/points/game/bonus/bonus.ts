@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
+import { wireText } from '../../../common/channel/wire-text';
 import { dropLog } from '../../../common/logger/log-for';
 import { firstRow, readRows } from '../../../common/channel/reply-rows';
 import { pageOverlayBackKey } from '../../../ui/page-overlay-back-key';
@@ -257,7 +258,7 @@ export class Bonus {
   private takePoints(reply: ReplyRecord): void {
     this.loading.stop();
     const total = firstRow<{ totalintegral?: unknown }>(reply, {}, this.dropped)?.totalintegral;
-    this.userjifen.set(total == null ? '' : String(total));
+    this.userjifen.set(wireText(total));
     if (Number(this.userjifen()) < 5 && Number(this.bonustimes ?? 0) < 1) {
       this.fields.set('freebonusCount', 0);
       void this.popup('积分不足无法抽奖', '可以通过完成每日任务，赚取积分哦~');

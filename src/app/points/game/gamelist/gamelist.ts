@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { wireText } from '../../../common/channel/wire-text';
 import { dropLog } from '../../../common/logger/log-for';
 import { firstRow } from '../../../common/channel/reply-rows';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -75,7 +76,7 @@ export class Gamelist {
     this.loading.stop();
     if (reply.cmdRes !== 'success') return;
     const row = firstRow<{ showinfo?: unknown; canplay?: unknown }>(reply, {}, this.dropped);
-    this.showinfo.set(row?.showinfo == null ? '' : String(row.showinfo));
+    this.showinfo.set(wireText(row?.showinfo));
     this.canplay.set(canplayOf(row?.canplay));
   }
 

@@ -40,6 +40,7 @@ import { Time } from '../../../common/time/time';
 import { GEOLOCATION } from '../../../platform/geolocation';
 import { TrustedPipe } from '../../../ui/filters/display-filter-pipes';
 import { PageTip } from '../../../ui/page-tip';
+import { AttachmentTile } from '../../../ui/attachments/attachment-tile';
 import { ImageBox } from '../../../ui/widgets/image-box';
 import { ClockInAttachments } from '../clock-in-attachments';
 import type { ClockInRecord, HeldVideo } from '../clock-in-record';
@@ -52,7 +53,17 @@ export const CLOCK_TICK_MS = 1000;
 /** Clocking in at a station with name, time and position, and reporting whether anything was abnormal. */
 @Component({
   selector: 'app-abnormalregistration',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, TrustedPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    TrustedPipe,
+    AttachmentTile,
+  ],
   templateUrl: './abnormalregistration.html',
   styleUrl: './abnormalregistration.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -145,8 +156,7 @@ export class Abnormalregistration {
     this.imageBox.showBigImage(picture);
   }
 
-  protected removePhoto(event: Event, picture: string): void {
-    event.stopPropagation();
+  protected removePhoto(picture: string): void {
     void this.files.deletePhotos(picture);
   }
 
