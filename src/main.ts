@@ -2,7 +2,6 @@ import type { ApplicationConfig, EnvironmentProviders, Provider, Type } from '@a
 import { bootstrapApplication } from '@angular/platform-browser';
 import { type Settings, buildSettings, parseDeployment } from './app/common/settings/settings';
 import { loadPlatform } from './app/platform/providers';
-import { startDatabaseThread } from './app/common/database/provide-database';
 // The app's root and providers come with this bundle, so the browser fetches the whole start at once
 // rather than one level of imports after another; no service exists before the app boots.
 import { App } from './app/app';
@@ -36,8 +35,6 @@ async function boot(): Promise<void> {
     await (await import('./app/points/game/swipe/game-main')).startGame();
     return;
   }
-  // A returning user's start looks the stored account up first: the database's thread starts now.
-  if (localStorage.getItem('username') && localStorage.getItem('password')) startDatabaseThread();
   const platform = loadPlatform();
   const entry = loadEntry();
   // index.html preloads it, so this answer is usually there already.
