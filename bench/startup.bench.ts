@@ -218,8 +218,12 @@ function line(name: string, blank: string, app: string, ratio: number, budget?: 
   );
 }
 
-/** The app's start-up beside a blank Ionic Angular starter built the same way. */
+/**
+ * The app's start-up beside a blank Ionic Angular starter built the same way. `BENCH_AGAINST` names
+ * another desktop build (its dist folder) whose warm start is measured too, interleaved.
+ */
 export async function runStartupBench(): Promise<void> {
+  const against = process.env['BENCH_AGAINST'];
   ngBuild(ROOT);
   ngBuild(join(ROOT, 'bench/blank'));
 
@@ -228,9 +232,11 @@ export async function runStartupBench(): Promise<void> {
   const stack = new Stack({ host, demo: true });
   const appServer = new StaticServer(APP_BUILD, deploymentFor(host), host, 4200);
   const blankServer = new StaticServer(BLANK_BUILD, deploymentFor(host), host, 4201);
+  const otherServer = against ? new StaticServer(against, deploymentFor(host), host, 4202) : null;
   await stack.start();
   await appServer.start();
   await blankServer.start();
+  await otherServer?.start();
   const browser = await launchChromium();
   try {
     const blank: Subject = {
@@ -256,7 +262,10 @@ export async function runStartupBench(): Promise<void> {
       prepare: signIn,
     };
     const [coldBlank, coldApp] = await interleaved(browser, [blank, app], false);
-    const [warmBlank, warmApp] = await interleaved(browser, [blank, signedIn], true);
+    const other: Subject[] = otherServer
+      ? [{ ...signedIn, name: 'other', build: against!, url: otherServer.url }]
+      : [];
+    const [warmBlank, warmApp, warmOther] = await interleaved(browser, [blank, signedIn, ...other], true);
     const js = {
       blank: initialScriptBytes(BLANK_BUILD, BOOT_ENTRIES.blank),
       app: initialScriptBytes(APP_BUILD, BOOT_ENTRIES.app),
@@ -310,6 +319,9 @@ export async function runStartupBench(): Promise<void> {
       String(files(warmApp)),
       files(warmApp) / files(warmBlank),
     );
+    if (warmOther) {
+      line('the other build, warm, to home', time(warmBlank), time(warmOther), ms(warmOther) / ms(warmBlank));
+    }
     console.log(
       `  the app's own signed-out start: the warm signed-in start is ×${(ms(warmApp) / ms(coldApp)).toFixed(2)}`,
     );
@@ -322,6 +334,7 @@ export async function runStartupBench(): Promise<void> {
     }
   } finally {
     await browser.close();
+    await otherServer?.stop();
     await blankServer.stop();
     await appServer.stop();
     await stack.stop();

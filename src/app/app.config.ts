@@ -15,7 +15,7 @@ import type { StateName } from './common/navigation/page-table';
 import { LocalStore } from './common/storage/local-store';
 import { type FirstPage, startsAtRoot, storedFirstPage } from './shell/first-page';
 import { provideLogging } from './common/logger/provide-logging';
-import { provideDatabase } from './common/database/provide-database';
+import { provideDatabase, startDatabaseThread } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
 import { provideChatPictureSender } from './chat/provide-chat-picture-sender';
@@ -37,7 +37,10 @@ const EARLY_PAGES: Partial<Record<FirstPage, StateName>> = {
  */
 export function preloadFirstPage(): void {
   try {
-    const state = startsAtRoot() ? EARLY_PAGES[storedFirstPage(new LocalStore())] : undefined;
+    const first = storedFirstPage(new LocalStore());
+    // A returning user's start looks the stored account up first: the database's thread starts now.
+    if (first === 'autosignin') startDatabaseThread();
+    const state = startsAtRoot() ? EARLY_PAGES[first] : undefined;
     // A failed load is the navigation's to report, when it loads the page itself.
     if (state) loadPage(state).catch(() => undefined);
   } catch {

@@ -1,5 +1,5 @@
 import { DATABASE_IDENTITY } from '../common/database/database-identity';
-import { openPoolStore } from '../common/database/pool-store';
+import { emptyLog, openPoolStore } from '../common/database/pool-store';
 import { serveDatabase } from '../common/database/serve-database';
 
 // The test build's database thread: the app's own, on a disk a test can fill. While full, every
@@ -34,4 +34,4 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
   }
 });
 
-serveDatabase(() => openPoolStore(`/${DATABASE_IDENTITY.name}`));
+serveDatabase(() => openPoolStore(`/${DATABASE_IDENTITY.name}`), emptyLog);

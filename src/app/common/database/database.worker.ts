@@ -1,7 +1,7 @@
 import { DATABASE_IDENTITY } from './database-identity';
-import { openPoolStore } from './pool-store';
+import { emptyLog, openPoolStore } from './pool-store';
 import { serveDatabase } from './serve-database';
 
 // The app's database thread: SQLite on the origin-private file system, which keeps the file
 // across reloads and restarts.
-serveDatabase(() => openPoolStore(`/${DATABASE_IDENTITY.name}`));
+serveDatabase(() => openPoolStore(`/${DATABASE_IDENTITY.name}`), emptyLog);

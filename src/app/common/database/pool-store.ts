@@ -32,6 +32,15 @@ export async function openPoolStore(
 }
 
 /**
+ * Run while nothing else does: the log's pages go into the file and the log is emptied, so the
+ * next start (after the app was closed without a word, as phones close it) has no log to read
+ * through before its first statement.
+ */
+export function emptyLog(engine: SqliteEngine): void {
+  engine.execute('PRAGMA wal_checkpoint(TRUNCATE)');
+}
+
+/**
  * The pool's files can be opened by one thread at a time: after a reload the worker of the page
  * before may hold them a moment longer, so the pool is asked for again for a short while. A page
  * that stays open (another tab) still holds them after that, and the store is unavailable.

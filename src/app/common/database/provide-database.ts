@@ -7,10 +7,36 @@ import { StartingSqlAdapter } from './starting-sql-adapter';
 import { noticeStorageFailures } from './storage-failure';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
 
+const newThread = (): Worker => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' });
+
+/** A thread started ahead of the app, until the database takes it. */
+let early: Worker | null = null;
+
+/**
+ * Starts the database's thread while the app boots, for a start that needs the database at once:
+ * its code and the schema's load and the store opens meanwhile.
+ */
+export function startDatabaseThread(): void {
+  if (early) return;
+  early = newThread();
+  // The schema's code too, before the first page's code fills the connections.
+  import('./create-database').catch(() => undefined);
+}
+
 /** Starts the database's thread; the test build's starts one whose disk a test can fill. */
 export const DATABASE_WORKER = new InjectionToken<() => Worker>('DATABASE_WORKER', {
-  factory: () => () => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' }),
+  factory: () => () => {
+    const thread = early ?? newThread();
+    early = null;
+    return thread;
+  },
 });
+
+/** A thread started ahead that the database does not use (a test build's own) lets go of the store. */
+function endUnusedThread(): void {
+  early?.terminate();
+  early = null;
+}
 
 /**
  * The app's one database adapter, over SQLite in its own worker; created once for the run. The
@@ -25,7 +51,11 @@ export function provideDatabase(): Provider[] {
         const time = inject(Time);
         const worker = inject(DATABASE_WORKER);
         return new StartingSqlAdapter(
-          () => new WorkerSqlAdapter(worker()),
+          () => {
+            const thread = worker();
+            endUnusedThread();
+            return new WorkerSqlAdapter(thread);
+          },
           (db) =>
             import('./create-database').then(({ createDatabase }) =>
               createDatabase(db, store, () => time.currentTime_id()),

@@ -4,11 +4,18 @@ import { DATABASE_UNAVAILABLE } from './storage-failure';
 import { answerBatch, failBatch } from './worker-answers';
 import type { WorkerRequest } from './worker-protocol';
 
+/** How long the thread waits without a batch before its `quiet` work runs. */
+export const QUIET_MS = 1000;
+
 /**
  * The database thread's loop over an engine `open` gives: batches are answered strictly in
- * arrival order, every one of them, whatever failed before it.
+ * arrival order, every one of them, whatever failed before it. `quiet` runs on the open engine
+ * once no batch has come for `QUIET_MS`, between batches, never during one; its failure is ignored.
  */
-export function serveDatabase(open: () => Promise<SqliteEngine>): void {
+export function serveDatabase(
+  open: () => Promise<SqliteEngine>,
+  quiet?: (engine: SqliteEngine) => void,
+): void {
   // A store that will not open (another tab holds the file, or the browser refuses it) fails every
   // statement with one code the app can recognise.
   const engine = open().catch((error: unknown) => {
@@ -18,8 +25,20 @@ export function serveDatabase(open: () => Promise<SqliteEngine>): void {
     );
   });
   let tail: Promise<void> = Promise.resolve();
+  let quietTimer: ReturnType<typeof setTimeout> | undefined;
+  const whenQuiet = (): void => {
+    if (!quiet) return;
+    clearTimeout(quietTimer);
+    quietTimer = setTimeout(() => {
+      tail = tail
+        .then(() => engine)
+        .then(quiet)
+        .catch(() => undefined);
+    }, QUIET_MS);
+  };
   addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {
     const batch = event.data;
+    whenQuiet();
     // A wait left unanswered would never end.
     tail = tail
       .then(() => engine)

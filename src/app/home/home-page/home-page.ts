@@ -3,11 +3,13 @@ import { CommandSender } from '../../common/channel/command-sender';
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   type OnDestroy,
   type Type,
   computed,
   effect,
   inject,
+  runInInjectionContext,
   signal,
   untracked,
 } from '@angular/core';
@@ -64,8 +66,6 @@ import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
 import { startChatsTab } from '../../chat/chats-tab/chats-tab-start';
 import { startAddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab-start';
-import { startCircleIndex } from '../../circle/index/circle-index/circle-index-start';
-import { startMyTab } from '../../account/my-tab/my-tab-start';
 
 export const DESKTOP_PROFILE_DELAY_MS = 1000;
 
@@ -76,9 +76,17 @@ const TAB_VIEWS: Partial<Record<TabIndex, () => Promise<Type<unknown>>>> = {
   3: () => import('../../circle/index/circle-index/circle-index').then((m) => m.CircleIndex),
   4: () => import('../../account/my-tab/my-tab').then((m) => m.MyTab),
 };
+/** The logic of the circle and My tabs: its code is not in the page's first frame. */
+const loadTabLogic = (): Promise<(() => void)[]> =>
+  Promise.all([
+    import('../../circle/index/circle-index/circle-index-start').then((m) => m.startCircleIndex),
+    import('../../account/my-tab/my-tab-start').then((m) => m.startMyTab),
+  ]);
 export const AWARD_PICTURE = 'home/img/award.png';
 /** Idle work waits at most this long. */
 const IDLE_WITHIN_MS = 1000;
+/** The circle's and My tab's logic starts after the frame that shows the page, or this long after creation. */
+export const TAB_LOGIC_LATEST_MS = 1000;
 
 const whenIdle = (run: () => void): void => {
   if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: IDLE_WITHIN_MS });
@@ -132,6 +140,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly common = inject(Common);
   private readonly logger = inject(Ilogger);
   private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
 
   protected readonly tabs = HOME_TABS;
   protected readonly awardPicture = AWARD_PICTURE;
@@ -171,6 +180,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private pushRun: RegistrationRun | null = null;
   /** Between entering and leaving. */
   private onScreen = false;
+  private tabLogic: Promise<void> | null = null;
 
   constructor() {
     addIcons({
@@ -207,18 +217,20 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.fields.set('changeOrganization', (name, uuid, target) => {
       void this.organization.changeOrganization(name, uuid, target);
     });
-    // Every tab's logic starts with the page, the workbench's with its view.
+    // The conversations and the friends are read (and the friends fetched) as the page is made, so
+    // what the page shows first is theirs; the workbench's logic starts with its view.
     startChatsTab();
     startAddresslistTab();
-    startCircleIndex();
-    startMyTab();
     // The workbench shows with the page's first frame; its tab's step runs once its view exists.
     this.selected.set(WORKBENCH_TAB);
     this.kit.later(() => this.onTabworkbench(), 0);
+    // The circle's and My tab's logic starts with the page too, right after the frame that shows it.
+    this.kit.later(() => void this.startTabLogic(), TAB_LOGIC_LATEST_MS);
     this.log('home_controller', 'end');
   }
 
   ionViewDidEnter(): void {
+    if (!this.tabLogic) requestAnimationFrame(() => this.kit.later(() => void this.startTabLogic(), 0));
     this.onScreen = true;
     // The broker library loads with the first connect: after the page's first frames, not in them.
     whenIdle(() => {
@@ -241,8 +253,29 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.positionTimer.release(this);
   }
 
+  /**
+   * The logic of the circle and My tabs, once for the page, whether or not their views are ever
+   * built: before a tab is first shown, and owned by the page as if it had started in the
+   * constructor.
+   */
+  private startTabLogic(): Promise<void> {
+    this.tabLogic ??= loadTabLogic().then(
+      (starts) => {
+        if (this.kit.ended()) return;
+        runInInjectionContext(this.injector, () => starts.forEach((start) => start()));
+      },
+      (error: unknown) => {
+        // The next tap on a tab tries again.
+        this.tabLogic = null;
+        this.logger.out(consoleErrorSink, ['home', 'home_controller', 'tab logic', 'error'], String(error));
+      },
+    );
+    return this.tabLogic;
+  }
+
   /** A tap on a tab: selects it and records the visit (page codes 2 to 6). */
   clickQuantity(index: TabIndex): void {
+    void this.startTabLogic();
     this.selectTab(index);
     this.clickquantity.click_quantity_function(index + 2);
     if (index === CIRCLE_TAB && !this.store.has('quanziyindao')) this.fields.set('quanziyindao', true);
@@ -306,8 +339,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     const load = TAB_VIEWS[index];
     if (!load || this.asked.has(index)) return;
     this.asked.add(index);
-    load()
-      .then((view) => {
+    // A tab's view comes after its logic has started.
+    Promise.all([load(), this.startTabLogic()])
+      .then(([view]) => {
         if (!this.kit.ended()) this.views.update((views) => views.map((v, i) => (i === index ? view : v)));
       })
       .catch((error: unknown) => {

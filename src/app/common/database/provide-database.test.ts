@@ -1,0 +1,51 @@
+import { TestBed } from '@angular/core/testing';
+import { DATABASE_WORKER, provideDatabase, startDatabaseThread } from './provide-database';
+import { StartingSqlAdapter } from './starting-sql-adapter';
+
+class FakeWorker {
+  static made: FakeWorker[] = [];
+  terminated = false;
+  constructor() {
+    FakeWorker.made.push(this);
+  }
+  addEventListener(): void {
+    // The adapter listens; nothing answers here.
+  }
+  postMessage(): void {
+    // Nothing is answered here.
+  }
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+describe("the database's thread started ahead of the app", () => {
+  beforeEach(() => {
+    FakeWorker.made = [];
+    vi.stubGlobal('Worker', FakeWorker);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is the thread the database takes, once; a second ask starts another', () => {
+    startDatabaseThread();
+    startDatabaseThread();
+    expect(FakeWorker.made).toHaveLength(1);
+    const start = TestBed.inject(DATABASE_WORKER);
+    expect(start()).toBe(FakeWorker.made[0]);
+    expect(start()).toBe(FakeWorker.made[1]);
+    expect(FakeWorker.made[0].terminated).toBe(false);
+  });
+
+  it("is ended when the database is given another thread (the test build's)", async () => {
+    startDatabaseThread();
+    const own = new FakeWorker() as unknown as Worker;
+    TestBed.configureTestingModule({
+      providers: [provideDatabase(), { provide: DATABASE_WORKER, useValue: () => own }],
+    });
+    void TestBed.inject(StartingSqlAdapter).execute('SELECT 1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(FakeWorker.made[0].terminated).toBe(true);
+    expect(FakeWorker.made[1]).toBe(own);
+  });
+});
