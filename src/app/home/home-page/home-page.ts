@@ -64,6 +64,7 @@ import { CIRCLE_TAB, HOME_TABS, type TabIndex, WORKBENCH_TAB, headerContent, tab
 import { ProfileSwitches } from './profile-switches';
 import { PushRegistration, type RegistrationRun } from './push-registration';
 import { pushedProfileEntries, selectProfileEntries } from './switch-entries';
+import { whenIdle } from '../../common/shared/when-idle';
 import { startChatsTab } from '../../chat/chats-tab/chats-tab-start';
 import { startAddresslistTab } from '../../contacts/addresslist-tab/addresslist-tab-start';
 
@@ -87,11 +88,6 @@ export const AWARD_PICTURE = 'home/img/award.png';
 const IDLE_WITHIN_MS = 1000;
 /** The circle's and My tab's logic starts after the frame that shows the page, or this long after creation. */
 export const TAB_LOGIC_LATEST_MS = 1000;
-
-const whenIdle = (run: () => void): void => {
-  if (window.requestIdleCallback) window.requestIdleCallback(run, { timeout: IDLE_WITHIN_MS });
-  else setTimeout(run, 1);
-};
 
 /** The five-tab home of a signed-in user, and the start-up work of the session. */
 @Component({
@@ -235,11 +231,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     // The broker library loads with the first connect: after the page's first frames, not in them.
     whenIdle(() => {
       if (this.onScreen && !this.kit.ended()) this.mqtt.entered(this);
-    });
+    }, IDLE_WITHIN_MS);
     // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
     whenIdle(() => {
       for (const load of Object.values(TAB_VIEWS)) load().catch(() => undefined);
-    });
+    }, IDLE_WITHIN_MS);
   }
 
   ionViewWillLeave(): void {

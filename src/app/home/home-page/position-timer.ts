@@ -59,12 +59,7 @@ export class PositionTimer {
     if (!(await this.connection.online())) return;
     const useruuid = this.records.userid.userid;
     if (!useruuid) return;
-    let username: string | undefined;
-    try {
-      username = (await this.user.selectUser(useruuid))[0]?.username;
-    } catch {
-      return;
-    }
+    const username = await this.user.accountName(useruuid);
     if (username === undefined) return;
     this.logger.out(consoleSink, ['home', 'home_controller', 'UPLOADLOCATIONINFO', 'send']);
     this.sender.sendNow('UPLOADLOCATIONINFO', {
