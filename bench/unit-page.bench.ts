@@ -16,6 +16,8 @@ const WINDOW_MS = 5000;
 const WINDOWS = Number(process.env['BENCH_WINDOWS'] ?? 3);
 /** A file to write a CPU profile of one streaming window to, with the heaviest functions listed. */
 const PROFILE = process.env['BENCH_PROFILE'];
+/** A file to write a trace of one streaming window to, with the main thread's time by kind of work. */
+const TRACE = process.env['BENCH_TRACE'];
 const GOAL = { busyMsPerSecond: 50, gapMs: 50 };
 const FRAME_MS = 1000 / 60;
 const USER = { uuid: 'bench-unit-user-01', username: '13900000191', name: '测速用户' };
@@ -118,15 +120,25 @@ async function measureWindow(page: Page, metrics: () => Promise<number>): Promis
 }
 
 function row(name: string, windows: Window[], verdict = false): void {
-  const busy = median(windows.map((w) => w.busyMsPerSecond));
+  const each = windows.map((w) => w.busyMsPerSecond);
+  const busy = median(each);
   const gap = Math.max(...windows.map((w) => w.worstGapMs));
   const dropped = median(windows.map((w) => w.longFramesPerSecond));
   const met = busy <= GOAL.busyMsPerSecond && gap <= GOAL.gapMs;
   const goal = verdict
     ? `   goal ≤ ${GOAL.busyMsPerSecond} ms/s, no gap over ${GOAL.gapMs} ms: ${met ? 'met' : 'OVER'}`
     : '';
+  const spread = `(${Math.min(...each).toFixed(1)}–${Math.max(...each).toFixed(1)})`;
   console.log(
-    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s ${spread.padEnd(13)} (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+  );
+}
+
+/** This build's streaming time over the other's, window by window (each pair measured back to back). */
+function pairedRatio(other: Window[], mine: Window[]): void {
+  const ratios = mine.map((w, i) => w.busyMsPerSecond / other[i].busyMsPerSecond);
+  console.log(
+    `  this build / other build, streaming: ×${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, paired windows)`,
   );
 }
 
@@ -157,6 +169,51 @@ function writeProfile(
     console.log(`  ${(ms / seconds).toFixed(2).padStart(7)} ms/s  ${key}`);
   }
 }
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/** Prints the renderer main thread's self time per kind of work (style, layout, paint, script, ...). */
+function writeTrace(file: string, trace: Buffer): void {
+  writeFileSync(file, trace);
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const open: { end: number; key: string }[] = [];
+  const key = (e: TraceEvent): string =>
+    e.name === 'FunctionCall' || e.name === 'EvaluateScript'
+      ? `${e.name} ${e.args?.data?.functionName || ''} ${(e.args?.data?.url ?? '').split('/').pop()}`
+      : e.name;
+  let first = Infinity;
+  let last = 0;
+  for (const e of spans) {
+    first = Math.min(first, e.ts);
+    last = Math.max(last, e.ts + e.dur!);
+    while (open.length && open[open.length - 1].end <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent.key, (self.get(parent.key) ?? 0) - e.dur! / 1000);
+    const k = key(e);
+    self.set(k, (self.get(k) ?? 0) + e.dur! / 1000);
+    open.push({ end: e.ts + e.dur!, key: k });
+  }
+  const seconds = (last - first) / 1e6;
+  console.log(`\nMain-thread self time per second by kind, one window (trace in ${file}):`);
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${(ms / seconds).toFixed(2).padStart(7)} ms/s  ${k}`);
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 /** One build of the app on its own stand-ins, its unit page open and streaming on demand. */
 interface Session {
@@ -234,13 +291,18 @@ export async function runUnitPageBench(): Promise<void> {
     for (let i = 0; i < WINDOWS; i++) {
       for (const [k, { simulator, page, taskMs, cdp }] of sessions.entries()) {
         const profiled = PROFILE && i === 0 && k === sessions.length - 1;
+        const traced = TRACE && i === 0 && k === sessions.length - 1;
         // A round of every unit each 1/6 s: 120 frames a second.
         simulator.setRate(1000 / (FRAMES_PER_SECOND / UNITS));
         if (profiled) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+        if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         streaming[k].push(await measureWindow(page, taskMs));
         if (profiled) writeProfile(PROFILE, (await cdp.send('Profiler.stop')).profile);
+        if (traced) writeTrace(TRACE, await browser.stopTracing());
         simulator.setRate(0);
+        if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         idle[k].push(await measureWindow(page, taskMs));
+        if (traced) writeTrace(TRACE.replace(/(\.json)?$/, '.idle.json'), await browser.stopTracing());
       }
     }
     console.log(
@@ -256,6 +318,7 @@ export async function runUnitPageBench(): Promise<void> {
         `  ${`${label}streaming over idle`.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
       );
     }
+    if (sessions.length > 1) pairedRatio(streaming[0], streaming[1]);
   } finally {
     for (const session of sessions) await session.stop();
     await browser.close();
