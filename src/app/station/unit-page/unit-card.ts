@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, type Signal, computed, inject, inpu
 import { AppFields } from '../../common/state/app-fields';
 import { UnitLive } from './unit-live';
 import type { Unit } from './unit-state';
-import { fixed, hiddenWhenZero, powerText, rowText } from './value-format';
 
 /**
  * One slide of the unit slider: every slide shows the unit in view; only its title line is its own.
@@ -22,26 +21,14 @@ export class UnitCard {
   readonly index = input.required<number>();
   protected readonly live = inject(UnitLive);
   private readonly near = computed(() => Math.abs(this.index() - this.live.qmvIndex()) <= 1);
-  protected readonly qmv = this.held(this.live.qmv);
+  protected readonly rows = this.held(this.live.qmvRows);
   protected readonly mode = this.held(this.live.mode);
   protected readonly turbine = this.held(this.live.turbine);
   protected readonly qmvInfo = this.held(this.live.qmvInfo);
   protected readonly rzdInfo = this.held(this.live.rzdInfo);
   protected readonly kvhInfo = this.held(this.live.kvhInfo);
   protected readonly stationName = inject(AppFields).signal('station_name');
-  protected readonly row = rowText;
-  protected readonly power = powerText;
-  protected readonly fixed = fixed;
-  protected readonly d = computed(() => (this.qmv() ?? {}) as Record<string, unknown>);
   protected readonly alarming = computed(() => String(this.live.alarm()) === '1');
-  protected readonly excitation = computed(
-    () => !hiddenWhenZero(this.d()['ctr_uexcit_vol']) || !hiddenWhenZero(this.d()['ctr_uexcit_cur']),
-  );
-  /** The named temperatures in the record's member order. */
-  protected readonly temperatures = computed(() => {
-    const temper = this.d()['temper'];
-    return temper && typeof temper === 'object' ? Object.entries(temper as Record<string, unknown>) : [];
-  });
   protected readonly badge = computed(() => {
     const state = this.mode().state;
     return state === 0 || state === 1 || state === 2 ? state : null;
