@@ -33,8 +33,16 @@ interface BenchWindow {
   benchGaps?: { worst: number; over: number; frames: number; reset(): void };
 }
 
+/** The main thread's totals so far: the wall time of its tasks and its CPU time. */
+interface MainThread {
+  taskMs: number;
+  cpuMs: number;
+}
+
 interface Window {
   busyMsPerSecond: number;
+  /** The main thread's CPU time: unlike the tasks' wall time, not stretched while other builds hold the cores. */
+  cpuMsPerSecond: number;
   worstGapMs: number;
   longFramesPerSecond: number;
 }
@@ -101,19 +109,20 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
 }
 
 /** Main-thread time and frame gaps over one window of `WINDOW_MS`. */
-async function measureWindow(page: Page, metrics: () => Promise<number>): Promise<Window> {
+async function measureWindow(page: Page, metrics: () => Promise<MainThread>): Promise<Window> {
   await page.evaluate(() => (window as BenchWindow).benchGaps!.reset());
   const before = await metrics();
   const start = performance.now();
   await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
-  const busy = (await metrics()) - before;
+  const after = await metrics();
   const seconds = (performance.now() - start) / 1000;
   const gaps = await page.evaluate(() => {
     const { worst, over } = (window as BenchWindow).benchGaps!;
     return { worst, over };
   });
   return {
-    busyMsPerSecond: busy / seconds,
+    busyMsPerSecond: (after.taskMs - before.taskMs) / seconds,
+    cpuMsPerSecond: (after.cpuMs - before.cpuMs) / seconds,
     worstGapMs: gaps.worst,
     longFramesPerSecond: gaps.over / seconds,
   };
@@ -129,17 +138,24 @@ function row(name: string, windows: Window[], verdict = false): void {
     ? `   goal ≤ ${GOAL.busyMsPerSecond} ms/s, no gap over ${GOAL.gapMs} ms: ${met ? 'met' : 'OVER'}`
     : '';
   const spread = `(${Math.min(...each).toFixed(1)}–${Math.max(...each).toFixed(1)})`;
+  const cpu = windows.map((w) => w.cpuMsPerSecond);
+  const cpuText = `${median(cpu).toFixed(1)} (${Math.min(...cpu).toFixed(1)}–${Math.max(...cpu).toFixed(1)})`;
   console.log(
-    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s ${spread.padEnd(13)} (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s ${spread.padEnd(13)} (×${(busy / FRAME_MS).toFixed(2)} of a frame; CPU ${cpuText} ms/s)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
   );
 }
 
 /** This build's streaming time over the other's, window by window (each pair measured back to back). */
 function pairedRatio(other: Window[], mine: Window[]): void {
-  const ratios = mine.map((w, i) => w.busyMsPerSecond / other[i].busyMsPerSecond);
-  console.log(
-    `  this build / other build, streaming: ×${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, paired windows)`,
-  );
+  for (const [what, of] of [
+    ['task time', (w: Window) => w.busyMsPerSecond],
+    ['CPU time', (w: Window) => w.cpuMsPerSecond],
+  ] as const) {
+    const ratios = mine.map((w, i) => of(w) / of(other[i]));
+    console.log(
+      `  this build / other build, streaming ${what}: ×${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, paired windows)`,
+    );
+  }
 }
 
 interface ProfileNode {
@@ -220,7 +236,7 @@ interface Session {
   name: string;
   simulator: DeviceSimulator;
   page: Page;
-  taskMs: () => Promise<number>;
+  taskMs: () => Promise<MainThread>;
   cdp: CDPSession;
   stop: () => Promise<void>;
 }
@@ -256,9 +272,10 @@ async function openSession(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskMs = async (): Promise<number> => {
+  const taskMs = async (): Promise<MainThread> => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const ms = (name: string): number => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return { taskMs: ms('TaskDuration'), cpuMs: ms('ThreadTime') };
   };
   simulator.setRate(1000);
   await openUnitPage(page, stack);
