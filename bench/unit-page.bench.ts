@@ -30,7 +30,14 @@ interface BenchWindow {
     fields: { set(key: string, value: unknown): void };
   };
   vantrelFake?: { reportShellReady(): void };
-  benchGaps?: { worst: number; over: number; frames: number; reset(): void };
+  benchGaps?: {
+    worst: number;
+    over: number;
+    frames: number;
+    long: { worst: number; count: number };
+    reset(): void;
+    probe(on: boolean): void;
+  };
 }
 
 /** The main thread's totals so far: the wall time of its tasks and its CPU time. */
@@ -65,15 +72,36 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
   await page.addInitScript(
     (store) => {
       for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-      // The gaps between animation frames: the longest one and those a user sees as a stall.
+      // The gaps between animation frames: the longest one and those a user sees as a stall. The
+      // probe asks for every frame, so it costs a frame's work 60 times a second itself; switched
+      // off, the stalls are the animation frames the browser reports as long (50 ms or more).
+      const long = { worst: 0, count: 0 };
+      let probing = true;
       const gaps = {
         worst: 0,
         over: 0,
         frames: 0,
-        reset: () => Object.assign(gaps, { worst: 0, over: 0, frames: 0 }),
+        long,
+        reset: () =>
+          Object.assign(gaps, { worst: 0, over: 0, frames: 0 }) &&
+          Object.assign(long, { worst: 0, count: 0 }),
+        probe: (on: boolean) => {
+          if (on && !probing) requestAnimationFrame(frame);
+          probing = on;
+        },
       };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          long.worst = Math.max(long.worst, entry.duration);
+          long.count++;
+        }
+      }).observe({ type: 'long-animation-frame' });
       let last = 0;
       const frame = (now: number): void => {
+        if (!probing) {
+          last = 0;
+          return;
+        }
         if (last > 0) {
           const gap = now - last;
           gaps.worst = Math.max(gaps.worst, gap);
@@ -108,18 +136,25 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
     .waitFor({ timeout: 30_000 });
 }
 
-/** Main-thread time and frame gaps over one window of `WINDOW_MS`. */
-async function measureWindow(page: Page, metrics: () => Promise<MainThread>): Promise<Window> {
-  await page.evaluate(() => (window as BenchWindow).benchGaps!.reset());
+/**
+ * Main-thread time and frame gaps over one window of `WINDOW_MS`; without the frame probe, the
+ * longest of the animation frames the browser reports as long (none: 0) and their count.
+ */
+async function measureWindow(page: Page, metrics: () => Promise<MainThread>, probed = true): Promise<Window> {
+  await page.evaluate((on) => {
+    const gaps = (window as BenchWindow).benchGaps!;
+    gaps.probe(on);
+    gaps.reset();
+  }, probed);
   const before = await metrics();
   const start = performance.now();
   await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
   const after = await metrics();
   const seconds = (performance.now() - start) / 1000;
-  const gaps = await page.evaluate(() => {
-    const { worst, over } = (window as BenchWindow).benchGaps!;
-    return { worst, over };
-  });
+  const gaps = await page.evaluate((on) => {
+    const { worst, over, long } = (window as BenchWindow).benchGaps!;
+    return on ? { worst, over } : { worst: long.worst, over: long.count };
+  }, probed);
   return {
     busyMsPerSecond: (after.taskMs - before.taskMs) / seconds,
     cpuMsPerSecond: (after.cpuMs - before.cpuMs) / seconds,
@@ -140,8 +175,10 @@ function row(name: string, windows: Window[], verdict = false): void {
   const spread = `(${Math.min(...each).toFixed(1)}–${Math.max(...each).toFixed(1)})`;
   const cpu = windows.map((w) => w.cpuMsPerSecond);
   const cpuText = `${median(cpu).toFixed(1)} (${Math.min(...cpu).toFixed(1)}–${Math.max(...cpu).toFixed(1)})`;
+  // Without the probe only frames of 50 ms or more are reported: none is a gap under 50 ms.
+  const gapText = gap === 0 ? 'no frame ≥ 50 ms' : `worst gap ${gap.toFixed(0).padStart(4)} ms`;
   console.log(
-    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s ${spread.padEnd(13)} (×${(busy / FRAME_MS).toFixed(2)} of a frame; CPU ${cpuText} ms/s)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s ${spread.padEnd(13)} (×${(busy / FRAME_MS).toFixed(2)} of a frame; CPU ${cpuText} ms/s)   ${gapText}   ${dropped.toFixed(1)} long frames/s${goal}`,
   );
 }
 
@@ -305,6 +342,7 @@ export async function runUnitPageBench(): Promise<void> {
     sessions.push(await openSession(browser, 'this build', join(ROOT, 'dist/e2e'), hosts));
     const idle = sessions.map((): Window[] => []);
     const streaming = sessions.map((): Window[] => []);
+    const unprobed = sessions.map((): Window[] => []);
     for (let i = 0; i < WINDOWS; i++) {
       for (const [k, { simulator, page, taskMs, cdp }] of sessions.entries()) {
         const profiled = PROFILE && i === 0 && k === sessions.length - 1;
@@ -316,6 +354,9 @@ export async function runUnitPageBench(): Promise<void> {
         streaming[k].push(await measureWindow(page, taskMs));
         if (profiled) writeProfile(PROFILE, (await cdp.send('Profiler.stop')).profile);
         if (traced) writeTrace(TRACE, await browser.stopTracing());
+        if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+        unprobed[k].push(await measureWindow(page, taskMs, false));
+        if (traced) writeTrace(TRACE.replace(/(\.json)?$/, '.unprobed.json'), await browser.stopTracing());
         simulator.setRate(0);
         if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         idle[k].push(await measureWindow(page, taskMs));
@@ -334,8 +375,14 @@ export async function runUnitPageBench(): Promise<void> {
       console.log(
         `  ${`${label}streaming over idle`.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
       );
+      // The page's own cost: no probe asking for frames; the gap is the longest animation frame.
+      row(`${label}streaming, no frame probe`, unprobed[k], true);
     }
-    if (sessions.length > 1) pairedRatio(streaming[0], streaming[1]);
+    if (sessions.length > 1) {
+      pairedRatio(streaming[0], streaming[1]);
+      console.log('  without the frame probe:');
+      pairedRatio(unprobed[0], unprobed[1]);
+    }
   } finally {
     for (const session of sessions) await session.stop();
     await browser.close();
