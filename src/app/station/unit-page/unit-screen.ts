@@ -101,7 +101,10 @@ export abstract class UnitScreen {
   protected fillSlots(units: readonly Unit[], match: (unit: Unit) => boolean, record: object): void {
     units.forEach((unit, i) => {
       if (!match(unit)) return;
-      this.slotsNow[i] = { ...record, isNewQMV: isNewController(unit.machine_type) ? 1 : 0 } as UnitSlot;
+      // Object.assign, not a spread: the build lowers a spread to property-by-property helpers, which
+      // cost more than the rest of a frame's reading.
+      const isNewQMV = isNewController(unit.machine_type) ? 1 : 0;
+      this.slotsNow[i] = Object.assign({}, record, { isNewQMV }) as UnitSlot;
     });
     this.qmvNow = this.slotsNow[this.qmvIndex()] ?? null;
     this.frames.write('slots', () => this.publishSlots());
