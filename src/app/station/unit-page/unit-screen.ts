@@ -79,6 +79,9 @@ export abstract class UnitScreen {
   readonly camerastatus = signal<CameraStatus>(undefined);
   readonly cameraErrormsg = signal('');
   readonly qmvshow = signal(false);
+  /** A finger (or pointer) on the slider, and a slide animating: the slides beside the one in view show. */
+  readonly sliderTouched = signal(false);
+  readonly sliderMoving = signal(false);
   /** The latest decoded state; the signals above show it once per animation frame. */
   protected readonly frames = new FrameCoalescer(renderedFrame(this.renderer()));
   protected slotsNow: (UnitSlot | undefined)[] = [];
