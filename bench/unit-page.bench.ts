@@ -16,6 +16,8 @@ const WINDOW_MS = 5000;
 const WINDOWS = Number(process.env['BENCH_WINDOWS'] ?? 3);
 /** A file to write a CPU profile of one streaming window to, with the heaviest functions listed. */
 const PROFILE = process.env['BENCH_PROFILE'];
+/** A file to write a trace of one streaming window to, with the main thread's time by kind of work. */
+const TRACE = process.env['BENCH_TRACE'];
 const GOAL = { busyMsPerSecond: 50, gapMs: 50 };
 const FRAME_MS = 1000 / 60;
 const USER = { uuid: 'bench-unit-user-01', username: '13900000191', name: '测速用户' };
@@ -28,11 +30,26 @@ interface BenchWindow {
     fields: { set(key: string, value: unknown): void };
   };
   vantrelFake?: { reportShellReady(): void };
-  benchGaps?: { worst: number; over: number; frames: number; reset(): void };
+  benchGaps?: {
+    worst: number;
+    over: number;
+    frames: number;
+    long: { worst: number; count: number };
+    reset(): void;
+    probe(on: boolean): void;
+  };
+}
+
+/** The main thread's totals so far: the wall time of its tasks and its CPU time. */
+interface MainThread {
+  taskMs: number;
+  cpuMs: number;
 }
 
 interface Window {
   busyMsPerSecond: number;
+  /** The main thread's CPU time: unlike the tasks' wall time, not stretched while other builds hold the cores. */
+  cpuMsPerSecond: number;
   worstGapMs: number;
   longFramesPerSecond: number;
 }
@@ -55,15 +72,36 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
   await page.addInitScript(
     (store) => {
       for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-      // The gaps between animation frames: the longest one and those a user sees as a stall.
+      // The gaps between animation frames: the longest one and those a user sees as a stall. The
+      // probe asks for every frame, so it costs a frame's work 60 times a second itself; switched
+      // off, the stalls are the animation frames the browser reports as long (50 ms or more).
+      const long = { worst: 0, count: 0 };
+      let probing = true;
       const gaps = {
         worst: 0,
         over: 0,
         frames: 0,
-        reset: () => Object.assign(gaps, { worst: 0, over: 0, frames: 0 }),
+        long,
+        reset: () =>
+          Object.assign(gaps, { worst: 0, over: 0, frames: 0 }) &&
+          Object.assign(long, { worst: 0, count: 0 }),
+        probe: (on: boolean) => {
+          if (on && !probing) requestAnimationFrame(frame);
+          probing = on;
+        },
       };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          long.worst = Math.max(long.worst, entry.duration);
+          long.count++;
+        }
+      }).observe({ type: 'long-animation-frame' });
       let last = 0;
       const frame = (now: number): void => {
+        if (!probing) {
+          last = 0;
+          return;
+        }
         if (last > 0) {
           const gap = now - last;
           gaps.worst = Math.max(gaps.worst, gap);
@@ -98,36 +136,63 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
     .waitFor({ timeout: 30_000 });
 }
 
-/** Main-thread time and frame gaps over one window of `WINDOW_MS`. */
-async function measureWindow(page: Page, metrics: () => Promise<number>): Promise<Window> {
-  await page.evaluate(() => (window as BenchWindow).benchGaps!.reset());
+/**
+ * Main-thread time and frame gaps over one window of `WINDOW_MS`; without the frame probe, the
+ * longest of the animation frames the browser reports as long (none: 0) and their count.
+ */
+async function measureWindow(page: Page, metrics: () => Promise<MainThread>, probed = true): Promise<Window> {
+  await page.evaluate((on) => {
+    const gaps = (window as BenchWindow).benchGaps!;
+    gaps.probe(on);
+    gaps.reset();
+  }, probed);
   const before = await metrics();
   const start = performance.now();
   await new Promise((resolve) => setTimeout(resolve, WINDOW_MS));
-  const busy = (await metrics()) - before;
+  const after = await metrics();
   const seconds = (performance.now() - start) / 1000;
-  const gaps = await page.evaluate(() => {
-    const { worst, over } = (window as BenchWindow).benchGaps!;
-    return { worst, over };
-  });
+  const gaps = await page.evaluate((on) => {
+    const { worst, over, long } = (window as BenchWindow).benchGaps!;
+    return on ? { worst, over } : { worst: long.worst, over: long.count };
+  }, probed);
   return {
-    busyMsPerSecond: busy / seconds,
+    busyMsPerSecond: (after.taskMs - before.taskMs) / seconds,
+    cpuMsPerSecond: (after.cpuMs - before.cpuMs) / seconds,
     worstGapMs: gaps.worst,
     longFramesPerSecond: gaps.over / seconds,
   };
 }
 
 function row(name: string, windows: Window[], verdict = false): void {
-  const busy = median(windows.map((w) => w.busyMsPerSecond));
+  const each = windows.map((w) => w.busyMsPerSecond);
+  const busy = median(each);
   const gap = Math.max(...windows.map((w) => w.worstGapMs));
   const dropped = median(windows.map((w) => w.longFramesPerSecond));
   const met = busy <= GOAL.busyMsPerSecond && gap <= GOAL.gapMs;
   const goal = verdict
     ? `   goal ≤ ${GOAL.busyMsPerSecond} ms/s, no gap over ${GOAL.gapMs} ms: ${met ? 'met' : 'OVER'}`
     : '';
+  const spread = `(${Math.min(...each).toFixed(1)}–${Math.max(...each).toFixed(1)})`;
+  const cpu = windows.map((w) => w.cpuMsPerSecond);
+  const cpuText = `${median(cpu).toFixed(1)} (${Math.min(...cpu).toFixed(1)}–${Math.max(...cpu).toFixed(1)})`;
+  // Without the probe only frames of 50 ms or more are reported: none is a gap under 50 ms.
+  const gapText = gap === 0 ? 'no frame ≥ 50 ms' : `worst gap ${gap.toFixed(0).padStart(4)} ms`;
   console.log(
-    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s (×${(busy / FRAME_MS).toFixed(2)} of a frame)   worst gap ${gap.toFixed(0).padStart(4)} ms   ${dropped.toFixed(1)} long frames/s${goal}`,
+    `  ${name.padEnd(32)} ${busy.toFixed(1).padStart(7)} ms/s ${spread.padEnd(13)} (×${(busy / FRAME_MS).toFixed(2)} of a frame; CPU ${cpuText} ms/s)   ${gapText}   ${dropped.toFixed(1)} long frames/s${goal}`,
   );
+}
+
+/** This build's streaming time over the other's, window by window (each pair measured back to back). */
+function pairedRatio(other: Window[], mine: Window[]): void {
+  for (const [what, of] of [
+    ['task time', (w: Window) => w.busyMsPerSecond],
+    ['CPU time', (w: Window) => w.cpuMsPerSecond],
+  ] as const) {
+    const ratios = mine.map((w, i) => of(w) / of(other[i]));
+    console.log(
+      `  this build / other build, streaming ${what}: ×${median(ratios).toFixed(2)} (${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, paired windows)`,
+    );
+  }
 }
 
 interface ProfileNode {
@@ -158,12 +223,57 @@ function writeProfile(
   }
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: { functionName?: string; url?: string } };
+}
+
+/** Prints the renderer main thread's self time per kind of work (style, layout, paint, script, ...). */
+function writeTrace(file: string, trace: Buffer): void {
+  writeFileSync(file, trace);
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return;
+  const spans = events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const self = new Map<string, number>();
+  const open: { end: number; key: string }[] = [];
+  const key = (e: TraceEvent): string =>
+    e.name === 'FunctionCall' || e.name === 'EvaluateScript'
+      ? `${e.name} ${e.args?.data?.functionName || ''} ${(e.args?.data?.url ?? '').split('/').pop()}`
+      : e.name;
+  let first = Infinity;
+  let last = 0;
+  for (const e of spans) {
+    first = Math.min(first, e.ts);
+    last = Math.max(last, e.ts + e.dur!);
+    while (open.length && open[open.length - 1].end <= e.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) self.set(parent.key, (self.get(parent.key) ?? 0) - e.dur! / 1000);
+    const k = key(e);
+    self.set(k, (self.get(k) ?? 0) + e.dur! / 1000);
+    open.push({ end: e.ts + e.dur!, key: k });
+  }
+  const seconds = (last - first) / 1e6;
+  console.log(`\nMain-thread self time per second by kind, one window (trace in ${file}):`);
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${(ms / seconds).toFixed(2).padStart(7)} ms/s  ${k}`);
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
 /** One build of the app on its own stand-ins, its unit page open and streaming on demand. */
 interface Session {
   name: string;
   simulator: DeviceSimulator;
   page: Page;
-  taskMs: () => Promise<number>;
+  taskMs: () => Promise<MainThread>;
   cdp: CDPSession;
   stop: () => Promise<void>;
 }
@@ -199,9 +309,10 @@ async function openSession(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const taskMs = async (): Promise<number> => {
+  const taskMs = async (): Promise<MainThread> => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const ms = (name: string): number => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return { taskMs: ms('TaskDuration'), cpuMs: ms('ThreadTime') };
   };
   simulator.setRate(1000);
   await openUnitPage(page, stack);
@@ -231,16 +342,25 @@ export async function runUnitPageBench(): Promise<void> {
     sessions.push(await openSession(browser, 'this build', join(ROOT, 'dist/e2e'), hosts));
     const idle = sessions.map((): Window[] => []);
     const streaming = sessions.map((): Window[] => []);
+    const unprobed = sessions.map((): Window[] => []);
     for (let i = 0; i < WINDOWS; i++) {
       for (const [k, { simulator, page, taskMs, cdp }] of sessions.entries()) {
         const profiled = PROFILE && i === 0 && k === sessions.length - 1;
+        const traced = TRACE && i === 0 && k === sessions.length - 1;
         // A round of every unit each 1/6 s: 120 frames a second.
         simulator.setRate(1000 / (FRAMES_PER_SECOND / UNITS));
         if (profiled) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+        if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         streaming[k].push(await measureWindow(page, taskMs));
         if (profiled) writeProfile(PROFILE, (await cdp.send('Profiler.stop')).profile);
+        if (traced) writeTrace(TRACE, await browser.stopTracing());
+        if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+        unprobed[k].push(await measureWindow(page, taskMs, false));
+        if (traced) writeTrace(TRACE.replace(/(\.json)?$/, '.unprobed.json'), await browser.stopTracing());
         simulator.setRate(0);
+        if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         idle[k].push(await measureWindow(page, taskMs));
+        if (traced) writeTrace(TRACE.replace(/(\.json)?$/, '.idle.json'), await browser.stopTracing());
       }
     }
     console.log(
@@ -255,6 +375,13 @@ export async function runUnitPageBench(): Promise<void> {
       console.log(
         `  ${`${label}streaming over idle`.padEnd(26)} ${over.toFixed(1).padStart(7)} ms/s (the frame probe's own cost left out)`,
       );
+      // The page's own cost: no probe asking for frames; the gap is the longest animation frame.
+      row(`${label}streaming, no frame probe`, unprobed[k], true);
+    }
+    if (sessions.length > 1) {
+      pairedRatio(streaming[0], streaming[1]);
+      console.log('  without the frame probe:');
+      pairedRatio(unprobed[0], unprobed[1]);
     }
   } finally {
     for (const session of sessions) await session.stop();

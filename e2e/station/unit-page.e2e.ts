@@ -101,6 +101,30 @@ test.describe('station list and live unit page', () => {
     expect(stack.appServer.received('SELECT_MACHINE_DATA_END')).toHaveLength(1);
   });
 
+  test('the slide beside the one in view shows the latest values while the slider is dragged', async ({
+    openUnitPage,
+    station,
+    stack,
+  }) => {
+    const page = await openUnitPage();
+    await stack.appServer.waitFor('SELECT_MACHINE_DATA_BEGIN');
+    const slides = unitPage(page).locator('swiper-slide');
+    station.simulator.devices.units[0].power = 1234.4;
+    station.simulator.publishNow();
+    await expect(slides.nth(0).locator('.active-power')).toHaveText(/^1,2\d\dKW$/);
+
+    // A finger halfway to the second unit: that slide is in sight and takes the next frame too.
+    const box = (await unitPage(page).locator('swiper-container').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 120);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + 120, { steps: 8 });
+    station.simulator.devices.units[0].power = 0.5;
+    station.simulator.publishNow();
+    await expect(slides.nth(1).locator('.active-power')).toHaveText(/^0\.\d\dKW$/);
+    await expect(slides.nth(0).locator('.active-power')).toHaveText(/^0\.\d\dKW$/);
+    await page.mouse.up();
+  });
+
   test('two swipes within 4,000 ms ask once, for the unit in view when the timer fires', async ({
     openUnitPage,
     station,

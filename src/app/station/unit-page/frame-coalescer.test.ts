@@ -1,4 +1,4 @@
-import { FrameCoalescer, keepUnchanged } from './frame-coalescer';
+import { FrameCoalescer, keepUnchanged, renderedFrame } from './frame-coalescer';
 
 /** A scheduler whose frames run only when the test says so. */
 function frames() {
@@ -47,6 +47,20 @@ describe('frame coalescer', () => {
     coalescer.drop();
     frame.paint();
     expect(applied).toEqual(['a']);
+  });
+
+  it('renders the writes in the frame that applies them, once, and not on a flush', () => {
+    const frame = frames();
+    const applied: string[] = [];
+    const coalescer = new FrameCoalescer(renderedFrame(() => applied.push('render'), frame.schedule));
+    coalescer.write('a', () => applied.push('a'));
+    coalescer.write('b', () => applied.push('b'));
+    frame.paint();
+    expect(applied).toEqual(['a', 'b', 'render']);
+    coalescer.write('a', () => applied.push('a again'));
+    coalescer.flush();
+    frame.paint();
+    expect(applied).toEqual(['a', 'b', 'render', 'a again']);
   });
 });
 

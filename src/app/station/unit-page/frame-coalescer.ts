@@ -7,6 +7,19 @@ export const animationFrame: FrameScheduler = (run) => {
 };
 
 /**
+ * An animation frame whose writes are rendered in that same frame: `render` (the app's change
+ * detection) runs right after them, rather than in a task of its own after the frame was painted,
+ * which would put every update one frame late and cost a task and a second frame's work.
+ */
+export function renderedFrame(render: () => void, frame: FrameScheduler = animationFrame): FrameScheduler {
+  return (run) =>
+    frame(() => {
+      run();
+      render();
+    });
+}
+
+/**
  * Collects the view writes of many decoded frames and applies them at most once per animation
  * frame: a later write under the same key replaces the earlier one, the others keep their order.
  */
@@ -46,7 +59,8 @@ export class FrameCoalescer {
   }
 }
 
-function sameValue(a: unknown, b: unknown): boolean {
+/** Two plain values alike: the same members in the same order, alike all the way down. */
+export function sameValue(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;

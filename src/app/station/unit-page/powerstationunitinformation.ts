@@ -5,7 +5,7 @@ import {
   ElementRef,
   type OnDestroy,
   DestroyRef,
-  afterEveryRender,
+  afterRenderEffect,
   computed,
   inject,
   viewChild,
@@ -20,21 +20,28 @@ import { POWERSTATIONUNITINFORMATION } from '../../common/statistics/page-codes'
 import { ControlPanel } from '../remote/control-panel';
 import { RemotePanelView } from '../remote/remote-panel-view';
 import { UnitLive } from './unit-live';
-import type { Presence } from './unit-state';
 import { RemotePopups } from '../remote/remote-popups';
 import { UnitCard } from './unit-card';
-import { fixed, isNegative, totalPowerText } from './value-format';
+import { StationReadings, liveMark } from './station-readings';
 
 registerSwiper();
 
 type SwiperHost = HTMLElement & { swiper?: { slideTo(i: number): void; updateAutoHeight(ms: number): void } };
 
-type Mark = 'data' | 'nodata' | 'nodevice' | 'error';
-
 /** The live unit page of one station: water, total power, flow, camera and a slide per unit. */
 @Component({
   selector: 'app-powerstationunitinformation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, UnitCard, RemotePanelView],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    StationReadings,
+    UnitCard,
+    RemotePanelView,
+  ],
   providers: [UnitLive, ControlPanel, RemotePopups],
   templateUrl: './powerstationunitinformation.html',
   styleUrl: './powerstationunitinformation.scss',
@@ -46,21 +53,9 @@ export class Powerstationunitinformation implements OnDestroy {
   protected readonly live = inject(UnitLive);
   protected readonly panel = inject(ControlPanel);
   protected readonly stationName = inject(AppFields).signal('station_name');
-  protected readonly fixed = fixed;
-  protected readonly negative = isNegative;
-  protected readonly hasApproved = computed(() => {
-    const approved = this.live.values().approvedFlow;
-    return approved !== '' && approved !== null && approved !== undefined;
-  });
-  protected readonly totalPower = computed(() => totalPowerText(this.live.total()));
-
-  protected readonly waterMark = computed(() =>
-    this.mark(this.live.hasWaterMachine(), this.live.hasWaterData()),
+  protected readonly unitMark = computed(() =>
+    liveMark(this.live, this.live.hasQMVMachine(), this.live.hasQMVData()),
   );
-  protected readonly flowMark = computed(() =>
-    this.mark(this.live.hasFlowMachine(), this.live.hasFlowData()),
-  );
-  protected readonly unitMark = computed(() => this.mark(this.live.hasQMVMachine(), this.live.hasQMVData()));
 
   private readonly slider = viewChild<ElementRef<SwiperHost>>('slider');
   private readonly slides = viewChildren<ElementRef<HTMLElement>>('slide');
@@ -68,8 +63,9 @@ export class Powerstationunitinformation implements OnDestroy {
   constructor() {
     // The slider's height follows the shown slide as rows come and go: measured only when a slide's
     // size changed, since measuring after every render of live values forces a layout each time.
+    // New slides are watched once they are drawn, not looked over again at every render.
     const resized = new ResizeObserver(() => this.slider()?.nativeElement.swiper?.updateAutoHeight(0));
-    afterEveryRender(() => this.slides().forEach((slide) => resized.observe(slide.nativeElement)));
+    afterRenderEffect(() => this.slides().forEach((slide) => resized.observe(slide.nativeElement)));
     inject(DestroyRef).onDestroy(() => resized.disconnect());
     const stationid = String(inject(ActivatedRoute).snapshot.params['stationid'] ?? '');
     const visits = inject(Clickquantity);
@@ -94,11 +90,5 @@ export class Powerstationunitinformation implements OnDestroy {
 
   protected goTo(index: number): void {
     this.slider()?.nativeElement.swiper?.slideTo(index);
-  }
-
-  private mark(presence: Presence, data: boolean): Mark {
-    if (!this.live.connected() || this.live.tipshow()) return 'error';
-    if (presence !== 1) return 'nodevice';
-    return data ? 'data' : 'nodata';
   }
 }

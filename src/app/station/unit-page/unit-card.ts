@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, type Signal, computed, inject, inpu
 import { AppFields } from '../../common/state/app-fields';
 import { UnitLive } from './unit-live';
 import type { Unit } from './unit-state';
-import { fixed, hiddenWhenZero, powerText, rowText } from './value-format';
 
 /**
  * One slide of the unit slider: every slide shows the unit in view; only its title line is its own.
- * A slide two or more away from the one in view cannot be seen, even mid-swipe: it keeps the values
- * it last showed, so the frames update three slides, not all, and it takes the latest on coming near.
+ * Only the slide in view can be seen while the slider rests, and its two neighbours while it is
+ * touched or moving: any other slide keeps the values it last showed, so the frames update one
+ * slide (three mid-swipe), not all, and a slide takes the latest as it comes into sight.
  */
 @Component({
   selector: 'app-unit-card',
@@ -21,34 +21,25 @@ export class UnitCard {
   /** This slide's place in the slider. */
   readonly index = input.required<number>();
   protected readonly live = inject(UnitLive);
-  private readonly near = computed(() => Math.abs(this.index() - this.live.qmvIndex()) <= 1);
-  protected readonly qmv = this.held(this.live.qmv);
+  private readonly near = computed(() => {
+    const apart = Math.abs(this.index() - this.live.qmvIndex());
+    return apart === 0 || (apart === 1 && (this.live.sliderTouched() || this.live.sliderMoving()));
+  });
+  protected readonly rows = this.held(this.live.qmvRows);
   protected readonly mode = this.held(this.live.mode);
   protected readonly turbine = this.held(this.live.turbine);
   protected readonly qmvInfo = this.held(this.live.qmvInfo);
   protected readonly rzdInfo = this.held(this.live.rzdInfo);
   protected readonly kvhInfo = this.held(this.live.kvhInfo);
   protected readonly stationName = inject(AppFields).signal('station_name');
-  protected readonly row = rowText;
-  protected readonly power = powerText;
-  protected readonly fixed = fixed;
-  protected readonly d = computed(() => (this.qmv() ?? {}) as Record<string, unknown>);
   protected readonly alarming = computed(() => String(this.live.alarm()) === '1');
-  protected readonly excitation = computed(
-    () => !hiddenWhenZero(this.d()['ctr_uexcit_vol']) || !hiddenWhenZero(this.d()['ctr_uexcit_cur']),
-  );
-  /** The named temperatures in the record's member order. */
-  protected readonly temperatures = computed(() => {
-    const temper = this.d()['temper'];
-    return temper && typeof temper === 'object' ? Object.entries(temper as Record<string, unknown>) : [];
-  });
   protected readonly badge = computed(() => {
     const state = this.mode().state;
     return state === 0 || state === 1 || state === 2 ? state : null;
   });
   protected readonly infoLines = ['soft_ver', 'hard_ver', 'sn', 'ip'] as const;
 
-  /** `source` while this slide is near the one in view; else what it was when the slide left. */
+  /** `source` while this slide can be seen; else what it was when it went out of sight. */
   private held<T>(source: Signal<T>): Signal<T> {
     let kept: { value: T } | undefined;
     return computed(() => {

@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { ApplicationRef, computed, inject, signal } from '@angular/core';
 import type { MqttMessage } from '../../common/bus/message-bus';
 import type { MyLoading } from '../../common/loading/my-loading';
 import { figureText } from '../../common/channel/reply-rows';
@@ -12,7 +12,7 @@ import {
   getwater,
   remotemqttdata,
 } from '../telemetry/processing-mqtt-data';
-import { FrameCoalescer, keepUnchanged } from './frame-coalescer';
+import { FrameCoalescer, keepUnchanged, renderedFrame, sameValue } from './frame-coalescer';
 import {
   EMPTY_VALUES,
   type Presence,
@@ -23,6 +23,7 @@ import {
   WAITING_ROW,
 } from './unit-state';
 import { isNewController, topicParts, topicSerial } from './unit-routing';
+import { unitRows } from './unit-rows';
 import { totalPower } from './value-format';
 
 /**
@@ -37,6 +38,8 @@ export abstract class UnitScreen {
   readonly title = signal('');
   readonly slots = signal<(UnitSlot | undefined)[]>([]);
   readonly qmv = signal<UnitSlot | null>(null);
+  /** The rows of the unit in view, written once for all slides. */
+  readonly qmvRows = computed(() => unitRows(this.qmv()), { equal: sameValue });
   readonly total = computed(() => totalPower(this.slots()));
   readonly values = signal<StationValues>({ ...EMPTY_VALUES });
   readonly drainDataNotOk = signal(true);
@@ -76,8 +79,11 @@ export abstract class UnitScreen {
   readonly camerastatus = signal<CameraStatus>(undefined);
   readonly cameraErrormsg = signal('');
   readonly qmvshow = signal(false);
+  /** A finger (or pointer) on the slider, and a slide animating: the slides beside the one in view show. */
+  readonly sliderTouched = signal(false);
+  readonly sliderMoving = signal(false);
   /** The latest decoded state; the signals above show it once per animation frame. */
-  protected readonly frames = new FrameCoalescer();
+  protected readonly frames = new FrameCoalescer(renderedFrame(this.renderer()));
   protected slotsNow: (UnitSlot | undefined)[] = [];
   protected qmvNow: UnitSlot | null = null;
   protected turbineNow = this.turbine();
@@ -97,18 +103,27 @@ export abstract class UnitScreen {
   }
   protected fillSlots(units: readonly Unit[], match: (unit: Unit) => boolean, record: object): void {
     units.forEach((unit, i) => {
-      if (match(unit))
-        this.slotsNow[i] = { ...record, isNewQMV: isNewController(unit.machine_type) ? 1 : 0 } as UnitSlot;
+      if (!match(unit)) return;
+      // Object.assign, not a spread: the build lowers a spread to property-by-property helpers, which
+      // cost more than the rest of a frame's reading.
+      const isNewQMV = isNewController(unit.machine_type) ? 1 : 0;
+      this.slotsNow[i] = Object.assign({}, record, { isNewQMV }) as UnitSlot;
     });
     this.qmvNow = this.slotsNow[this.qmvIndex()] ?? null;
     this.frames.write('slots', () => this.publishSlots());
   }
-  /** Shows the latest slots, keeping the records (and so the views) of the units that sent nothing new. */
+  /**
+   * Shows the latest slots. They are not compared with those shown: the total is a number and the
+   * slides' rows are texts, each compared as it is worked out, so an unchanged frame writes nothing.
+   */
   protected publishSlots(): void {
-    const shown = this.slots();
-    const next = this.slotsNow.map((slot, i) => keepUnchanged(shown[i], slot));
-    if (next.length !== shown.length || next.some((slot, i) => slot !== shown[i])) this.slots.set(next);
-    this.qmv.set(next[this.qmvIndex()] ?? null);
+    this.slots.set([...this.slotsNow]);
+    this.qmv.set(this.slotsNow[this.qmvIndex()] ?? null);
+  }
+  /** What shows the written signals on screen: the app's change detection. */
+  private renderer(): () => void {
+    const app = inject(ApplicationRef);
+    return () => app.tick();
   }
   protected setQmv(slot: UnitSlot | null): void {
     this.qmvNow = slot;
