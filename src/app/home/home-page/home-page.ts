@@ -27,18 +27,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  apertureOutline,
-  chatbubblesOutline,
-  chevronDown,
-  chevronUp,
-  gridOutline,
-  peopleOutline,
-  personAddOutline,
-  personOutline,
-} from 'ionicons/icons';
+import { addHomeIcons } from './home-icons';
 import { Common } from '../../common/channel/common';
 import { type ReplyRecord } from '../../common/channel/reply-record';
 import { Version } from '../../common/channel/version';
@@ -179,17 +168,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private tabLogic: Promise<void> | null = null;
 
   constructor() {
-    addIcons({
-      add,
-      apertureOutline,
-      chatbubblesOutline,
-      chevronDown,
-      chevronUp,
-      gridOutline,
-      peopleOutline,
-      personAddOutline,
-      personOutline,
-    });
+    addHomeIcons();
     this.log('home_controller', 'begin');
     for (const name of ZONE_COUNTS) this.fields.set(name, 0);
     void this.readMyname();
