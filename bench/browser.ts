@@ -49,3 +49,28 @@ export async function signInByForm(
   await form.locator('input[type="checkbox"]').check();
   await form.getByRole('button', { name: '登录' }).click();
 }
+
+/** What the e2e build lets a bench reach in the page to enter home as a signed-in user. */
+interface HomeHooks {
+  vantrel?: {
+    channel: { getwebsocket_state(): boolean };
+    records: { userid: { userid: string } };
+    fields: { set(key: string, value: unknown): void };
+  };
+  vantrelFake?: { reportShellReady(): void };
+}
+
+/**
+ * Opens the e2e build's home page and makes `uuid` the signed-in user once the channel is up, as
+ * the tests' home helper does; the page's local storage is the caller's to prepare.
+ */
+export async function openHomeAs(page: Page, appUrl: string, uuid: string): Promise<void> {
+  await page.goto(`${appUrl}home/`);
+  await page.waitForFunction(() => (window as HomeHooks).vantrel?.channel.getwebsocket_state() === true);
+  await page.evaluate((id) => {
+    const w = window as HomeHooks;
+    w.vantrel!.records.userid.userid = id;
+    w.vantrel!.fields.set('userid', id);
+    w.vantrelFake!.reportShellReady();
+  }, uuid);
+}

@@ -5,7 +5,7 @@ import { CircleDemo } from '../standin/demo/circle.ts';
 import { ForumStandin } from '../standin/demo/forum.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { Stack } from '../standin/stack.ts';
-import { ROOT, benchHost, launchChromium } from './browser.ts';
+import { ROOT, benchHost, launchChromium, openHomeAs } from './browser.ts';
 import { median } from './measure.ts';
 
 const RUNS = 15;
@@ -34,12 +34,8 @@ const CONTENT: Record<Kind, string> = {
 interface BenchWindow {
   vantrel: {
     navigator: { go(state: string, params?: Record<string, string>): Promise<unknown> };
-    channel: { getwebsocket_state(): boolean };
-    records: { userid: { userid: string } };
-    fields: { set(key: string, value: unknown): void };
     database: { openDatabase(): { execute(sql: string, args?: unknown[]): Promise<unknown> } };
   };
-  vantrelFake: { reportShellReady(): void };
 }
 type Content = HTMLElement & {
   getScrollElement(): Promise<HTMLElement>;
@@ -97,14 +93,8 @@ async function openFeed(stack: Stack, page: Page, kind: Kind, size: number): Pro
     },
     { username: USER.username },
   );
-  await page.goto(`${stack.appUrl}home/`);
-  await page.waitForFunction(
-    () => (window as unknown as Partial<BenchWindow>).vantrel?.channel.getwebsocket_state() === true,
-  );
+  await openHomeAs(page, stack.appUrl, USER.uuid);
   await page.evaluate(async ({ uuid, username, name }) => {
-    (window as unknown as BenchWindow).vantrel.records.userid.userid = uuid;
-    (window as unknown as BenchWindow).vantrel.fields.set('userid', uuid);
-    (window as unknown as BenchWindow).vantrelFake.reportShellReady();
     const db = (window as unknown as BenchWindow).vantrel.database.openDatabase();
     await db.execute('INSERT OR REPLACE INTO userinfo (id, username, password) VALUES (?, ?, ?)', [
       uuid,

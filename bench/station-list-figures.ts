@@ -5,22 +5,13 @@ import { installStationDemo } from '../standin/demo/station.ts';
 import { success } from '../standin/servers/app-server.ts';
 import { DeviceSimulator } from '../standin/servers/device-simulator.ts';
 import { Stack } from '../standin/stack.ts';
-import { ROOT, benchHost } from './browser.ts';
+import { ROOT, benchHost, openHomeAs } from './browser.ts';
 import { median } from './measure.ts';
 
 const STATIONS = Number(process.env['BENCH_STATIONS'] ?? 5_000);
 const RUNS = 9;
 const GOAL = 2;
 const USER = { uuid: 'bench-list-user-01', username: '13900000192', name: '测速用户' };
-
-interface BenchWindow {
-  vantrel?: {
-    channel: { getwebsocket_state(): boolean };
-    records: { userid: { userid: string } };
-    fields: { set(key: string, value: unknown): void };
-  };
-  vantrelFake?: { reportShellReady(): void };
-}
 
 /**
  * Milliseconds until the frame after the whole list shows again: the app's list after its search
@@ -93,14 +84,7 @@ export async function runStationListFigures(browser: Browser): Promise<void> {
       }))
         localStorage.setItem(key, value);
     }, USER.username);
-    await page.goto(`${stack.appUrl}home/`);
-    await page.waitForFunction(() => (window as BenchWindow).vantrel?.channel.getwebsocket_state() === true);
-    await page.evaluate((uuid) => {
-      const w = window as BenchWindow;
-      w.vantrel!.records.userid.userid = uuid;
-      w.vantrel!.fields.set('userid', uuid);
-      w.vantrelFake!.reportShellReady();
-    }, USER.uuid);
+    await openHomeAs(page, stack.appUrl, USER.uuid);
     await page.locator('app-home-page .buttons img[src="home/img/operationinformation.png"]').click();
     const list = page.locator('app-powerstationlist:not(.ion-page-hidden)');
     await list.locator('button.station').first().waitFor({ timeout: 30_000 });

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { ROOT, benchHost, launchChromium } from './browser.ts';
+import { ROOT, benchHost, launchChromium, openHomeAs } from './browser.ts';
 import { median } from './measure.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { installStationDemo } from '../standin/demo/station.ts';
@@ -22,14 +22,8 @@ const GOAL = { busyMsPerSecond: 50, gapMs: 50 };
 const FRAME_MS = 1000 / 60;
 const USER = { uuid: 'bench-unit-user-01', username: '13900000191', name: '测速用户' };
 
-/** What the page under test exposes to the bench (the e2e build's hooks). */
+/** The frame probe the bench puts into the page under test. */
 interface BenchWindow {
-  vantrel?: {
-    channel: { getwebsocket_state(): boolean };
-    records: { userid: { userid: string } };
-    fields: { set(key: string, value: unknown): void };
-  };
-  vantrelFake?: { reportShellReady(): void };
   benchGaps?: {
     worst: number;
     over: number;
@@ -116,14 +110,7 @@ async function openUnitPage(page: Page, stack: Stack): Promise<void> {
     },
     { initialRun: 'false', username: USER.username, yunweiyindao: '1', qiehuanzuzhiyindao: '1' },
   );
-  await page.goto(`${stack.appUrl}home/`);
-  await page.waitForFunction(() => (window as BenchWindow).vantrel?.channel.getwebsocket_state() === true);
-  await page.evaluate((uuid) => {
-    const w = window as BenchWindow;
-    w.vantrel!.records.userid.userid = uuid;
-    w.vantrel!.fields.set('userid', uuid);
-    w.vantrelFake!.reportShellReady();
-  }, USER.uuid);
+  await openHomeAs(page, stack.appUrl, USER.uuid);
   // Taps, as on the phone: a click would leave a mouse pointer over the page, whose hover checks
   // after each layout a phone never makes.
   await page.locator('app-home-page .buttons img[src="home/img/operationinformation.png"]').tap();
