@@ -1,4 +1,4 @@
-import { isInitialRunFlag } from '../common/shared/application';
+import { INITIAL_RUN, isInitialRunFlag } from '../common/shared/application';
 import type { LocalStore } from '../common/storage/local-store';
 import { CREDENTIAL_STORE_KEY } from '../common/user/stored-credential';
 
@@ -35,7 +35,7 @@ export function firstPage(state: StartState): FirstPage {
  */
 export function storedFirstPage(store: Pick<LocalStore, 'get'>): FirstPage {
   return firstPage({
-    initialRun: isInitialRunFlag(store.get('initialRun')),
+    initialRun: isInitialRunFlag(store.get(INITIAL_RUN)),
     advertisement: store.get('advertisement'),
     credential: store.get(CREDENTIAL_STORE_KEY),
     username: store.get('username'),

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from '../storage/local-store';
 
-const INITIAL_RUN = 'initialRun';
+/** The local store's key of the first-run flag. */
+export const INITIAL_RUN = 'initialRun';
 
 /** True on a fresh install (absent or empty flag) and while the stored flag is "true". */
 export function isInitialRunFlag(stored: string | null): boolean {

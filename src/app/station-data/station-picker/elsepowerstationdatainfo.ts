@@ -15,7 +15,7 @@ import { Clickquantity } from '../../common/statistics/click-quantity';
 import { ELSEPOWERSTATIONDATAINFO } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
 import { type StationEntry, addStations, searchByName } from '../../station/station-list/station-entries';
-import { StationSearch } from '../../station/station-list/station-search';
+import { StationSearch } from '../../ui/station-search/station-search';
 import { PageTip } from '../../ui/page-tip';
 import { NO_NETWORK, TIMED_OUT, WAIT_MS } from '../station-data-texts';
 import { dataRecords } from '../data-records';

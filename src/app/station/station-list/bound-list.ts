@@ -15,7 +15,7 @@ import {
 import { rowTops } from '../../ui/long-list/row-window';
 import { drawnRows, scrollBand } from '../../ui/long-list/scroll-band';
 import { NoNetwork } from './no-network';
-import { StationSearch } from './station-search';
+import { StationSearch } from '../../ui/station-search/station-search';
 
 /** What the list body reads and tells of a page's entries. */
 export interface ListedEntries<T> {

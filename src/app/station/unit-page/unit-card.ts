@@ -1,3 +1,4 @@
+import { wireText } from '../../common/channel/wire-text';
 import { ChangeDetectionStrategy, Component, type Signal, computed, inject, input } from '@angular/core';
 import { AppFields } from '../../common/state/app-fields';
 import { UnitLive } from './unit-live';
@@ -52,7 +53,5 @@ export class UnitCard {
     return record !== null && record[key] !== undefined && record[key] !== null;
   }
 
-  protected text(value: unknown): string {
-    return value === undefined || value === null ? '' : String(value);
-  }
+  protected readonly text = wireText;
 }

@@ -1,3 +1,4 @@
+import { wireText } from '../../common/channel/wire-text';
 import { fixed, hiddenWhenZero, powerText, rowText } from './value-format';
 
 /** The texts of a unit card's value rows, written once for a record and shared by every slide. */
@@ -26,7 +27,7 @@ export interface UnitRows {
   communication: string;
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = wireText;
 
 export function unitRows(record: object | null): UnitRows {
   const d = (record ?? {}) as Readonly<Record<string, unknown>>;
