@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 import { median } from './database/store-page.ts';
-import type { CommitWay, Drained, TrialRequest } from './ledger/trial-requests.ts';
+import type { CommitWay, Drained, ThreadTimes, TrialRequest } from './ledger/trial-requests.ts';
 
 /** A row of the bench's table: a drain of `rows` rows on the page. */
 export interface DrainRow {
@@ -82,24 +82,22 @@ function pieces(all: readonly Record<string, number>[]): string {
 export async function reportTrial(page: Page, rows: DrainRow[], count: number, runs: number): Promise<void> {
   const trips: number[] = [];
   const split: Record<string, number>[] = [];
-  const handled: number[] = [];
-  const transactions: number[] = [];
+  const thread: ThreadTimes[] = [];
   await page.evaluate(() => window.drainBench.open('timed'));
   for (let run = 0; run < runs; run++) {
     trips.push((await trial(page, { kind: 'trips', count })) as number);
     split.push(((await trial(page, { kind: 'lean', rows: count, split: true })) as Drained).parts ?? {});
     await page.evaluate(() => window.drainBench.threadTimes());
     await page.evaluate((n) => window.drainBench.drain('timed', n), count);
-    const times = await page.evaluate(() => window.drainBench.threadTimes());
-    handled.push(times.handled);
-    transactions.push(times.transactions);
+    thread.push(await page.evaluate(() => window.drainBench.threadTimes()));
   }
   console.log(`  bare round trip from the database thread ${median(trips).toFixed(3)} ms`);
   for (const row of rows)
     if (row.parts.length > 0) console.log(`  ${row.name}, its pieces: ${pieces(row.parts)}`);
   console.log(`  the least step's statements one by one, and its file calls a row: ${pieces(split)}`);
+  const mid = (k: keyof ThreadTimes): string => us(median(thread.map((t) => t[k])));
   console.log(
-    `  the app's drain in its own database thread, per batch: ${us(median(handled))} from arrival to answer, ${us(median(transactions))} of it in the transaction`,
+    `  the app's drain in its own database thread, per batch: ${mid('handled')} from arrival to answer; of it ${mid('before')} before the transaction, ${mid('transactions')} in it, ${mid('posting')} posting the answer`,
   );
   const times = WAYS.map((): number[] => []);
   for (let run = 0; run < runs; run++) {

@@ -4,7 +4,7 @@ import { readDeployment } from '../standin/servers/settings.ts';
 import type { StoreVariant } from './database/store-variant.ts';
 import { buildStorePage, launchOnDisk, median, openStorePage, serveFolder } from './database/store-page.ts';
 import { rmSync } from 'node:fs';
-import type { Drained, TrialRequest } from './ledger/trial-requests.ts';
+import type { Drained, ThreadTimes, TrialRequest } from './ledger/trial-requests.ts';
 import { type DrainRow, reportTrial, trialRows } from './ledger-drain-trial.ts';
 
 const ROWS = 1000;
@@ -18,7 +18,7 @@ interface DrainBenchPage {
   /** An older checkout's page gives the time alone. */
   drain(variant: string, rows: number): Promise<number | Drained>;
   trial(request: TrialRequest): Promise<unknown>;
-  threadTimes(): Promise<{ handled: number; transactions: number }>;
+  threadTimes(): Promise<ThreadTimes>;
 }
 
 declare global {

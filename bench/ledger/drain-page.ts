@@ -6,7 +6,7 @@ import type { SqlAdapter } from '../../src/app/common/database/sql-adapter.ts';
 import { WorkerSqlAdapter } from '../../src/app/common/database/worker-sql-adapter.ts';
 import { queueInsert } from '../../src/app/ledger/store/ledger-commands.ts';
 import { benchDrain } from './bench-drain.ts';
-import type { TrialRequest } from './trial-requests.ts';
+import type { ThreadTimes, TrialRequest } from './trial-requests.ts';
 
 let socket: WebSocket | null = null;
 let key = '';
@@ -59,10 +59,10 @@ function trial(request: TrialRequest): Promise<unknown> {
 }
 
 /** The timed thread's means per batch since the last call: from arrival to answer, and in transactions. */
-function threadTimes(): Promise<{ handled: number; transactions: number }> {
+function threadTimes(): Promise<ThreadTimes> {
   const thread = timedThread!;
   return new Promise((resolve) => {
-    const heard = ({ data }: MessageEvent<{ id: number; handled: number; transactions: number }[]>): void => {
+    const heard = ({ data }: MessageEvent<(ThreadTimes & { id: number })[]>): void => {
       if (data[0]?.id !== -1) return;
       thread.removeEventListener('message', heard);
       resolve(data[0]);

@@ -28,3 +28,14 @@ export interface Drained {
   step: number;
   parts?: Record<string, number>;
 }
+
+/** Means per batch of the app's database thread, in milliseconds. */
+export interface ThreadTimes {
+  /** From a batch's arrival to its answer posted. */
+  handled: number;
+  transactions: number;
+  /** From its arrival to its first transaction. */
+  before: number;
+  /** Posting the answer. */
+  posting: number;
+}

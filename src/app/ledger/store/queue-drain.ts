@@ -98,7 +98,7 @@ function clienturlOf(json: string): string {
 /** A row enciphered ahead: sent as it is only if the next read finds that very row first. */
 interface Prepared {
   row: QueueRow;
-  command: string | null;
+  command: string;
   send: (() => boolean) | null;
 }
 
@@ -327,7 +327,7 @@ export class QueueDrain {
   private prepareBehind(): void {
     const row = this.behind;
     this.behind = null;
-    const command = row && commandOf(row.json);
+    const command = row ? commandOf(row.json) : null;
     if (!row || command === null || command === UPLOADIMG || !this.ports.prepare) return;
     this.prepared = { row, command, send: this.ports.prepare(row.json) };
   }
