@@ -81,17 +81,25 @@ function pieces(all: readonly Record<string, number>[]): string {
 /** Prints where the time of a step goes, `runs` runs of `rows` rows each, medians. */
 export async function reportTrial(page: Page, rows: DrainRow[], count: number, runs: number): Promise<void> {
   const trips: number[] = [];
+  const pageTrips: number[] = [];
+  const relayed: number[] = [];
   const split: Record<string, number>[] = [];
   const thread: ThreadTimes[] = [];
   await page.evaluate(() => window.drainBench.open('timed'));
   for (let run = 0; run < runs; run++) {
     trips.push((await trial(page, { kind: 'trips', count })) as number);
+    pageTrips.push(await page.evaluate((n) => window.drainBench.trips(n), count));
+    relayed.push(await page.evaluate((n) => window.drainBench.relayTrips(n), count));
     split.push(((await trial(page, { kind: 'lean', rows: count, split: true })) as Drained).parts ?? {});
     await page.evaluate(() => window.drainBench.threadTimes());
     await page.evaluate((n) => window.drainBench.drain('timed', n), count);
     thread.push(await page.evaluate(() => window.drainBench.threadTimes()));
   }
   console.log(`  bare round trip from the database thread ${median(trips).toFixed(3)} ms`);
+  const paired = relayed.map((r, i) => r / pageTrips[i]);
+  console.log(
+    `  a page's command through the socket in the database thread: ${median(relayed).toFixed(3)} ms a round trip, ×${median(paired).toFixed(2)} the page's own socket`,
+  );
   for (const row of rows)
     if (row.parts.length > 0) console.log(`  ${row.name}, its pieces: ${pieces(row.parts)}`);
   console.log(`  the least step's statements one by one, and its file calls a row: ${pieces(split)}`);

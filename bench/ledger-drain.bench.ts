@@ -19,6 +19,7 @@ interface DrainBenchPage {
   drain(variant: string, rows: number): Promise<number | Drained>;
   trial(request: TrialRequest): Promise<unknown>;
   threadTimes(): Promise<ThreadTimes>;
+  relayTrips(count: number): Promise<number>;
 }
 
 declare global {

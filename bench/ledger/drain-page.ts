@@ -74,6 +74,16 @@ function threadTimes(): Promise<ThreadTimes> {
 
 const bench = {
   trial,
+
+  /** Milliseconds of one round trip of the page's command on the trial thread's socket. */
+  async relayTrips(count: number): Promise<number> {
+    const t0 = performance.now();
+    for (let i = 0; i < count; i++) {
+      const text = (await trial({ kind: 'relay', json: command })) as string;
+      asReplyRecord(JSON.parse(text));
+    }
+    return (performance.now() - t0) / count;
+  },
   threadTimes,
 
   async connect(url: string, channelKey: string): Promise<void> {

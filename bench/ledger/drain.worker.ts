@@ -323,8 +323,18 @@ async function trips(count: number): Promise<number> {
   return (performance.now() - t0) / count;
 }
 
+/** A page's command through the thread, as a page's frames would go with the socket here. */
+function relay(json: string): Promise<string> {
+  return new Promise((resolve) => {
+    onFrame = (frame) => resolve(decryptFrame(frame, key));
+    socket!.send(encryptFrame(json, key));
+  });
+}
+
 function answer(request: TrialRequest): Promise<unknown> {
   switch (request.kind) {
+    case 'relay':
+      return relay(request.json);
     case 'connect':
       return connect(request.url, request.key);
     case 'trips':

@@ -3,6 +3,8 @@ export type TrialRequest =
   | { kind: 'connect'; url: string; key: string }
   /** Bare round trips from the thread: the mean in milliseconds. */
   | { kind: 'trips'; count: number }
+  /** One command of the page sent on the thread's socket: its reply's text once it comes. */
+  | { kind: 'relay'; json: string }
   /** The app's drain on the thread; the least step; the least step with the next row made ready ahead. */
   | { kind: 'drain' | 'lean' | 'ahead'; rows: number; split?: boolean }
   /** The step's transaction alone, back to back, on a way of keeping the file: milliseconds each. */
