@@ -162,6 +162,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     }),
   );
 
+  private markShown: () => void = () => undefined;
+  /** Settles once the page's first frame is out (when the tab logic starts), or when the page ends before. */
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
   private pushRun: RegistrationRun | null = null;
   /** Between entering and leaving. */
   private onScreen = false;
@@ -195,7 +198,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     // The conversations and the friends are read (and the friends fetched) as the page is made, so
     // what the page shows first is theirs; the workbench's logic starts with its view.
     startChatsTab();
-    startAddresslistTab();
+    startAddresslistTab(this.shown);
     // The workbench shows with the page's first frame; its tab's step runs once its view exists.
     this.selected.set(WORKBENCH_TAB);
     this.kit.later(() => this.onTabworkbench(), 0);
@@ -223,6 +226,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.markShown();
     this.pushRun?.stop();
     this.mqtt.destroyed(this);
     this.positionTimer.release(this);
@@ -234,6 +238,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
    * constructor.
    */
   private startTabLogic(): Promise<void> {
+    this.markShown();
     this.tabLogic ??= loadTabLogic().then(
       (starts) => {
         if (this.kit.ended()) return;
