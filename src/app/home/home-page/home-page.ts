@@ -199,8 +199,10 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     // what the page shows first is theirs; the workbench's logic starts with its view.
     startChatsTab();
     startAddresslistTab(this.shown);
-    // The workbench shows with the page's first frame; its tab's step runs once its view exists.
+    // The workbench shows with the page's first frame, its title too; its tab's step runs once its
+    // view exists.
     this.selected.set(WORKBENCH_TAB);
+    this.showWorkbenchTitle();
     this.kit.later(() => this.onTabworkbench(), 0);
     // The circle's and My tab's logic starts with the page too, right after the frame that shows it.
     this.kit.later(() => void this.startTabLogic(), TAB_LOGIC_LATEST_MS);
@@ -270,8 +272,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   onTabworkbench(): void {
-    this.hometitle.set('加入组织');
-    if (this.fields.get('organizationname')) this.fields.set('chevronshow', true);
+    this.showWorkbenchTitle();
     this.fields.set('currentFrom', 'workbench');
     this.events.emitTabworkbench('');
     this.fields.set('listshow', false);
@@ -329,6 +330,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
         this.asked.delete(index);
         this.logger.out(consoleErrorSink, ['home', 'home_controller', 'tab view', 'error'], String(error));
       });
+  }
+
+  private showWorkbenchTitle(): void {
+    this.hometitle.set('加入组织');
+    if (this.fields.get('organizationname')) this.fields.set('chevronshow', true);
   }
 
   /** A tab other than the workbench: its title, where the user now is, the header list closed. */
