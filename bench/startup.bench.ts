@@ -330,6 +330,7 @@ export async function runStartupBench(): Promise<void> {
     );
     if (warmOther) {
       line('the other build, warm, to home', time(warmBlank), time(warmOther), ms(warmOther) / ms(warmBlank));
+      console.log(`  ${''.padEnd(34)} this build / the other: ${pairedSpread(warmApp, warmOther)}`);
     }
     console.log(
       `  the app's own signed-out start: the warm signed-in start is ×${(ms(warmApp) / ms(coldApp)).toFixed(2)}`,
