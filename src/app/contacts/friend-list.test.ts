@@ -5,20 +5,9 @@ import type { FriendEntry } from './friend-records';
 import { FriendList } from './friend-list';
 import { FriendRows } from './friend-rows';
 
-const friend = (friendname: string, friendnumber: string): FriendEntry => ({
-  id: `r-${friendnumber}`,
-  uuid: friendnumber,
-  useruuid: 'u1',
-  friendname,
-  friendportrait: null,
-  friendnumber,
-  friendtype: '0',
-  addressbookuuid: null,
-  friendnote: null,
-  friendnamedefault: null,
-  friendportraitdefault: null,
-  grade: null,
-});
+// Grouping reads only the name and the number.
+const friend = (friendname: string, friendnumber: string): FriendEntry =>
+  ({ uuid: friendnumber, friendname, friendnumber }) as FriendEntry;
 
 interface Hold {
   promise: Promise<void>;
