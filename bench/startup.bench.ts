@@ -7,10 +7,13 @@ import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
 import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
+import { type CpuProfile, writeProfile } from './cpu-profile.ts';
 
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const CPU_THROTTLING = 4;
+/** A file for a CPU profile of one more cold start of the app, after the measured ones. */
+const PROFILE = process.env['BENCH_PROFILE'];
 /** The architecture's budget for the initial bundle, and the goals of the starts against the blank's. */
 const BUDGET = { initialJs: 1.5, coldStart: 1.2, scriptsToForm: 1.4, warmStart: 1.5 };
 
@@ -96,7 +99,12 @@ export function initialScriptBytes(build: string, bootEntries: readonly string[]
  * One start in a fresh browser context (empty cache and storage), the CPU slowed down: a cold start,
  * or with `warm` the second load of the page after the subject's `prepare` on the first.
  */
-async function measureStart(browser: Browser, subject: Subject, warm = false): Promise<Start> {
+async function measureStart(
+  browser: Browser,
+  subject: Subject,
+  warm = false,
+  profile?: string,
+): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -126,10 +134,12 @@ async function measureStart(browser: Browser, subject: Subject, warm = false): P
       await subject.prepare?.(page);
       scripts.clear();
     }
+    if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     await page.goto(subject.url);
     const ms = await page.waitForFunction(() => (window as { benchReady?: number }).benchReady, undefined, {
       timeout: 60_000,
     });
+    if (profile) printProfile(profile, (await cdp.send('Profiler.stop')).profile);
     let scriptBytes = 0;
     const fetched = [...scripts].filter((name) => existsSync(join(subject.build, name)));
     for (const name of fetched) scriptBytes += gzipBytes(join(subject.build, name));
@@ -137,6 +147,13 @@ async function measureStart(browser: Browser, subject: Subject, warm = false): P
   } finally {
     await context.close();
   }
+}
+
+/** Writes the profile and prints where the start spent its time, by function (self time). */
+function printProfile(file: string, profile: CpuProfile): void {
+  console.log(`\n  Self time of one cold start until the form, by function (profile in ${file}):`);
+  for (const [key, ms] of writeProfile(file, profile))
+    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
 /** Signs the demo account in through the form, as a user does, and waits for the home page. */
@@ -261,10 +278,13 @@ export async function runStartupBench(): Promise<void> {
       store: { initialRun: 'false', yunweiyindao: '1', qiehuanzuzhiyindao: '1', fabuxiaoxiyindao: '1' },
       prepare: signIn,
     };
-    const [coldBlank, coldApp] = await interleaved(browser, [blank, app], false);
-    const other: Subject[] = otherServer
-      ? [{ ...signedIn, name: 'other', build: against!, url: otherServer.url }]
-      : [];
+    const otherBuild = { name: 'other', build: against!, url: otherServer?.url ?? '' };
+    const [coldBlank, coldApp, coldOther] = await interleaved(
+      browser,
+      [blank, app, ...(otherServer ? [{ ...app, ...otherBuild }] : [])],
+      false,
+    );
+    const other: Subject[] = otherServer ? [{ ...signedIn, ...otherBuild }] : [];
     const [warmBlank, warmApp, warmOther] = await interleaved(browser, [blank, signedIn, ...other], true);
     const js = {
       blank: initialScriptBytes(BLANK_BUILD, BOOT_ENTRIES.blank),
@@ -300,6 +320,21 @@ export async function runStartupBench(): Promise<void> {
       String(files(coldApp)),
       files(coldApp) / files(coldBlank),
     );
+    if (coldOther) {
+      line(
+        'the other build, cold, to the form',
+        time(coldBlank),
+        time(coldOther),
+        ms(coldOther) / ms(coldBlank),
+      );
+      line(
+        'its JavaScript until then',
+        kB(bytes(coldBlank)),
+        kB(bytes(coldOther)),
+        bytes(coldOther) / bytes(coldBlank),
+      );
+      console.log(`  ${''.padEnd(34)} this build against it: ${pairedSpread(coldApp, coldOther)}`);
+    }
     line(
       'warm start, signed in, to home',
       time(warmBlank),
@@ -332,6 +367,7 @@ export async function runStartupBench(): Promise<void> {
       console.log(`\n  The largest chunks fetched before ${title} (gzip, chunk, the sources that fill it):`);
       for (const row of chunkNames(APP_BUILD, runs.at(-1)!.scripts)) console.log(`  ${row}`);
     }
+    if (PROFILE) await measureStart(browser, app, false, PROFILE);
   } finally {
     await browser.close();
     await otherServer?.stop();
