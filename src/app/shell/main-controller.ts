@@ -23,10 +23,10 @@ import { PageNavigator } from '../common/navigation/page-navigator';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
-import { ShellDispatcher } from './shell-dispatcher';
+import { ReplyGate } from './reply-gate';
 import { RunServices } from './run-services';
 import { lazyService } from '../common/shared/lazy-service';
-import { AccountSession } from '../account/account-session';
+import type { AccountSession } from '../account/account-session';
 import { newestAccountId } from '../account/newest-account';
 
 /** The first drain of the page-visit queue runs this long after start. */
@@ -54,7 +54,13 @@ export class MainController {
   private readonly pageVisitDrain = lazyService(() =>
     import('../common/statistics/upload-click-quantity').then((m) => m.UploadClickquantity),
   );
-  private readonly dispatcher = inject(ShellDispatcher);
+  // The reply dispatcher's code loads with the first reply or once the first page is up; replies
+  // that come before it wait for it, so it still hears each one before any page.
+  private readonly replies = new ReplyGate(
+    lazyService(() => import('./shell-dispatcher').then((m) => m.ShellDispatcher)),
+    (record) => this.bus.emit('websocketmessage', record),
+    (error) => this.failed('dispatcher', error),
+  );
   private readonly runServices = inject(RunServices);
   // The update and second-tab popups load when one is needed.
   private readonly prompts = lazyService(() => import('./start-prompts').then((m) => m.StartPrompts));
@@ -69,7 +75,10 @@ export class MainController {
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
   private readonly rootTip = inject(RootTip);
-  private readonly account = inject(AccountSession);
+  // The session's code loads with a stored account's lookup, not with the sign-in form.
+  private readonly account = lazyService(() =>
+    import('../account/account-session').then((m) => m.AccountSession),
+  );
   // The organisation mirror's code loads with the first signed-in user, not at start.
   private readonly organization = lazyService(() =>
     import('../organization/organization').then((m) => m.Organization),
@@ -120,7 +129,7 @@ export class MainController {
     if (startsAtRoot()) this.chooseFirstPage(username, credential);
     else void this.resumeAtAddress(username, credential);
 
-    this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
+    this.bus.on('websocketmessage', (record) => this.replies.dispatch(record));
 
     void this.shell.shellReady().then(() => this.readVersion());
 
@@ -155,13 +164,15 @@ export class MainController {
   }
 
   /**
-   * The run's background services: the database and the chat client. They start once the first
+   * The run's background services: the database, the chat client and the reply dispatcher's code.
+   * They start once the first
    * page is on screen (or `FIRST_PAGE_WAIT_MS` in at the latest), so their code and their work do
    * not hold up the first page.
    */
   startRunServices(): void {
     if (this.runServicesStarted) return;
     this.runServicesStarted = true;
+    this.replies.open();
     this.runServices.start();
     for (const run of this.waitingForServices.splice(0)) run();
   }
@@ -246,6 +257,7 @@ export class MainController {
     const segments = this.addressSegments();
     let resumed = false;
     if (username && credential && !this.application.isInitialRun()) {
+      const session = this.session();
       let rowId: string | null = null;
       try {
         rowId = await this.newestAccount(username);
@@ -258,7 +270,9 @@ export class MainController {
         this.openLogin();
         return;
       }
-      this.account.resumesession(rowId);
+      const account = await this.loaded(session, 'resumeAtAddress');
+      if (!account) return;
+      account.resumesession(rowId);
       resumed = true;
       void this.restoreProfile();
     }
@@ -302,6 +316,7 @@ export class MainController {
 
   /** Looks up the newest account row of the stored user name and hands it to the automatic sign-in. */
   private async autoSignIn(username: string): Promise<void> {
+    const session = this.session();
     let rowId: string | null;
     try {
       rowId = await this.newestAccount(username);
@@ -313,7 +328,26 @@ export class MainController {
       this.openLogin();
       return;
     }
-    this.account.continueautosignin(rowId);
+    (await this.loaded(session, 'autoSignIn'))?.continueautosignin(rowId);
+  }
+
+  /** The session's code, loading while the stored account is looked up. */
+  private session(): Promise<AccountSession> {
+    const loading = this.account();
+    // A failed load is told when the lookup is done.
+    loading.catch(() => undefined);
+    return loading;
+  }
+
+  /** The loaded session; without its code the sign-in page opens, the one page that can help. */
+  private async loaded(session: Promise<AccountSession>, operation: string): Promise<AccountSession | null> {
+    try {
+      return await session;
+    } catch (error) {
+      this.failed(operation, error);
+      this.openLogin();
+      return null;
+    }
   }
 
   private preloadHome(): void {
@@ -341,7 +375,7 @@ export class MainController {
     this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
       const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
       if (!record) return;
-      if (isReplyRecord(record)) this.bus.emit('websocketmessage', record);
+      if (isReplyRecord(record)) this.replies.pass(record);
       else this.bus.emit('legacymessage', record);
     };
   }
