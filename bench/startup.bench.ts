@@ -115,6 +115,10 @@ async function measureStart(
       const path = new URL(request.url()).pathname;
       if (path.endsWith('.js')) scripts.add(path.slice(1));
     });
+    // The page reports its ready time through a binding: polling for it from here would have the
+    // driver compile its own large script on the page's thread in the middle of the start.
+    let onReady: ((ms: number) => void) | null = null;
+    await page.exposeFunction('benchReady', (ms: number) => onReady?.(ms));
     await page.addInitScript(
       ({ selector, store }) => {
         for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
@@ -122,7 +126,7 @@ async function measureStart(
         const look = (): void => {
           const element = document.querySelector(selector);
           if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-            (window as { benchReady?: number }).benchReady = performance.now();
+            (window as unknown as { benchReady: (ms: number) => void }).benchReady(performance.now());
           } else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
@@ -135,15 +139,18 @@ async function measureStart(
       scripts.clear();
     }
     if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-    await page.goto(subject.url);
-    const ms = await page.waitForFunction(() => (window as { benchReady?: number }).benchReady, undefined, {
-      timeout: 60_000,
+    let timer: NodeJS.Timeout | undefined;
+    const ready = new Promise<number>((resolve, reject) => {
+      onReady = resolve;
+      timer = setTimeout(() => reject(new Error(`${subject.ready} not shown in 60 s`)), 60_000);
     });
+    await page.goto(subject.url);
+    const ms = await ready.finally(() => clearTimeout(timer));
     if (profile) printProfile(profile, (await cdp.send('Profiler.stop')).profile);
     let scriptBytes = 0;
     const fetched = [...scripts].filter((name) => existsSync(join(subject.build, name)));
     for (const name of fetched) scriptBytes += gzipBytes(join(subject.build, name));
-    return { ms: (await ms.jsonValue()) as number, scripts: fetched, scriptBytes };
+    return { ms, scripts: fetched, scriptBytes };
   } finally {
     await context.close();
   }

@@ -29,6 +29,7 @@ beforeAll(async () => {
     import('./start-prompts'),
     import('./reload-return'),
     import('./shell-dispatcher'),
+    import('./run-services'),
   ]);
 });
 

@@ -16,7 +16,7 @@ import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { afterFirstPage } from './after-first-page';
-import { basePath, firstPage, startsAtRoot } from './first-page';
+import { type FirstPage, basePath, firstPage, startsAtRoot } from './first-page';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
@@ -24,7 +24,6 @@ import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
 import { ReplyGate } from './reply-gate';
-import { RunServices } from './run-services';
 import { lazyService } from '../common/shared/lazy-service';
 import type { AccountSession } from '../account/account-session';
 import { newestAccountId } from '../account/newest-account';
@@ -61,7 +60,8 @@ export class MainController {
     (record) => this.bus.emit('websocketmessage', record),
     (error) => this.failed('dispatcher', error),
   );
-  private readonly runServices = inject(RunServices);
+  // The run's services load once the first page is up, or with the broker client.
+  private readonly runServices = lazyService(() => import('./run-services').then((m) => m.RunServices));
   // The update and second-tab popups load when one is needed.
   private readonly prompts = lazyService(() => import('./start-prompts').then((m) => m.StartPrompts));
   private readonly fields = inject(AppFields);
@@ -94,6 +94,7 @@ export class MainController {
   );
   private started = false;
   private runServicesStarted = false;
+  private runServicesRunning = false;
   private readonly waitingForServices: (() => void)[] = [];
 
   start(): void {
@@ -126,8 +127,8 @@ export class MainController {
     );
 
     // A start at a page's own address (a reload in a browser) signs in as at any start, then stays on that page.
-    if (startsAtRoot()) this.chooseFirstPage(username, credential);
-    else void this.resumeAtAddress(username, credential);
+    const first = startsAtRoot() ? this.chooseFirstPage(username, credential) : null;
+    if (first === null) void this.resumeAtAddress(username, credential);
 
     this.bus.on('websocketmessage', (record) => this.replies.dispatch(record));
 
@@ -143,9 +144,10 @@ export class MainController {
 
     this.installHandlers();
     // The broker's messages reach the bus from the first connection on, whichever page connects.
-    this.mqtt()
-      .then((mqtt) => this.runServices.feedMqtt(mqtt))
-      .catch((error: unknown) => this.failed('mqtt', error));
+    // Only a signed-in user connects, so a start at the welcome or sign-in page feeds them once
+    // that page is up.
+    if (first === 'welcome' || first === 'login') this.afterRunServices(() => this.feedMqtt());
+    else this.feedMqtt();
     this.askSystemProfile();
     if (this.shell.runMode === 'phone') {
       this.hotUpdate.onUpdateReady((update) => {
@@ -165,21 +167,26 @@ export class MainController {
 
   /**
    * The run's background services: the database, the chat client and the reply dispatcher's code.
-   * They start once the first
-   * page is on screen (or `FIRST_PAGE_WAIT_MS` in at the latest), so their code and their work do
-   * not hold up the first page.
+   * They start once the first page is on screen (or `FIRST_PAGE_WAIT_MS` in at the latest), so
+   * their code and their work do not hold up the first page.
    */
   startRunServices(): void {
     if (this.runServicesStarted) return;
     this.runServicesStarted = true;
     this.replies.open();
-    this.runServices.start();
-    for (const run of this.waitingForServices.splice(0)) run();
+    void this.runServices()
+      .then((services) => services.start())
+      .catch((error: unknown) => this.failed('startRunServices', error))
+      // What waits for them runs after their first statements, or without them should they fail to load.
+      .then(() => {
+        this.runServicesRunning = true;
+        for (const run of this.waitingForServices.splice(0)) run();
+      });
   }
 
   /** Runs `run` now if the run's services have started, else right after they start. */
   private afterRunServices(run: () => void): void {
-    if (this.runServicesStarted) run();
+    if (this.runServicesRunning) run();
     else this.waitingForServices.push(run);
   }
 
@@ -213,7 +220,13 @@ export class MainController {
     );
   }
 
-  private chooseFirstPage(username: string | null, credential: string | null): void {
+  private feedMqtt(): void {
+    Promise.all([this.mqtt(), this.runServices()])
+      .then(([mqtt, services]) => services.feedMqtt(mqtt))
+      .catch((error: unknown) => this.failed('mqtt', error));
+  }
+
+  private chooseFirstPage(username: string | null, credential: string | null): FirstPage {
     const choice = firstPage({
       initialRun: this.application.isInitialRun(),
       advertisement: this.store.get('advertisement'),
@@ -225,20 +238,21 @@ export class MainController {
       case 'welcome':
         this.application.setInitialRun(false);
         void this.navigator.go('newwelcomepage');
-        return;
+        break;
       case 'advertisement':
         void this.navigator.go('advertisement');
-        return;
+        break;
       case 'autosignin':
         // The home page's code loads while the stored account is looked up; the lookup starts the
         // database's worker, which takes longest, so it goes first.
         void this.autoSignIn(username ?? '');
         this.preloadHome();
-        return;
+        break;
       case 'login':
         this.openLogin();
-        return;
+        break;
     }
+    return choice;
   }
 
   /**
@@ -283,7 +297,10 @@ export class MainController {
       return;
     }
     this.log('resumeAtAddress', instead);
-    if (!resumed) return this.chooseFirstPage(username, credential);
+    if (!resumed) {
+      this.chooseFirstPage(username, credential);
+      return;
+    }
     this.fields.set('currentFrom', 'home');
     void this.navigator.go('home', {}, { reload: true, root: true });
     if (instead !== 'home') void this.navigator.go(instead);
