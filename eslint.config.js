@@ -14,6 +14,16 @@ const LAYERS = {
   '*': { forbidden: ['shell', 'testing'] },
 };
 const MAX_DEPTH = 6;
+// The framework's wrappers of these elements reach its forms layer and overlay bases through one
+// shared module, which the bundler then puts into the start bundle: pages bind the elements
+// through the directives of ui/ion-elements/ (one more is added there when a page needs it).
+const WRAPPED_ELEMENTS = [
+  ...['Toggle', 'Textarea', 'Searchbar', 'Datetime', 'Modal', 'Popover', 'Input', 'InputOtp'],
+  ...['Checkbox', 'Select', 'Range', 'RadioGroup', 'Segment'],
+];
+const ELEMENT_MESSAGE =
+  "bind the element through ui/ion-elements/: the framework's wrapper joins the start bundle";
+const elementEntry = (name) => name.replace(/[A-Z]/g, (c, i) => (i ? '-' : '') + c.toLowerCase());
 // Test files, test beds and the e2e build's platform may reach anything.
 const TEST_FILES = [
   'src/**/*.test.ts',
@@ -53,6 +63,15 @@ function layerRules() {
               patterns: [
                 { regex: root, message },
                 { regex: '(^|/)pages(\\.ts)?$', message: 'only app.routes.ts imports pages.ts' },
+                {
+                  regex: `^@ionic/angular/ion-(${WRAPPED_ELEMENTS.map(elementEntry).join('|')})$`,
+                  message: ELEMENT_MESSAGE,
+                },
+                {
+                  regex: '^@ionic/angular$',
+                  importNames: WRAPPED_ELEMENTS.map((name) => `Ion${name}`),
+                  message: ELEMENT_MESSAGE,
+                },
               ],
             },
           ],

@@ -7,10 +7,13 @@ import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
 import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
+import { type CpuProfile, writeProfile } from './cpu-profile.ts';
 
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const CPU_THROTTLING = 4;
+/** A file for a CPU profile of one more cold start of the app, after the measured ones. */
+const PROFILE = process.env['BENCH_PROFILE'];
 /** The architecture's budget for the initial bundle, and the goals of the starts against the blank's. */
 const BUDGET = { initialJs: 1.5, coldStart: 1.2, scriptsToForm: 1.4, warmStart: 1.5 };
 
@@ -96,7 +99,12 @@ export function initialScriptBytes(build: string, bootEntries: readonly string[]
  * One start in a fresh browser context (empty cache and storage), the CPU slowed down: a cold start,
  * or with `warm` the second load of the page after the subject's `prepare` on the first.
  */
-async function measureStart(browser: Browser, subject: Subject, warm = false): Promise<Start> {
+async function measureStart(
+  browser: Browser,
+  subject: Subject,
+  warm = false,
+  profile?: string,
+): Promise<Start> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
@@ -107,6 +115,10 @@ async function measureStart(browser: Browser, subject: Subject, warm = false): P
       const path = new URL(request.url()).pathname;
       if (path.endsWith('.js')) scripts.add(path.slice(1));
     });
+    // The page reports its ready time through a binding: polling for it from here would have the
+    // driver compile its own large script on the page's thread in the middle of the start.
+    let onReady: ((ms: number) => void) | null = null;
+    await page.exposeFunction('benchReady', (ms: number) => onReady?.(ms));
     await page.addInitScript(
       ({ selector, store }) => {
         for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
@@ -117,7 +129,7 @@ async function measureStart(browser: Browser, subject: Subject, warm = false): P
         const seen = new ResizeObserver(() => {
           const element = document.querySelector(selector);
           if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-            (window as { benchReady?: number }).benchReady = performance.now();
+            (window as unknown as { benchReady: (ms: number) => void }).benchReady(performance.now());
             seen.disconnect();
           } else requestAnimationFrame(look);
         });
@@ -135,17 +147,29 @@ async function measureStart(browser: Browser, subject: Subject, warm = false): P
       await subject.prepare?.(page);
       scripts.clear();
     }
-    await page.goto(subject.url);
-    const ms = await page.waitForFunction(() => (window as { benchReady?: number }).benchReady, undefined, {
-      timeout: 60_000,
+    if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    let timer: NodeJS.Timeout | undefined;
+    const ready = new Promise<number>((resolve, reject) => {
+      onReady = resolve;
+      timer = setTimeout(() => reject(new Error(`${subject.ready} not shown in 60 s`)), 60_000);
     });
+    await page.goto(subject.url);
+    const ms = await ready.finally(() => clearTimeout(timer));
+    if (profile) printProfile(profile, (await cdp.send('Profiler.stop')).profile);
     let scriptBytes = 0;
     const fetched = [...scripts].filter((name) => existsSync(join(subject.build, name)));
     for (const name of fetched) scriptBytes += gzipBytes(join(subject.build, name));
-    return { ms: (await ms.jsonValue()) as number, scripts: fetched, scriptBytes };
+    return { ms, scripts: fetched, scriptBytes };
   } finally {
     await context.close();
   }
+}
+
+/** Writes the profile and prints where the start spent its time, by function (self time). */
+function printProfile(file: string, profile: CpuProfile): void {
+  console.log(`\n  Self time of one cold start until the form, by function (profile in ${file}):`);
+  for (const [key, ms] of writeProfile(file, profile))
+    console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
 
 /** Signs the demo account in through the form, as a user does, and waits for the home page. */
@@ -213,11 +237,11 @@ const median = (values: number[]): number => {
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** The spread of the app's start against the blank's of the same round: quartiles and extremes. */
+/** The spread of the app's start against the blank's of the same round: median, quartiles and extremes. */
 function pairedSpread(app: Start[], blank: Start[]): string {
   const ratios = app.map((start, i) => start.ms / blank[i].ms).sort((a, b) => a - b);
   const at = (q: number): string => `×${ratios[Math.round(q * (ratios.length - 1))].toFixed(2)}`;
-  return `paired per round ${at(0.25)}–${at(0.75)} (quartiles), ${at(0)}–${at(1)} (all)`;
+  return `paired per round ${at(0.5)} (median), ${at(0.25)}–${at(0.75)} (quartiles), ${at(0)}–${at(1)} (all)`;
 }
 
 function line(name: string, blank: string, app: string, ratio: number, budget?: number): void {
@@ -270,10 +294,13 @@ export async function runStartupBench(): Promise<void> {
       store: { initialRun: 'false', yunweiyindao: '1', qiehuanzuzhiyindao: '1', fabuxiaoxiyindao: '1' },
       prepare: signIn,
     };
-    const [coldBlank, coldApp] = await interleaved(browser, [blank, app], false);
-    const other: Subject[] = otherServer
-      ? [{ ...signedIn, name: 'other', build: against!, url: otherServer.url }]
-      : [];
+    const otherBuild = { name: 'other', build: against!, url: otherServer?.url ?? '' };
+    const [coldBlank, coldApp, coldOther] = await interleaved(
+      browser,
+      [blank, app, ...(otherServer ? [{ ...app, ...otherBuild }] : [])],
+      false,
+    );
+    const other: Subject[] = otherServer ? [{ ...signedIn, ...otherBuild }] : [];
     const [warmBlank, warmApp, warmOther] = await interleaved(browser, [blank, signedIn, ...other], true);
     const js = {
       blank: initialScriptBytes(BLANK_BUILD, BOOT_ENTRIES.blank),
@@ -309,6 +336,21 @@ export async function runStartupBench(): Promise<void> {
       String(files(coldApp)),
       files(coldApp) / files(coldBlank),
     );
+    if (coldOther) {
+      line(
+        'the other build, cold, to the form',
+        time(coldBlank),
+        time(coldOther),
+        ms(coldOther) / ms(coldBlank),
+      );
+      line(
+        'its JavaScript until then',
+        kB(bytes(coldBlank)),
+        kB(bytes(coldOther)),
+        bytes(coldOther) / bytes(coldBlank),
+      );
+      console.log(`  ${''.padEnd(34)} this build against it: ${pairedSpread(coldApp, coldOther)}`);
+    }
     line(
       'warm start, signed in, to home',
       time(warmBlank),
@@ -342,6 +384,7 @@ export async function runStartupBench(): Promise<void> {
       console.log(`\n  The largest chunks fetched before ${title} (gzip, chunk, the sources that fill it):`);
       for (const row of chunkNames(APP_BUILD, runs.at(-1)!.scripts)) console.log(`  ${row}`);
     }
+    if (PROFILE) await measureStart(browser, app, false, PROFILE);
   } finally {
     await browser.close();
     await otherServer?.stop();

@@ -9,6 +9,7 @@ import { installStationDemo } from '../standin/demo/station.ts';
 import { success } from '../standin/servers/app-server.ts';
 import { DeviceSimulator, type SimUnit } from '../standin/servers/device-simulator.ts';
 import { Stack } from '../standin/stack.ts';
+import { type CpuProfile, writeProfile } from './cpu-profile.ts';
 
 const UNITS = 20;
 const FRAMES_PER_SECOND = 120;
@@ -182,30 +183,11 @@ function pairedRatio(other: Window[], mine: Window[]): void {
   }
 }
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-
 /** Writes the profile and prints the functions with the most self time, by name and source. */
-function writeProfile(
-  file: string,
-  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
-): void {
-  writeFileSync(file, JSON.stringify(profile));
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  samples.forEach((id, i) => {
-    const { functionName, url, lineNumber, columnNumber } = byNode.get(id)!.callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
-    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
-  });
+function printProfile(file: string, profile: CpuProfile): void {
   const seconds = WINDOW_MS / 1000;
   console.log(`\nSelf time per second of the first streaming window (profile in ${file}):`);
-  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+  for (const [key, ms] of writeProfile(file, profile)) {
     console.log(`  ${(ms / seconds).toFixed(2).padStart(7)} ms/s  ${key}`);
   }
 }
@@ -339,7 +321,7 @@ export async function runUnitPageBench(): Promise<void> {
         if (profiled) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
         if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         streaming[k].push(await measureWindow(page, taskMs));
-        if (profiled) writeProfile(PROFILE, (await cdp.send('Profiler.stop')).profile);
+        if (profiled) printProfile(PROFILE, (await cdp.send('Profiler.stop')).profile);
         if (traced) writeTrace(TRACE, await browser.stopTracing());
         if (traced) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
         unprobed[k].push(await measureWindow(page, taskMs, false));

@@ -28,6 +28,8 @@ beforeAll(async () => {
     import('../chat/chat-receiver'),
     import('./start-prompts'),
     import('./reload-return'),
+    import('./shell-dispatcher'),
+    import('./run-services'),
   ]);
 });
 
@@ -353,6 +355,31 @@ describe('messages', () => {
     };
     b.socket.serverSend(encryptFrame(JSON.stringify(record), TEST_KEY));
     expect(seen).toEqual([1]);
+  });
+
+  it('replies that come before the dispatcher’s code wait for it, then reach it first, in order', async () => {
+    // Started as at a slow start: the first page is not up, so only the first reply loads the code.
+    const bed = await shellBed();
+    TestBed.inject(MainController).start();
+    const fields = TestBed.inject(AppFields);
+    const seen: [string, number | undefined][] = [];
+    TestBed.inject(MessageBus).on('websocketmessage', (r) =>
+      seen.push([r.command, fields.get('squarenewsNumber')]),
+    );
+    const pushed = (uuid: string) => ({
+      command: 'PROPELNEWS_123',
+      cmdRes: 'success',
+      resContent: [{ dynamicsuuid: uuid, selectauthorityuuid: 1 }],
+    });
+    for (const record of [pushed('p1'), { command: 'PAGEONLY', cmdRes: 'success' }, pushed('p2')]) {
+      bed.socket.serverSend(encryptFrame(JSON.stringify(record), TEST_KEY));
+    }
+    await settle();
+    expect(seen).toEqual([
+      ['PROPELNEWS_123', 1],
+      ['PAGEONLY', 1],
+      ['PROPELNEWS_123', 2],
+    ]);
   });
 
   it('MQTT payloads of an object, a list or null are delivered and tested for a switch; others dropped', async () => {

@@ -16,17 +16,16 @@ import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { afterFirstPage } from './after-first-page';
-import { basePath, firstPage, startsAtRoot } from './first-page';
+import { type FirstPage, basePath, firstPage, startsAtRoot } from './first-page';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { isDatabaseUnavailable } from '../common/database/storage-failure';
 import { ZONE_COUNTS, ZONE_LISTS } from '../circle/pushed-posts';
-import { ShellDispatcher } from './shell-dispatcher';
-import { RunServices } from './run-services';
+import { ReplyGate } from './reply-gate';
 import { lazyService } from '../common/shared/lazy-service';
-import { AccountSession } from '../account/account-session';
+import type { AccountSession } from '../account/account-session';
 import { newestAccountId } from '../account/newest-account';
 
 /** The first drain of the page-visit queue runs this long after start. */
@@ -54,8 +53,15 @@ export class MainController {
   private readonly pageVisitDrain = lazyService(() =>
     import('../common/statistics/upload-click-quantity').then((m) => m.UploadClickquantity),
   );
-  private readonly dispatcher = inject(ShellDispatcher);
-  private readonly runServices = inject(RunServices);
+  // The reply dispatcher's code loads with the first reply or once the first page is up; replies
+  // that come before it wait for it, so it still hears each one before any page.
+  private readonly replies = new ReplyGate(
+    lazyService(() => import('./shell-dispatcher').then((m) => m.ShellDispatcher)),
+    (record) => this.bus.emit('websocketmessage', record),
+    (error) => this.failed('dispatcher', error),
+  );
+  // The run's services load once the first page is up, or with the broker client.
+  private readonly runServices = lazyService(() => import('./run-services').then((m) => m.RunServices));
   // The update and second-tab popups load when one is needed.
   private readonly prompts = lazyService(() => import('./start-prompts').then((m) => m.StartPrompts));
   private readonly fields = inject(AppFields);
@@ -69,7 +75,10 @@ export class MainController {
   private readonly navigator = inject(PageNavigator);
   private readonly router = inject(Router);
   private readonly rootTip = inject(RootTip);
-  private readonly account = inject(AccountSession);
+  // The session's code loads with a stored account's lookup, not with the sign-in form.
+  private readonly account = lazyService(() =>
+    import('../account/account-session').then((m) => m.AccountSession),
+  );
   // The organisation mirror's code loads with the first signed-in user, not at start.
   private readonly organization = lazyService(() =>
     import('../organization/organization').then((m) => m.Organization),
@@ -85,6 +94,7 @@ export class MainController {
   );
   private started = false;
   private runServicesStarted = false;
+  private runServicesRunning = false;
   private readonly waitingForServices: (() => void)[] = [];
 
   start(): void {
@@ -117,10 +127,10 @@ export class MainController {
     );
 
     // A start at a page's own address (a reload in a browser) signs in as at any start, then stays on that page.
-    if (startsAtRoot()) this.chooseFirstPage(username, credential);
-    else void this.resumeAtAddress(username, credential);
+    const first = startsAtRoot() ? this.chooseFirstPage(username, credential) : null;
+    if (first === null) void this.resumeAtAddress(username, credential);
 
-    this.bus.on('websocketmessage', (record) => this.dispatcher.handle(record));
+    this.bus.on('websocketmessage', (record) => this.replies.dispatch(record));
 
     void this.shell.shellReady().then(() => this.readVersion());
 
@@ -134,9 +144,10 @@ export class MainController {
 
     this.installHandlers();
     // The broker's messages reach the bus from the first connection on, whichever page connects.
-    this.mqtt()
-      .then((mqtt) => this.runServices.feedMqtt(mqtt))
-      .catch((error: unknown) => this.failed('mqtt', error));
+    // Only a signed-in user connects, so a start at the welcome or sign-in page feeds them once
+    // that page is up.
+    if (first === 'welcome' || first === 'login') this.afterRunServices(() => this.feedMqtt());
+    else this.feedMqtt();
     this.askSystemProfile();
     if (this.shell.runMode === 'phone') {
       this.hotUpdate.onUpdateReady((update) => {
@@ -155,20 +166,27 @@ export class MainController {
   }
 
   /**
-   * The run's background services: the database and the chat client. They start once the first
-   * page is on screen (or `FIRST_PAGE_WAIT_MS` in at the latest), so their code and their work do
-   * not hold up the first page.
+   * The run's background services: the database, the chat client and the reply dispatcher's code.
+   * They start once the first page is on screen (or `FIRST_PAGE_WAIT_MS` in at the latest), so
+   * their code and their work do not hold up the first page.
    */
   startRunServices(): void {
     if (this.runServicesStarted) return;
     this.runServicesStarted = true;
-    this.runServices.start();
-    for (const run of this.waitingForServices.splice(0)) run();
+    this.replies.open();
+    void this.runServices()
+      .then((services) => services.start())
+      .catch((error: unknown) => this.failed('startRunServices', error))
+      // What waits for them runs after their first statements, or without them should they fail to load.
+      .then(() => {
+        this.runServicesRunning = true;
+        for (const run of this.waitingForServices.splice(0)) run();
+      });
   }
 
   /** Runs `run` now if the run's services have started, else right after they start. */
   private afterRunServices(run: () => void): void {
-    if (this.runServicesStarted) run();
+    if (this.runServicesRunning) run();
     else this.waitingForServices.push(run);
   }
 
@@ -202,7 +220,13 @@ export class MainController {
     );
   }
 
-  private chooseFirstPage(username: string | null, credential: string | null): void {
+  private feedMqtt(): void {
+    Promise.all([this.mqtt(), this.runServices()])
+      .then(([mqtt, services]) => services.feedMqtt(mqtt))
+      .catch((error: unknown) => this.failed('mqtt', error));
+  }
+
+  private chooseFirstPage(username: string | null, credential: string | null): FirstPage {
     const choice = firstPage({
       initialRun: this.application.isInitialRun(),
       advertisement: this.store.get('advertisement'),
@@ -214,20 +238,21 @@ export class MainController {
       case 'welcome':
         this.application.setInitialRun(false);
         void this.navigator.go('newwelcomepage');
-        return;
+        break;
       case 'advertisement':
         void this.navigator.go('advertisement');
-        return;
+        break;
       case 'autosignin':
         // The home page's code loads while the stored account is looked up; the lookup starts the
         // database's worker, which takes longest, so it goes first.
         void this.autoSignIn(username ?? '');
         this.preloadHome();
-        return;
+        break;
       case 'login':
         this.openLogin();
-        return;
+        break;
     }
+    return choice;
   }
 
   /**
@@ -246,6 +271,7 @@ export class MainController {
     const segments = this.addressSegments();
     let resumed = false;
     if (username && credential && !this.application.isInitialRun()) {
+      const session = this.session();
       let rowId: string | null = null;
       try {
         rowId = await this.newestAccount(username);
@@ -258,7 +284,9 @@ export class MainController {
         this.openLogin();
         return;
       }
-      this.account.resumesession(rowId);
+      const account = await this.loaded(session, 'resumeAtAddress');
+      if (!account) return;
+      account.resumesession(rowId);
       resumed = true;
       void this.restoreProfile();
     }
@@ -269,7 +297,10 @@ export class MainController {
       return;
     }
     this.log('resumeAtAddress', instead);
-    if (!resumed) return this.chooseFirstPage(username, credential);
+    if (!resumed) {
+      this.chooseFirstPage(username, credential);
+      return;
+    }
     this.fields.set('currentFrom', 'home');
     void this.navigator.go('home', {}, { reload: true, root: true });
     if (instead !== 'home') void this.navigator.go(instead);
@@ -302,6 +333,7 @@ export class MainController {
 
   /** Looks up the newest account row of the stored user name and hands it to the automatic sign-in. */
   private async autoSignIn(username: string): Promise<void> {
+    const session = this.session();
     let rowId: string | null;
     try {
       rowId = await this.newestAccount(username);
@@ -313,7 +345,26 @@ export class MainController {
       this.openLogin();
       return;
     }
-    this.account.continueautosignin(rowId);
+    (await this.loaded(session, 'autoSignIn'))?.continueautosignin(rowId);
+  }
+
+  /** The session's code, loading while the stored account is looked up. */
+  private session(): Promise<AccountSession> {
+    const loading = this.account();
+    // A failed load is told when the lookup is done.
+    loading.catch(() => undefined);
+    return loading;
+  }
+
+  /** The loaded session; without its code the sign-in page opens, the one page that can help. */
+  private async loaded(session: Promise<AccountSession>, operation: string): Promise<AccountSession | null> {
+    try {
+      return await session;
+    } catch (error) {
+      this.failed(operation, error);
+      this.openLogin();
+      return null;
+    }
   }
 
   private preloadHome(): void {
@@ -341,7 +392,7 @@ export class MainController {
     this.channel.getWebSocket().onmessage = (event: MessageEvent) => {
       const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
       if (!record) return;
-      if (isReplyRecord(record)) this.bus.emit('websocketmessage', record);
+      if (isReplyRecord(record)) this.replies.pass(record);
       else this.bus.emit('legacymessage', record);
     };
   }

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
@@ -30,6 +29,7 @@ import { AccountRows } from '../account-rows';
 import { CodeBoxes } from '../code-boxes/code-boxes';
 import { CodeCountdown, sheetCodeLabel } from '../code-countdown';
 import { WeixinBinding, weixinAccount, wrongCode } from '../weixin-binding';
+import { ModalElement } from '../../ui/ion-elements/modal';
 
 export const BOUND_HOME_DELAY_MS = 1000;
 const NO_NETWORK = '无网络！';
@@ -44,7 +44,7 @@ const NO_NETWORK = '无网络！';
     IonButton,
     IonTitle,
     IonContent,
-    IonModal,
+    ModalElement,
     CodeBoxes,
     AccountField,
   ],

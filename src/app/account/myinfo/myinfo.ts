@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommandSender } from '../../common/channel/command-sender';
@@ -30,6 +29,7 @@ import { MessageStore } from '../../chat/message-store';
 import { PageTip } from '../../ui/page-tip';
 import { DEFAULT_PORTRAIT } from '../../home/default-portrait';
 import { OwnProfileRow } from '../own-profile-row';
+import { ModalElement } from '../../ui/ion-elements/modal';
 
 export const CHANGED_TIP_MS = 1200;
 
@@ -48,7 +48,7 @@ const GENDERS: Record<string, string> = { '0': '男', '1': '女' };
     IonList,
     IonItem,
     IonLabel,
-    IonModal,
+    ModalElement,
     FallbackPicture,
   ],
   templateUrl: './myinfo.html',

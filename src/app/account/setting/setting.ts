@@ -7,10 +7,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { type NoticeSwitch, NotificationSwitches } from '../notification-switches';
+import { ToggleElement } from '../../ui/ion-elements/toggle';
 
 const SWITCHES: readonly { name: NoticeSwitch; label: string }[] = [
   { name: 'beepnotification', label: '声音提示' },
@@ -30,7 +30,7 @@ const SWITCHES: readonly { name: NoticeSwitch; label: string }[] = [
     IonList,
     IonItem,
     IonLabel,
-    IonToggle,
+    ToggleElement,
   ],
   templateUrl: './setting.html',
   styleUrl: '../account-pages.scss',

@@ -20,7 +20,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -70,6 +69,7 @@ import {
 import { ConversationVisit, HistoryPages } from './conversation-visit';
 import { LongPress } from '../../ui/long-press';
 import { OwnPictures } from './own-pictures';
+import { TextareaElement } from '../../ui/ion-elements/textarea';
 
 export const MORE = '加载更多';
 export const NO_MORE = '没有更多内容了';
@@ -91,7 +91,7 @@ const PICTURE = '[图片]';
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
-    IonTextarea,
+    TextareaElement,
     ChatFormatStrDatePipe,
     FallbackPicture,
   ],

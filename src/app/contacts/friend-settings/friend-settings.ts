@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ToggleElement } from '../../ui/ion-elements/toggle';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { AppFields } from '../../common/state/app-fields';
 
 /** The circle settings of a person's details ("资料设置"): the two toggles and the complaint. */
 @Component({
   selector: 'app-friend-settings',
-  imports: [IonIcon, IonToggle],
+  imports: [IonIcon, ToggleElement],
   template: `
     @for (toggle of toggles; track toggle.label) {
       <div class="card setting">

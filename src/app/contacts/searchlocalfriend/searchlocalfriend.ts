@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { SETTINGS } from '../../common/settings/settings';
@@ -11,11 +10,12 @@ import { AppFields } from '../../common/state/app-fields';
 import { FallbackPicture } from '../fallback-picture';
 import { type FriendHit, FriendRows } from '../friend-rows';
 import { portraitAddress } from '../portrait-address';
+import { SearchbarElement } from '../../ui/ion-elements/searchbar';
 
 /** Finds friends in the local friend table by a part of the name or the number. */
 @Component({
   selector: 'app-searchlocalfriend',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonSearchbar, IonContent, FallbackPicture],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, SearchbarElement, IonContent, FallbackPicture],
   templateUrl: './searchlocalfriend.html',
   styleUrl: './searchlocalfriend.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,6 +15,7 @@ import { SELECTTIME } from '../../common/statistics/page-codes';
 import { Time } from '../../common/time/time';
 import { cutRange } from '../trend/trend-range';
 import { TYPES, inOrder, wheelDate } from './period-choice';
+import { DatetimeElement } from '../../ui/ion-elements/datetime';
 
 const PRESENTATION: Record<PeriodType, 'date' | 'month-year' | 'year'> = {
   day: 'date',
@@ -26,7 +26,7 @@ const PRESENTATION: Record<PeriodType, 'date' | 'month-year' | 'year'> = {
 /** Chooses how the trend groups the energy and over which range. */
 @Component({
   selector: 'app-selecttime',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonDatetime],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, DatetimeElement],
   templateUrl: './selecttime.html',
   styleUrl: './selecttime.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

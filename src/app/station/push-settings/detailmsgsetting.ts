@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ToggleElement } from '../../ui/ion-elements/toggle';
 import { PageNavigator } from '../../common/navigation/page-navigator';
 import { pageKit } from '../../common/page-kit/page-kit';
 import { NewsSettingDetails } from '../../common/shared/holders';
@@ -27,7 +20,7 @@ interface CodeRow {
 /** One category's switch and the switch of each of its event codes. */
 @Component({
   selector: 'app-detailmsgsetting',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonToggle, MessageSwitch],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ToggleElement, MessageSwitch],
   templateUrl: './detailmsgsetting.html',
   styleUrl: './msgsetting.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonToggle } from '@ionic/angular';
+import { ToggleElement } from '../../ui/ion-elements/toggle';
 
 /** A push-settings page's "消息开关" with its hint: what is no longer received when it is off. */
 @Component({
   selector: 'app-message-switch',
-  imports: [IonToggle],
+  imports: [ToggleElement],
   template: `
     <div class="switch-row">
       <span>消息开关</span>

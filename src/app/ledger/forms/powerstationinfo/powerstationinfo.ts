@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PageTip } from '../../../ui/page-tip';
@@ -13,6 +12,7 @@ import { PowerstationInfo } from '../../store/powerstation-list';
 import { UploadQueue } from '../../store/queue-owner';
 import { LedgerNotice } from '../ledger-notice';
 import { StationScreen } from '../station-screen';
+import { PopoverElement } from '../../../ui/ion-elements/popover';
 
 export const TIP_MS = 1500;
 export const NO_BASEINFO = '请填写基本信息';
@@ -21,7 +21,7 @@ export const NO_TRANSFORMER = '变压器为空不能进入对应关系页面';
 /** The station hub: base information, units and pairs of one station, with submit and save. */
 @Component({
   selector: 'app-powerstationinfo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonPopover],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PopoverElement],
   templateUrl: './powerstationinfo.html',
   styleUrl: './powerstationinfo.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,7 +38,7 @@ export class Powerstationinfo extends StationScreen implements OnDestroy {
   protected readonly pairsEnabled = signal(false);
   protected readonly menuOpen = signal(false);
   protected readonly menuEvent = signal<Event | undefined>(undefined);
-  private readonly menu = viewChild(IonPopover);
+  private readonly menu = viewChild(PopoverElement);
   private submitting = false;
   /** The first and second tip places, and the place of "信息已保存！". */
   protected readonly powersationTip = new PageTip();
@@ -182,7 +182,7 @@ export class Powerstationinfo extends StationScreen implements OnDestroy {
 /** The hub of a submitted station: its three screens read-only, no menu. */
 @Component({
   selector: 'app-powerstationinfo-submited',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonPopover],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PopoverElement],
   templateUrl: './powerstationinfo.html',
   styleUrl: './powerstationinfo.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,6 +10,7 @@ import { GetTimeStartToEnd } from '../../../common/shared/get-time-start-to-end'
 import { Clickquantity } from '../../../common/statistics/click-quantity';
 import { REPORTSELECTTIME } from '../../../common/statistics/page-codes';
 import { Time } from '../../../common/time/time';
+import { DatetimeElement } from '../../../ui/ion-elements/datetime';
 
 /** The years the wheels offer: forty back to this one, every month of this year included. */
 export const YEARS_BACK = 40;
@@ -18,7 +18,7 @@ export const YEARS_BACK = 40;
 /** The report month picker: a year wheel and a month wheel, starting on the previous month. */
 @Component({
   selector: 'app-selecttimereport',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonDatetime],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, DatetimeElement],
   template: `
     <ion-header>
       <ion-toolbar>
