@@ -4,6 +4,8 @@ import { readDeployment } from '../standin/servers/settings.ts';
 import type { StoreVariant } from './database/store-variant.ts';
 import { buildStorePage, launchOnDisk, median, openStorePage, serveFolder } from './database/store-page.ts';
 import { rmSync } from 'node:fs';
+import type { Drained, ThreadTimes, TrialRequest } from './ledger/trial-requests.ts';
+import { type DrainRow, reportTrial, trialRows } from './ledger-drain-trial.ts';
 
 const ROWS = 1000;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
@@ -14,7 +16,10 @@ interface DrainBenchPage {
   trips(count: number): Promise<number>;
   open(variant: string): Promise<void>;
   /** An older checkout's page gives the time alone. */
-  drain(variant: string, rows: number): Promise<number | { time: number; step: number }>;
+  drain(variant: string, rows: number): Promise<number | Drained>;
+  trial(request: TrialRequest): Promise<unknown>;
+  threadTimes(): Promise<ThreadTimes>;
+  relayTrips(count: number): Promise<number>;
 }
 
 declare global {
@@ -37,14 +42,6 @@ const STORES: readonly { name: string; id: string }[] = [
     id: variant({ vfs: 'opfs', journal: 'delete', synchronous: 'full', dir: 'opfs-delete' }),
   },
 ];
-
-interface Measured {
-  name: string;
-  page: Page;
-  id: string;
-  /** The store whose figure meets the goal. */
-  goal: boolean;
-}
 
 /** Builds and serves the bench page of the checkout `root`, opens it and connects it to the stand-in. */
 async function drainPage(
@@ -72,7 +69,8 @@ async function drainPage(
  * as a ratio to 1,000 bare round trips measured just before it on the same page (the least one
  * row in flight allows); the stores run interleaved, medians of the runs. `BENCH_STORES=app`
  * measures the app's store alone (the other ways of keeping the file take minutes);
- * `BENCH_AGAINST` names another checkout whose drain runs beside this one's, on its own origin.
+ * `BENCH_AGAINST` names another checkout whose drain runs beside this one's, on its own origin;
+ * `BENCH_TRIAL=0` leaves out the trial of the socket and drain in the database thread.
  */
 export async function runLedgerDrainBench(): Promise<void> {
   const key = readDeployment().KEY;
@@ -87,12 +85,22 @@ export async function runLedgerDrainBench(): Promise<void> {
   try {
     const own = await drainPage(undefined, browser.context, socketUrl, key);
     pages.push(own);
-    const measured: Measured[] = [];
+    const measured: DrainRow[] = [];
+    const storeRow = (name: string, page: Page, id: string, goal: boolean): DrainRow => ({
+      name,
+      page,
+      goal,
+      parts: [],
+      drain: async (rows) => {
+        const drained = await page.evaluate(([v, n]) => window.drainBench.drain(v, n), [id, rows] as const);
+        return typeof drained === 'number' ? { time: drained, step: NaN } : drained;
+      },
+    });
     const stores = process.env['BENCH_STORES'] === 'app' ? STORES.slice(0, 1) : STORES;
     for (const s of stores) {
       try {
         await own.page.evaluate((id) => window.drainBench.open(id), s.id);
-        measured.push({ name: s.name, page: own.page, id: s.id, goal: s.id === 'app' });
+        measured.push(storeRow(s.name, own.page, s.id, s.id === 'app'));
       } catch (error) {
         console.log(
           `  ${s.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
@@ -104,13 +112,10 @@ export async function runLedgerDrainBench(): Promise<void> {
       const other = await drainPage(against, browser.context, socketUrl, key);
       pages.push(other);
       await other.page.evaluate((id) => window.drainBench.open(id), 'app');
-      measured.push({
-        name: `the app's store as built at ${against}`,
-        page: other.page,
-        id: 'app',
-        goal: false,
-      });
+      measured.push(storeRow(`the app's store as built at ${against}`, other.page, 'app', false));
     }
+    const withTrial = process.env['BENCH_TRIAL'] !== '0';
+    if (withTrial) measured.push(...(await trialRows(own.page, socketUrl, key)));
     const ratios = measured.map((): number[] => []);
     const perRow = measured.map((): number[] => []);
     const steps = measured.map((): number[] => []);
@@ -118,10 +123,10 @@ export async function runLedgerDrainBench(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const order = measured.map((_, i) => i);
       for (const i of run % 2 === 0 ? order : order.reverse()) {
-        const { page, id } = measured[i];
-        const trip = await page.evaluate((n) => window.drainBench.trips(n), ROWS);
-        const drained = await page.evaluate(([v, n]) => window.drainBench.drain(v, n), [id, ROWS] as const);
-        const { time, step } = typeof drained === 'number' ? { time: drained, step: NaN } : drained;
+        const row = measured[i];
+        const trip = await row.page.evaluate((n) => window.drainBench.trips(n), ROWS);
+        const { time, step, parts } = await row.drain(ROWS);
+        if (parts) row.parts.push(parts);
         trips.push(trip);
         ratios[i].push(time / (ROWS * trip));
         perRow[i].push((time - ROWS * trip) / ROWS);
@@ -139,6 +144,15 @@ export async function runLedgerDrainBench(): Promise<void> {
         `  ${s.name}: ×${ratio.toFixed(2)} N × round trip (${spread(ratios[i])}), local step ${median(perRow[i]).toFixed(3)} ms a row (reply to next send ${median(steps[i]).toFixed(3)} ms)${verdict}`,
       );
     });
+    const other = measured.findIndex((s) => s.page !== own.page);
+    if (other >= 0) {
+      // Each run's two ratios side by side: the drift of a shared machine cancels out.
+      const paired = ratios[0].map((r, run) => r / ratios[other][run]);
+      console.log(
+        `  this store against ${against}, paired per run: ×${median(paired).toFixed(2)} (${spread(paired)})`,
+      );
+    }
+    if (withTrial) await reportTrial(own.page, measured, ROWS, RUNS);
   } finally {
     await browser.close();
     await server.stop();

@@ -1,6 +1,6 @@
 /** The browser benches of the local store: their page built with the database threads, served on loopback. */
 import { build } from 'esbuild';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../../e2e/support/chromium-path.ts';
 import { ROOT } from '../browser.ts';
 
+const TRIALS = ['drain.worker', 'timed-database.worker'];
 const SQLITE_DIST = join(ROOT, 'node_modules/@sqlite.org/sqlite-wasm/dist');
 
 /**
@@ -22,6 +23,13 @@ export async function buildStorePage(entry: string, root = ROOT): Promise<string
       page: join(root, entry),
       'database.worker': join(root, 'src/app/common/database/database.worker.ts'),
       'variant.worker': join(root, 'bench/database/variant.worker.ts'),
+      // The drain's trial threads, where the checkout has them.
+      ...Object.fromEntries(
+        TRIALS.filter((name) => existsSync(join(root, `bench/ledger/${name}.ts`))).map((name) => [
+          name,
+          join(root, `bench/ledger/${name}.ts`),
+        ]),
+      ),
     },
     outdir: out,
     bundle: true,

@@ -5,24 +5,27 @@ import { asReplyRecord } from '../../src/app/common/channel/reply-record.ts';
 import type { SqlAdapter } from '../../src/app/common/database/sql-adapter.ts';
 import { WorkerSqlAdapter } from '../../src/app/common/database/worker-sql-adapter.ts';
 import { queueInsert } from '../../src/app/ledger/store/ledger-commands.ts';
-import { QueueDrain } from '../../src/app/ledger/store/queue-drain.ts';
+import { benchDrain } from './bench-drain.ts';
+import type { ThreadTimes, TrialRequest } from './trial-requests.ts';
 
 let socket: WebSocket | null = null;
 let key = '';
 let onReply: (command: string) => void = () => undefined;
-/** When the last reply came in, and the time from each reply to the next row sent. */
-let replied = 0;
-let between = { total: 0, count: 0 };
 const stores = new Map<string, SqlAdapter>();
 
-/** The app's own worker for "app", else the variant worker named by the variant's JSON. */
+/** The app's thread with a stopwatch, for the split of its time per batch. */
+let timedThread: Worker | null = null;
+
+/** The app's own worker for "app" (with a stopwatch for "timed"), else the variant worker named by the variant's JSON. */
 async function store(variant: string): Promise<SqlAdapter> {
   let db = stores.get(variant);
   if (!db) {
     const worker =
       variant === 'app'
         ? new Worker('/database.worker.js', { type: 'module' })
-        : new Worker('/variant.worker.js', { type: 'module', name: variant });
+        : variant === 'timed'
+          ? (timedThread = new Worker('/timed-database.worker.js', { type: 'module' }))
+          : new Worker('/variant.worker.js', { type: 'module', name: variant });
     db = new WorkerSqlAdapter(worker);
     await db.execute('CREATE TABLE IF NOT EXISTS upload (id text, json text)');
     stores.set(variant, db);
@@ -42,13 +45,52 @@ function trip(): Promise<void> {
   });
 }
 
+let trialThread: Worker | null = null;
+
+/** One request to the trial thread (the socket and the drain in the database thread), answered in turn. */
+function trial(request: TrialRequest): Promise<unknown> {
+  trialThread ??= new Worker('/drain.worker.js', { type: 'module' });
+  const thread = trialThread;
+  return new Promise((resolve, reject) => {
+    thread.onmessage = ({ data }: MessageEvent<{ ok: boolean; value?: unknown; message?: string }>) =>
+      data.ok ? resolve(data.value) : reject(new Error(data.message));
+    thread.postMessage(request);
+  });
+}
+
+/** The timed thread's means per batch since the last call: from arrival to answer, and in transactions. */
+function threadTimes(): Promise<ThreadTimes> {
+  const thread = timedThread!;
+  return new Promise((resolve) => {
+    const heard = ({ data }: MessageEvent<(ThreadTimes & { id: number })[]>): void => {
+      if (data[0]?.id !== -1) return;
+      thread.removeEventListener('message', heard);
+      resolve(data[0]);
+    };
+    thread.addEventListener('message', heard);
+    thread.postMessage({ times: true });
+  });
+}
+
 const bench = {
+  trial,
+
+  /** Milliseconds of one round trip of the page's command on the trial thread's socket. */
+  async relayTrips(count: number): Promise<number> {
+    const t0 = performance.now();
+    for (let i = 0; i < count; i++) {
+      const text = (await trial({ kind: 'relay', json: command })) as string;
+      asReplyRecord(JSON.parse(text));
+    }
+    return (performance.now() - t0) / count;
+  },
+  threadTimes,
+
   async connect(url: string, channelKey: string): Promise<void> {
     key = channelKey;
     socket = new WebSocket(url);
     socket.onmessage = (event: MessageEvent<string>) => {
       const record = asReplyRecord(JSON.parse(decryptFrame(event.data, key)));
-      replied = performance.now();
       if (record) onReply(record.command);
     };
     await new Promise((resolve, reject) => {
@@ -86,31 +128,9 @@ const bench = {
         }),
       ),
     ]);
-    const drain: QueueDrain = new QueueDrain({
-      db,
-      user: () => 'bench-user',
-      online: () => socket!.readyState === WebSocket.OPEN,
-      send: (json: string) => {
-        if (replied)
-          between = { total: between.total + performance.now() - replied, count: between.count + 1 };
-        socket!.send(encryptFrame(json, key));
-        return true;
-      },
-      uploadPhoto: () => Promise.resolve('uploaded'),
-      rebuild: () => Promise.resolve(),
-      setAside: () => Promise.resolve(),
-      log: () => undefined,
-    });
-    onReply = (name) => void drain.acknowledge({ command: name, cmdRes: 'success' });
-    replied = 0;
-    between = { total: 0, count: 0 };
-    const t0 = performance.now();
-    const outcome = await drain.drain();
-    const time = performance.now() - t0;
-    if (outcome.outcome !== 'success') throw new Error(`drain ${outcome.outcome}`);
-    const left = (await db.execute('SELECT count(*) AS n FROM upload')).rows[0]['n'];
-    if (left !== 0) throw new Error(`${String(left)} rows left`);
-    return { time, step: between.total / between.count };
+    const drain = benchDrain(db, socket!, key);
+    onReply = (name) => drain.heard(name);
+    return drain.run();
   },
 };
 

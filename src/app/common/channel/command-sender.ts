@@ -33,6 +33,16 @@ export class CommandSender {
     return this.channel.send(this.cipher.Encrypt(json));
   }
 
+  /**
+   * Enciphers a command text now, to be sent later by the call it gives (false when the socket
+   * took nothing); null before the cipher has loaded.
+   */
+  prepareText(json: string): (() => boolean) | null {
+    if (!this.cipher.isLoaded()) return null;
+    const frame = this.cipher.Encrypt(json);
+    return () => this.channel.send(frame);
+  }
+
   /** On the phone sends only when the online test says online, else runs `offline`; on the desktop at once. */
   send<C extends CommandName>(command: C, param: Commands[C], offline?: () => void): void {
     this.whenOnline(() => void this.sendNow(command, param), offline);

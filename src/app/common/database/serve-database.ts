@@ -25,16 +25,25 @@ export function serveDatabase(
     );
   });
   let tail: Promise<void> = Promise.resolve();
+  // One timer at a time, moved on only when it fires: a batch just notes its time. Setting and
+  // clearing a timer for every batch cost each step of the queue drain about 15 µs.
   let quietTimer: ReturnType<typeof setTimeout> | undefined;
-  const whenQuiet = (): void => {
-    if (!quiet) return;
-    clearTimeout(quietTimer);
+  let lastBatch = 0;
+  const arm = (ms: number): void => {
     quietTimer = setTimeout(() => {
+      const idle = performance.now() - lastBatch;
+      if (idle < QUIET_MS) return arm(QUIET_MS - idle);
+      quietTimer = undefined;
       tail = tail
         .then(() => engine)
         .then(quiet)
         .catch(() => undefined);
-    }, QUIET_MS);
+    }, ms);
+  };
+  const whenQuiet = (): void => {
+    if (!quiet) return;
+    lastBatch = performance.now();
+    if (quietTimer === undefined) arm(QUIET_MS);
   };
   addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {
     const batch = event.data;

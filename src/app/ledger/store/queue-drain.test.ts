@@ -75,6 +75,7 @@ async function bed(options: { timeoutMs?: number } = {}) {
     user: () => user,
     online: () => server.open,
     send: (json) => server.send(json),
+    prepare: (json) => () => server.send(json),
     uploadPhoto: (url) =>
       Promise.resolve(void photos.push(url)).then(() =>
         url.includes('broken') ? 'failed' : url.includes('gone') ? 'missing' : 'uploaded',
@@ -141,21 +142,47 @@ describe('the queue drain', () => {
     expect(b.server.received).toEqual(['SAVE_CORRESPOND', 'DELETE_CORRESPOND']);
   });
 
-  it('sends none of the rows another sender took meanwhile, and removes each sent row before the next', async () => {
+  it.each([
+    [
+      'the row behind it, enciphered ahead',
+      'r2',
+      ['SAVE_1', 'SAVE_3', 'SAVE_4'],
+      [['r1', 'r3', 'r4'], ['r3', 'r4'], ['r4']],
+    ],
+    ['a later row', 'r3', ['SAVE_1', 'SAVE_2', 'SAVE_4'], [['r1', 'r2', 'r4'], ['r2', 'r4'], ['r4']]],
+  ])(
+    'sends none of the rows another sender took while a row was on its way (%s), and removes each sent row before the next',
+    async (_, taken, sent, queued) => {
+      const b = await bed();
+      for (let n = 1; n <= 4; n++) await b.enqueue(`r${n}`, `SAVE_${n}`);
+      const left: string[][] = [];
+      b.server.answer = (command) => {
+        if (command === 'SAVE_1') void b.db.execute('DELETE FROM upload WHERE id = ?', [taken]);
+        void b.queue().then((rows) => left.push(rows.map((r) => r.id)));
+        return { command, cmdRes: 'success' };
+      };
+      expect(await b.drain.drain()).toEqual({ outcome: 'success' });
+      expect(b.server.received).toEqual(sent);
+      // What was in the queue while each row was in flight: the rows sent before it were gone.
+      expect(left).toEqual(queued);
+      expect(await b.queue()).toEqual([]);
+    },
+  );
+
+  it('sends the text a row holds when it goes, not the one enciphered ahead', async () => {
     const b = await bed();
-    for (let n = 1; n <= 4; n++) await b.enqueue(`r${n}`, `SAVE_${n}`);
-    const left: string[][] = [];
+    await b.enqueue('r1', 'SAVE_1');
+    await b.enqueue('r2', 'SAVE_2');
     b.server.answer = (command) => {
-      // While the first row waits for its reply, the third leaves the queue by another way.
-      if (command === 'SAVE_1') void b.db.execute("DELETE FROM upload WHERE id = 'r3'");
-      void b.queue().then((rows) => left.push(rows.map((r) => r.id)));
+      if (command === 'SAVE_1')
+        void b.db.execute('UPDATE upload SET json = ? WHERE id = ?', [
+          '{"command":"SAVE_9","param":{}}',
+          'r2',
+        ]);
       return { command, cmdRes: 'success' };
     };
     expect(await b.drain.drain()).toEqual({ outcome: 'success' });
-    expect(b.server.received).toEqual(['SAVE_1', 'SAVE_2', 'SAVE_4']);
-    // What was in the queue while each row was in flight: the rows sent before it were gone.
-    expect(left).toEqual([['r1', 'r2', 'r4'], ['r2', 'r4'], ['r4']]);
-    expect(await b.queue()).toEqual([]);
+    expect(b.server.received).toEqual(['SAVE_1', 'SAVE_9']);
   });
 
   it('keeps a row queued through a foreign reply and a chat notice, and takes only its own', async () => {

@@ -36,6 +36,11 @@ export interface DrainPorts {
   online(): boolean | Promise<boolean>;
   /** Enciphers and sends a command text; false when it could not go out. */
   send(json: string): boolean;
+  /**
+   * Enciphers a command text ahead of its turn; the call it gives sends that frame as `send`
+   * would send the text. Null while it cannot be enciphered yet.
+   */
+  prepare?(json: string): (() => boolean) | null;
   /** Uploads and verifies one queued photo; the drain deletes its row afterwards. */
   uploadPhoto(clienturl: string): Promise<'uploaded' | 'failed' | 'missing'>;
   /** Before a queued photo is taken up (the progress bar goes up). */
@@ -56,7 +61,8 @@ function queueRow(r: SqlRow): QueueRow {
 }
 
 const DELETE_ROW = `DELETE FROM ${TABLE_UPLOAD} WHERE rowid = ? AND id = ?`;
-const OLDEST_ROW = `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT 1`;
+/** The oldest row, and the one behind it to make ready while the oldest is on its way. */
+const OLDEST_ROWS = `SELECT rowid AS rowkey, id, json FROM ${TABLE_UPLOAD} ORDER BY rowid LIMIT 2`;
 
 /** A queued photo's row, as its JSON text begins. */
 const PHOTO_ROW = `{"command":"${UPLOADIMG}"%`;
@@ -89,6 +95,17 @@ function clienturlOf(json: string): string {
   return typeof param?.clienturl === 'string' ? param.clienturl : '';
 }
 
+/** A row enciphered ahead: sent as it is only if the next read finds that very row first. */
+interface Prepared {
+  row: QueueRow;
+  command: string;
+  send: (() => boolean) | null;
+}
+
+function sameRow(a: QueueRow, b: QueueRow): boolean {
+  return a.rowkey === b.rowkey && a.id === b.id && a.json === b.json;
+}
+
 interface Waiting {
   command: string;
   settle(reply: ReplyRecord | 'closed'): void;
@@ -104,6 +121,9 @@ export class QueueDrain {
   private readonly refusals = new Map<string, number>();
   /** The row answered last, deleted by the next read. */
   private done: QueueRow | null = null;
+  /** The row behind the one last read, as that read found it. */
+  private behind: QueueRow | null = null;
+  private prepared: Prepared | null = null;
 
   constructor(
     private readonly ports: DrainPorts,
@@ -180,12 +200,15 @@ export class QueueDrain {
       if (!this.ports.user()) return this.stopped('signedOut');
       const online = this.ports.online();
       if (!(typeof online === 'boolean' ? online : await online)) return this.stopped('closed');
-      const command = commandOf(row.json);
+      const ready = this.prepared && sameRow(this.prepared.row, row) ? this.prepared : null;
+      this.prepared = null;
+      const command = ready ? ready.command : commandOf(row.json);
       if (command === null) {
         await this.ports.setAside(row, '', UNREADABLE);
         continue;
       }
-      const step = command === UPLOADIMG ? await this.photo(row) : await this.message(row, command);
+      const step =
+        command === UPLOADIMG ? await this.photo(row) : await this.message(row, command, ready?.send ?? null);
       if (step !== null) return step;
     }
   }
@@ -197,15 +220,16 @@ export class QueueDrain {
    * sender or a set-aside took meanwhile is simply not there, and a refused row, still queued,
    * goes again before the rows behind it. The delete does not wait for a storage flush: lost
    * only with the device's power, it sends a row the server already took once more, as a kill
-   * would.
+   * would. The row behind the oldest is read too, to be enciphered while the oldest is on its way.
    */
   private async readNext(): Promise<QueueRow | undefined> {
     const done = this.done;
     const statements: Statement[] = done ? [{ sql: DELETE_ROW, params: [done.rowkey, done.id] }] : [];
-    statements.push({ sql: OLDEST_ROW });
+    statements.push({ sql: OLDEST_ROWS });
     const results = await this.ports.db.transaction(statements, { durable: false });
     this.done = null;
-    const oldest = results[results.length - 1].rows[0];
+    const [oldest, behind] = results[results.length - 1].rows;
+    this.behind = behind ? queueRow(behind) : null;
     return oldest ? queueRow(oldest) : undefined;
   }
 
@@ -233,8 +257,12 @@ export class QueueDrain {
   }
 
   /** Sends a command and waits for its reply; null to go on with the next row. */
-  private async message(row: QueueRow, command: string): Promise<DrainOutcome | null> {
-    const reply = await this.sendAndWait(row, command);
+  private async message(
+    row: QueueRow,
+    command: string,
+    ready: (() => boolean) | null,
+  ): Promise<DrainOutcome | null> {
+    const reply = await this.sendAndWait(row, command, ready);
     // Sent or not, a row whose channel closed goes again on the next open: not held against it.
     if (reply === 'unsent' || reply === 'closed') return this.stopped('closed');
     if (reply === null) {
@@ -266,7 +294,11 @@ export class QueueDrain {
     return true;
   }
 
-  private sendAndWait(row: QueueRow, command: string): Promise<ReplyRecord | null | 'unsent' | 'closed'> {
+  private sendAndWait(
+    row: QueueRow,
+    command: string,
+    ready: (() => boolean) | null,
+  ): Promise<ReplyRecord | null | 'unsent' | 'closed'> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         if (this.waiting === waiting) this.waiting = null;
@@ -281,12 +313,23 @@ export class QueueDrain {
       };
       // Waiting before sending: a reply can never come ahead of its wait.
       this.waiting = waiting;
-      if (!this.ports.send(row.json)) {
+      if (!(ready ? ready() : this.ports.send(row.json))) {
         this.waiting = null;
         clearTimeout(timer);
         resolve('unsent');
+        return;
       }
+      this.prepareBehind();
     });
+  }
+
+  /** While the sent row is on its way, the row behind it is enciphered, ready for its turn. */
+  private prepareBehind(): void {
+    const row = this.behind;
+    this.behind = null;
+    const command = row ? commandOf(row.json) : null;
+    if (!row || command === null || command === UPLOADIMG || !this.ports.prepare) return;
+    this.prepared = { row, command, send: this.ports.prepare(row.json) };
   }
 
   /** The row leaves the queue with the next read, before the next row goes out. */

@@ -85,6 +85,7 @@ export class UploadQueue {
     user: () => this.records.userid.userid,
     online: () => this.online(),
     send: (json) => this.sender.sendText(json),
+    prepare: (json) => this.sender.prepareText(json),
     uploadPhoto: (clienturl) => this.injector.get(PhotoUpload).uploadimg(clienturl),
     beforePhoto: () => this.injector.get(PhotoUpload).before(),
     rebuild: (reply) =>
