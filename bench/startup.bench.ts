@@ -110,12 +110,21 @@ async function measureStart(browser: Browser, subject: Subject, warm = false): P
     await page.addInitScript(
       ({ selector, store }) => {
         for (const [key, value] of Object.entries(store)) localStorage.setItem(key, value);
-        // Checked once a frame: the time of the first frame in which the element can be seen.
-        const look = (): void => {
+        // The time of the first frame in which the element can be seen. Checked once a frame after
+        // its animation callbacks and layout, as it is about to be painted: a check at the start of
+        // the callbacks misses what a later callback of the same frame shows (Ionic's page
+        // transition) and counts the frame after, which lags behind any work done in between.
+        const seen = new ResizeObserver(() => {
           const element = document.querySelector(selector);
           if (element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
             (window as { benchReady?: number }).benchReady = performance.now();
+            seen.disconnect();
           } else requestAnimationFrame(look);
+        });
+        // A new observation reports once, in the layout step of the frame it was made in.
+        const look = (): void => {
+          seen.unobserve(document.documentElement);
+          seen.observe(document.documentElement);
         };
         requestAnimationFrame(look);
       },
@@ -321,6 +330,7 @@ export async function runStartupBench(): Promise<void> {
     );
     if (warmOther) {
       line('the other build, warm, to home', time(warmBlank), time(warmOther), ms(warmOther) / ms(warmBlank));
+      console.log(`  ${''.padEnd(34)} this build / the other: ${pairedSpread(warmApp, warmOther)}`);
     }
     console.log(
       `  the app's own signed-out start: the warm signed-in start is ×${(ms(warmApp) / ms(coldApp)).toFixed(2)}`,

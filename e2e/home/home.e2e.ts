@@ -23,6 +23,45 @@ test.describe('home page start', () => {
       .toEqual([{ username: USER.username, registrationid: 'fake-registration-id' }]);
   });
 
+  test('the first frame that shows home shows the workbench under its title, above the five tabs', async ({
+    openApp,
+    stack,
+    page,
+  }) => {
+    interface Frame {
+      title: string;
+      tabs: number;
+      buttons: number;
+    }
+    // Read in the layout step of each frame, as it is about to be painted, until home can be seen.
+    await page.addInitScript(() => {
+      const seen = new ResizeObserver(() => {
+        const home = document.querySelector('app-home-page');
+        if (!home?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          requestAnimationFrame(look);
+          return;
+        }
+        seen.disconnect();
+        (window as { firstHomeFrame?: Frame }).firstHomeFrame = {
+          title: home.querySelector('ion-header')?.textContent?.trim() ?? '',
+          tabs: home.querySelectorAll('ion-tab-button').length,
+          buttons: home.querySelectorAll('app-workbench .buttons img').length,
+        };
+      });
+      const look = (): void => {
+        seen.unobserve(document.documentElement);
+        seen.observe(document.documentElement);
+      };
+      requestAnimationFrame(look);
+    });
+    await openHome(openApp, stack);
+    expect(await page.evaluate(() => (window as { firstHomeFrame?: Frame }).firstHomeFrame)).toEqual({
+      title: '加入组织',
+      tabs: 5,
+      buttons: 11,
+    });
+  });
+
   test("every tab's logic starts with home; a hidden tab's view is built when first shown and kept", async ({
     openApp,
     stack,

@@ -6,13 +6,6 @@ import { FriendRows } from './friend-rows';
 import { sortedPhoneAddressBook, sortedSelectuserfriend } from './grouping';
 import type { FirstLetter } from './pinyin';
 
-/** The reading table loads with the first grouping, not at start-up. */
-let letters: Promise<FirstLetter> | null = null;
-function firstLetter(): Promise<FirstLetter> {
-  letters ??= import('./pinyin-letters').then((m) => m.pinyinFirstLetter);
-  return letters;
-}
-
 /**
  * The in-memory friend list `selectuserfriend` and its A-Z grouping (the system's `sorted_select`
  * and `phoneAddressBookList`). Every change of the list goes through here, so the grouping follows.
@@ -24,6 +17,17 @@ export class FriendList {
   private readonly log = inject(ContactsLog);
   /** Groupings finish in the order started, so an older list never overwrites a newer one. */
   private grouping: Promise<void> = Promise.resolve();
+  /** The reading table: fetched for the first grouping, no sooner than `tableAfter` settles. */
+  private letters: Promise<FirstLetter> | null = null;
+  private tableAfter: Promise<unknown> = Promise.resolve();
+
+  /**
+   * The reading table (a large chunk) is fetched no sooner than `ready` settles: a grouping asked
+   * for before then waits for it, so the table keeps out of a page's first frame.
+   */
+  holdTableUntil(ready: Promise<unknown>): void {
+    if (!this.letters) this.tableAfter = ready.catch(() => undefined);
+  }
 
   /** Replaces the list and regroups it. */
   set(entries: FriendEntry[]): Promise<void> {
@@ -49,7 +53,7 @@ export class FriendList {
 
   sorted_selectuserfriend(): Promise<void> {
     this.grouping = this.grouping.then(async () => {
-      const letter = await firstLetter().catch((error: unknown) => {
+      const letter = await this.firstLetter().catch((error: unknown) => {
         this.log.failed('sorted_select', 'sorted_selectuserfriend', 'pinyin', error);
         return (c: string) => c;
       });
@@ -61,12 +65,17 @@ export class FriendList {
   }
 
   async sorted_phoneAddressBook(): Promise<void> {
-    const letter = await firstLetter();
+    const letter = await this.firstLetter();
     const { list, groups } = sortedPhoneAddressBook<PhoneContactEntry>(
       this.fields.get('logtext') ?? [],
       letter,
     );
     this.fields.set('phoneaddressbook', groups);
     this.fields.set('initialsarraylist', list);
+  }
+
+  private firstLetter(): Promise<FirstLetter> {
+    this.letters ??= this.tableAfter.then(() => import('./pinyin-letters')).then((m) => m.pinyinFirstLetter);
+    return this.letters;
   }
 }

@@ -11,14 +11,16 @@ import { IosPathRepair } from '../ios-path-repair';
  * created) and ended with it: the friend list read and grouped (the mention picker reads the
  * grouping too), the iOS path repair, the friend and request downloads for each signed-in user,
  * and every request download stored and counted, whether or not the tab's view has been built.
+ * The grouping's reading table is fetched once `shown` settles: after the page's first frame.
  */
-export function startAddresslistTab(): void {
+export function startAddresslistTab(shown: Promise<unknown>): void {
   const fields = inject(AppFields);
   const friends = inject(FriendList);
   const requests = inject(FriendRequests);
   const downloads = inject(DownlandAddressbook);
   const repair = inject(IosPathRepair);
   const kit = pageKit();
+  friends.holdTableUntil(shown);
   fields.set('addressbookprompt', false);
   void friends.reload();
   void repair.run();

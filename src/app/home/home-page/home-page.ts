@@ -162,6 +162,9 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     }),
   );
 
+  private markShown: () => void = () => undefined;
+  /** Settles once the page's first frame is out (when the tab logic starts), or when the page ends before. */
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
   private pushRun: RegistrationRun | null = null;
   /** Between entering and leaving. */
   private onScreen = false;
@@ -195,9 +198,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     // The conversations and the friends are read (and the friends fetched) as the page is made, so
     // what the page shows first is theirs; the workbench's logic starts with its view.
     startChatsTab();
-    startAddresslistTab();
-    // The workbench shows with the page's first frame; its tab's step runs once its view exists.
+    startAddresslistTab(this.shown);
+    // The workbench shows with the page's first frame, its title too; its tab's step runs once its
+    // view exists.
     this.selected.set(WORKBENCH_TAB);
+    this.showWorkbenchTitle();
     this.kit.later(() => this.onTabworkbench(), 0);
     // The circle's and My tab's logic starts with the page too, right after the frame that shows it.
     this.kit.later(() => void this.startTabLogic(), TAB_LOGIC_LATEST_MS);
@@ -223,6 +228,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.markShown();
     this.pushRun?.stop();
     this.mqtt.destroyed(this);
     this.positionTimer.release(this);
@@ -234,6 +240,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
    * constructor.
    */
   private startTabLogic(): Promise<void> {
+    this.markShown();
     this.tabLogic ??= loadTabLogic().then(
       (starts) => {
         if (this.kit.ended()) return;
@@ -265,8 +272,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   }
 
   onTabworkbench(): void {
-    this.hometitle.set('加入组织');
-    if (this.fields.get('organizationname')) this.fields.set('chevronshow', true);
+    this.showWorkbenchTitle();
     this.fields.set('currentFrom', 'workbench');
     this.events.emitTabworkbench('');
     this.fields.set('listshow', false);
@@ -324,6 +330,11 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
         this.asked.delete(index);
         this.logger.out(consoleErrorSink, ['home', 'home_controller', 'tab view', 'error'], String(error));
       });
+  }
+
+  private showWorkbenchTitle(): void {
+    this.hometitle.set('加入组织');
+    if (this.fields.get('organizationname')) this.fields.set('chevronshow', true);
   }
 
   /** A tab other than the workbench: its title, where the user now is, the header list closed. */
