@@ -18,15 +18,18 @@ import { provideLogging } from './common/logger/provide-logging';
 import { provideDatabase, startDatabaseThread } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
+import { newestAccountRead } from './account/newest-account';
+import { fetchCredentialKeyEarly } from './platform/secure-key-store';
 import { provideChatPictureSender } from './chat/provide-chat-picture-sender';
 
 /**
- * The first pages whose code may load before the app is up. The home page's waits for the account
- * lookup's choice: a stored credential may turn out unreadable.
+ * The first pages whose code may load before the app is up. Home's loads too: a stored credential
+ * seldom turns out unreadable or without its account row, and then only its code came early.
  */
-const EARLY_PAGES: Partial<Record<FirstPage, StateName>> = {
+const EARLY_PAGES: Record<FirstPage, StateName> = {
   welcome: 'newwelcomepage',
   advertisement: 'advertisement',
+  autosignin: 'home',
   login: 'login',
 };
 
@@ -37,9 +40,15 @@ const EARLY_PAGES: Partial<Record<FirstPage, StateName>> = {
  */
 export function preloadFirstPage(): void {
   try {
-    const first = storedFirstPage(new LocalStore());
-    // A returning user's start looks the stored account up first: the database's thread starts now.
-    if (first === 'autosignin') startDatabaseThread();
+    const store = new LocalStore();
+    const first = storedFirstPage(store);
+    // A returning user's start looks the stored account up first: the database's thread starts
+    // now, and the lookup goes out on it while the app loads.
+    if (first === 'autosignin') {
+      startDatabaseThread(newestAccountRead(store.get('username') ?? ''));
+      // The stored credential is opened before the first page: its key comes while the app loads.
+      fetchCredentialKeyEarly();
+    }
     const state = startsAtRoot() ? EARLY_PAGES[first] : undefined;
     // A failed load is the navigation's to report, when it loads the page itself.
     if (state) loadPage(state).catch(() => undefined);

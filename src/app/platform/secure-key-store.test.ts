@@ -23,3 +23,25 @@ describe('keptKey', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the credential key fetched before the app is up', () => {
+  beforeEach(() => vi.resetModules());
+
+  it.each([
+    ['asked for before the platform loads', ['early', 'store'], 1],
+    ['asked for after it loaded', ['store', 'early', 'early'], 1],
+    ['not asked for', ['store'], 0],
+  ] as const)('is fetched once when %s, and is the key the app then gets', async (_case, steps, fetched) => {
+    // A fresh copy of the module's state for each case.
+    const { fetchCredentialKeyEarly, keyStoreAtBoot } = await import('./secure-key-store');
+    const load = vi.fn(makeKey);
+    const store = { credentialKey: keptKey(load) };
+    for (const step of steps) {
+      if (step === 'early') fetchCredentialKeyEarly();
+      else expect(keyStoreAtBoot(store)).toBe(store);
+    }
+    expect(load).toHaveBeenCalledTimes(fetched);
+    await store.credentialKey();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

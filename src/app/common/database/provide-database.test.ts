@@ -5,14 +5,16 @@ import { StartingSqlAdapter } from './starting-sql-adapter';
 class FakeWorker {
   static made: FakeWorker[] = [];
   terminated = false;
+  readonly posted: unknown[] = [];
   constructor() {
     FakeWorker.made.push(this);
   }
   addEventListener(): void {
     // The adapter listens; nothing answers here.
   }
-  postMessage(): void {
+  postMessage(batch: unknown): void {
     // Nothing is answered here.
+    this.posted.push(batch);
   }
   terminate(): void {
     this.terminated = true;
@@ -47,5 +49,30 @@ describe("the database's thread started ahead of the app", () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(FakeWorker.made[0].terminated).toBe(true);
     expect(FakeWorker.made[1]).toBe(own);
+  });
+
+  it('sends a read on it at once, which answers the same first statement of the database', async () => {
+    startDatabaseThread({ sql: 'SELECT id FROM userinfo WHERE username = ?', params: ['13800000001'] });
+    TestBed.configureTestingModule({ providers: [provideDatabase()] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(FakeWorker.made[0].posted).toEqual([
+      [
+        {
+          id: 1,
+          kind: 'execute',
+          sql: 'SELECT id FROM userinfo WHERE username = ?',
+          params: ['13800000001'],
+        },
+      ],
+    ]);
+    void TestBed.inject(StartingSqlAdapter).execute('SELECT id FROM userinfo WHERE username = ?', [
+      '13800000001',
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The read went to the thread once, ahead of the app.
+    expect(FakeWorker.made).toHaveLength(1);
+    expect(
+      FakeWorker.made[0].posted.flat().filter((r) => (r as { sql?: string }).sql?.includes('userinfo WHERE')),
+    ).toHaveLength(1);
   });
 });

@@ -2,7 +2,8 @@ import { InjectionToken, type Provider, inject } from '@angular/core';
 import { RootTip } from '../prompts/root-tip';
 import { LocalStore, STORAGE_FULL_TIP } from '../storage/local-store';
 import { Time } from '../time/time';
-import { SQL_ADAPTER } from './sql-adapter';
+import { ReadAheadSqlAdapter } from './read-ahead';
+import { SQL_ADAPTER, type SqlAdapter, type Statement } from './sql-adapter';
 import { StartingSqlAdapter } from './starting-sql-adapter';
 import { noticeStorageFailures } from './storage-failure';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
@@ -11,14 +12,18 @@ const newThread = (): Worker => new Worker(new URL('./database.worker', import.m
 
 /** A thread started ahead of the app, until the database takes it. */
 let early: Worker | null = null;
+/** The adapter of a thread on which a read went ahead of the app. */
+const madeAhead = new WeakMap<Worker, SqlAdapter>();
 
 /**
  * Starts the database's thread while the app boots, for a start that needs the database at once:
- * its code and the schema's load and the store opens meanwhile.
+ * its code and the schema's load and the store opens meanwhile. `read` (the start's lookup) is
+ * sent on it at once, and answered to the app's first statement if that is the same read.
  */
-export function startDatabaseThread(): void {
+export function startDatabaseThread(read?: Statement): void {
   if (early) return;
   early = newThread();
+  if (read) madeAhead.set(early, new ReadAheadSqlAdapter(new WorkerSqlAdapter(early), read));
   // The schema's code too, before the first page's code fills the connections.
   import('./create-database').catch(() => undefined);
 }
@@ -54,7 +59,7 @@ export function provideDatabase(): Provider[] {
           () => {
             const thread = worker();
             endUnusedThread();
-            return new WorkerSqlAdapter(thread);
+            return madeAhead.get(thread) ?? new WorkerSqlAdapter(thread);
           },
           (db) =>
             import('./create-database').then(({ createDatabase }) =>

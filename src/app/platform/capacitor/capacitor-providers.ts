@@ -14,7 +14,7 @@ import { NETWORK } from '../network';
 import { PHOTO_ALBUM } from '../photo-album';
 import { PUSH_NOTICES } from '../push-notices';
 import { QQ_SHARE } from '../qq-share';
-import { SECURE_KEY_STORE } from '../secure-key-store';
+import { SECURE_KEY_STORE, keyStoreAtBoot } from '../secure-key-store';
 import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
@@ -65,7 +65,7 @@ export function capacitorProviders(): Provider[] {
     },
     { provide: SPLASH_SCREEN, useExisting: CapacitorSplashScreen },
     { provide: DEVICE, useExisting: CapacitorDevice },
-    { provide: SECURE_KEY_STORE, useExisting: CapacitorSecureKeyStore },
+    { provide: SECURE_KEY_STORE, useValue: keyStoreAtBoot(new CapacitorSecureKeyStore()) },
     ...localFileProviders(webViewForms(webViewServer), {
       camera: () => inject(CapacitorCamera),
       albumPicker: () => inject(CapacitorAlbumPicker),

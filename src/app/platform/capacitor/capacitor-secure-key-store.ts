@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import { CREDENTIAL_KEY_ALGORITHM, keptKey, type SecureKeyStore } from '../secure-key-store';
 
@@ -16,7 +15,6 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * The phone's key store: the key's bytes live in the platform's secure storage and are taken
  * into the web view only as a non-extractable key.
  */
-@Injectable({ providedIn: 'root' })
 export class CapacitorSecureKeyStore implements SecureKeyStore {
   readonly credentialKey = keptKey(() => this.load());
 

@@ -16,7 +16,7 @@ import { NETWORK } from '../network';
 import { PHOTO_ALBUM } from '../photo-album';
 import { PUSH_NOTICES } from '../push-notices';
 import { QQ_SHARE } from '../qq-share';
-import { SECURE_KEY_STORE } from '../secure-key-store';
+import { SECURE_KEY_STORE, keyStoreAtBoot } from '../secure-key-store';
 import { SHELL } from '../shell';
 import { SPLASH_SCREEN } from '../splash-screen';
 import { STATUS_BAR } from '../status-bar';
@@ -77,7 +77,7 @@ export function desktopProviders(): Provider[] {
     { provide: STATUS_BAR, useValue: null },
     { provide: SPLASH_SCREEN, useExisting: DesktopSplashScreen },
     { provide: DEVICE, useExisting: DesktopDevice },
-    { provide: SECURE_KEY_STORE, useExisting: DesktopSecureKeyStore },
+    { provide: SECURE_KEY_STORE, useValue: keyStoreAtBoot(new DesktopSecureKeyStore()) },
     { provide: CAMERA, useExisting: DesktopCamera },
     { provide: ALBUM_PICKER, useExisting: DesktopAlbumPicker },
     { provide: VIDEO_RECORDER, useExisting: DesktopVideoRecorder },

@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { CREDENTIAL_KEY_ALGORITHM, keptKey, type SecureKeyStore } from '../secure-key-store';
 
 const DATABASE = 'vantrel-keys';
@@ -22,7 +21,6 @@ function openKeys(): Promise<IDBDatabase> {
  * A browser's key store: a non-extractable WebCrypto key kept in IndexedDB, which stores the
  * key object itself; script can use it but never read its bytes.
  */
-@Injectable({ providedIn: 'root' })
 export class DesktopSecureKeyStore implements SecureKeyStore {
   readonly credentialKey = keptKey(() => this.load());
 
