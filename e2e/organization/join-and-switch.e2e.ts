@@ -2,6 +2,7 @@ import type { OrganizationData } from '../../standin/demo/organization.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   OTHER,
+  OWN,
   USER,
   homePage,
   location,
@@ -128,6 +129,31 @@ test.describe('joining, switching and quitting', () => {
     await popup(page).locator('input').fill('no-such-org');
     await popup(page).getByRole('button', { name: '保存' }).click();
     await expect(view.locator('.tip')).toHaveText('编号不正确加入组织失败');
+  });
+
+  test('switched from the header with no organisation reply coming, home names the new organisation', async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openOrgHome(openApp, stack);
+    // From here on the server says nothing of the organisations, as on a poor network.
+    stack.appServer.on('SELECTORGANIZATIONMENBERBYUSER_HOME', () => undefined);
+    const header = homePage(page).locator('ion-header');
+    await expect(header).toContainText('青山水电合作社');
+    await header.locator('ion-title').click();
+    await homePage(page).locator('app-organization-picker li', { hasText: '绿水电力有限公司' }).click();
+    await expect
+      .poll(async () => (await organizationRows(page)).map((r) => [r['id'], r['isSelect']]))
+      .toEqual([
+        [OWN, 0],
+        [OTHER, 1],
+      ]);
+    // Home reopened afresh: one copy of it.
+    await expect(page.locator('app-home-page')).toHaveCount(1);
+    await expect(header.locator('.organization-name')).toHaveText('绿水电力有限公司');
+    // It stays so once the reopened page has read its mirror.
+    await page.waitForTimeout(1000);
+    await expect(header.locator('.organization-name')).toHaveText('绿水电力有限公司');
   });
 
   test('"返回" in the list view opens home afresh', async ({ openApp, stack }) => {

@@ -55,16 +55,17 @@ export class OrganizationSwitch {
     this.sender.sendNow('CHANGESELECTORGANIZATION', { useruuid: userid, organizationUuid: uuid });
     this.fields.set('isThisOrganizationSelect', uuid === this.fields.get('currentOrganizationUuid'));
     this.fields.set('listshow', false);
-    if (targetPage !== '') void this.navigator.go(targetPage, {}, { reload: true });
     const row = (await held)[0];
     if (row) {
       this.fields.set('organizationname', name);
       await this.switchSteps(uuid);
-      if (targetPage !== '')
-        this.sync.publish(
-          platformNotice(userid, uuid, (row['bindstationid'] as string | null) ?? null, '切换组织'),
-        );
     }
+    // Opened once the table is switched: the fresh page reads the new current organisation, not the old.
+    if (targetPage !== '') void this.navigator.go(targetPage, {}, { reload: true });
+    if (row && targetPage !== '')
+      this.sync.publish(
+        platformNotice(userid, uuid, (row['bindstationid'] as string | null) ?? null, '切换组织'),
+      );
     this.log('changeOrganization', 'end');
   }
 
