@@ -9,6 +9,7 @@ export interface ReplyDispatcher {
  * The command channel's replies on their way to the bus. The shell's dispatcher hears every reply
  * before any page does, but its code is not part of the start: it loads with the first reply or
  * when `open` is called, and the replies that come before it wait for it, in the order they came.
+ * Should it fail to load, they go on without it.
  */
 export class ReplyGate {
   private dispatcher: ReplyDispatcher | null = null;
@@ -56,9 +57,11 @@ export class ReplyGate {
         while (this.waiting.length > 0) this.emit(this.waiting.shift()!);
       },
       (error: unknown) => {
-        // The next reply tries again; the waiting ones keep their place.
         this.loading = false;
         this.failed(error);
+        // The held replies go on to the pages rather than wait for a reply that may never come;
+        // the dispatcher hears them once a later try loads it.
+        while (this.waiting.length > 0) this.emit(this.waiting.shift()!);
       },
     );
   }
