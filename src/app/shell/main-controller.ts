@@ -6,6 +6,7 @@ import { EncryptData } from '../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../common/channel/frame-reader';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
+import { LogChannel } from '../common/logger/log-channel';
 import { logFor } from '../common/logger/log-for';
 import { Application } from '../common/shared/application';
 import { LocalStore, STORAGE_FULL_TIP } from '../common/storage/local-store';
@@ -87,6 +88,7 @@ export class MainController {
   private readonly guides = lazyService(() => import('../ui/guide/guides').then((m) => m.Guides));
   private readonly injector = inject(Injector);
   private readonly logger = inject(Ilogger);
+  private readonly logChannel = inject(LogChannel);
   private readonly log = logFor('home', 'main_controller');
   // The queue's code loads once someone is signed in, not at start.
   private readonly uploadQueue = lazyService(() =>
@@ -161,7 +163,17 @@ export class MainController {
     window.addEventListener('resize', () => this.applyLayoutUnit());
 
     this.network.onChange((online) => this.fields.set('chatsnetwork', online));
-    afterFirstPage(this.navigator, () => this.startRunServices(), FIRST_PAGE_WAIT_MS);
+    afterFirstPage(
+      this.navigator,
+      () => {
+        // The channels' cipher and the log channel come once the first page is up; what they
+        // carry until then waits for them.
+        this.channel.loadCipher();
+        this.logChannel.start();
+        this.startRunServices();
+      },
+      FIRST_PAGE_WAIT_MS,
+    );
     this.log('start', 'end');
   }
 
