@@ -29,23 +29,4 @@ test.describe('logger', () => {
     expect(record.sendmessage).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}:\d{2,3} home,unit,fn,.*end$/);
     expect(record.sendmessage).not.toContain('secret-digest');
   });
-
-  test('forwards the lines the start wrote before the log channel opened, in order', async ({
-    openApp,
-    stack,
-  }) => {
-    await openApp({
-      phone: { runMode: 'desktop' },
-      store: { initialRun: 'false', issendlog: 'true', username: '13800000001' },
-    });
-    const start = () =>
-      stack.appServer.logs
-        .map((record) => String(record.sendmessage))
-        .filter((line) => / home,main_controller,start,/.test(line));
-    await expect.poll(() => start().length).toBe(2);
-    expect(start().map((line) => line.replace(/^\S+ \S+ /, ''))).toEqual([
-      'home,main_controller,start,begin',
-      'home,main_controller,start,end',
-    ]);
-  });
 });

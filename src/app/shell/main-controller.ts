@@ -6,7 +6,6 @@ import { EncryptData } from '../common/channel/encrypt-data';
 import { isReplyRecord, readFrame } from '../common/channel/frame-reader';
 import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
-import { LogChannel } from '../common/logger/log-channel';
 import { logFor } from '../common/logger/log-for';
 import { Application } from '../common/shared/application';
 import { LocalStore, STORAGE_FULL_TIP } from '../common/storage/local-store';
@@ -88,7 +87,6 @@ export class MainController {
   private readonly guides = lazyService(() => import('../ui/guide/guides').then((m) => m.Guides));
   private readonly injector = inject(Injector);
   private readonly logger = inject(Ilogger);
-  private readonly logChannel = inject(LogChannel);
   private readonly log = logFor('home', 'main_controller');
   // The queue's code loads once someone is signed in, not at start.
   private readonly uploadQueue = lazyService(() =>
@@ -166,10 +164,8 @@ export class MainController {
     afterFirstPage(
       this.navigator,
       () => {
-        // The channels' cipher and the log channel come once the first page is up; what they
-        // carry until then waits for them.
+        // The channel's cipher comes once the first page is up; frames until then wait for it.
         this.channel.loadCipher();
-        this.logChannel.start();
         this.startRunServices();
       },
       FIRST_PAGE_WAIT_MS,

@@ -3,7 +3,7 @@ import { testSettings } from '../../testing/test-settings';
 import { FakeSocket } from '../../testing/fake-socket';
 import { SETTINGS } from '../settings/settings';
 import { Ilogger, type LogSink } from './ilogger';
-import { LOG_CONFIG_READER, LOG_HELD_LINES, LOG_SOCKET_FACTORY, LogChannel } from './log-channel';
+import { LOG_CONFIG_READER, LOG_SOCKET_FACTORY, LogChannel } from './log-channel';
 import { NOTHING_TO_LOG, type LogParts } from './log-line';
 
 const KEY = 'dev0key0vantrel1';
@@ -139,8 +139,7 @@ describe('forwarding conditions', () => {
   });
 
   it('reads no stored key and writes no parameter out while nothing is forwarded', () => {
-    const { logger, calls, sink, socket } = setup(false);
-    socket.serverDrop();
+    const { logger, calls, sink } = setup(false);
     const reads = vi.spyOn(Storage.prototype, 'getItem');
     const toJSON = vi.fn(() => 'p');
     logger.out(sink, ['a', 'end'], { toJSON });
@@ -169,59 +168,6 @@ describe('forwarding conditions', () => {
     localStorage.setItem('issendlog', 'true');
     logger.out(sink, ['three', 'end']);
     expect(lines()).toEqual([`${T} one,end`, `${T} three,end`]);
-  });
-});
-
-describe('lines written before the channel first opens', () => {
-  it('go out in order as it opens, with the client name stored by then', () => {
-    forwardingOn();
-    localStorage.removeItem('logClientName');
-    const { logger, sink, sent, socket } = setup(false);
-    logger.out(sink, ['one', 'end']);
-    vi.advanceTimersByTime(10);
-    logger.out(sink, ['two', 'begin']);
-    expect(socket.sent).toEqual([]);
-    localStorage.setItem('logClientName', '0.0.3');
-    socket.serverOpen();
-    logger.out(sink, ['three', 'end']);
-    expect(sent()).toEqual(
-      [`${T} one,end`, '2018-03-05 09:07:03:55 two,begin', '2018-03-05 09:07:03:55 three,end'].map(
-        (sendmessage) => ({ command: 'LOG', param: { clientname: '0.0.3', sendmessage, username: 'u1' } }),
-      ),
-    );
-  });
-
-  it('are kept up to the limit, the oldest dropped first', () => {
-    forwardingOn();
-    const { logger, sink, lines, socket } = setup(false);
-    for (let i = 0; i < LOG_HELD_LINES + 2; i++) logger.out(sink, [`n${i}`, 'end']);
-    socket.serverOpen();
-    expect(lines()).toHaveLength(LOG_HELD_LINES);
-    expect([lines()[0], lines().at(-1)]).toEqual([`${T} n2,end`, `${T} n${LOG_HELD_LINES + 1},end`]);
-  });
-
-  it('are held only when they could be forwarded as they were written', () => {
-    localStorage.setItem('username', 'u1');
-    const { logger, sink, lines, socket } = setup(false);
-    logger.out(sink, ['off', 'end']);
-    localStorage.setItem('issendlog', 'true');
-    logger.out(sink, ['on', 'end']);
-    localStorage.setItem('issendlog', 'false');
-    socket.serverOpen();
-    expect(lines()).toEqual([`${T} on,end`]);
-  });
-
-  it.each([
-    ['an error', (socket: FakeSocket) => socket.dispatchEvent(new Event('error'))],
-    ['a close', (socket: FakeSocket) => socket.serverDrop()],
-  ])('are dropped when the channel fails before opening (%s)', (_what, fail) => {
-    forwardingOn();
-    const { logger, sink, socket } = setup(false);
-    logger.out(sink, ['before', 'end']);
-    fail(socket);
-    logger.out(sink, ['after', 'end']);
-    socket.serverOpen();
-    expect(socket.sent).toEqual([]);
   });
 });
 

@@ -24,11 +24,18 @@ export class Ilogger {
     const built = buildLogLine(parts, parameter, getNowTime());
     sink(maskSecret(built.line, this.secret), redact(built.parameter, this.secret), built.status);
 
-    // The store is read only for a line that can go out, now or once the channel first opens.
-    if (!built.forward || !this.channel.takesLines) return;
+    // The store is read only for a line that can go out now.
+    const socket = this.channel.logWebSocket;
+    if (!built.forward || !this.channel.logwebsocketconnectstate || !socket) return;
     if (this.store.get('issendlog') !== 'true') return;
     const username = this.store.get('username');
     if (username === null) return;
-    this.channel.forward(maskSecret(forwardedLine(getNowTime(), built.forward), this.secret), username);
+    const clientname = this.store.get('logClientName');
+    const sendmessage = maskSecret(forwardedLine(getNowTime(), built.forward), this.secret);
+    try {
+      socket.send(JSON.stringify({ command: 'LOG', param: { clientname, sendmessage, username } }));
+    } catch {
+      // A line that cannot go out now is dropped; logging never fails its caller.
+    }
   }
 }

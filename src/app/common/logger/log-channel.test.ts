@@ -4,13 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeSocket } from '../../testing/fake-socket';
 import { SETTINGS } from '../settings/settings';
 import { readLogConfig } from './log-config';
-import {
-  LOG_CONFIG_READER,
-  LOG_SOCKET_FACTORY,
-  LOG_START_LATEST_MS,
-  LogChannel,
-  type LogSocketFactory,
-} from './log-channel';
+import { LOG_CONFIG_READER, LOG_SOCKET_FACTORY, LogChannel, type LogSocketFactory } from './log-channel';
 import { provideLogging } from './provide-logging';
 
 const settings = testSettings();
@@ -124,28 +118,16 @@ describe('log channel start', () => {
     expect(localStorage.getItem('logServerIp')).toBeNull();
   });
 
-  it('is readied by provideLogging: started by the first page, or later at the latest', async () => {
-    vi.useFakeTimers();
-    const configure = () => {
-      TestBed.resetTestingModule();
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: SETTINGS, useValue: settings },
-          { provide: LOG_SOCKET_FACTORY, useValue: (url: string) => new FakeSocket(url) },
-          { provide: LOG_CONFIG_READER, useValue: () => new Promise<string>(() => undefined) },
-          provideLogging(),
-        ],
-      });
-      return TestBed.inject(LogChannel);
-    };
-    configure();
-    await vi.advanceTimersByTimeAsync(LOG_START_LATEST_MS - 1);
-    expect(FakeSocket.instances).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
+  it('is started by provideLogging when the environment is created', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SETTINGS, useValue: settings },
+        { provide: LOG_SOCKET_FACTORY, useValue: (url: string) => new FakeSocket(url) },
+        { provide: LOG_CONFIG_READER, useValue: () => new Promise<string>(() => undefined) },
+        provideLogging(),
+      ],
+    });
+    TestBed.inject(LogChannel);
     expect(FakeSocket.instances).toHaveLength(1);
-
-    configure().start();
-    await vi.advanceTimersByTimeAsync(LOG_START_LATEST_MS);
-    expect(FakeSocket.instances).toHaveLength(2);
   });
 });
