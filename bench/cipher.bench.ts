@@ -14,7 +14,8 @@ function message(bytes: number): string {
 export function runCipherBench(): void {
   const key = CryptoJS.enc.Utf8.parse(KEY);
   const options = { mode: CryptoJS.mode.ECB, padding: CryptoJS.pad.Pkcs7 };
-  for (const size of [1024, 16 * 1024]) {
+  // Half a kilobyte is a typical command or ledger row.
+  for (const size of [512, 1024, 16 * 1024]) {
     const text = message(size);
     printTable(`Encrypt + Decrypt, ${size / 1024} KB message (ratio to the app's cipher)`, [
       {

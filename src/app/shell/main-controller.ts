@@ -161,7 +161,15 @@ export class MainController {
     window.addEventListener('resize', () => this.applyLayoutUnit());
 
     this.network.onChange((online) => this.fields.set('chatsnetwork', online));
-    afterFirstPage(this.navigator, () => this.startRunServices(), FIRST_PAGE_WAIT_MS);
+    afterFirstPage(
+      this.navigator,
+      () => {
+        // The channel's cipher comes once the first page is up; frames until then wait for it.
+        this.channel.loadCipher();
+        this.startRunServices();
+      },
+      FIRST_PAGE_WAIT_MS,
+    );
     this.log('start', 'end');
   }
 

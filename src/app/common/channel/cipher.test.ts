@@ -1,4 +1,4 @@
-import { decryptFrame, encryptFrame, isBase64 } from './cipher';
+import { decryptFrame, encryptFrame, fromBase64, isBase64, toBase64 } from './cipher';
 
 const KEY = 'dev0key0vantrel1';
 
@@ -50,6 +50,23 @@ describe('command channel frames', () => {
     const frame = encryptFrame(text, KEY);
     expect(frame.length).toBeGreaterThan(8_000_000);
     expect(decryptFrame(frame, KEY)).toBe(text);
+  });
+});
+
+describe("Base64 with and without the web view's own", () => {
+  const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (i * 37 + 250) & 255);
+
+  it.each([0, 1, 2, 3, 4, 5, 16, 545])('%i bytes go there and back as the standard text', (n) => {
+    const standard = Buffer.from(bytes(n)).toString('base64');
+    expect(toBase64(bytes(n), null)).toBe(standard);
+    expect(fromBase64(standard, null)).toEqual(bytes(n));
+  });
+
+  it.each(['QUJD\n', 'QUI', 'QU=D', ' QUJD'])('refuses %j before any reader sees it', (text) => {
+    const native = vi.fn(() => new Uint8Array(3));
+    expect(() => fromBase64(text, native)).toThrow('not Base64');
+    expect(() => fromBase64(text, null)).toThrow('not Base64');
+    expect(native).not.toHaveBeenCalled();
   });
 });
 

@@ -4,17 +4,45 @@ import { FakePlatform } from '../../platform/fake/fake-platform';
 import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
 import { FakeSocket } from '../../testing/fake-socket';
 import { SETTINGS } from '../settings/settings';
-import { CommandChannel } from './command-channel';
+import { decryptFrame, encryptFrame } from './cipher';
+import { CIPHER_LATEST_MS, CommandChannel } from './command-channel';
+import { CommandSender } from './command-sender';
 import { Connection } from './connection';
+import { EncryptData } from './encrypt-data';
+import { PENDING_ATTEMPTS, PENDING_RETRY_MS } from './pending-socket';
 
 const settings = testSettings();
 
-function setup(runMode: 'phone' | 'desktop', stored?: string) {
+/** A cipher whose code comes when the test says so (or fails to); it enciphers as the real one. */
+class LateCipher {
+  loaded = false;
+  loads = 0;
+  fail = false;
+  private readonly waiting: (() => void)[] = [];
+  isLoaded = (): boolean => this.loaded;
+  load = (): Promise<unknown> => {
+    this.loads++;
+    return this.fail ? Promise.reject(new Error('chunk failed')) : new Promise(() => undefined);
+  };
+  whenLoaded = (run: () => void): void => void (this.loaded ? run() : this.waiting.push(run));
+  arrive(): void {
+    this.loaded = true;
+    for (const run of this.waiting.splice(0)) run();
+  }
+  Encrypt = (text: string): string => encryptFrame(text, settings.KEY);
+  Decrypt = (text: string): string => decryptFrame(text, settings.KEY);
+}
+
+function setup(runMode: 'phone' | 'desktop', stored?: string, cipher?: LateCipher) {
   if (stored !== undefined) localStorage.setItem('username', stored);
   const fake = new FakePlatform();
   fake.runMode = runMode;
   TestBed.configureTestingModule({
-    providers: [{ provide: SETTINGS, useValue: settings }, provideFakePlatform(fake)],
+    providers: [
+      { provide: SETTINGS, useValue: settings },
+      provideFakePlatform(fake),
+      ...(cipher ? [{ provide: EncryptData, useValue: cipher }] : []),
+    ],
   });
   return { fake, channel: TestBed.inject(CommandChannel), connection: TestBed.inject(Connection) };
 }
@@ -134,6 +162,86 @@ describe('reconnection', () => {
     expect(FakeSocket.last().sent).toEqual([]);
     expect(channel.send('now')).toBe(true);
     expect(FakeSocket.last().sent).toEqual(['now']);
+  });
+});
+
+describe('before the cipher has loaded', () => {
+  const frame = (text: string) => encryptFrame(text, settings.KEY);
+  const texts = (socket: FakeSocket) => socket.sent.map((f) => decryptFrame(f, settings.KEY));
+
+  it('opens the socket at once, without waiting for the cipher', () => {
+    const { channel } = setup('desktop', undefined, new LateCipher());
+    channel.getWebSocket();
+    expect(FakeSocket.instances.map((s) => s.url)).toEqual(['ws://app.test:8080/moskel/mywebsocket/null']);
+  });
+
+  it('holds the frames received and the texts sent on the open socket, then passes them on in order', () => {
+    const cipher = new LateCipher();
+    const { channel } = setup('desktop', undefined, cipher);
+    const sender = TestBed.inject(CommandSender);
+    const got: string[] = [];
+    channel.getWebSocket().onmessage = (e) => got.push(cipher.Decrypt(String(e.data)));
+    expect(sender.sendText('{"n":0}')).toBe(false);
+    const socket = FakeSocket.last();
+    socket.serverOpen();
+    socket.serverSend(frame('{"r":1}'));
+    expect(sender.sendText('{"n":1}')).toBe(true);
+    socket.serverSend(frame('{"r":2}'));
+    expect(sender.sendText('{"n":2}')).toBe(true);
+    expect([got, socket.sent]).toEqual([[], []]);
+
+    cipher.arrive();
+    expect(texts(socket)).toEqual(['{"n":1}', '{"n":2}']);
+    expect(got).toEqual(['{"r":1}', '{"r":2}']);
+    sender.sendText('{"n":3}');
+    socket.serverSend(frame('{"r":3}'));
+    expect(texts(socket)).toEqual(['{"n":1}', '{"n":2}', '{"n":3}']);
+    expect(got).toEqual(['{"r":1}', '{"r":2}', '{"r":3}']);
+  });
+
+  it('does not send texts taken on a connection that closed before the cipher came', async () => {
+    vi.useFakeTimers();
+    const cipher = new LateCipher();
+    const { channel } = setup('phone', 'u1', cipher);
+    channel.getWebSocket();
+    await vi.advanceTimersByTimeAsync(0);
+    FakeSocket.last().serverOpen();
+    TestBed.inject(CommandSender).sendText('{"n":1}');
+    FakeSocket.last().serverDrop();
+    await vi.advanceTimersByTimeAsync(200);
+    FakeSocket.last().serverOpen();
+    cipher.arrive();
+    expect(FakeSocket.instances.map((s) => s.sent)).toEqual([[], []]);
+  });
+
+  it('loads the cipher when asked, or a while after the socket at the latest', async () => {
+    vi.useFakeTimers();
+    const asked = new LateCipher();
+    setup('desktop', undefined, asked).channel.getWebSocket();
+    TestBed.inject(CommandChannel).loadCipher();
+    TestBed.inject(CommandChannel).loadCipher();
+    expect(asked.loads).toBe(1);
+    TestBed.resetTestingModule();
+
+    const unasked = new LateCipher();
+    setup('desktop', undefined, unasked).channel.getWebSocket();
+    await vi.advanceTimersByTimeAsync(CIPHER_LATEST_MS - 1);
+    expect(unasked.loads).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(unasked.loads).toBe(1);
+  });
+
+  it('tries a failed load again, and closes the channel after the last attempt', async () => {
+    vi.useFakeTimers();
+    const cipher = new LateCipher();
+    cipher.fail = true;
+    const { channel } = setup('desktop', undefined, cipher);
+    channel.getWebSocket();
+    FakeSocket.last().serverOpen();
+    channel.loadCipher();
+    await vi.advanceTimersByTimeAsync(PENDING_RETRY_MS * PENDING_ATTEMPTS);
+    expect(cipher.loads).toBe(PENDING_ATTEMPTS);
+    expect(channel.getwebsocket_state()).toBe(false);
   });
 });
 

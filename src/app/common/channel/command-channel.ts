@@ -2,9 +2,11 @@ import { Injectable, type OnDestroy, inject } from '@angular/core';
 import { SHELL } from '../../platform/shell';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
-import { loadCipher, loadedCipher } from './encrypt-data';
+import { EncryptData } from './encrypt-data';
 import {
   type Opener,
+  PENDING_ATTEMPTS,
+  PENDING_RETRY_MS,
   PendingSocket,
   type Reconnecting,
   loadReconnectingSocket,
@@ -35,6 +37,9 @@ export const RECONNECT_OPTIONS = {
   maxEnqueuedMessages: 0,
 } as const;
 
+/** The cipher's code loads this long after the channel is first asked for, should no first page come sooner. */
+export const CIPHER_LATEST_MS = 2_000;
+
 /** The address of the channel for a stored user name, percent-encoded as one path segment; "null" stands for none. */
 export function channelAddress(base: string, username: string | null): string {
   return `${base}/${username ? encodeURIComponent(username) : 'null'}`;
@@ -43,15 +48,21 @@ export function channelAddress(base: string, username: string | null): string {
 /**
  * The one command-channel socket of the run (the system's `WebSocket` service). Its address and
  * kind are fixed when it is first asked for: reconnecting whenever a user name is stored or the
- * app runs on the phone, plain in the desktop browser before the first sign-in.
+ * app runs on the phone, plain in the desktop browser before the first sign-in. The socket opens
+ * at once; the cipher's code comes once the first page is up (`loadCipher`), and until then
+ * frames received and command texts sent on the open socket wait for it, in order.
  */
 @Injectable({ providedIn: 'root' })
 export class CommandChannel implements OnDestroy {
   private readonly settings = inject(SETTINGS);
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);
-  private socket: ChannelSocket | null = null;
+  private readonly cipher = inject(EncryptData);
+  private socket: PendingSocket | null = null;
   private socketKind: ChannelKind | null = null;
+  /** Command texts the open socket took before the cipher had loaded. */
+  private waiting: string[] = [];
+  private cipherAsked = false;
 
   getWebSocket(): ChannelSocket {
     if (!this.socket) {
@@ -65,20 +76,45 @@ export class CommandChannel implements OnDestroy {
           Reconnecting
             ? (new Reconnecting(url, undefined, RECONNECT_OPTIONS) as unknown as ChannelSocket & EventTarget)
             : new WebSocket(url);
-      const loaded = loadedCipher() !== null && (kind === 'plain' || loadedReconnectingSocket() !== null);
-      this.socket = new PendingSocket(
+      const socket = new PendingSocket(
         url,
-        loaded
-          ? opener(kind === 'reconnecting' ? loadedReconnectingSocket() : null)
-          : {
-              load: () =>
-                Promise.all([kind === 'reconnecting' ? loadReconnectingSocket() : null, loadCipher()]).then(
-                  ([Reconnecting]) => opener(Reconnecting),
-                ),
-            },
+        kind === 'plain'
+          ? opener(null)
+          : loadedReconnectingSocket()
+            ? opener(loadedReconnectingSocket())
+            : { load: () => loadReconnectingSocket().then(opener) },
       );
+      this.socket = socket;
+      // Texts taken on a connection that closed before the cipher came are not sent on the next.
+      socket.addEventListener('close', () => (this.waiting = []));
+      if (!this.cipher.isLoaded()) {
+        // The texts taken first go out first, before anything a held reply makes a page send.
+        const release = socket.holdFrames();
+        this.cipher.whenLoaded(() => {
+          this.sendWaiting();
+          release();
+        });
+        setTimeout(() => this.loadCipher(), CIPHER_LATEST_MS);
+      }
     }
     return this.socket;
+  }
+
+  /** Loads the cipher's code now (once the first page is up); a failed load is tried again. */
+  loadCipher(): void {
+    if (this.cipherAsked || this.cipher.isLoaded()) return;
+    this.cipherAsked = true;
+    const attempt = (left: number): void => {
+      this.cipher.load().catch(() => {
+        if (left > 1) setTimeout(() => attempt(left - 1), PENDING_RETRY_MS);
+        else {
+          // Without its cipher the channel can neither read nor send a frame.
+          this.waiting = [];
+          this.socket?.close();
+        }
+      });
+    };
+    attempt(PENDING_ATTEMPTS);
   }
 
   kind(): ChannelKind | null {
@@ -103,5 +139,20 @@ export class CommandChannel implements OnDestroy {
     if (socket.readyState !== WebSocket.OPEN) return false;
     socket.send(frame);
     return true;
+  }
+
+  /**
+   * Takes a command text while the cipher is still loading: when the socket is open it goes out
+   * enciphered, in order, as the cipher arrives. False when the socket took nothing.
+   */
+  holdText(json: string): boolean {
+    if (this.cipher.isLoaded()) return this.send(this.cipher.Encrypt(json));
+    if (this.getWebSocket().readyState !== WebSocket.OPEN) return false;
+    this.waiting.push(json);
+    return true;
+  }
+
+  private sendWaiting(): void {
+    for (const json of this.waiting.splice(0)) this.send(this.cipher.Encrypt(json));
   }
 }

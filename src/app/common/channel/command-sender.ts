@@ -28,9 +28,9 @@ export class CommandSender {
 
   /** Enciphers and sends a command text as it stands; false when the socket took nothing. */
   sendText(json: string): boolean {
-    // Before the cipher has loaded the channel cannot be open: nothing would be taken.
-    if (!this.cipher.isLoaded()) return false;
-    return this.channel.send(this.cipher.Encrypt(json));
+    if (this.cipher.isLoaded()) return this.channel.send(this.cipher.Encrypt(json));
+    // The open socket takes it now; it is enciphered as the cipher arrives.
+    return this.channel.holdText(json);
   }
 
   /**

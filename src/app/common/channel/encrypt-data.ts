@@ -5,6 +5,7 @@ type Cipher = typeof import('./cipher');
 
 let cipher: Cipher | null = null;
 let loading: Promise<Cipher> | null = null;
+const waiting: (() => void)[] = [];
 
 /** The cipher's code, loaded with the channel rather than at start-up; null until it has loaded. */
 export function loadedCipher(): Cipher | null {
@@ -12,7 +13,12 @@ export function loadedCipher(): Cipher | null {
 }
 
 export function loadCipher(): Promise<Cipher> {
-  const attempt = (loading ??= import('./cipher').then((loaded) => (cipher = loaded)));
+  const attempt = (loading ??= import('./cipher').then((loaded) => {
+    cipher = loaded;
+    // What waited for the cipher runs as it arrives, before any later caller can use it.
+    for (const run of waiting.splice(0)) run();
+    return loaded;
+  }));
   // A load that failed (a lost connection) is tried again by the next caller.
   attempt.catch(() => {
     if (loading === attempt) loading = null;
@@ -21,8 +27,8 @@ export function loadCipher(): Promise<Cipher> {
 }
 
 /**
- * The command channel's frame cipher under the deployment's key. The channel opens only once the
- * cipher's code has loaded, so every frame sent or received finds it ready.
+ * The command channel's frame cipher under the deployment's key. Its code loads once the first
+ * page is up; frames sent or received before then wait for it (`CommandChannel`).
  */
 @Injectable({ providedIn: 'root' })
 export class EncryptData {
@@ -30,6 +36,16 @@ export class EncryptData {
 
   isLoaded(): boolean {
     return cipher !== null;
+  }
+
+  load(): Promise<unknown> {
+    return loadCipher();
+  }
+
+  /** Runs `run` once the cipher has loaded: now if it has, else as it arrives, in the order asked. */
+  whenLoaded(run: () => void): void {
+    if (cipher) run();
+    else waiting.push(run);
   }
 
   Encrypt(text: string): string {

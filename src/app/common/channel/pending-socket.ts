@@ -41,6 +41,8 @@ export interface PendingTarget extends EventTarget {
 export class PendingSocket extends EventTarget {
   private socket: PendingTarget | null = null;
   private handler: ((event: MessageEvent) => void) | null = null;
+  /** Frames that came while held, for the handler once released; null while not held. */
+  private held: MessageEvent[] | null = null;
   private closed = false;
 
   /**
@@ -75,7 +77,10 @@ export class PendingSocket extends EventTarget {
   private open(open: Opener): void {
     if (this.closed) return;
     const socket = open();
-    socket.onmessage = this.handler;
+    socket.onmessage = (event) => {
+      if (this.held) this.held.push(event);
+      else this.handler?.(event);
+    };
     for (const type of ['open', 'close', 'error']) {
       socket.addEventListener(type, () => this.dispatchEvent(new Event(type)));
     }
@@ -92,7 +97,28 @@ export class PendingSocket extends EventTarget {
 
   set onmessage(handler: ((event: MessageEvent) => void) | null) {
     this.handler = handler;
-    if (this.socket) this.socket.onmessage = handler;
+  }
+
+  /**
+   * Holds the frames that come from now on, until the call it gives: they then reach the handler
+   * in the order they came, before any later frame.
+   */
+  holdFrames(): () => void {
+    this.held ??= [];
+    return () => {
+      const held = this.held ?? [];
+      this.held = null;
+      for (const event of held) {
+        try {
+          this.handler?.(event);
+        } catch (error) {
+          // As from an event listener: reported, and the frames behind it still come.
+          setTimeout(() => {
+            throw error;
+          });
+        }
+      }
+    };
   }
 
   /** A frame sent before the socket exists is dropped, as one sent while it is not open. */

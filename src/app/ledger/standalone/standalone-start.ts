@@ -43,6 +43,8 @@ export class StandaloneStart {
       const record = readFrame(event.data, (text) => this.cipher.Decrypt(text));
       if (record && isReplyRecord(record)) this.bus.emit('websocketmessage', record);
     };
+    // Its first screen is drawn already: the cipher comes at once, for the first drain.
+    this.channel.loadCipher();
     const username = this.store.get('username');
     if (username) {
       try {
