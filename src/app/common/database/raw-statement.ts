@@ -22,6 +22,7 @@ interface RawApi {
   sqlite3_total_changes(db: number): number;
   sqlite3_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): number | bigint;
+  sqlite3_get_autocommit(db: number): number;
 }
 
 const SQLITE_ROW = 100;
@@ -99,6 +100,11 @@ export class RawStatements {
 
   changes(): number {
     return this.raw.sqlite3_changes(this.db.pointer as number);
+  }
+
+  /** Whether no transaction is open. */
+  autocommit(): boolean {
+    return this.raw.sqlite3_get_autocommit(this.db.pointer as number) !== 0;
   }
 
   lastInsertId(): number {

@@ -165,6 +165,31 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 2 }]);
   });
 
+  it('commits each write at its own flush level whatever ran before it', async () => {
+    await db.execute('PRAGMA synchronous = FULL');
+    // The level as a plain query, so that it can run inside a group of plain statements too.
+    const read = { sql: 'SELECT synchronous AS level FROM pragma_synchronous' };
+    const insert = (id: string) => ({ sql: 'INSERT INTO t (id) VALUES (?)', params: [id] });
+    const levels: unknown[] = [];
+    for (const [n, step] of ['light', 'light', 'durable', 'light', 'plain', 'light', 'light'].entries()) {
+      if (step === 'plain') {
+        // Plain statements issued together commit as one group.
+        const [, level] = await Promise.all([
+          db.execute(insert(`p${n}`).sql, [`p${n}`]),
+          db.execute(read.sql),
+        ]);
+        levels.push(level.rows[0]['level']);
+        continue;
+      }
+      const results = await db.transaction([insert(`t${n}`), read], { durable: step === 'durable' });
+      levels.push(results[1].rows[0]['level']);
+    }
+    expect(levels).toEqual([1, 1, 2, 1, 2, 1, 1]);
+    await db.execute('BEGIN');
+    expect((await db.execute(read.sql)).rows[0]['level']).toBe(2);
+    await db.execute('COMMIT');
+  });
+
   it.each([
     ['n', '16', 16],
     ['n', '0', 0],
