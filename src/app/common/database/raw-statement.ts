@@ -23,12 +23,14 @@ interface RawApi {
   sqlite3_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): number | bigint;
   sqlite3_get_autocommit(db: number): number;
+  sqlite3_stmt_status(stmt: number, op: number, reset: number): number;
 }
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 const SQLITE_RANGE = 25;
 const SQLITE_TRANSIENT = -1;
+const SQLITE_STMTSTATUS_REPREPARE = 5;
 const [INTEGER, FLOAT, TEXT, BLOB] = [1, 2, 3, 4];
 
 const encoder = new TextEncoder();
@@ -43,6 +45,8 @@ export class RawStatements {
   private readonly raw: RawApi;
   private buffer = 0;
   private capacity = 0;
+  /** Each statement's column names, with its count of re-preparations when they were read. */
+  private readonly names = new WeakMap<PreparedStatement, { prepared: number; names: string[] }>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -79,6 +83,19 @@ export class RawStatements {
     if (rc === SQLITE_ROW) return true;
     if (rc === SQLITE_DONE) return false;
     throw this.error(rc);
+  }
+
+  /**
+   * The result's column names, read again only after SQLite re-prepared the statement (a schema
+   * change may have given it other columns): reading them costs a call per column.
+   */
+  columnNames(stmt: PreparedStatement): readonly string[] {
+    const prepared = this.raw.sqlite3_stmt_status(stmt.pointer as number, SQLITE_STMTSTATUS_REPREPARE, 0);
+    const kept = this.names.get(stmt);
+    if (kept?.prepared === prepared) return kept.names;
+    const names = stmt.getColumnNames();
+    this.names.set(stmt, { prepared, names });
+    return names;
   }
 
   row(stmt: PreparedStatement, names: readonly string[]): SqlRow {

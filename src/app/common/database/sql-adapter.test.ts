@@ -216,7 +216,7 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     },
   );
 
-  it('reuses a statement with new values and sees columns added after it was first run', async () => {
+  it('reuses a statement with new values and sees columns added or renamed after it was first run', async () => {
     for (const id of ['a', 'b', 'c'])
       await db.execute('INSERT INTO t (id, n) VALUES (?, ?)', [id, id.length]);
     expect((await db.execute('SELECT * FROM t WHERE id = ?', ['b'])).rows).toEqual([
@@ -225,6 +225,11 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     await db.execute('ALTER TABLE t ADD COLUMN extra text');
     expect((await db.execute('SELECT * FROM t WHERE id = ?', ['c'])).rows).toEqual([
       { id: 'c', n: 1, s: null, extra: null },
+    ]);
+    // The same number of columns under another name.
+    await db.execute('ALTER TABLE t RENAME COLUMN extra TO note');
+    expect((await db.execute('SELECT * FROM t WHERE id = ?', ['c'])).rows).toEqual([
+      { id: 'c', n: 1, s: null, note: null },
     ]);
     await expect(db.execute('SELECT * FROM t WHERE id = ?', ['a', 'b'])).rejects.toThrow(SqlError);
     expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 3 }]);

@@ -181,14 +181,14 @@ export class SqliteEngine {
       const rowsAffected: number[] = [];
       const insertIds: (number | null)[] = [];
       let rows: SqlRow[][] | null = null;
-      let names: string[] | null = null;
+      let names: readonly string[] | null = null;
       for (let r = 0; r < runs.length; r++) {
         const changesBefore = raw.totalChanges();
         try {
           if (runs[r].length > 0) raw.bind(stmt, runs[r]);
           while (raw.step(stmt)) {
             rows ??= runs.map((): SqlRow[] => []);
-            rows[r].push(raw.row(stmt, (names ??= stmt.getColumnNames())));
+            rows[r].push(raw.row(stmt, (names ??= raw.columnNames(stmt))));
           }
         } finally {
           raw.reset(stmt);
@@ -217,9 +217,8 @@ export class SqliteEngine {
     try {
       if (params.length > 0) raw.bind(stmt, params);
       const rows: SqlRow[] = [];
-      // Names are read per run: a cached statement re-prepared after a schema change may have others.
-      let names: string[] | null = null;
-      while (raw.step(stmt)) rows.push(raw.row(stmt, (names ??= stmt.getColumnNames())));
+      let names: readonly string[] | null = null;
+      while (raw.step(stmt)) rows.push(raw.row(stmt, (names ??= raw.columnNames(stmt))));
       // The change counters keep the last write's count; only a count that moved is this statement's.
       const changed = raw.totalChanges() !== changesBefore;
       const rowsAffected = changed ? raw.changes() : 0;
