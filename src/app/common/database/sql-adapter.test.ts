@@ -203,6 +203,8 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     ['n', '9007199254740993', '9007199254740993'],
     ['s', '', ''],
     ['s', '水电站 ✓ 🌊', '水电站 ✓ 🌊'],
+    ['s', 'café', 'café'],
+    ['s', 'row-1 \u007f ✓', 'row-1 \u007f ✓'],
     ['s', '长'.repeat(5000), '长'.repeat(5000)],
     ['s', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255])],
   ] as [string, SqlValue, SqlValue][])(
