@@ -237,6 +237,19 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 3 }]);
   });
 
+  it.each([
+    ['SELECT 1 AS a WHERE 0', []],
+    ['SELECT NULL AS a, 1 AS b', [{ a: null, b: 1 }]],
+    ['SELECT column1 AS n FROM (VALUES (1), (2), (3))', [{ n: 1 }, { n: 2 }, { n: 3 }]],
+    ['SELECT 1 AS b, 2 AS "2", 3 AS a', [{ b: 1, 2: 2, a: 3 }]],
+    ['SELECT 1 AS a, 2 AS a', [{ a: 2 }]],
+  ])('reads %s as rows named by their columns', async (sql, rows) => {
+    expect((await db.execute(sql)).rows).toEqual(rows);
+    // Alone, and twice in a row (sent as one statement run twice).
+    const results = await db.transaction([{ sql }, { sql: 'SELECT 0 AS z' }, { sql }, { sql }]);
+    expect([0, 2, 3].map((i) => results[i].rows)).toEqual([rows, rows, rows]);
+  });
+
   it('reports rows affected by this statement only, and the insert id of an insert', async () => {
     const inserted = await db.execute('INSERT INTO t (id) VALUES (?)', ['a']);
     expect(inserted.insertId).toBe(1);

@@ -1,6 +1,7 @@
+import { unpackResult } from './packed-result';
 import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SqlError } from './sql-error';
-import { foldRuns, unfoldResults } from './statement-runs';
+import { foldRuns, isRuns, unfoldResults } from './statement-runs';
 import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
 /** What the adapter needs of a worker; a real `Worker` in the app. */
@@ -122,8 +123,10 @@ export class WorkerSqlAdapter implements SqlAdapter {
     const entry = this.inFlight.get(answer.id);
     if (!entry) return;
     this.inFlight.delete(answer.id);
-    if (answer.ok) entry.resolve(Array.isArray(answer.result) ? unfoldResults(answer.result) : answer.result);
-    else entry.reject(new SqlError(answer.message, answer.code));
+    if (!answer.ok) entry.reject(new SqlError(answer.message, answer.code));
+    else if ('results' in answer)
+      entry.resolve(unfoldResults(answer.results.map((r) => (isRuns(r) ? r : unpackResult(r)))));
+    else entry.resolve(unpackResult(answer.result));
   }
 
   /** A worker that cannot run fails everything it holds and everything issued later. */
