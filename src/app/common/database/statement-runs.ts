@@ -17,7 +17,7 @@ export type RunStatement = Statement | StatementRun;
 export type RunResult = ExecuteResult | RunResults;
 
 const isRun = (s: RunStatement): s is StatementRun => 'runs' in s;
-export const isRuns = <T extends object>(r: T | RunResults): r is RunResults => 'insertIds' in r;
+const isRuns = (r: RunResult): r is RunResults => 'insertIds' in r;
 
 /**
  * Folds neighbouring statements of the same text into runs, so that a bulk write crosses to the

@@ -1,7 +1,6 @@
-import { packResult } from './packed-result';
 import { toSqlError } from './sql-error';
 import type { Outcome, SqliteEngine } from './sqlite-engine';
-import { isRuns, runFolded } from './statement-runs';
+import { runFolded } from './statement-runs';
 import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
 function failure(id: number, error: unknown): WorkerAnswer {
@@ -38,14 +37,10 @@ export function answerBatch(engine: SqliteEngine, batch: readonly WorkerRequest[
       continue;
     }
     try {
-      const results = engine.inTransaction(
-        () => runFolded(engine, request.statements),
-        request.durable ?? true,
-      );
       answers.push({
         id: request.id,
         ok: true,
-        results: results.map((r) => (isRuns(r) ? r : packResult(r))),
+        result: engine.inTransaction(() => runFolded(engine, request.statements), request.durable ?? true),
       });
     } catch (error) {
       answers.push(failure(request.id, error));
@@ -56,7 +51,7 @@ export function answerBatch(engine: SqliteEngine, batch: readonly WorkerRequest[
 }
 
 function toAnswer(id: number, outcome: Outcome): WorkerAnswer {
-  return outcome.ok ? { id, ok: true, result: packResult(outcome.result) } : failure(id, outcome.error);
+  return outcome.ok ? { id, ok: true, result: outcome.result } : failure(id, outcome.error);
 }
 
 /** Every request of a batch failed with one error (the database would not open). */

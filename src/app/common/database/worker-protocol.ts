@@ -1,6 +1,5 @@
-import type { PackedResult } from './packed-result';
-import type { SqlValue } from './sql-adapter';
-import type { RunResults, RunStatement } from './statement-runs';
+import type { ExecuteResult, SqlValue } from './sql-adapter';
+import type { RunResult, RunStatement } from './statement-runs';
 
 /** One statement or one transaction for the database worker; requests travel in batches. */
 export type WorkerRequest =
@@ -20,6 +19,5 @@ export type WorkerRequest =
     };
 
 export type WorkerAnswer =
-  | { readonly id: number; readonly ok: true; readonly result: PackedResult }
-  | { readonly id: number; readonly ok: true; readonly results: readonly (PackedResult | RunResults)[] }
+  | { readonly id: number; readonly ok: true; readonly result: ExecuteResult | RunResult[] }
   | { readonly id: number; readonly ok: false; readonly message: string; readonly code: number | null };

@@ -1,7 +1,6 @@
-import { unpackResult } from './packed-result';
 import type { ExecuteResult, SqlAdapter, SqlValue, Statement, TransactionOptions } from './sql-adapter';
 import { SqlError } from './sql-error';
-import { foldRuns, isRuns, unfoldResults } from './statement-runs';
+import { foldRuns, unfoldResults } from './statement-runs';
 import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
 /** What the adapter needs of a worker; a real `Worker` in the app. */
@@ -123,10 +122,8 @@ export class WorkerSqlAdapter implements SqlAdapter {
     const entry = this.inFlight.get(answer.id);
     if (!entry) return;
     this.inFlight.delete(answer.id);
-    if (!answer.ok) entry.reject(new SqlError(answer.message, answer.code));
-    else if ('results' in answer)
-      entry.resolve(unfoldResults(answer.results.map((r) => (isRuns(r) ? r : unpackResult(r)))));
-    else entry.resolve(unpackResult(answer.result));
+    if (answer.ok) entry.resolve(Array.isArray(answer.result) ? unfoldResults(answer.result) : answer.result);
+    else entry.reject(new SqlError(answer.message, answer.code));
   }
 
   /** A worker that cannot run fails everything it holds and everything issued later. */
