@@ -11,7 +11,7 @@ import { profileThreads } from './ledger/thread-profiles.ts';
 const ROWS = 1000;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const GOAL = 1.5;
-/** A file for CPU profiles of the page and the database thread over one more drain of the app's store. */
+/** A file for CPU profiles of the page and the database thread over three more drains of the app's store. */
 const PROFILE = process.env['BENCH_PROFILE'];
 
 interface DrainBenchPage {
