@@ -284,6 +284,8 @@ describe('the queue drain', () => {
       await vi.advanceTimersByTimeAsync(600);
       expect(settled).toEqual(outcome === 'success' ? { outcome } : { outcome: 'stopped', reason: outcome });
       expect((await b.queue()).map((r) => r.id)).toEqual(left);
+      // An ended drain leaves no timer behind.
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
