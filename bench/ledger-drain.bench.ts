@@ -6,10 +6,13 @@ import { buildStorePage, launchOnDisk, median, openStorePage, serveFolder } from
 import { rmSync } from 'node:fs';
 import type { Drained, ThreadTimes, TrialRequest } from './ledger/trial-requests.ts';
 import { type DrainRow, reportTrial, trialRows } from './ledger-drain-trial.ts';
+import { profileThreads } from './ledger/thread-profiles.ts';
 
 const ROWS = 1000;
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const GOAL = 1.5;
+/** A file for CPU profiles of the page and the database thread over three more drains of the app's store. */
+const PROFILE = process.env['BENCH_PROFILE'];
 
 interface DrainBenchPage {
   connect(url: string, key: string): Promise<void>;
@@ -70,7 +73,8 @@ async function drainPage(
  * row in flight allows); the stores run interleaved, medians of the runs. `BENCH_STORES=app`
  * measures the app's store alone (the other ways of keeping the file take minutes);
  * `BENCH_AGAINST` names another checkout whose drain runs beside this one's, on its own origin;
- * `BENCH_TRIAL=0` leaves out the trial of the socket and drain in the database thread.
+ * `BENCH_TRIAL=0` leaves out the trial of the socket and drain in the database thread;
+ * `BENCH_PROFILE` names a file for CPU profiles of both threads over three more drains.
  */
 export async function runLedgerDrainBench(): Promise<void> {
   const key = readDeployment().KEY;
@@ -153,6 +157,19 @@ export async function runLedgerDrainBench(): Promise<void> {
       );
     }
     if (withTrial) await reportTrial(own.page, measured, ROWS, RUNS);
+    if (PROFILE) {
+      const drains = 3;
+      await profileThreads(
+        browser.context,
+        own.page,
+        '/database.worker.js',
+        PROFILE,
+        drains * ROWS,
+        async () => {
+          for (let i = 0; i < drains; i++) await measured[0].drain(ROWS);
+        },
+      );
+    }
   } finally {
     await browser.close();
     await server.stop();

@@ -22,16 +22,32 @@ interface RawApi {
   sqlite3_total_changes(db: number): number;
   sqlite3_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): number | bigint;
+  sqlite3_get_autocommit(db: number): number;
+  sqlite3_stmt_status(stmt: number, op: number, reset: number): number;
 }
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 const SQLITE_RANGE = 25;
 const SQLITE_TRANSIENT = -1;
+const SQLITE_STMTSTATUS_REPREPARE = 5;
 const [INTEGER, FLOAT, TEXT, BLOB] = [1, 2, 3, 4];
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+
+/**
+ * Texts up to this length are tried as ASCII by hand first: for the short values most statements
+ * bind and read (ids, commands), the encoder's and decoder's own call costs more than the copy.
+ */
+const SHORT_TEXT = 256;
+
+/** The ASCII text of `bytes` bytes at `at`, or null when one of them is not ASCII. */
+function shortAscii(heap: Uint8Array, at: number, bytes: number): string | null {
+  const end = at + bytes;
+  for (let i = at; i < end; i++) if (heap[i] > 0x7f) return null;
+  return String.fromCharCode.apply(null, heap.subarray(at, end) as unknown as number[]);
+}
 
 /**
  * Binds and steps prepared statements through the C interface with one reused text buffer:
@@ -42,6 +58,8 @@ export class RawStatements {
   private readonly raw: RawApi;
   private buffer = 0;
   private capacity = 0;
+  /** Each statement's column names, with its count of re-preparations when they were read. */
+  private readonly names = new WeakMap<PreparedStatement, { prepared: number; names: string[] }>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -80,6 +98,19 @@ export class RawStatements {
     throw this.error(rc);
   }
 
+  /**
+   * The result's column names, read again only after SQLite re-prepared the statement (a schema
+   * change may have given it other columns): reading them costs a call per column.
+   */
+  columnNames(stmt: PreparedStatement): readonly string[] {
+    const prepared = this.raw.sqlite3_stmt_status(stmt.pointer as number, SQLITE_STMTSTATUS_REPREPARE, 0);
+    const kept = this.names.get(stmt);
+    if (kept?.prepared === prepared) return kept.names;
+    const names = stmt.getColumnNames();
+    this.names.set(stmt, { prepared, names });
+    return names;
+  }
+
   row(stmt: PreparedStatement, names: readonly string[]): SqlRow {
     const ptr = stmt.pointer as number;
     const row: SqlRow = {};
@@ -101,6 +132,11 @@ export class RawStatements {
     return this.raw.sqlite3_changes(this.db.pointer as number);
   }
 
+  /** Whether no transaction is open. */
+  autocommit(): boolean {
+    return this.raw.sqlite3_get_autocommit(this.db.pointer as number) !== 0;
+  }
+
   lastInsertId(): number {
     return Number(this.raw.sqlite3_last_insert_rowid(this.db.pointer as number));
   }
@@ -117,7 +153,11 @@ export class RawStatements {
       case TEXT: {
         const text = this.raw.sqlite3_column_text(ptr, i);
         const bytes = this.raw.sqlite3_column_bytes(ptr, i);
-        return decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
+        const heap = this.sqlite3.wasm.heap8u();
+        return (
+          (bytes <= SHORT_TEXT ? shortAscii(heap, text, bytes) : null) ??
+          decoder.decode(heap.subarray(text, text + bytes))
+        );
       }
       case BLOB: {
         const blob = this.raw.sqlite3_column_blob(ptr, i);
@@ -133,9 +173,22 @@ export class RawStatements {
     // UTF-8 takes at most three bytes per UTF-16 unit.
     this.reserve(text.length * 3 + 1);
     const heap = this.sqlite3.wasm.heap8u();
-    const { written } = encoder.encodeInto(text, heap.subarray(this.buffer, this.buffer + this.capacity));
+    const written =
+      (text.length <= SHORT_TEXT ? this.writeAscii(heap, text) : -1) >= 0
+        ? text.length
+        : encoder.encodeInto(text, heap.subarray(this.buffer, this.buffer + this.capacity)).written;
     // SQLite copies the bytes, so the buffer is free again for the next value.
     return this.raw.sqlite3_bind_text(ptr, index, this.buffer, written, SQLITE_TRANSIENT);
+  }
+
+  /** Copies an ASCII text into the buffer: its length, or -1 at the first other character. */
+  private writeAscii(heap: Uint8Array, text: string): number {
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c > 0x7f) return -1;
+      heap[this.buffer + i] = c;
+    }
+    return text.length;
   }
 
   private bindBlob(ptr: number, index: number, bytes: Uint8Array): number {

@@ -165,6 +165,31 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 2 }]);
   });
 
+  it('commits each write at its own flush level whatever ran before it', async () => {
+    await db.execute('PRAGMA synchronous = FULL');
+    // The level as a plain query, so that it can run inside a group of plain statements too.
+    const read = { sql: 'SELECT synchronous AS level FROM pragma_synchronous' };
+    const insert = (id: string) => ({ sql: 'INSERT INTO t (id) VALUES (?)', params: [id] });
+    const levels: unknown[] = [];
+    for (const [n, step] of ['light', 'light', 'durable', 'light', 'plain', 'light', 'light'].entries()) {
+      if (step === 'plain') {
+        // Plain statements issued together commit as one group.
+        const [, level] = await Promise.all([
+          db.execute(insert(`p${n}`).sql, [`p${n}`]),
+          db.execute(read.sql),
+        ]);
+        levels.push(level.rows[0]['level']);
+        continue;
+      }
+      const results = await db.transaction([insert(`t${n}`), read], { durable: step === 'durable' });
+      levels.push(results[1].rows[0]['level']);
+    }
+    expect(levels).toEqual([1, 1, 2, 1, 2, 1, 1]);
+    await db.execute('BEGIN');
+    expect((await db.execute(read.sql)).rows[0]['level']).toBe(2);
+    await db.execute('COMMIT');
+  });
+
   it.each([
     ['n', '16', 16],
     ['n', '0', 0],
@@ -178,6 +203,8 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     ['n', '9007199254740993', '9007199254740993'],
     ['s', '', ''],
     ['s', '水电站 ✓ 🌊', '水电站 ✓ 🌊'],
+    ['s', 'café', 'café'],
+    ['s', 'row-1 \u007f ✓', 'row-1 \u007f ✓'],
     ['s', '长'.repeat(5000), '长'.repeat(5000)],
     ['s', new Uint8Array([0, 1, 255]), new Uint8Array([0, 1, 255])],
   ] as [string, SqlValue, SqlValue][])(
@@ -191,7 +218,7 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     },
   );
 
-  it('reuses a statement with new values and sees columns added after it was first run', async () => {
+  it('reuses a statement with new values and sees columns added or renamed after it was first run', async () => {
     for (const id of ['a', 'b', 'c'])
       await db.execute('INSERT INTO t (id, n) VALUES (?, ?)', [id, id.length]);
     expect((await db.execute('SELECT * FROM t WHERE id = ?', ['b'])).rows).toEqual([
@@ -201,8 +228,26 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     expect((await db.execute('SELECT * FROM t WHERE id = ?', ['c'])).rows).toEqual([
       { id: 'c', n: 1, s: null, extra: null },
     ]);
+    // The same number of columns under another name.
+    await db.execute('ALTER TABLE t RENAME COLUMN extra TO note');
+    expect((await db.execute('SELECT * FROM t WHERE id = ?', ['c'])).rows).toEqual([
+      { id: 'c', n: 1, s: null, note: null },
+    ]);
     await expect(db.execute('SELECT * FROM t WHERE id = ?', ['a', 'b'])).rejects.toThrow(SqlError);
     expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 3 }]);
+  });
+
+  it.each([
+    ['SELECT 1 AS a WHERE 0', []],
+    ['SELECT NULL AS a, 1 AS b', [{ a: null, b: 1 }]],
+    ['SELECT column1 AS n FROM (VALUES (1), (2), (3))', [{ n: 1 }, { n: 2 }, { n: 3 }]],
+    ['SELECT 1 AS b, 2 AS "2", 3 AS a', [{ b: 1, 2: 2, a: 3 }]],
+    ['SELECT 1 AS a, 2 AS a', [{ a: 2 }]],
+  ])('reads %s as rows named by their columns', async (sql, rows) => {
+    expect((await db.execute(sql)).rows).toEqual(rows);
+    // Alone, and twice in a row (sent as one statement run twice).
+    const results = await db.transaction([{ sql }, { sql: 'SELECT 0 AS z' }, { sql }, { sql }]);
+    expect([0, 2, 3].map((i) => results[i].rows)).toEqual([rows, rows, rows]);
   });
 
   it('reports rows affected by this statement only, and the insert id of an insert', async () => {

@@ -51,6 +51,8 @@ export class SqliteEngine {
   private readonly db: SqliteDatabase;
   private readonly sqlite3: Sqlite3Static;
   private durableLevel: number | undefined;
+  /** Whether the connection is at the light commit's flush level. */
+  private light = false;
 
   constructor(sqlite3: Sqlite3Static, db: SqliteDatabase) {
     this.sqlite3 = sqlite3;
@@ -60,6 +62,7 @@ export class SqliteEngine {
 
   execute(sql: string, params: readonly SqlValue[] = []): ExecuteResult {
     try {
+      this.steady();
       return this.run(sql, params);
     } catch (error) {
       throw toSqlError(error);
@@ -76,27 +79,36 @@ export class SqliteEngine {
 
   /** Runs `body` as one transaction, as `transaction` does its statements. */
   inTransaction<T>(body: () => T, durable = true): T {
-    const level = durable ? null : this.syncLevel();
-    if (level !== null) this.control('PRAGMA synchronous = NORMAL');
+    if (durable) this.steady();
+    else this.lighten();
     try {
       this.control('BEGIN');
-      try {
-        const results = body();
-        this.control('COMMIT');
-        return results;
-      } catch (error) {
-        if (this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0) this.control('ROLLBACK');
-        throw toSqlError(error);
-      }
-    } finally {
-      if (level !== null) this.control(`PRAGMA synchronous = ${level}`);
+      const results = body();
+      this.control('COMMIT');
+      return results;
+    } catch (error) {
+      if (!this.raw.autocommit()) this.control('ROLLBACK');
+      throw toSqlError(error);
     }
   }
 
-  /** The connection's own flush level, read once: the level a light commit returns to. */
-  private syncLevel(): number {
-    this.durableLevel ??= Number(this.execute('PRAGMA synchronous').rows[0]?.['synchronous'] ?? 2);
-    return this.durableLevel;
+  /**
+   * Light commits leave the connection at the light level, so that a run of them (the queue
+   * drain's steps) switches once: SQLite applies this pragma when it compiles it, so every
+   * switch is a fresh compile. Anything else that could commit switches back first.
+   */
+  private lighten(): void {
+    if (this.light || !this.raw.autocommit()) return;
+    this.durableLevel ??= Number(this.run('PRAGMA synchronous', []).rows[0]?.['synchronous'] ?? 2);
+    this.control('PRAGMA synchronous = NORMAL');
+    this.light = true;
+  }
+
+  /** Back to the connection's own flush level, between transactions. */
+  private steady(): void {
+    if (!this.light || !this.raw.autocommit()) return;
+    this.control(`PRAGMA synchronous = ${this.durableLevel ?? 2}`);
+    this.light = false;
   }
 
   /** Steps a statement that gives nothing back (a transaction's edge, a flush level), skipping the result. */
@@ -162,20 +174,21 @@ export class SqliteEngine {
    */
   executeRuns(sql: string, runs: readonly (readonly SqlValue[])[]): RunResults {
     try {
+      this.steady();
       const stmt = this.prepare(sql);
       const raw = this.raw;
       const inserts = INSERTS.test(sql);
       const rowsAffected: number[] = [];
       const insertIds: (number | null)[] = [];
       let rows: SqlRow[][] | null = null;
-      let names: string[] | null = null;
+      let names: readonly string[] | null = null;
       for (let r = 0; r < runs.length; r++) {
         const changesBefore = raw.totalChanges();
         try {
           if (runs[r].length > 0) raw.bind(stmt, runs[r]);
           while (raw.step(stmt)) {
             rows ??= runs.map((): SqlRow[] => []);
-            rows[r].push(raw.row(stmt, (names ??= stmt.getColumnNames())));
+            rows[r].push(raw.row(stmt, (names ??= raw.columnNames(stmt))));
           }
         } finally {
           raw.reset(stmt);
@@ -204,9 +217,8 @@ export class SqliteEngine {
     try {
       if (params.length > 0) raw.bind(stmt, params);
       const rows: SqlRow[] = [];
-      // Names are read per run: a cached statement re-prepared after a schema change may have others.
-      let names: string[] | null = null;
-      while (raw.step(stmt)) rows.push(raw.row(stmt, (names ??= stmt.getColumnNames())));
+      let names: readonly string[] | null = null;
+      while (raw.step(stmt)) rows.push(raw.row(stmt, (names ??= raw.columnNames(stmt))));
       // The change counters keep the last write's count; only a count that moved is this statement's.
       const changed = raw.totalChanges() !== changesBefore;
       const rowsAffected = changed ? raw.changes() : 0;

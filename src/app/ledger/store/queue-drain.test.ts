@@ -64,7 +64,7 @@ class Server {
   }
 }
 
-async function bed(options: { timeoutMs?: number } = {}) {
+async function bed(options: { timeoutMs?: number; timeouts?: Record<string, number> } = {}) {
   const b = await ledgerBed();
   const aside: [QueueRow, string, string][] = [];
   const server = new Server((r) => drain.acknowledge(r));
@@ -87,7 +87,7 @@ async function bed(options: { timeoutMs?: number } = {}) {
     },
     log: () => undefined,
   };
-  const drain = new QueueDrain(ports, () => options.timeoutMs ?? 1000);
+  const drain = new QueueDrain(ports, (c) => options.timeouts?.[c] ?? options.timeoutMs ?? 1000);
   const enqueue = (id: string, command: string, param: object = {}) => {
     const s = queueInsert(id, command, param);
     return b.db.execute(s.sql, s.params);
@@ -249,6 +249,46 @@ describe('the queue drain', () => {
     expect(b.aside.map(([row, command, reason]) => [row.id, command, reason])).toEqual([
       ['r1', 'DELETE_POWERSTATION', '无应答'],
     ]);
+  });
+
+  it.each([
+    // [case, each command's wait, when each reply comes (null: never), time passed, outcome, rows left]
+    ['a later row waits its own time from its own send', { A: 100, B: 100 }, { A: 60, B: 60 }, 'success', []],
+    [
+      'a shorter wait after a longer one ends on time',
+      { A: 1000, B: 100 },
+      { A: 10, B: null },
+      'timeout',
+      ['rB'],
+    ],
+    [
+      'a longer wait after a shorter one is not cut short',
+      { A: 100, B: 1000 },
+      { A: 10, B: 500 },
+      'success',
+      [],
+    ],
+  ] as const)('times each reply by its own send: %s', async (_, timeouts, replyAfter, outcome, left) => {
+    const b = await bed({ timeouts });
+    await b.enqueue('rA', 'A');
+    await b.enqueue('rB', 'B');
+    vi.useFakeTimers();
+    try {
+      b.server.answer = (command) => {
+        const after = replyAfter[command as keyof typeof replyAfter];
+        if (after !== null) setTimeout(() => b.drain.acknowledge({ command, cmdRes: 'success' }), after);
+        return null;
+      };
+      let settled: unknown = null;
+      void b.drain.drain().then((o) => (settled = o));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(settled).toEqual(outcome === 'success' ? { outcome } : { outcome: 'stopped', reason: outcome });
+      expect((await b.queue()).map((r) => r.id)).toEqual(left);
+      // An ended drain leaves no timer behind.
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('ends the wait at a close without counting it, and a reconnect during the drain drains again', async () => {

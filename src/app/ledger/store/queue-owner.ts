@@ -165,7 +165,8 @@ export class UploadQueue {
     this.network.onChange((online) => online && this.drainer.reconnected());
   }
 
-  private async online(): Promise<boolean> {
+  /** On the desktop a plain answer: the drain asks before every row, and a promise costs it a turn. */
+  private online(): boolean | Promise<boolean> {
     if (this.shell.runMode === 'desktop') return this.channel.getwebsocket_state();
     return this.connection.online();
   }
