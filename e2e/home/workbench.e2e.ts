@@ -52,7 +52,9 @@ test.describe('home and workbench', () => {
     // Online, the chat not signed in.
     await expect(homePage(page).locator('ion-header')).toContainText('接收中');
     await tabs.nth(1).click();
-    await expect(homePage(page).locator('ion-header ion-icon[name="person-add-outline"]')).toBeVisible();
+    await expect(
+      homePage(page).locator('ion-header').getByRole('button', { name: '添加朋友' }).locator('ion-icon svg'),
+    ).toBeVisible();
   });
 
   test('banners, the notice card and the preview post come from the replies', async ({ openApp, stack }) => {

@@ -27,7 +27,8 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { addHomeIcons } from './home-icons';
+import { HOME_ICONS } from './home-icons';
+import { BundledIcon } from '../../ui/bundled-icon/bundled-icon';
 import { Common } from '../../common/channel/common';
 import { type ReplyRecord } from '../../common/channel/reply-record';
 import { Version } from '../../common/channel/version';
@@ -90,6 +91,7 @@ export const TAB_LOGIC_LATEST_MS = 1000;
     IonTabBar,
     IonTabButton,
     IonIcon,
+    BundledIcon,
     IonLabel,
     IonBadge,
     IonSpinner,
@@ -128,6 +130,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly injector = inject(Injector);
 
   protected readonly tabs = HOME_TABS;
+  protected readonly icons = HOME_ICONS;
   protected readonly awardPicture = AWARD_PICTURE;
   protected readonly hometitle = signal('');
   protected readonly selected = signal<TabIndex | null>(null);
@@ -171,7 +174,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private tabLogic: Promise<void> | null = null;
 
   constructor() {
-    addHomeIcons();
     this.log('home_controller', 'begin');
     for (const name of ZONE_COUNTS) this.fields.set(name, 0);
     void this.readMyname();

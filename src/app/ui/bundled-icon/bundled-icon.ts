@@ -1,0 +1,40 @@
+import { Directive, computed, inject, input } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+
+declare const fromBundle: unique symbol;
+
+/** An icon's SVG markup as the bundle ships it (ionicons' own set): never text from outside. */
+export type BundledSvg = string & { readonly [fromBundle]: true };
+
+const DATA_PREFIX = 'data:image/svg+xml;utf8,';
+
+/**
+ * Icons of ionicons' set (`ionicons/icons`, each a data address of its SVG), by name, as markup
+ * for `ion-icon[svg]`.
+ */
+export function bundledIcons<const T extends Record<string, string>>(
+  icons: T,
+): { [K in keyof T]: BundledSvg } {
+  const markup: Record<string, string> = {};
+  for (const [name, data] of Object.entries(icons)) {
+    if (!data.startsWith(DATA_PREFIX)) throw new Error(`icon ${name} is not an SVG data address`);
+    markup[name] = data.slice(DATA_PREFIX.length);
+  }
+  return markup as { [K in keyof T]: BundledSvg };
+}
+
+/**
+ * Draws one of the bundle's icons inside an `ion-icon`, through its slot: with no `name` or `src`,
+ * ion-icon fetches, parses and checks nothing, where a named icon costs a document parse and a
+ * sanitising pass for its first instance and a second render once that is done. Icons from
+ * anywhere else go through `name` or `src`, which ion-icon sanitises.
+ */
+@Directive({
+  selector: 'ion-icon[svg]',
+  host: { '[innerHTML]': 'markup()' },
+})
+export class BundledIcon {
+  readonly svg = input.required<BundledSvg>();
+  private readonly sanitizer = inject(DomSanitizer);
+  protected readonly markup = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(this.svg()));
+}
