@@ -35,7 +35,7 @@ test.describe('home and workbench', () => {
     stack,
   }) => {
     const page = await openHome(openApp, stack);
-    const tabs = homePage(page).locator('ion-tab-button');
+    const tabs = homePage(page).locator('.home-tab');
     await expect(tabs).toHaveText(['消息', '通讯录', '工作台', '圈子', '我的']);
     await mirrored(page);
     await expect(homePage(page).locator('ion-header')).toContainText(DEMO_ORGANIZATION.name);
@@ -212,9 +212,9 @@ test.describe('home and workbench', () => {
       await page.setViewportSize({ width, height });
       await openHome(openApp, stack);
       await expectTouchTargets(homePage(page).locator('.preview-head button'));
-      await expectTouchTargets(homePage(page).locator('ion-tab-button'));
+      await expectTouchTargets(homePage(page).locator('.home-tab'));
       await expectTouchTargets(homePage(page).locator('.buttons img'));
-      await homePage(page).locator('ion-tab-button').nth(1).click();
+      await homePage(page).locator('.home-tab').nth(1).click();
       await expectTouchTargets(homePage(page).locator('ion-header .add-friend'));
     });
   }

@@ -20,10 +20,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
@@ -88,11 +86,9 @@ export const TAB_LOGIC_LATEST_MS = 1000;
     IonTitle,
     IonContent,
     IonFooter,
-    IonTabBar,
-    IonTabButton,
     IonIcon,
     BundledIcon,
-    IonLabel,
+    IonRippleEffect,
     IonBadge,
     IonSpinner,
     Workbench,

@@ -1,5 +1,4 @@
-import { Directive, computed, inject, input } from '@angular/core';
-import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
+import { Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
 
 declare const fromBundle: unique symbol;
 
@@ -24,17 +23,20 @@ export function bundledIcons<const T extends Record<string, string>>(
 }
 
 /**
- * Draws one of the bundle's icons inside an `ion-icon`, through its slot: with no `name` or `src`,
+ * Draws one of the bundle's icons inside an `ion-icon` (or a plain span), through its slot: with no `name` or `src`,
  * ion-icon fetches, parses and checks nothing, where a named icon costs a document parse and a
  * sanitising pass for its first instance and a second render once that is done. Icons from
  * anywhere else go through `name` or `src`, which ion-icon sanitises.
  */
-@Directive({
-  selector: 'ion-icon[svg]',
-  host: { '[innerHTML]': 'markup()' },
-})
+@Directive({ selector: 'ion-icon[svg], span[svg]', host: { class: 'bundled-icon' } })
 export class BundledIcon {
   readonly svg = input.required<BundledSvg>();
-  private readonly sanitizer = inject(DomSanitizer);
-  protected readonly markup = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(this.svg()));
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const renderer = inject(Renderer2);
+    // Written as the bundle's own markup: a template binding would bring Angular's HTML sanitiser
+    // into the start bundle only to be told to pass it.
+    effect(() => renderer.setProperty(host, 'innerHTML', this.svg()));
+  }
 }
