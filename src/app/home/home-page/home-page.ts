@@ -134,6 +134,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   protected readonly views = signal<readonly (Type<unknown> | null)[]>(HOME_TABS.map(() => null));
   private readonly asked = new Set<TabIndex>();
   protected readonly isNew = signal(false);
+  /** The tab buttons' tap ripples: not needed for the page's first frame. */
+  protected readonly ripples = signal(false);
   protected readonly isIOS = signal(false);
   /** The base address of server pictures, for the tab templates. */
   protected readonly moskelip = inject(SETTINGS).MOSKELIP;
@@ -214,6 +216,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     whenIdle(() => {
       if (this.onScreen && !this.kit.ended()) this.mqtt.entered(this);
     }, IDLE_WITHIN_MS);
+    whenIdle(() => this.ripples.set(true), IDLE_WITHIN_MS);
     // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
     whenIdle(() => {
       for (const load of Object.values(TAB_VIEWS)) load().catch(() => undefined);
