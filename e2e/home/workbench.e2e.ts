@@ -53,7 +53,7 @@ test.describe('home and workbench', () => {
     await expect(homePage(page).locator('ion-header')).toContainText('接收中');
     await tabs.nth(1).click();
     await expect(
-      homePage(page).locator('ion-header').getByRole('button', { name: '添加朋友' }).locator('ion-icon svg'),
+      homePage(page).locator('ion-header').getByRole('button', { name: '添加朋友' }).locator('svg'),
     ).toBeVisible();
   });
 

@@ -19,7 +19,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -86,7 +85,6 @@ export const TAB_LOGIC_LATEST_MS = 1000;
     IonTitle,
     IonContent,
     IonFooter,
-    IonIcon,
     BundledIcon,
     IonRippleEffect,
     IonBadge,

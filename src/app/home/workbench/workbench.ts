@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { CommandChannel } from '../../common/channel/command-channel';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { megaphoneOutline, refreshOutline } from 'ionicons/icons';
 import { BundledIcon, bundledIcons } from '../../ui/bundled-icon/bundled-icon';
 import { CommandSender } from '../../common/channel/command-sender';
@@ -65,7 +64,7 @@ interface NoticeRow {
  */
 @Component({
   selector: 'app-workbench',
-  imports: [IonIcon, BundledIcon],
+  imports: [BundledIcon],
   templateUrl: './workbench.html',
   styleUrl: './workbench.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,7 +7,7 @@ const ICONS = bundledIcons({ add, 'chevron-down': chevronDown });
 
 @Component({
   imports: [BundledIcon],
-  template: `<ion-icon [svg]="icons[name()]" aria-hidden="true"></ion-icon>`,
+  template: `<span [svg]="icons[name()]" aria-hidden="true"></span>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
@@ -15,14 +15,14 @@ class Host {
   readonly name = signal<keyof typeof ICONS>('add');
 }
 
-describe('an icon of the bundle in an ion-icon', () => {
-  it('is drawn as its own SVG in the slot, with no name to fetch, and redrawn when it changes', () => {
+describe('an icon of the bundle', () => {
+  it('is drawn as its own SVG, and redrawn when it changes', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
-    const icon = (fixture.nativeElement as HTMLElement).querySelector('ion-icon')!;
+    const icon = (fixture.nativeElement as HTMLElement).querySelector('span')!;
     const drawn = (): string[] =>
       [...icon.querySelectorAll('path')].map((path) => path.getAttribute('d') ?? '');
-    expect(icon.hasAttribute('name')).toBe(false);
+    expect(icon.classList).toContain('bundled-icon');
     expect(icon.children.length).toBe(1);
     expect(icon.firstElementChild?.namespaceURI).toBe('http://www.w3.org/2000/svg');
     expect(icon.firstElementChild?.getAttribute('class')).toBe('ionicon');

@@ -9,7 +9,7 @@ const DATA_PREFIX = 'data:image/svg+xml;utf8,';
 
 /**
  * Icons of ionicons' set (`ionicons/icons`, each a data address of its SVG), by name, as markup
- * for `ion-icon[svg]`.
+ * for `span[svg]`.
  */
 export function bundledIcons<const T extends Record<string, string>>(
   icons: T,
@@ -23,12 +23,12 @@ export function bundledIcons<const T extends Record<string, string>>(
 }
 
 /**
- * Draws one of the bundle's icons inside an `ion-icon` (or a plain span), through its slot: with no `name` or `src`,
- * ion-icon fetches, parses and checks nothing, where a named icon costs a document parse and a
- * sanitising pass for its first instance and a second render once that is done. Icons from
- * anywhere else go through `name` or `src`, which ion-icon sanitises.
+ * Draws one of the bundle's icons in a plain span, sized and coloured as ion-icon draws its own:
+ * no component to build, nothing fetched, parsed or checked (a named ion-icon costs a document
+ * parse and a sanitising pass for its first instance, and a second render). Icons from anywhere
+ * else go through ion-icon's `name` or `src`, which it sanitises.
  */
-@Directive({ selector: 'ion-icon[svg], span[svg]', host: { class: 'bundled-icon' } })
+@Directive({ selector: 'span[svg]', host: { class: 'bundled-icon' } })
 export class BundledIcon {
   readonly svg = input.required<BundledSvg>();
 
