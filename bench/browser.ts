@@ -10,7 +10,9 @@ export const APP_BUILD = join(ROOT, 'dist/desktop');
 
 export function ngBuild(cwd: string): void {
   // The build's own record of its chunks tells which ones the boot loads.
-  const run = spawnSync('npx', ['ng', 'build', '--stats-json'], { cwd, encoding: 'utf8' });
+  // With `BENCH_SOURCE_MAP` set, source maps too, so a profile's frames can be read back to the sources.
+  const maps = process.env['BENCH_SOURCE_MAP'] ? ['--source-map'] : [];
+  const run = spawnSync('npx', ['ng', 'build', '--stats-json', ...maps], { cwd, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`ng build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
 }
 

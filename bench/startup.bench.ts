@@ -14,6 +14,8 @@ const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const CPU_THROTTLING = 4;
 /** A file for a CPU profile of one more cold start of the app, after the measured ones. */
 const PROFILE = process.env['BENCH_PROFILE'];
+/** A file for a CPU profile of one more warm start of the app, signed in, until home shows. */
+const PROFILE_WARM = process.env['BENCH_PROFILE_WARM'];
 /** The architecture's budget for the initial bundle, and the goals of the starts against the blank's. */
 const BUDGET = { initialJs: 1.5, coldStart: 1.2, scriptsToForm: 1.4, warmStart: 1.5 };
 
@@ -155,7 +157,7 @@ async function measureStart(
     });
     await page.goto(subject.url);
     const ms = await ready.finally(() => clearTimeout(timer));
-    if (profile) printProfile(profile, (await cdp.send('Profiler.stop')).profile);
+    if (profile) printProfile(profile, (await cdp.send('Profiler.stop')).profile, warm ? 'home' : 'the form');
     let scriptBytes = 0;
     const fetched = [...scripts].filter((name) => existsSync(join(subject.build, name)));
     for (const name of fetched) scriptBytes += gzipBytes(join(subject.build, name));
@@ -166,8 +168,8 @@ async function measureStart(
 }
 
 /** Writes the profile and prints where the start spent its time, by function (self time). */
-function printProfile(file: string, profile: CpuProfile): void {
-  console.log(`\n  Self time of one cold start until the form, by function (profile in ${file}):`);
+function printProfile(file: string, profile: CpuProfile, until: string): void {
+  console.log(`\n  Self time of one start until ${until}, by function (profile in ${file}):`);
   for (const [key, ms] of writeProfile(file, profile))
     console.log(`  ${ms.toFixed(1).padStart(8)} ms  ${key}`);
 }
@@ -385,6 +387,7 @@ export async function runStartupBench(): Promise<void> {
       for (const row of chunkNames(APP_BUILD, runs.at(-1)!.scripts)) console.log(`  ${row}`);
     }
     if (PROFILE) await measureStart(browser, app, false, PROFILE);
+    if (PROFILE_WARM) await measureStart(browser, signedIn, true, PROFILE_WARM);
   } finally {
     await browser.close();
     await otherServer?.stop();

@@ -64,7 +64,7 @@ test.describe('the My tab pages', () => {
   }) => {
     const page = await openHome(openApp, stack, { replies: (s) => roads.install(s.appServer) });
     const home = page.locator('app-home-page:not(.ion-page-hidden)');
-    await home.locator('ion-tab-button').nth(4).click();
+    await home.locator('.home-tab').nth(4).click();
     await home.locator('app-my-tab').getByText('关于Tellani').click();
     const about = shown(page, 'aboutvantrel');
     await expect(about).toContainText('咨询电话：');

@@ -38,7 +38,7 @@ async function openMyTab(
   });
   // A prompt over the page waits for the test first.
   if (maxversion === null || !maxversion.startsWith('V1.2.1'))
-    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await homePage(page).locator('.home-tab').nth(4).click();
   return page;
 }
 
@@ -76,7 +76,7 @@ test.describe('the My tab', () => {
     await expect
       .poll(() => page.evaluate(() => window.vantrelFake!.systemBrowser.opened))
       .toEqual(['https://example.com/app.apk']);
-    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await homePage(page).locator('.home-tab').nth(4).click();
 
     await expect(tab.locator('.name')).toHaveText('张工Lv5');
     await expect(tab.locator('.number')).toHaveText('账号：' + USER.username);
@@ -93,7 +93,7 @@ test.describe('the My tab', () => {
         }, USER.uuid),
       )
       .toBe(copy);
-    await expect(homePage(page).locator('ion-tab-button').nth(4).locator('ion-badge')).toHaveText('1');
+    await expect(homePage(page).locator('.home-tab').nth(4).locator('ion-badge')).toHaveText('1');
     await expect(tab.locator('ion-item', { hasText: '查看新版本' }).locator('ion-badge')).toHaveText('1');
     await expect(tab.locator('ion-badge.dot')).toHaveCount(3);
     expect(await page.evaluate(() => window.vantrel!.fields.get('text'))).toBe('新版本发布：V1.2.100');
@@ -107,7 +107,7 @@ test.describe('the My tab', () => {
     roads.profiles.get(USER.uuid)!.name = '张工二';
     roads.maxversion = 'V1.2.32';
     await page.evaluate(() => window.vantrel!.navigator.go('home', {}, { reload: true }));
-    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await homePage(page).locator('.home-tab').nth(4).click();
     await expect(myTab(page).locator('.name')).toHaveText('张工二Lv5');
     expect(await writes()).toBe(1);
   });
@@ -147,7 +147,7 @@ test.describe('the My tab', () => {
       },
       { folder, uuid: USER.uuid },
     );
-    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await homePage(page).locator('.home-tab').nth(4).click();
     const moved = `${folder}moskelfile/portrait.png`;
     await expect.poll(() => stored(USER.uuid)).toEqual({ row: moved, own: [moved] });
     await expect.poll(() => page.evaluate(() => window.vantrel!.fields.get('mypic'))).toBe(moved);
@@ -157,7 +157,7 @@ test.describe('the My tab', () => {
       page.evaluate(() => window.vantrelFake!.media.calls.filter((c) => c.startsWith('files.')).length);
     const before = await writes();
     await page.evaluate(() => window.vantrel!.navigator.go('home', {}, { reload: true }));
-    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await homePage(page).locator('.home-tab').nth(4).click();
     await expect(myTab(page).locator('.name')).toHaveText('张工Lv5');
     expect(await writes()).toBe(before);
     expect((await stored(USER.uuid)).row).toBe(moved);
@@ -173,7 +173,7 @@ test.describe('the My tab', () => {
       window.vantrelFake!.setNetwork('none');
       return window.vantrel!.navigator.go('home', {}, { reload: true });
     });
-    await homePage(page).locator('ion-tab-button').nth(4).click();
+    await homePage(page).locator('.home-tab').nth(4).click();
     await expect(myTab(page).locator('.name')).toBeVisible();
     const asked = stack.appServer.received('SELECTMAXVERSIONNUMBERFORCOLD').length;
 
@@ -214,7 +214,7 @@ test.describe('the My tab', () => {
     const page = await openMyTab(openApp, stack, roads);
     const scan = async (outcome: { text: string } | 'permission'): Promise<void> => {
       await page.evaluate((o) => window.vantrelFake!.qrScanner.next.push(o), outcome);
-      await homePage(page).locator('ion-tab-button').nth(4).click();
+      await homePage(page).locator('.home-tab').nth(4).click();
       await myTab(page).locator('ion-item', { hasText: '扫一扫' }).click();
     };
     const answer = async (message: string, button: string): Promise<void> => {

@@ -268,8 +268,8 @@ test.describe('sign-in and session', () => {
     const page = await signedInBefore(openApp, stack);
     const home = onScreen(page, 'app-home-page');
     // Under the first-use guides: the tab is chosen as a tap would.
-    await home.locator('ion-tab-button').nth(3).dispatchEvent('click');
-    await expect(home.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+    await home.locator('.home-tab').nth(3).dispatchEvent('click');
+    await expect(home.locator('.home-tab').nth(3)).toHaveClass(/tab-selected/);
     await page.evaluate(
       () => ((document.querySelector('app-home-page') as unknown as { kept: boolean }).kept = true),
     );
@@ -278,7 +278,7 @@ test.describe('sign-in and session', () => {
     await page.goBack();
     await expectPage(page, 'home');
     expect(await home.evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);
-    await expect(home.locator('ion-tab-button').nth(3)).toHaveClass(/tab-selected/);
+    await expect(home.locator('.home-tab').nth(3)).toHaveClass(/tab-selected/);
   });
 
   test('a full local store: the app still starts with a tip and the sign-in reaches home', async ({

@@ -45,7 +45,7 @@ test.describe('chat between two users', () => {
     const row = home(bob).locator('ion-item').filter({ hasText: ALICE.name });
     await expect(row.locator('.preview')).toHaveText('你好，鲍勃\n第二行');
     await expect(row.locator('ion-badge')).toHaveText('1');
-    await expect(home(bob).locator('ion-tab-button').nth(0).locator('ion-badge')).toHaveText('1');
+    await expect(home(bob).locator('.home-tab').nth(0).locator('ion-badge')).toHaveText('1');
 
     // Bob opens the conversation: read; Alice's next text appears there and is stored read.
     await row.click();

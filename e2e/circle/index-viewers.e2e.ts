@@ -6,7 +6,7 @@ import { NICKNAME, USER, cards, go, openCircle, shown } from './circle-helpers.t
 test.describe('the circle tab and the viewers', () => {
   test("the tab shows each zone's count of pushed posts, none at 0", async ({ openApp, stack }) => {
     const { page } = await openCircle(openApp, stack);
-    await page.locator('ion-tab-button').nth(3).click();
+    await page.locator('.home-tab').nth(3).click();
     const index = page.locator('app-circle-index');
     await expect(index.locator('.badge')).toHaveCount(0);
     const posts = Array.from({ length: 12 }, (_, i) => ({

@@ -41,7 +41,7 @@ test.describe('returning to a page in the stack', () => {
     openStationList,
   }) => {
     const page = await homeFromStationList(await openStationList());
-    const myTab = homePage(page).locator('ion-tab-button').nth(4);
+    const myTab = homePage(page).locator('.home-tab').nth(4);
     for (let trip = 0; trip < 20; trip++) {
       // Home is built afresh on "返回", so it opens on its first tab.
       await myTab.click();
@@ -62,7 +62,7 @@ test.describe('returning to a page in the stack', () => {
     openStationList,
   }) => {
     const page = await homeFromStationList(await openStationList());
-    const myTab = homePage(page).locator('ion-tab-button').nth(4);
+    const myTab = homePage(page).locator('.home-tab').nth(4);
     await myTab.click();
     await homePage(page).getByRole('button', { name: '退出登录' }).click();
     await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();

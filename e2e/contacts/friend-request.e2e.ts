@@ -53,7 +53,7 @@ test.describe('friend requests', () => {
     await input.getByRole('button', { name: '返回' }).click();
 
     // Bob's app hears of it and downloads the request: the badges show one.
-    await expect(home(bob).locator('ion-tab-button').nth(1).locator('ion-badge')).toHaveText('1');
+    await expect(home(bob).locator('.home-tab').nth(1).locator('ion-badge')).toHaveText('1');
     await openTab(bob, 1);
     await home(bob)
       .getByRole('button', { name: /新朋友/ })

@@ -85,7 +85,7 @@ for (const size of [
       },
       { uuid: USER.uuid, names: FRIENDS },
     );
-    await homePage(page).locator('ion-tab-button').nth(1).click();
+    await homePage(page).locator('.home-tab').nth(1).click();
     const index = homePage(page).getByRole('navigation', { name: '字母索引' }).locator('a');
     await expect(index).toHaveCount(9);
     expect(await smallControls(page)).toEqual([]);

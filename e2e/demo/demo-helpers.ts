@@ -57,7 +57,7 @@ export async function inOwnBrowser(
 
 /** Opens a tab of the home page: 0 messages, 1 contacts, 2 workbench, 3 circle, 4 my. */
 export async function openTab(page: Page, index: number): Promise<void> {
-  await home(page).locator('ion-tab-button').nth(index).click();
+  await home(page).locator('.home-tab').nth(index).click();
 }
 
 /** Opens a page by its state, as a menu entry does. */

@@ -73,7 +73,7 @@ test.describe('the demo world with both accounts', () => {
     await input.getByRole('button', { name: '返回' }).click();
 
     // The addressee, signed in all along, sees the request without signing in again.
-    await expect(home(second).locator('ion-tab-button').nth(1).locator('ion-badge')).toHaveText('1');
+    await expect(home(second).locator('.home-tab').nth(1).locator('ion-badge')).toHaveText('1');
     await openTab(second, 1);
     await home(second)
       .getByRole('button', { name: /新朋友/ })

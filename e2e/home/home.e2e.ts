@@ -31,6 +31,7 @@ test.describe('home page start', () => {
     interface Frame {
       title: string;
       tabs: number;
+      tabIcons: number;
       buttons: number;
     }
     // Read in the layout step of each frame, as it is about to be painted, until home can be seen.
@@ -44,7 +45,8 @@ test.describe('home page start', () => {
         seen.disconnect();
         (window as { firstHomeFrame?: Frame }).firstHomeFrame = {
           title: home.querySelector('ion-header')?.textContent?.trim() ?? '',
-          tabs: home.querySelectorAll('ion-tab-button').length,
+          tabs: home.querySelectorAll('.home-tab').length,
+          tabIcons: home.querySelectorAll('.home-tab svg').length,
           buttons: home.querySelectorAll('app-workbench .buttons img').length,
         };
       });
@@ -58,8 +60,11 @@ test.describe('home page start', () => {
     expect(await page.evaluate(() => (window as { firstHomeFrame?: Frame }).firstHomeFrame)).toEqual({
       title: '加入组织',
       tabs: 5,
+      tabIcons: 5,
       buttons: 11,
     });
+    // The tabs' tap ripples come once the page is idle.
+    await expect(homePage(page).locator('.home-tab ion-ripple-effect')).toHaveCount(5);
   });
 
   test("every tab's logic starts with home; a hidden tab's view is built when first shown and kept", async ({
@@ -80,7 +85,7 @@ test.describe('home page start', () => {
     // A request download, as the chat receiver's roster notice asks for one.
     push(stack, success('DOWNLOADADDAPPLICATIONFRIEND', { username: USER.username }, [request]));
     const home = homePage(page);
-    const tabs = home.locator('ion-tab-button');
+    const tabs = home.locator('.home-tab');
     const hidden = ['app-chats-tab', 'app-addresslist-tab', 'app-circle-index', 'app-my-tab'];
     // The address book's request store and count, the My tab's user data: none waits for a view.
     await expect(tabs.nth(1).locator('ion-badge')).toHaveText('1');
@@ -139,8 +144,8 @@ test.describe('home page start', () => {
       await tab.setViewportSize({ width, height });
       const page = await openHome(openApp, stack, { store: { yunweiyindao: '' } });
       const cases: [string, { x: number; y: number }, ReturnType<Page['locator']>][] = [
-        ['0', { x: 0.5, y: 0.9325 }, homePage(page).locator('ion-tab-button').nth(2)],
-        ['1', { x: 0.728, y: 0.9325 }, homePage(page).locator('ion-tab-button').nth(3)],
+        ['0', { x: 0.5, y: 0.9325 }, homePage(page).locator('.home-tab').nth(2)],
+        ['1', { x: 0.728, y: 0.9325 }, homePage(page).locator('.home-tab').nth(3)],
         ['3', { x: 0.5, y: 0.0645 }, homePage(page).locator('ion-header ion-title')],
       ];
       for (const [index, mark, control] of cases) {
@@ -171,11 +176,11 @@ test.describe('home page start', () => {
 
   test('the circle tab raises its guide the first time only', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);
-    await homePage(page).locator('ion-tab-button').nth(3).click();
+    await homePage(page).locator('.home-tab').nth(3).click();
     await expect(page.locator('app-guide-overlays [data-guide="1"]')).toBeVisible();
     await page.locator('app-guide-overlays [data-guide="1"]').click();
-    await homePage(page).locator('ion-tab-button').nth(2).click();
-    await homePage(page).locator('ion-tab-button').nth(3).click();
+    await homePage(page).locator('.home-tab').nth(2).click();
+    await homePage(page).locator('.home-tab').nth(3).click();
     await expect(homePage(page).locator('ion-header')).toContainText('圈子');
     await expect(page.locator('app-guide-overlays [data-guide="1"]')).toHaveCount(0);
   });

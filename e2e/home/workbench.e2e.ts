@@ -35,7 +35,7 @@ test.describe('home and workbench', () => {
     stack,
   }) => {
     const page = await openHome(openApp, stack);
-    const tabs = homePage(page).locator('ion-tab-button');
+    const tabs = homePage(page).locator('.home-tab');
     await expect(tabs).toHaveText(['消息', '通讯录', '工作台', '圈子', '我的']);
     await mirrored(page);
     await expect(homePage(page).locator('ion-header')).toContainText(DEMO_ORGANIZATION.name);
@@ -52,7 +52,9 @@ test.describe('home and workbench', () => {
     // Online, the chat not signed in.
     await expect(homePage(page).locator('ion-header')).toContainText('接收中');
     await tabs.nth(1).click();
-    await expect(homePage(page).locator('ion-header ion-icon[name="person-add-outline"]')).toBeVisible();
+    await expect(
+      homePage(page).locator('ion-header').getByRole('button', { name: '添加朋友' }).locator('svg'),
+    ).toBeVisible();
   });
 
   test('banners, the notice card and the preview post come from the replies', async ({ openApp, stack }) => {
@@ -210,9 +212,9 @@ test.describe('home and workbench', () => {
       await page.setViewportSize({ width, height });
       await openHome(openApp, stack);
       await expectTouchTargets(homePage(page).locator('.preview-head button'));
-      await expectTouchTargets(homePage(page).locator('ion-tab-button'));
+      await expectTouchTargets(homePage(page).locator('.home-tab'));
       await expectTouchTargets(homePage(page).locator('.buttons img'));
-      await homePage(page).locator('ion-tab-button').nth(1).click();
+      await homePage(page).locator('.home-tab').nth(1).click();
       await expectTouchTargets(homePage(page).locator('ion-header .add-friend'));
     });
   }

@@ -25,7 +25,7 @@ async function expectOnly(page: Page, state: string): Promise<Locator> {
 }
 
 const home = (page: Page) => onScreen(page, 'home');
-const tab = (page: Page, title: string) => home(page).locator('ion-tab-button').filter({ hasText: title });
+const tab = (page: Page, title: string) => home(page).locator('.home-tab').filter({ hasText: title });
 
 /** The browser reloads the page at its address; the phone shell reports ready again. */
 async function reload(page: Page): Promise<void> {

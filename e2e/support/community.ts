@@ -103,7 +103,7 @@ export const onScreen = (page: Page, state: string) =>
   page.locator(`ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-state="${state}"]`);
 
 export async function openTab(page: Page, index: number): Promise<void> {
-  await home(page).locator('ion-tab-button').nth(index).click();
+  await home(page).locator('.home-tab').nth(index).click();
 }
 
 /** The friends stored for the signed-in user. */

@@ -19,15 +19,13 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { addHomeIcons } from './home-icons';
+import { HOME_ICONS } from './home-icons';
+import { BundledIcon } from '../../ui/bundled-icon/bundled-icon';
 import { Common } from '../../common/channel/common';
 import { type ReplyRecord } from '../../common/channel/reply-record';
 import { Version } from '../../common/channel/version';
@@ -87,10 +85,8 @@ export const TAB_LOGIC_LATEST_MS = 1000;
     IonTitle,
     IonContent,
     IonFooter,
-    IonTabBar,
-    IonTabButton,
-    IonIcon,
-    IonLabel,
+    BundledIcon,
+    IonRippleEffect,
     IonBadge,
     IonSpinner,
     Workbench,
@@ -128,6 +124,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly injector = inject(Injector);
 
   protected readonly tabs = HOME_TABS;
+  protected readonly icons = HOME_ICONS;
   protected readonly awardPicture = AWARD_PICTURE;
   protected readonly hometitle = signal('');
   protected readonly selected = signal<TabIndex | null>(null);
@@ -135,6 +132,8 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   protected readonly views = signal<readonly (Type<unknown> | null)[]>(HOME_TABS.map(() => null));
   private readonly asked = new Set<TabIndex>();
   protected readonly isNew = signal(false);
+  /** The tab buttons' tap ripples: not needed for the page's first frame. */
+  protected readonly ripples = signal(false);
   protected readonly isIOS = signal(false);
   /** The base address of server pictures, for the tab templates. */
   protected readonly moskelip = inject(SETTINGS).MOSKELIP;
@@ -171,7 +170,6 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private tabLogic: Promise<void> | null = null;
 
   constructor() {
-    addHomeIcons();
     this.log('home_controller', 'begin');
     for (const name of ZONE_COUNTS) this.fields.set(name, 0);
     void this.readMyname();
@@ -216,6 +214,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     whenIdle(() => {
       if (this.onScreen && !this.kit.ended()) this.mqtt.entered(this);
     }, IDLE_WITHIN_MS);
+    whenIdle(() => this.ripples.set(true), IDLE_WITHIN_MS);
     // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
     whenIdle(() => {
       for (const load of Object.values(TAB_VIEWS)) load().catch(() => undefined);

@@ -11,9 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { CommandChannel } from '../../common/channel/command-channel';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { heart, megaphoneOutline, refreshOutline } from 'ionicons/icons';
+import { megaphoneOutline, refreshOutline } from 'ionicons/icons';
+import { BundledIcon, bundledIcons } from '../../ui/bundled-icon/bundled-icon';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { CommandName, Commands } from '../../common/channel/commands';
 import type { ReplyRecord } from '../../common/channel/reply-record';
@@ -50,6 +49,8 @@ export const PREVIEW_RETRY_MS = 2000;
 export const PREVIEW_TRIES = 3;
 export const SLIDE_MS = 5000;
 
+const ICONS = bundledIcons({ megaphone: megaphoneOutline, refresh: refreshOutline });
+
 interface NoticeRow {
   createtime: string;
   title: string;
@@ -63,7 +64,7 @@ interface NoticeRow {
  */
 @Component({
   selector: 'app-workbench',
-  imports: [IonIcon],
+  imports: [BundledIcon],
   templateUrl: './workbench.html',
   styleUrl: './workbench.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -93,6 +94,7 @@ export class Workbench implements OnDestroy {
   protected readonly notice = signal<NoticeRow | null>(null);
   protected readonly canplay = signal(false);
   protected readonly tip = new PageTip();
+  protected readonly icons = ICONS;
   private readonly kit = pageKit();
   private readonly channel = inject(CommandChannel);
   private readonly log = logFor('home', 'workbench_controller');
@@ -102,7 +104,6 @@ export class Workbench implements OnDestroy {
   private card: Promise<ComponentRef<PostCard>> | null = null;
 
   constructor() {
-    addIcons({ heart, megaphoneOutline, refreshOutline });
     this.log('workbench_controller', 'begin');
     this.fields.set('showremotecontrol', false);
     const events = inject(HomeTabEvents, { optional: true });

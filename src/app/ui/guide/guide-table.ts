@@ -30,7 +30,7 @@ export interface Guide {
 export const GUIDE_PICTURE_RATIO = 1334 / 750;
 
 const HOME = 'app-home-page:not(.ion-page-hidden)';
-const TAB = (index: number): string => `${HOME} ion-tab-button:nth-of-type(${index + 1})`;
+const TAB = (index: number): string => `${HOME} .home-tab:nth-of-type(${index + 1})`;
 
 /** The six first-use guide overlays, by index. */
 export const GUIDES: readonly Guide[] = [
