@@ -51,7 +51,7 @@ export function preloadFirstPage(): Promise<void> {
       // The stored credential is opened before the first page: its key comes while the app loads.
       fetchCredentialKeyEarly();
       // The session that takes the lookup's answer: its code comes with the lookup, not after it.
-      import('./account/account-session').catch(() => undefined);
+      import('./shell/run-start').catch(() => undefined);
     }
     const state = startsAtRoot() ? EARLY_PAGES[first] : undefined;
     // A failed load is the navigation's to report, when it loads the page itself.
