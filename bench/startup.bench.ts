@@ -48,7 +48,7 @@ const gzipBytes = (file: string): number => gzipSync(readFileSync(file), { level
 /** The modules main.ts loads to start each build on the desktop, besides the scripts of index.html. */
 const BOOT_ENTRIES: Record<'blank' | 'app', readonly string[]> = {
   blank: [],
-  app: ['src/app/platform/desktop/desktop-providers.ts'],
+  app: [],
 };
 
 interface BuildStats {

@@ -22,8 +22,9 @@ function loadEntry(): Promise<Entry> {
       import('./app/ledger/standalone/standalone-config'),
     ]).then(([r, c]) => ({ root: r.LedgerRoot, config: c.standaloneConfig }));
   }
-  preloadFirstPage();
-  return Promise.resolve({ root: App, config: appConfig });
+  // The app boots once the first page's code is in: the boot is one long task, and code that
+  // arrives during it waits for its end before the next level of its imports is even asked for.
+  return preloadFirstPage().then(() => ({ root: App, config: appConfig }));
 }
 
 /** The mini game's start page, framed by the app: the game alone, on its engine, no app. */

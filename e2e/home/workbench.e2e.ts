@@ -236,6 +236,13 @@ test.describe('home and workbench', () => {
   }) => {
     const page = await openHome(openApp, stack);
     const period = () => page.evaluate(() => window.vantrel!.records.configurationinfo.locationtime);
+    const storedPeriod = () =>
+      page.evaluate(async () => {
+        const db = window.vantrel!.database.openDatabase();
+        return (await db.execute("SELECT switch FROM profile WHERE configurationtype = '4'")).rows;
+      });
+    // The start's own switches (60) are in before the pushes, or their reply would undo the first.
+    await expect.poll(storedPeriod).toEqual([{ switch: '60' }]);
     await expect.poll(period).toBe(60_000);
     stack.appServer.push({
       command: 'SAVEUPDATEPROFILE',
@@ -250,11 +257,7 @@ test.describe('home and workbench', () => {
       resContent: [{ configuration: [{ configurationtype: '4', switch: '1.5' }] }],
     });
     await expect.poll(period).toBe(1_000);
-    const stored = await page.evaluate(async () => {
-      const db = window.vantrel!.database.openDatabase();
-      return (await db.execute("SELECT switch FROM profile WHERE configurationtype = '4'")).rows;
-    });
-    expect(stored).toEqual([{ switch: '1.5' }]);
+    expect(await storedPeriod()).toEqual([{ switch: '1.5' }]);
   });
 
   test("without the server's organisation reply the header shows the organisation from the local mirror", async ({

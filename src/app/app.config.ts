@@ -21,6 +21,7 @@ import { RunStep } from './shell/run-step';
 import { newestAccountRead } from './account/newest-account';
 import { fetchCredentialKeyEarly } from './platform/secure-key-store';
 import { provideChatPictureSender } from './chat/provide-chat-picture-sender';
+import { waitAtMost } from './shell/wait-at-most';
 
 /**
  * The first pages whose code may load before the app is up. Home's loads too: a stored credential
@@ -36,9 +37,10 @@ const EARLY_PAGES: Record<FirstPage, StateName> = {
 /**
  * Starts loading the first page's code while the settings and the platform load, so the page is
  * drawn as soon as the app is up rather than one fetch after it. The choice of the page stays the
- * root controller's; a wrong hint only loads a page's code early.
+ * root controller's; a wrong hint only loads a page's code early. Settles once that code has
+ * loaded or failed to (`FIRST_PAGE_CODE_WAIT_MS` in at the latest), at once when there is none.
  */
-export function preloadFirstPage(): void {
+export function preloadFirstPage(): Promise<void> {
   try {
     const store = new LocalStore();
     const first = storedFirstPage(store);
@@ -49,15 +51,19 @@ export function preloadFirstPage(): void {
       // The stored credential is opened before the first page: its key comes while the app loads.
       fetchCredentialKeyEarly();
       // The session that takes the lookup's answer: its code comes with the lookup, not after it.
-      import('./account/account-session').catch(() => undefined);
+      import('./shell/run-start').catch(() => undefined);
     }
     const state = startsAtRoot() ? EARLY_PAGES[first] : undefined;
     // A failed load is the navigation's to report, when it loads the page itself.
-    if (state) loadPage(state).catch(() => undefined);
+    if (state) return waitAtMost(loadPage(state), FIRST_PAGE_CODE_WAIT_MS);
   } catch {
     // A store that cannot be read leaves the loading to the navigation.
   }
+  return Promise.resolve();
 }
+
+/** A first page's code that takes longer than this (a slow or hung fetch) no longer holds the boot. */
+const FIRST_PAGE_CODE_WAIT_MS = 1000;
 
 /** The app's providers; `platform` is the platform side loaded for this run. */
 export function appConfig(

@@ -29,7 +29,7 @@ beforeAll(async () => {
     import('./start-prompts'),
     import('./reload-return'),
     import('./shell-dispatcher'),
-    import('./run-services'),
+    import('./run-start'),
   ]);
 });
 

@@ -47,8 +47,6 @@ export class MainController {
   private readonly channel = inject(CommandChannel);
   private readonly cipher = inject(EncryptData);
   private readonly bus = inject(MessageBus);
-  // The broker client's code loads right after start; it connects only once someone signs in.
-  private readonly mqtt = lazyService(() => import('../common/mqtt/mqtt-server').then((m) => m.Mqttserver));
   // The page-visit queue's code loads with its first drain, ten seconds in.
   private readonly pageVisitDrain = lazyService(() =>
     import('../common/statistics/upload-click-quantity').then((m) => m.UploadClickquantity),
@@ -60,8 +58,9 @@ export class MainController {
     (record) => this.bus.emit('websocketmessage', record),
     (error) => this.failed('dispatcher', error),
   );
-  // The run's services load once the first page is up, or with the broker client.
-  private readonly runServices = lazyService(() => import('./run-services').then((m) => m.RunServices));
+  // The run's services, and the broker client they feed, load once the first page is up; on a
+  // returning start with the session, at once.
+  private readonly runServices = lazyService(() => import('./run-start').then((m) => m.RunServices));
   // The update and second-tab popups load when one is needed.
   private readonly prompts = lazyService(() => import('./start-prompts').then((m) => m.StartPrompts));
   private readonly fields = inject(AppFields);
@@ -76,9 +75,7 @@ export class MainController {
   private readonly router = inject(Router);
   private readonly rootTip = inject(RootTip);
   // The session's code loads with a stored account's lookup, not with the sign-in form.
-  private readonly account = lazyService(() =>
-    import('../account/account-session').then((m) => m.AccountSession),
-  );
+  private readonly account = lazyService(() => import('./run-start').then((m) => m.AccountSession));
   // The organisation mirror's code loads with the first signed-in user, not at start.
   private readonly organization = lazyService(() =>
     import('../organization/organization').then((m) => m.Organization),
@@ -229,8 +226,8 @@ export class MainController {
   }
 
   private feedMqtt(): void {
-    Promise.all([this.mqtt(), this.runServices()])
-      .then(([mqtt, services]) => services.feedMqtt(mqtt))
+    this.runServices()
+      .then((services) => services.feedMqtt())
       .catch((error: unknown) => this.failed('mqtt', error));
   }
 

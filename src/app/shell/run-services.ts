@@ -5,7 +5,7 @@ import { SQL_ADAPTER } from '../common/database/sql-adapter';
 import { TABLE_NOTIFICATION } from '../common/database/tables';
 import { Ilogger, consoleErrorSink } from '../common/logger/ilogger';
 import { logFor } from '../common/logger/log-for';
-import type { Mqttserver } from '../common/mqtt/mqtt-server';
+import { Mqttserver } from '../common/mqtt/mqtt-server';
 import { jsonPayload } from '../common/mqtt/json-payload';
 import { lazyService } from '../common/shared/lazy-service';
 import { MessageNotificationSetting } from '../common/state/message-notification-setting';
@@ -47,8 +47,8 @@ export class RunServices {
   }
 
   /** Every broker message goes to the bus, and is tested for an organisation switch. */
-  feedMqtt(mqtt: Mqttserver): void {
-    mqtt.getMqttClient().onMessageArrived = ({ topic, payloadString }) => {
+  feedMqtt(): void {
+    this.injector.get(Mqttserver).getMqttClient().onMessageArrived = ({ topic, payloadString }) => {
       const data = jsonPayload(payloadString);
       if (data === undefined) return;
       const message: MqttMessage = { topic, payload: payloadString, data };

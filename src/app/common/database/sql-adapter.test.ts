@@ -165,6 +165,19 @@ describe.each(adapters)('SQL adapter %s', (_name, make) => {
     expect((await db.execute('SELECT count(*) AS c FROM t')).rows).toEqual([{ c: 2 }]);
   });
 
+  it.each([true, false])(
+    'a transaction refused inside one opened by hand leaves that one whole (durable: %s)',
+    async (durable) => {
+      await db.execute('BEGIN');
+      await db.execute('INSERT INTO t (id) VALUES (?)', ['a']);
+      await expect(
+        db.transaction([{ sql: 'INSERT INTO t (id) VALUES (?)', params: ['b'] }], { durable }),
+      ).rejects.toThrow(SqlError);
+      await db.execute('COMMIT');
+      expect((await db.execute('SELECT id FROM t')).rows).toEqual([{ id: 'a' }]);
+    },
+  );
+
   it('commits each write at its own flush level whatever ran before it', async () => {
     await db.execute('PRAGMA synchronous = FULL');
     // The level as a plain query, so that it can run inside a group of plain statements too.

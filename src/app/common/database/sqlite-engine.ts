@@ -81,8 +81,9 @@ export class SqliteEngine {
   inTransaction<T>(body: () => T, durable = true): T {
     if (durable) this.steady();
     else this.lighten();
+    // A BEGIN refused (a transaction already open) leaves that transaction alone.
+    this.control('BEGIN');
     try {
-      this.control('BEGIN');
       const results = body();
       this.control('COMMIT');
       return results;

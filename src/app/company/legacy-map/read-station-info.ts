@@ -1,7 +1,6 @@
 /** `readStationInfo`: the older module's requests on the main command channel, sent as they stand. */
 import { Injectable, inject } from '@angular/core';
 import { CommandChannel } from '../../common/channel/command-channel';
-import { EncryptData } from '../../common/channel/encrypt-data';
 
 export const OM_START = 'SELECT_POWERSTATION_PERATIONANDMAINTENANCE_INFORMATION_START';
 export const OM_END = 'SELECT_POWERSTATION_PERATIONANDMAINTENANCE_INFORMATION_END';
@@ -13,7 +12,6 @@ export const OM_END = 'SELECT_POWERSTATION_PERATIONANDMAINTENANCE_INFORMATION_EN
 @Injectable({ providedIn: 'root' })
 export class ReadStationInfo {
   private readonly channel = inject(CommandChannel);
-  private readonly cipher = inject(EncryptData);
 
   allPowerStationList(): void {
     this.send({ command: 'ALL_POWERSTATION_INFO' });
@@ -37,8 +35,7 @@ export class ReadStationInfo {
   }
 
   private send(message: object): void {
-    // Before the cipher has loaded the channel cannot be open: the message would not be delivered.
-    if (!this.cipher.isLoaded()) return;
-    this.channel.send(this.cipher.Encrypt(JSON.stringify(message)));
+    // The open socket takes it even before the cipher has loaded; it goes out as the cipher comes.
+    this.channel.holdText(JSON.stringify(message));
   }
 }

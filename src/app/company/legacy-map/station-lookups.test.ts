@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { CommandChannel } from '../../common/channel/command-channel';
-import { decryptFrame } from '../../common/channel/cipher';
+import { decryptFrame, encryptFrame } from '../../common/channel/cipher';
+import { EncryptData } from '../../common/channel/encrypt-data';
+import { FakePlatform } from '../../platform/fake/fake-platform';
+import { provideFakePlatform } from '../../platform/fake/provide-fake-platform';
+import { FakeSocket } from '../../testing/fake-socket';
 import { ledgerBed } from '../../ledger/store/ledger-test-bed';
 import { SETTINGS } from '../../common/settings/settings';
 import { TEST_KEY, testSettings } from '../../testing/test-settings';
@@ -74,24 +78,45 @@ describe('the older station map services', () => {
     expect(await care.carepower()).toEqual([{ powerstationId: '7', powerstationName: '青山电站' }]);
   });
 
-  it('send the older form without command and the param-less commands without param', () => {
-    const frames: string[] = [];
+  it.each([
+    ['with the cipher loaded', true],
+    ['on the socket opened before the cipher came', false],
+  ])('send the older form without command and the param-less commands without param, %s', (_, loaded) => {
+    FakeSocket.reset();
+    vi.stubGlobal('WebSocket', FakeSocket);
+    const fake = new FakePlatform();
+    fake.runMode = 'desktop';
+    let arrived = loaded;
+    const waiting: (() => void)[] = [];
+    const cipher = {
+      isLoaded: () => arrived,
+      load: () => new Promise(() => undefined),
+      whenLoaded: (run: () => void) => void (arrived ? run() : waiting.push(run)),
+      Encrypt: (text: string) => encryptFrame(text, TEST_KEY),
+      Decrypt: (text: string) => decryptFrame(text, TEST_KEY),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: SETTINGS, useValue: testSettings() },
-        { provide: CommandChannel, useValue: { send: (f: string) => frames.push(f) } },
+        provideFakePlatform(fake),
+        { provide: EncryptData, useValue: cipher },
       ],
     });
+    TestBed.inject(CommandChannel).getWebSocket();
+    FakeSocket.last().serverOpen();
     const info = TestBed.inject(ReadStationInfo);
     info.allPowerStationList();
     info.powerStationJZList(12);
     info.powerStationYWInfo('SN1');
     info.powerStationStop();
-    expect(frames.map((f) => decryptFrame(f, TEST_KEY))).toEqual([
+    arrived = true;
+    for (const run of waiting.splice(0)) run();
+    expect(FakeSocket.last().sent.map((f) => decryptFrame(f, TEST_KEY))).toEqual([
       '{"command":"ALL_POWERSTATION_INFO"}',
       '{"command":"JZGL_SELECT_POWERSTATION_UNIT","param":{"powerstationid":12}}',
       '{"field":"SELECT_POWERSTATION_PERATIONANDMAINTENANCE_INFORMATION_START","contents":{"powerstationunitsn":"SN1"}}',
       '{"field":"SELECT_POWERSTATION_PERATIONANDMAINTENANCE_INFORMATION_END"}',
     ]);
+    vi.unstubAllGlobals();
   });
 });

@@ -11,11 +11,12 @@ import type {
 } from '../map-service';
 import { convertPoints } from './map-coordinates';
 import { leafletView } from './leaflet-view';
+import { hasBrowserLocation } from './browser-location';
 
 /** The browser's side: positions from the browser, a plain map, no place search, geocoding or map app. */
 export class DesktopMapService implements MapService {
   hasLocationService(): boolean {
-    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    return hasBrowserLocation();
   }
 
   position(): Promise<{ longitude: number; latitude: number }> {

@@ -43,6 +43,7 @@ import { DesktopPhotoAlbum, DesktopQQShare } from './desktop-sharing';
 import { DesktopSystemBrowser } from './desktop-system-browser';
 import { DesktopWechat } from './desktop-wechat';
 import { STATION_MAP, type StationMap } from '../station-map';
+import { lazyLoad } from '../lazy-load';
 
 /** The camera reader's code (and its decoder) loads with the first scan. */
 function lazyQrScanner(): QrScanner {
@@ -54,14 +55,7 @@ function lazyQrScanner(): QrScanner {
 
 /** The map library's adapter loads with the first map. */
 function lazyStationMap(): StationMap {
-  let map: Promise<StationMap> | null = null;
-  const loaded = (): Promise<StationMap> => {
-    const loading = (map ??= import('./leaflet-station-map').then((m) => new m.LeafletStationMap()));
-    loading.catch(() => {
-      if (map === loading) map = null;
-    });
-    return loading;
-  };
+  const loaded = lazyLoad(() => import('./leaflet-station-map').then((m) => new m.LeafletStationMap()));
   return {
     loadScript: (address) => loaded().then((m) => m.loadScript(address)),
     create: (element, start) => loaded().then((m) => m.create(element, start)),
