@@ -69,7 +69,7 @@ export async function runChatListBench(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
     const page = await context.newPage();
     await signInByForm(page, stack.appUrl, USER);
-    await page.locator('app-home-page ion-tab-button').first().click();
+    await page.locator('app-home-page .home-tab').first().click();
     await page.locator('app-home-page app-chats-tab').waitFor();
 
     const times = new Map<number, number[]>(SIZES.map((n) => [n, []]));

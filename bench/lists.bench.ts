@@ -30,7 +30,7 @@ function timed(page: Page, step: Step): Promise<number> {
     (step) =>
       new Promise<number>((resolve) => {
         const fields = window.vantrel!.fields;
-        const tabs = document.querySelectorAll<HTMLElement>('app-home-page ion-tab-button');
+        const tabs = document.querySelectorAll<HTMLElement>('app-home-page .home-tab');
         const t0 = performance.now();
         let done = (): boolean => true;
         if (step === 'redraw') {
@@ -117,7 +117,7 @@ export async function runListsBench(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
     const page = await context.newPage();
     await signInByForm(page, stack.appUrl, USER);
-    await page.locator('app-home-page ion-tab-button').nth(1).click();
+    await page.locator('app-home-page .home-tab').nth(1).click();
     await page.waitForFunction(
       (n) => (window.vantrel?.fields.get('selectuserfriend') as unknown[] | undefined)?.length === n,
       FRIENDS,

@@ -41,7 +41,7 @@ interface Road {
 
 const tab = (name: string): Step => ({
   tap: `tab "${name}"`,
-  control: (top) => top.locator('ion-tab-button', { hasText: name }),
+  control: (top) => top.locator('.home-tab', { hasText: name }),
   reaches: HOME,
 });
 const text = (shown: string, reaches: string): Step => ({

@@ -85,6 +85,11 @@ export async function runStationListFigures(browser: Browser): Promise<void> {
         localStorage.setItem(key, value);
     }, USER.username);
     await openHomeAs(page, stack.appUrl, USER.uuid);
+    // The workbench's station gate knows the user's organisation only once the sync has brought it.
+    await page.waitForFunction(() => {
+      const fields = (window as { vantrel?: { fields: { get(key: string): unknown } } }).vantrel?.fields;
+      return ((fields?.get('organizationList') as unknown[] | undefined)?.length ?? 0) > 0;
+    });
     await page.locator('app-home-page .buttons img[src="home/img/operationinformation.png"]').click();
     const list = page.locator('app-powerstationlist:not(.ion-page-hidden)');
     await list.locator('button.station').first().waitFor({ timeout: 30_000 });
