@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { lazyLoad } from './lazy-load';
 
 /** Where the app's secrets at rest get their key; the key itself never leaves the platform's keeping. */
 export interface SecureKeyStore {
@@ -38,15 +39,5 @@ export function keyStoreAtBoot<T extends SecureKeyStore>(store: T): T {
  * (storage refused, say) is tried again on the next call.
  */
 export function keptKey(load: () => Promise<CryptoKey>): () => Promise<CryptoKey> {
-  let key: Promise<CryptoKey> | null = null;
-  return () => {
-    if (!key) {
-      const loading = load();
-      key = loading;
-      loading.catch(() => {
-        if (key === loading) key = null;
-      });
-    }
-    return key;
-  };
+  return lazyLoad(load);
 }

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { lazyLoad } from '../../platform/lazy-load';
 import { SETTINGS } from '../settings/settings';
 
 type Cipher = typeof import('./cipher');
 
 let cipher: Cipher | null = null;
-let loading: Promise<Cipher> | null = null;
 const waiting: (() => void)[] = [];
 
 /** The cipher's code, loaded with the channel rather than at start-up; null until it has loaded. */
@@ -12,19 +12,15 @@ export function loadedCipher(): Cipher | null {
   return cipher;
 }
 
-export function loadCipher(): Promise<Cipher> {
-  const attempt = (loading ??= import('./cipher').then((loaded) => {
+/** Loads the cipher's code once; a load that failed (a lost connection) is tried again by the next caller. */
+export const loadCipher: () => Promise<Cipher> = lazyLoad(() =>
+  import('./cipher').then((loaded) => {
     cipher = loaded;
     // What waited for the cipher runs as it arrives, before any later caller can use it.
     for (const run of waiting.splice(0)) run();
     return loaded;
-  }));
-  // A load that failed (a lost connection) is tried again by the next caller.
-  attempt.catch(() => {
-    if (loading === attempt) loading = null;
-  });
-  return attempt;
-}
+  }),
+);
 
 /**
  * The command channel's frame cipher under the deployment's key. Its code loads once the first

@@ -1,19 +1,17 @@
 /** A socket that can be handed out before its library has loaded. */
 import type ReconnectingWebSocket from 'partysocket/ws';
+import { lazyLoad } from '../../platform/lazy-load';
 
 export type Reconnecting = typeof ReconnectingWebSocket;
 let reconnecting: Reconnecting | null = null;
-let loadingReconnecting: Promise<Reconnecting> | null = null;
 
-/** The reconnecting socket's library, loaded with the first socket of that kind rather than at start-up. */
-export function loadReconnectingSocket(): Promise<Reconnecting> {
-  const loading = (loadingReconnecting ??= import('partysocket/ws').then((m) => (reconnecting = m.default)));
-  // A load that failed (a lost connection) is tried again by the next caller.
-  loading.catch(() => {
-    if (loadingReconnecting === loading) loadingReconnecting = null;
-  });
-  return loading;
-}
+/**
+ * The reconnecting socket's library, loaded with the first socket of that kind rather than at
+ * start-up; a load that failed (a lost connection) is tried again by the next caller.
+ */
+export const loadReconnectingSocket: () => Promise<Reconnecting> = lazyLoad(() =>
+  import('partysocket/ws').then((m) => (reconnecting = m.default)),
+);
 
 /** A socket whose code did not load is asked for again this often, this many times, before it stays closed. */
 export const PENDING_RETRY_MS = 1000;

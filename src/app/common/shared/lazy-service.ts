@@ -1,4 +1,5 @@
 import { DestroyRef, Injector, type ProviderToken, inject } from '@angular/core';
+import { lazyLoad } from '../../platform/lazy-load';
 
 /**
  * A root service whose code loads with its first use rather than with the start-up bundle: the
@@ -10,14 +11,7 @@ export function lazyService<T>(load: () => Promise<ProviderToken<T>>): () => Pro
   const injector = inject(Injector);
   let destroyed = false;
   inject(DestroyRef).onDestroy(() => (destroyed = true));
-  let instance: Promise<T> | null = null;
-  return () => {
-    const loading = (instance ??= load().then((token) =>
-      destroyed ? new Promise<T>(() => undefined) : injector.get(token),
-    ));
-    loading.catch(() => {
-      if (instance === loading) instance = null;
-    });
-    return loading;
-  };
+  return lazyLoad(() =>
+    load().then((token) => (destroyed ? new Promise<T>(() => undefined) : injector.get(token))),
+  );
 }
