@@ -142,10 +142,10 @@ export class CommandChannel implements OnDestroy {
   }
 
   /**
-   * Takes a command text while the cipher is still loading: when the socket is open it goes out
-   * enciphered, in order, as the cipher arrives. False when the socket took nothing.
+   * Enciphers and sends a command text. While the cipher is still loading, the open socket takes it
+   * and it goes out enciphered, in order, as the cipher arrives. False when the socket took nothing.
    */
-  holdText(json: string): boolean {
+  sendText(json: string): boolean {
     if (this.cipher.isLoaded()) return this.send(this.cipher.Encrypt(json));
     if (this.getWebSocket().readyState !== WebSocket.OPEN) return false;
     this.waiting.push(json);

@@ -30,7 +30,7 @@ export class CommandSender {
   sendText(json: string): boolean {
     if (this.cipher.isLoaded()) return this.channel.send(this.cipher.Encrypt(json));
     // The open socket takes it now; it is enciphered as the cipher arrives.
-    return this.channel.holdText(json);
+    return this.channel.sendText(json);
   }
 
   /**

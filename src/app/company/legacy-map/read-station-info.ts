@@ -36,6 +36,6 @@ export class ReadStationInfo {
 
   private send(message: object): void {
     // The open socket takes it even before the cipher has loaded; it goes out as the cipher comes.
-    this.channel.holdText(JSON.stringify(message));
+    this.channel.sendText(JSON.stringify(message));
   }
 }
