@@ -48,6 +48,12 @@ test.describe('the upload queue across restarts', () => {
     expect(codes.length - ROWS).toBeLessThanOrEqual(RELOADS);
     const firstSeen = [...new Set(codes)];
     expect(firstSeen).toEqual(Array.from({ length: ROWS }, (_, n) => `h${n}`));
+    // Every start after a reload read the file as the killed page left it.
+    const check = await page.evaluate(async () => {
+      const result = await window.vantrel!.database.openDatabase().execute('PRAGMA integrity_check');
+      return result.rows.map((row) => row['integrity_check']);
+    });
+    expect(check).toEqual(['ok']);
   });
 });
 

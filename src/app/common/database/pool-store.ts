@@ -1,3 +1,4 @@
+import { joinLogWrites } from './log-write-joiner';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
 /** How long the pool is asked for again while a page that is going (a reload) still holds it. */
@@ -19,6 +20,8 @@ export async function openPoolStore(
   // later attempt must really try again rather than repeat the first failure.
   const options = { ...pool, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
   const vfs = await acquirePool(() => sqlite3.installOpfsSAHPoolVfs(options));
+  // Each log frame as one call into the browser instead of two.
+  joinLogWrites(sqlite3, vfs.vfsName);
   const engine = new SqliteEngine(sqlite3, new vfs.OpfsSAHPoolDb(file));
   // This connection is the file's only user (the pool holds it exclusively), so it keeps its
   // lock and page cache between transactions instead of checking the file again each time.
