@@ -51,4 +51,25 @@ describe("the database thread's quiet work", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(answered).toEqual([[], []]);
   });
+
+  it('answers every batch in arrival order, those before the store opened and those after', async () => {
+    let opened!: (engine: SqliteEngine) => void;
+    const engine = {
+      groupable: () => true,
+      executeGroup: (group: readonly unknown[]) =>
+        group.map(() => ({ ok: true, result: { rows: [], rowsAffected: 0, insertId: null } })),
+    } as unknown as SqliteEngine;
+    serveDatabase(() => new Promise((resolve) => (opened = resolve)));
+    const send = (id: number): void =>
+      listener?.(
+        new MessageEvent('message', { data: [{ id, kind: 'execute', sql: 'SELECT 1', params: [] }] }),
+      );
+    send(1);
+    send(2);
+    opened(engine);
+    await vi.advanceTimersByTimeAsync(0);
+    send(3);
+    send(4);
+    expect((answered as { id: number }[][]).map((batch) => batch[0].id)).toEqual([1, 2, 3, 4]);
+  });
 });

@@ -2,7 +2,7 @@ import { SqlError } from './sql-error';
 import type { SqliteEngine } from './sqlite-engine';
 import { DATABASE_UNAVAILABLE } from './storage-failure';
 import { answerBatch, failBatch } from './worker-answers';
-import type { WorkerRequest } from './worker-protocol';
+import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
 
 /** How long the thread waits without a batch before its `quiet` work runs. */
 export const QUIET_MS = 1000;
@@ -24,7 +24,19 @@ export function serveDatabase(
       DATABASE_UNAVAILABLE,
     );
   });
+  let opened: SqliteEngine | null = null;
+  void engine.then((e) => (opened = e)).catch(() => undefined);
   let tail: Promise<void> = Promise.resolve();
+  /** Work chained on `tail` and not yet done: a batch may be answered at once only when none is. */
+  let pending = 0;
+  const chain = (work: (engine: SqliteEngine) => void, failed: (error: unknown) => void): void => {
+    pending++;
+    tail = tail
+      .then(() => engine)
+      .then(work, failed)
+      .catch(failed)
+      .finally(() => void pending--);
+  };
   // One timer at a time, moved on only when it fires: a batch just notes its time. Setting and
   // clearing a timer for every batch cost each step of the queue drain about 15 µs.
   let quietTimer: ReturnType<typeof setTimeout> | undefined;
@@ -34,10 +46,10 @@ export function serveDatabase(
       const idle = performance.now() - lastBatch;
       if (idle < QUIET_MS) return arm(QUIET_MS - idle);
       quietTimer = undefined;
-      tail = tail
-        .then(() => engine)
-        .then(quiet)
-        .catch(() => undefined);
+      chain(
+        (e) => quiet?.(e),
+        () => undefined,
+      );
     }, ms);
   };
   const whenQuiet = (): void => {
@@ -48,13 +60,22 @@ export function serveDatabase(
   addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {
     const batch = event.data;
     whenQuiet();
+    // Nothing before it: answered within its own event, without the turns of the chain (a few
+    // microseconds of every step of the queue drain).
+    if (opened && pending === 0) {
+      let answers: WorkerAnswer[];
+      try {
+        answers = answerBatch(opened, batch);
+      } catch (error) {
+        answers = failBatch(batch, error);
+      }
+      postMessage(answers);
+      return;
+    }
     // A wait left unanswered would never end.
-    tail = tail
-      .then(() => engine)
-      .then(
-        (opened) => postMessage(answerBatch(opened, batch)),
-        (error: unknown) => postMessage(failBatch(batch, error)),
-      )
-      .catch((error: unknown) => postMessage(failBatch(batch, error)));
+    chain(
+      (e) => postMessage(answerBatch(e, batch)),
+      (error: unknown) => postMessage(failBatch(batch, error)),
+    );
   });
 }
