@@ -2,12 +2,13 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 /**
  * SQLite writes each frame of its write-ahead log as two writes next to each other: the page,
- * then the frame's 24-byte header just before it (older versions wrote the header first). Under
- * the pool of sync access handles every write is a call into the browser, so a write to a log is
- * held back and goes out in one call together with the next write if that one lies right before
- * or right after it. Anything else (a write elsewhere, a read, a sync, a truncate, a size, a lock,
- * a close, any call on another file) first writes what is held. A commit's last write is its last
- * frame's header, which joins its page, so a commit that has returned has every byte in its file.
+ * then the frame's 24-byte header just before it (the order of this build; the other order joins
+ * as well). Under the pool of sync access handles every write is a call into the browser, and
+ * the first of a task costs several times the others, so a write to a log is held back and goes
+ * out in one call together with the next write if that one lies right before or right after it.
+ * Anything else (a write elsewhere, a read, a sync, a truncate, a size, a lock, a close, any call
+ * on another file) first writes what is held. A commit's last write is its last frame's header,
+ * which joins its page, so a commit that has returned has every byte in its file.
  */
 
 /** Room before a held write for one that joins it from before: a frame's or the log's header. */
@@ -120,9 +121,9 @@ export function joinLogWrites(sqlite3: Sqlite3Static, vfsName: string): LogWrite
   joiners.set(pVfs, joiner);
   const write: Method = (file, at, n, offset) =>
     joiner.write(Number(file), Number(at), Number(n), Number(offset), logs.has(Number(file)));
-  /** Ours for each set of methods the VFS gives its files, with that set's own write. */
-  const made = new Map<number, { pointer: number; write: Method }>();
-  const methodsFor = (original: number): { pointer: number; write: Method } => {
+  /** Ours for each set of methods the VFS gives its files (kept for the thread's life), with that set's own write. */
+  const made = new Map<number, { methods: Bound; write: Method }>();
+  const methodsFor = (original: number): { methods: Bound; write: Method } => {
     const known = made.get(original);
     if (known) return known;
     const from = new capi.sqlite3_io_methods(original) as unknown as Bound & { $iVersion: number };
@@ -151,9 +152,9 @@ export function joinLogWrites(sqlite3: Sqlite3Static, vfsName: string): LogWrite
       setMember(to, name, install(method, signature));
     }
     from.dispose();
-    const methods = { pointer: to.pointer, write: ownWrite };
-    made.set(original, methods);
-    return methods;
+    const ours = { methods: to, write: ownWrite };
+    made.set(original, ours);
+    return ours;
   };
 
   const vfs = new capi.sqlite3_vfs(pVfs) as unknown as Bound;
@@ -171,10 +172,10 @@ export function joinLogWrites(sqlite3: Sqlite3Static, vfsName: string): LogWrite
     const rc = joiner.release() || open(pv, name, pFile, flags, outFlags);
     if (rc) return rc;
     const file = new capi.sqlite3_file(pFile as number) as unknown as Bound & { $pMethods: number };
-    const methods = methodsFor(Number(file.$pMethods));
-    file.$pMethods = methods.pointer;
+    const ours = methodsFor(Number(file.$pMethods));
+    file.$pMethods = ours.methods.pointer;
     file.dispose();
-    writes.set(Number(pFile), methods.write);
+    writes.set(Number(pFile), ours.write);
     if (Number(flags) & capi.SQLITE_OPEN_WAL) logs.add(Number(pFile));
     return 0;
   };
