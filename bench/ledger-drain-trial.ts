@@ -117,12 +117,23 @@ export async function reportTrial(page: Page, rows: DrainRow[], count: number, r
     `  the step's transaction alone, back to back in the database thread (delete + read, ${count} steps):`,
   );
   WAYS.forEach((w, i) => console.log(`    ${w.name}: ${us(median(times[i]))}`));
-  for (const [bytes, flush] of [
-    [4096, false],
-    [4096, true],
-    [24, false],
+  for (const [bytes, flush, apart] of [
+    [4096, false, false],
+    [4096, true, false],
+    [24, false, false],
+    // A drain step's commit writes once in a task of its own: that first write costs more.
+    [8216, false, true],
+    [24, false, true],
   ] as const) {
-    const ms = (await trial(page, { kind: 'writes', count, bytes, flush })) as number;
-    console.log(`    one sync-handle write of ${bytes} bytes${flush ? ' and its flush' : ''}: ${us(ms)}`);
+    const ms = (await trial(page, {
+      kind: 'writes',
+      count: apart ? 300 : count,
+      bytes,
+      flush,
+      apart,
+    })) as number;
+    console.log(
+      `    one sync-handle write of ${bytes} bytes${flush ? ' and its flush' : ''}${apart ? ', each the first of its task' : ''}: ${us(ms)}`,
+    );
   }
 }

@@ -283,8 +283,11 @@ async function commits(way: CommitWay, count: number): Promise<number> {
   return (performance.now() - t0) / count;
 }
 
-/** Milliseconds of one plain write (and flush) of `bytes` on a sync access handle: the file's floor. */
-async function writes(count: number, bytes: number, flush: boolean): Promise<number> {
+/**
+ * Milliseconds of one plain write (and flush) of `bytes` on a sync access handle: the file's floor.
+ * `apart`: each write in a task of its own, as a drain step's commit has it, the others back to back.
+ */
+async function writes(count: number, bytes: number, flush: boolean, apart: boolean): Promise<number> {
   const root = await navigator.storage.getDirectory();
   const file = (await root.getFileHandle('write-floor.bin', { create: true })) as FileSystemFileHandle & {
     createSyncAccessHandle(): Promise<SyncHandle>;
@@ -292,13 +295,16 @@ async function writes(count: number, bytes: number, flush: boolean): Promise<num
   const handle = await file.createSyncAccessHandle();
   try {
     const data = new Uint8Array(bytes);
-    const t0 = performance.now();
+    let spent = 0;
     for (let i = 0; i < count; i++) {
+      if (apart) await new Promise((resolve) => setTimeout(resolve));
       data[0] = i & 255;
+      const t0 = performance.now();
       handle.write(data, { at: (i % 64) * bytes });
       if (flush) handle.flush();
+      spent += performance.now() - t0;
     }
-    return (performance.now() - t0) / count;
+    return spent / count;
   } finally {
     handle.close();
   }
@@ -348,7 +354,7 @@ function answer(request: TrialRequest): Promise<unknown> {
     case 'commits':
       return commits(request.way, request.count);
     case 'writes':
-      return writes(request.count, request.bytes, request.flush);
+      return writes(request.count, request.bytes, request.flush, request.apart ?? false);
   }
 }
 

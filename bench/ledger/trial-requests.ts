@@ -9,8 +9,8 @@ export type TrialRequest =
   | { kind: 'drain' | 'lean' | 'ahead'; rows: number; split?: boolean }
   /** The step's transaction alone, back to back, on a way of keeping the file: milliseconds each. */
   | { kind: 'commits'; way: CommitWay; count: number }
-  /** Plain writes (and flushes) on a sync access handle: milliseconds each. */
-  | { kind: 'writes'; count: number; bytes: number; flush: boolean };
+  /** Plain writes (and flushes) on a sync access handle: milliseconds each; `apart`, each in its own task. */
+  | { kind: 'writes'; count: number; bytes: number; flush: boolean; apart?: boolean };
 
 /** A way of keeping the file for the commit's own cost. */
 export interface CommitWay {

@@ -2,7 +2,7 @@ import { SqlError } from './sql-error';
 import type { SqliteEngine } from './sqlite-engine';
 import { DATABASE_UNAVAILABLE } from './storage-failure';
 import { answerBatch, failBatch } from './worker-answers';
-import type { WorkerAnswer, WorkerRequest } from './worker-protocol';
+import type { WorkerRequest } from './worker-protocol';
 
 /** How long the thread waits without a batch before its `quiet` work runs. */
 export const QUIET_MS = 1000;
@@ -63,13 +63,11 @@ export function serveDatabase(
     // Nothing before it: answered within its own event, without the turns of the chain (a few
     // microseconds of every step of the queue drain).
     if (opened && pending === 0) {
-      let answers: WorkerAnswer[];
       try {
-        answers = answerBatch(opened, batch);
+        postMessage(answerBatch(opened, batch));
       } catch (error) {
-        answers = failBatch(batch, error);
+        postMessage(failBatch(batch, error));
       }
-      postMessage(answers);
       return;
     }
     // A wait left unanswered would never end.
