@@ -52,18 +52,17 @@ describe("the database thread's quiet work", () => {
     expect(answered).toEqual([[], []]);
   });
 
+  const engine = {
+    groupable: () => true,
+    executeGroup: (group: readonly unknown[]) =>
+      group.map(() => ({ ok: true, result: { rows: [], rowsAffected: 0, insertId: null } })),
+  } as unknown as SqliteEngine;
+  const send = (id: number): void =>
+    listener?.(new MessageEvent('message', { data: [{ id, kind: 'execute', sql: 'SELECT 1', params: [] }] }));
+
   it('answers every batch in arrival order, those before the store opened and those after', async () => {
     let opened!: (engine: SqliteEngine) => void;
-    const engine = {
-      groupable: () => true,
-      executeGroup: (group: readonly unknown[]) =>
-        group.map(() => ({ ok: true, result: { rows: [], rowsAffected: 0, insertId: null } })),
-    } as unknown as SqliteEngine;
     serveDatabase(() => new Promise((resolve) => (opened = resolve)));
-    const send = (id: number): void =>
-      listener?.(
-        new MessageEvent('message', { data: [{ id, kind: 'execute', sql: 'SELECT 1', params: [] }] }),
-      );
     send(1);
     send(2);
     opened(engine);
@@ -71,5 +70,16 @@ describe("the database thread's quiet work", () => {
     send(3);
     send(4);
     expect((answered as { id: number }[][]).map((batch) => batch[0].id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('an answer that cannot be posted is posted as a failure of its batch', async () => {
+    serveDatabase(() => Promise.resolve(engine));
+    await vi.advanceTimersByTimeAsync(0);
+    vi.stubGlobal('postMessage', (answers: { ok: boolean }[]) => {
+      if (answers[0]?.ok) throw new DOMException('could not be cloned', 'DataCloneError');
+      answered.push(answers);
+    });
+    send(5);
+    expect(answered).toEqual([[expect.objectContaining({ id: 5, ok: false })]]);
   });
 });
