@@ -1,13 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../standin/demo/index.ts';
 import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
 import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
 import { type CpuProfile, writeProfile } from './cpu-profile.ts';
+import { WorkerSession } from './ledger/thread-profiles.ts';
 
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
@@ -150,6 +151,8 @@ async function measureStart(
       scripts.clear();
     }
     if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    // The database thread the start begins, profiled from its first line.
+    const worker = profile && warm ? await profileNextWorker(cdp) : null;
     let timer: NodeJS.Timeout | undefined;
     const ready = new Promise<number>((resolve, reject) => {
       onReady = resolve;
@@ -158,6 +161,11 @@ async function measureStart(
     await page.goto(subject.url);
     const ms = await ready.finally(() => clearTimeout(timer));
     if (profile) printProfile(profile, (await cdp.send('Profiler.stop')).profile, warm ? 'home' : 'the form');
+    if (worker) {
+      const thread = await worker.session;
+      const { profile: threadProfile } = await thread.send<{ profile: CpuProfile }>('Profiler.stop');
+      printProfile(`${profile}.worker`, threadProfile, 'home, on the database thread');
+    }
     let scriptBytes = 0;
     const fetched = [...scripts].filter((name) => existsSync(join(subject.build, name)));
     for (const name of fetched) scriptBytes += gzipBytes(join(subject.build, name));
@@ -165,6 +173,36 @@ async function measureStart(
   } finally {
     await context.close();
   }
+}
+
+interface AttachedWorker {
+  sessionId: string;
+  waitingForDebugger: boolean;
+  targetInfo: { type: string };
+}
+
+/**
+ * Profiles the first worker the page starts from now on, from before its first line: the session
+ * attaches to each new worker as it is created and lets it run once its profiler is on.
+ */
+async function profileNextWorker(cdp: CDPSession): Promise<{ session: Promise<WorkerSession> }> {
+  let first = true;
+  const profiled = new Promise<WorkerSession>((resolve) => {
+    cdp.on('Target.attachedToTarget', (event: AttachedWorker) => {
+      if (event.targetInfo.type !== 'worker' || !event.waitingForDebugger) return;
+      const session = new WorkerSession(cdp, event.sessionId);
+      if (!first) return void session.send('Runtime.runIfWaitingForDebugger');
+      first = false;
+      void session
+        .send('Profiler.enable')
+        .then(() => session.send('Profiler.start'))
+        .then(() => session.send('Runtime.runIfWaitingForDebugger'))
+        .then(() => resolve(session));
+    });
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  // Wrapped, so that awaiting the set-up does not wait for the worker.
+  return { session: profiled };
 }
 
 /** Writes the profile and prints where the start spent its time, by function (self time). */

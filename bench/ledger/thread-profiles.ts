@@ -8,7 +8,7 @@ interface Attached {
 }
 
 /** A session of a worker of the page, reached through the page's own session. */
-class WorkerSession {
+export class WorkerSession {
   private next = 1;
   private readonly waiting = new Map<number, (result: unknown) => void>();
 

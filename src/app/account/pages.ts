@@ -1,8 +1,11 @@
 import type { PageLoaders } from '../common/navigation/page-loaders';
+// The sign-in form comes with the start bundle: it is the first page of every signed-out start,
+// and as a file of its own it was one fetch, then one more for what it imports, before the boot.
+import { Login } from './login/login';
 
 /** The account subsystem's pages. */
 export const ACCOUNT_PAGES: PageLoaders = {
-  login: () => import('./login/login').then((m) => m.Login),
+  login: () => Promise.resolve(Login),
   init: () => import('./init/init').then((m) => m.Init),
   register: () => import('./register/register').then((m) => m.Register),
   registerinvitationcode: () =>

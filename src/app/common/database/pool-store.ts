@@ -1,4 +1,5 @@
 import { joinLogWrites } from './log-write-joiner';
+import { type FileHandle, withReadAhead } from './read-ahead-files';
 import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
 /** How long the pool is asked for again while a page that is going (a reload) still holds it. */
@@ -23,15 +24,24 @@ export async function openPoolStore(
   // Each log frame as one call into the browser instead of two.
   joinLogWrites(sqlite3, vfs.vfsName);
   const engine = new SqliteEngine(sqlite3, new vfs.OpfsSAHPoolDb(file));
-  // This connection is the file's only user (the pool holds it exclusively), so it keeps its
-  // lock and page cache between transactions instead of checking the file again each time.
-  engine.execute('PRAGMA locking_mode = EXCLUSIVE');
-  // A commit appends to the log and flushes once, instead of writing a journal and the file and
-  // flushing both; the log needs no shared memory under the exclusive lock above. Every commit
-  // stays durable unless its caller asks for less.
-  engine.execute('PRAGMA journal_mode = WAL');
-  engine.execute('PRAGMA synchronous = FULL');
+  // The first statement reads back the log the run before left, one frame at a time.
+  withReadAhead(fileHandles(), () => {
+    // This connection is the file's only user (the pool holds it exclusively), so it keeps its
+    // lock and page cache between transactions instead of checking the file again each time.
+    engine.execute('PRAGMA locking_mode = EXCLUSIVE');
+    // A commit appends to the log and flushes once, instead of writing a journal and the file and
+    // flushing both; the log needs no shared memory under the exclusive lock above. Every commit
+    // stays durable unless its caller asks for less.
+    engine.execute('PRAGMA journal_mode = WAL');
+    engine.execute('PRAGMA synchronous = FULL');
+  });
   return engine;
+}
+
+/** The prototype of the worker's file handles, which the pool's files are read and written through. */
+function fileHandles(): FileHandle {
+  return (globalThis as unknown as { FileSystemSyncAccessHandle: { prototype: FileHandle } })
+    .FileSystemSyncAccessHandle.prototype;
 }
 
 /**
