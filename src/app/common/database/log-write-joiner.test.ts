@@ -52,17 +52,17 @@ const frame = (at: number): Step[] => [
 describe('joining log writes', () => {
   const orders: [string, Step[], number, boolean][] = [
     ['a page, then its frame header right before it', frame(32), 1, false],
-    ['a frame header, then its page right after it', [frame(32)[1], frame(32)[0]], 1, false],
+    ['a frame header alone goes at once; its page after it waits', [frame(32)[1], frame(32)[0]], 1, true],
     ['two frames of one commit', [...frame(32), ...frame(32 + 24 + PAGE)], 2, false],
     ["the log's header, then the first frame", [{ offset: 0, n: 32 }, ...frame(32)], 2, false],
     [
       'a write to another file between a page and its header',
       [frame(32)[0], { file: 'db', offset: 0, n: PAGE, log: false }, frame(32)[1]],
-      2,
-      true,
+      3,
+      false,
     ],
     ['a write elsewhere in the same log', [frame(32)[0], { offset: 500, n: PAGE }], 1, true],
-    ['a write over part of the held one', [frame(32)[0], { offset: 60, n: 10 }], 1, true],
+    ['a write over part of the held one', [frame(32)[0], { offset: 60, n: 10 }], 2, false],
     [
       'a write before it too long to join',
       [
@@ -152,4 +152,54 @@ describe('a log behind the joiner, with SQLite', () => {
       });
     },
   );
+
+  it("a light commit that rewrites its frames' headers fails whole when the last of them fails", async () => {
+    const sqlite3 = await loadSqlite();
+    // The failure is put into the joiner's own way out, where a write of the browser's would fail.
+    const joiner = joinLogWrites(sqlite3, 'unix-none') as unknown as {
+      out: (file: number, at: number, n: number, offset: number) => number;
+    };
+    const out = joiner.out;
+    const open = (name: string, vfs: string): SqliteEngine => {
+      const engine = new SqliteEngine(sqlite3, new sqlite3.oo1.DB({ filename: name, flags: 'c', vfs }));
+      engine.execute('PRAGMA locking_mode = EXCLUSIVE');
+      engine.execute('PRAGMA journal_mode = WAL');
+      return engine;
+    };
+    const count = (engine: SqliteEngine): unknown =>
+      engine.execute('SELECT count(*) AS n FROM t').rows[0]['n'];
+    /** A light commit bigger than the page cache, its `failing`-th lone header write refused. */
+    const attempt = (name: string, failing: number) => {
+      const app = open(name, 'unix-none');
+      app.execute('PRAGMA cache_size = 5');
+      app.execute('CREATE TABLE t (id integer primary key, v blob)');
+      app.transaction([{ sql: "INSERT INTO t VALUES (1, x'00')" }]);
+      let headers = 0;
+      joiner.out = (file, at, n, offset) =>
+        n === 24 && ++headers === failing ? 778 : out(file, at, n, offset);
+      let failed = false;
+      try {
+        app.transaction(
+          [
+            {
+              sql: 'WITH RECURSIVE s(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM s WHERE x < 50) INSERT INTO t SELECT x + 10, randomblob(3000) FROM s',
+            },
+            { sql: "UPDATE t SET v = x'01' WHERE id = 1" },
+          ],
+          false,
+        );
+      } catch {
+        failed = true;
+      } finally {
+        joiner.out = out;
+      }
+      const seen = count(app);
+      app.transaction([{ sql: "INSERT INTO t VALUES (2, x'02')" }], false);
+      // Read as a killed thread leaves the files: through a VFS without the joiner.
+      return { headers, failed, seen, afterKill: count(open(name, 'unix')) };
+    };
+    const { headers } = attempt('/rewritten-dry.db', 0);
+    expect(headers).toBeGreaterThan(0);
+    expect(attempt('/rewritten.db', headers)).toEqual({ headers, failed: true, seen: 1, afterKill: 2 });
+  });
 });

@@ -2,13 +2,16 @@ import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 
 /**
  * SQLite writes each frame of its write-ahead log as two writes next to each other: the page,
- * then the frame's 24-byte header just before it (the order of this build; the other order joins
- * as well). Under the pool of sync access handles every write is a call into the browser, and
- * the first of a task costs several times the others, so a write to a log is held back and goes
- * out in one call together with the next write if that one lies right before or right after it.
- * Anything else (a write elsewhere, a read, a sync, a truncate, a size, a lock, a close, any call
- * on another file) first writes what is held. A commit's last write is its last frame's header,
- * which joins its page, so a commit that has returned has every byte in its file.
+ * then the frame's 24-byte header just before it. Under the pool of sync access handles every
+ * write is a call into the browser, and the first of a task costs several times the others, so a
+ * page written to a log is held back and goes out in one call together with the next write if
+ * that one lies right before or right after it. Anything else (a write elsewhere, a read, a sync,
+ * a truncate, a size, a lock, a close, any call on another file) first writes what is held. A
+ * header is never held: a commit too big for the page cache rewrites its frames' headers alone,
+ * the last one after the commit is already in the log's index, and a failure of that write must
+ * fail the commit rather than a later call. A commit's last write is therefore either a header
+ * that joins its page or a header written at once, so a commit that has returned has every byte
+ * in its file.
  */
 
 /** Room before a held write for one that joins it from before: a frame's or the log's header. */
@@ -52,7 +55,7 @@ export class LogWriteJoiner<F> {
       const rc = this.out(held.file, from, held.n, held.offset);
       if (rc !== 0) return rc;
     }
-    if (log && HEAD_ROOM + 2 * n <= this.size) {
+    if (log && n > HEAD_ROOM && HEAD_ROOM + 2 * n <= this.size) {
       this.heap().copyWithin(from, at, at + n);
       this.held = { file, offset, n };
       return 0;
