@@ -7,11 +7,6 @@ type Cipher = typeof import('./cipher');
 let cipher: Cipher | null = null;
 const waiting: (() => void)[] = [];
 
-/** The cipher's code, loaded with the channel rather than at start-up; null until it has loaded. */
-export function loadedCipher(): Cipher | null {
-  return cipher;
-}
-
 /** Loads the cipher's code once; a load that failed (a lost connection) is tried again by the next caller. */
 export const loadCipher: () => Promise<Cipher> = lazyLoad(() =>
   import('./cipher').then((loaded) => {
