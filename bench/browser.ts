@@ -3,18 +3,28 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type Page, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium-path.ts';
+import { buildApp } from '../scripts/build.ts';
 
 /** What the browser benches share: the builds they serve and the Chromium they drive. */
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const APP_BUILD = join(ROOT, 'dist/desktop');
 
+// The build's own record of its chunks tells which ones the boot loads.
+// With `BENCH_SOURCE_MAP` set, source maps too, so a profile's frames can be read back to the sources.
+const buildRecords = (): string[] => [
+  '--stats-json',
+  ...(process.env['BENCH_SOURCE_MAP'] ? ['--source-map'] : []),
+];
+
+/** Builds another Angular project (the blank starter) with its own CLI build. */
 export function ngBuild(cwd: string): void {
-  // The build's own record of its chunks tells which ones the boot loads.
-  // With `BENCH_SOURCE_MAP` set, source maps too, so a profile's frames can be read back to the sources.
-  const maps = process.env['BENCH_SOURCE_MAP'] ? ['--source-map'] : [];
-  const run = spawnSync('npx', ['ng', 'build', '--stats-json', ...maps], { cwd, encoding: 'utf8' });
+  const run = spawnSync('npx', ['ng', 'build', ...buildRecords()], { cwd, encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`ng build in ${cwd} failed:\n${run.stdout}\n${run.stderr}`);
 }
+
+/** Builds the app as `npm run build` does; `args` add build options (a configuration). */
+export const appBuild = (args: readonly string[] = []): Promise<void> =>
+  buildApp([...buildRecords(), ...args], { quiet: true });
 
 /** A loopback address of its own, so a bench never meets a test run or `npm start` on this machine. */
 export const benchHost = (): string => `127.${1 + Math.floor(Math.random() * 250)}.0.1`;

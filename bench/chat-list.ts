@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { Accounts } from '../standin/servers/accounts.ts';
 import { SocialGraph } from '../standin/servers/social-graph.ts';
 import { Stack } from '../standin/stack.ts';
-import { ROOT, benchHost, launchChromium, signInByForm } from './browser.ts';
+import { appBuild, benchHost, launchChromium, signInByForm } from './browser.ts';
 import { median } from './measure.ts';
 
 const SIZES = [100, 5_000];
@@ -48,8 +47,7 @@ function listed(page: Page, n: number): Promise<number> {
 
 /** The Messages tab given 100 and 5,000 conversations, side by side in Chromium. */
 export async function runChatListBench(): Promise<void> {
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  await appBuild(['--configuration', 'e2e']);
   const stack = new Stack({
     host: benchHost(),
     appRoot: fileURLToPath(new URL('../dist/e2e', import.meta.url)),

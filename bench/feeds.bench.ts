@@ -1,11 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { CircleDemo } from '../standin/demo/circle.ts';
 import { ForumStandin } from '../standin/demo/forum.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { Stack } from '../standin/stack.ts';
-import { ROOT, benchHost, launchChromium, openHomeAs } from './browser.ts';
+import { appBuild, benchHost, launchChromium, openHomeAs } from './browser.ts';
 import { median } from './measure.ts';
 
 const RUNS = 15;
@@ -173,8 +172,7 @@ const nodes = (page: Page, kind: Kind): Promise<number> =>
  * and DOM nodes, the 500-post figures as ratios to the 20-post ones, side by side.
  */
 export async function runFeedsBench(): Promise<void> {
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  await appBuild(['--configuration', 'e2e']);
   const stacks = await Promise.all(SIZES.map((size) => feedStack(size)));
   const browser = await launchChromium();
   try {

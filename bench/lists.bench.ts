@@ -1,14 +1,13 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { Accounts } from '../standin/servers/accounts.ts';
 import { SocialGraph } from '../standin/servers/social-graph.ts';
 import { Stack } from '../standin/stack.ts';
-import { signInByForm } from './browser.ts';
+import { appBuild, signInByForm } from './browser.ts';
 import { median } from './measure.ts';
 import { runStationListFigures } from './station-list-figures.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FRIENDS = Number(process.env['BENCH_FRIENDS'] ?? 5_000);
 const RUNS = 9;
 const USER = { uuid: 'bench-user', username: '13900000301', name: '测试', password: 'bench123' };
@@ -86,8 +85,7 @@ function timed(page: Page, step: Step): Promise<number> {
 
 /** The address book with thousands of friends: drawn against plain DOM, and the tab switch. */
 export async function runListsBench(): Promise<void> {
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  await appBuild(['--configuration', 'e2e']);
   const host = `127.${1 + Math.floor(Math.random() * 250)}.0.1`;
   const stack = new Stack({
     host,

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { DEMO_ACCOUNT, startStationSimulator, stopStationSimulator } from '../standin/demo/index.ts';
 import { Stack } from '../standin/stack.ts';
-import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
+import { APP_BUILD, appBuild, benchHost, launchChromium } from './browser.ts';
 
 const ROUND_TRIPS = Number(process.env['BENCH_ROUND_TRIPS'] ?? 20);
 /**
@@ -167,7 +167,7 @@ function report(before: Figures, after: Figures, trips: number, stuck: string | 
 
 /** Pages, DOM and heap before and after round trips to pages of several subsystems and back. */
 export async function runMemoryBench(): Promise<void> {
-  ngBuild(ROOT);
+  await appBuild();
   const stack = new Stack({ host: benchHost(), appRoot: APP_BUILD, appPort: 4210, demo: true });
   await stack.start();
   startStationSimulator(stack.appServer);

@@ -6,7 +6,7 @@ import { DEMO_ACCOUNT } from '../standin/demo/index.ts';
 import { deploymentFor } from '../standin/servers/settings.ts';
 import { Stack } from '../standin/stack.ts';
 import { StaticServer } from '../standin/servers/static-server.ts';
-import { APP_BUILD, ROOT, benchHost, launchChromium, ngBuild } from './browser.ts';
+import { APP_BUILD, ROOT, appBuild, benchHost, launchChromium, ngBuild } from './browser.ts';
 import { type CpuProfile, writeProfile } from './cpu-profile.ts';
 import { WorkerSession } from './ledger/thread-profiles.ts';
 
@@ -297,7 +297,7 @@ function line(name: string, blank: string, app: string, ratio: number, budget?: 
  */
 export async function runStartupBench(): Promise<void> {
   const against = process.env['BENCH_AGAINST'];
-  ngBuild(ROOT);
+  await appBuild();
   ngBuild(join(ROOT, 'bench/blank'));
 
   const host = benchHost();

@@ -1,8 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { ROOT, benchHost, launchChromium, openHomeAs } from './browser.ts';
+import { ROOT, appBuild, benchHost, launchChromium, openHomeAs } from './browser.ts';
 import { median } from './measure.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { installStationDemo } from '../standin/demo/station.ts';
@@ -300,8 +299,7 @@ async function openSession(
  * interleaved.
  */
 export async function runUnitPageBench(): Promise<void> {
-  const run = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`ng build failed:\n${run.stdout}\n${run.stderr}`);
+  await appBuild(['--configuration', 'e2e']);
   const against = process.env['BENCH_AGAINST'];
   const browser = await launchChromium();
   const sessions: Session[] = [];

@@ -17,7 +17,12 @@ test.describe('home page start', () => {
     await expect.poll(() => stack.appServer.received('SELECTPROFILE').length).toBe(1);
     expect(stack.appServer.received('SELECTPROFILE')[0].param).toEqual({ username: USER.username });
     expect(stack.appServer.received('PROPELNEWS_123')[0].param).toEqual({ username: USER.username });
-    await expect.poll(() => stack.appServer.received('UPLOADVERSION').length).toBeGreaterThanOrEqual(2);
+    // The report made as home is built goes only if the channel is open by then (it is sent without
+    // the online test); the one on the SELECTPROFILE reply always goes.
+    const order = (): string[] => stack.appServer.received().map((r) => r.command);
+    await expect
+      .poll(() => order().lastIndexOf('UPLOADVERSION'))
+      .toBeGreaterThan(order().indexOf('SELECTPROFILE'));
     await expect
       .poll(() => stack.appServer.received('UPDATEREGISTRATIONID').map((r) => r.param))
       .toEqual([{ username: USER.username, registrationid: 'fake-registration-id' }]);
