@@ -1,3 +1,5 @@
+// First of all: it starts the database's thread of a signed-in start.
+import { pageEntry } from './app/shell/early-start';
 import type { ApplicationConfig, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { type Settings, buildSettings, parseDeployment } from './app/common/settings/settings';
@@ -16,7 +18,7 @@ interface Entry {
 
 /** The standalone ledger page is its own application, loaded only at its address. */
 function loadEntry(): Promise<Entry> {
-  if (window.location.pathname.startsWith('/powerstationlist.html')) {
+  if (pageEntry() === 'ledger') {
     return Promise.all([
       import('./app/ledger/standalone/ledger-root'),
       import('./app/ledger/standalone/standalone-config'),
@@ -27,12 +29,9 @@ function loadEntry(): Promise<Entry> {
   return preloadFirstPage().then(() => ({ root: App, config: appConfig }));
 }
 
-/** The mini game's start page, framed by the app: the game alone, on its engine, no app. */
-const GAME_START_PAGE = '/common/assets/web-mobile/';
-
 // Every setting must exist before any service is created, so the deployment file is read first.
 async function boot(): Promise<void> {
-  if (window.location.pathname.startsWith(GAME_START_PAGE)) {
+  if (pageEntry() === 'game') {
     await (await import('./app/points/game/swipe/game-main')).startGame();
     return;
   }

@@ -6,6 +6,7 @@ import { AccountRows } from './account-rows';
 import { NOT_REGISTERED, OFFLINE, WRONG_CREDENTIALS, WRONG_NUMBER } from './account-texts';
 import { passwordDigest } from './password-digest';
 import { SignIn } from './sign-in';
+import { flushConsoleLines } from '../common/logger/console-lines';
 
 const NUMBER = '13800000001';
 const PASSWORD = 'abc123';
@@ -233,6 +234,7 @@ describe('sign-in: the LOGINUSER reply', () => {
     await signIn.login(NUMBER, PASSWORD);
     signIn.loginuserreply({ ...success('u1', NUMBER, DIGEST), resParameter: [{ password: DIGEST }] });
     await settled();
+    flushConsoleLines();
     const written = JSON.stringify(console$.map((spy) => spy.mock.calls));
     expect(written).toContain('LOGINUSER');
     expect(written).not.toContain(DIGEST);

@@ -1,6 +1,7 @@
 import type { ReplyRecord } from '../common/channel/reply-record';
 import { type TreeRules, readTree } from '../common/channel/reply-tree';
 import type { FeedItem, ForumPicture } from './feed-item';
+import { consoleAlert } from '../common/logger/console-lines';
 
 /** The question of a question's page. */
 export interface Question {
@@ -158,6 +159,6 @@ export const THREAD: TreeRules<ThreadComment> = {
 /** The rows of a forum reply under their rules, nested lists too; a bent row is left out with a log line. */
 export function forumRows<T extends object>(record: ReplyRecord, tree: TreeRules<T>): T[] {
   return readTree(record, tree, (reason) =>
-    console.warn(['technicalforum', 'rows', 'dropped'].join(' - '), reason),
+    consoleAlert('warn', ['technicalforum', 'rows', 'dropped'].join(' - '), reason),
   );
 }

@@ -1,6 +1,7 @@
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { type TreeRules, readTree } from '../../common/channel/reply-tree';
 import type { CommentPic, Post, PostAudio, PostComment, PostPic, PostVideo } from './post';
+import { consoleAlert } from '../../common/logger/console-lines';
 
 const PICTURE: TreeRules<PostPic> = { rules: { picaddress: 'text', thumbnail: 'text?' } };
 const AUDIO: TreeRules<PostAudio> = { rules: { audioaddress: 'text', filetime: 'figure?' } };
@@ -53,6 +54,6 @@ const POST: TreeRules<Post> = {
  */
 export function readPosts(record: ReplyRecord): Post[] {
   return readTree<Post>(record, POST, (reason) =>
-    console.warn(['home', 'circle', 'posts', 'dropped'].join(' - '), reason),
+    consoleAlert('warn', ['home', 'circle', 'posts', 'dropped'].join(' - '), reason),
   );
 }

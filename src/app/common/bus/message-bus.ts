@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { LegacyRecord, ReplyRecord } from '../channel/reply-record';
+import { consoleAlert } from '../logger/console-lines';
 
 /** One MQTT message whose payload parsed as JSON of an object, a list or null. */
 export interface MqttMessage {
@@ -48,7 +49,7 @@ export class MessageBus {
       try {
         handler(message);
       } catch (error) {
-        console.error(`${event} handler failed`, error);
+        consoleAlert('error', `${event} handler failed`, error);
       }
     }
   }

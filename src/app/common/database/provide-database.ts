@@ -2,46 +2,29 @@ import { InjectionToken, type Provider, inject } from '@angular/core';
 import { RootTip } from '../prompts/root-tip';
 import { LocalStore, STORAGE_FULL_TIP } from '../storage/local-store';
 import { Time } from '../time/time';
-import { ReadAheadSqlAdapter } from './read-ahead';
-import { SQL_ADAPTER, type SqlAdapter, type Statement } from './sql-adapter';
+import {
+  adapterOf,
+  endUnusedThread,
+  startDatabaseThread as startThreadAhead,
+  takeDatabaseThread,
+} from './early-thread';
+import { SQL_ADAPTER, type Statement } from './sql-adapter';
 import { StartingSqlAdapter } from './starting-sql-adapter';
 import { noticeStorageFailures } from './storage-failure';
-import { WorkerSqlAdapter } from './worker-sql-adapter';
-
-const newThread = (): Worker => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' });
-
-/** A thread started ahead of the app, until the database takes it. */
-let early: Worker | null = null;
-/** The adapter of a thread on which a read went ahead of the app. */
-const madeAhead = new WeakMap<Worker, SqlAdapter>();
 
 /**
- * Starts the database's thread while the app boots, for a start that needs the database at once:
- * its code and the schema's load and the store opens meanwhile. `read` (the start's lookup) is
- * sent on it at once, and answered to the app's first statement if that is the same read.
+ * Starts the database's thread ahead of the app (see `startDatabaseThread` of early-thread), and
+ * the schema's code with it, before the first page's code fills the connections.
  */
 export function startDatabaseThread(read?: Statement): void {
-  if (early) return;
-  early = newThread();
-  if (read) madeAhead.set(early, new ReadAheadSqlAdapter(new WorkerSqlAdapter(early), read));
-  // The schema's code too, before the first page's code fills the connections.
+  startThreadAhead(read);
   import('./create-database').catch(() => undefined);
 }
 
 /** Starts the database's thread; the test build's starts one whose disk a test can fill. */
 export const DATABASE_WORKER = new InjectionToken<() => Worker>('DATABASE_WORKER', {
-  factory: () => () => {
-    const thread = early ?? newThread();
-    early = null;
-    return thread;
-  },
+  factory: () => takeDatabaseThread,
 });
-
-/** A thread started ahead that the database does not use (a test build's own) lets go of the store. */
-function endUnusedThread(): void {
-  early?.terminate();
-  early = null;
-}
 
 /**
  * The app's one database adapter, over SQLite in its own worker; created once for the run. The
@@ -59,7 +42,7 @@ export function provideDatabase(): Provider[] {
           () => {
             const thread = worker();
             endUnusedThread();
-            return madeAhead.get(thread) ?? new WorkerSqlAdapter(thread);
+            return adapterOf(thread);
           },
           (db) =>
             import('./create-database').then(({ createDatabase }) =>

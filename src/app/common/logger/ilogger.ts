@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
+import { consoleAlert, consoleInfo } from './console-lines';
 import { LogChannel } from './log-channel';
 import { buildLogLine, forwardedLine, getNowTime, type LogParts } from './log-line';
 import { maskSecret, redact } from './redact';
@@ -8,9 +9,10 @@ import { maskSecret, redact } from './redact';
 /** Where a caller's line goes: the line, the parameter and the status word. */
 export type LogSink = (line: string, parameter: unknown, status: string) => void;
 
-export const consoleSink: LogSink = (line, parameter, status) => console.info(line, parameter, status);
+export const consoleSink: LogSink = (line, parameter, status) => consoleInfo(line, parameter, status);
 
-export const consoleErrorSink: LogSink = (line, parameter, status) => console.error(line, parameter, status);
+export const consoleErrorSink: LogSink = (line, parameter, status) =>
+  consoleAlert('error', line, parameter, status);
 
 /** The app's one logging facade: formats a line for the caller's sink and forwards it while the server asks. */
 @Injectable({ providedIn: 'root' })

@@ -1,0 +1,40 @@
+import { ReadAheadSqlAdapter } from './read-ahead';
+import type { SqlAdapter, Statement } from './sql-adapter';
+import { WorkerSqlAdapter } from './worker-sql-adapter';
+
+// Nothing here needs the app's framework: the start bundle runs this module first of all.
+
+const newThread = (): Worker => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' });
+
+/** A thread started ahead of the app, until the database takes it. */
+let early: Worker | null = null;
+/** The adapter of a thread on which a read went ahead of the app. */
+const madeAhead = new WeakMap<Worker, SqlAdapter>();
+
+/**
+ * Starts the database's thread while the app boots, for a start that needs the database at once:
+ * its code and the schema's load and the store opens meanwhile. `read` (the start's lookup) is
+ * sent on it at once, and answered to the app's first statement if that is the same read.
+ */
+export function startDatabaseThread(read?: Statement): void {
+  if (early) return;
+  early = newThread();
+  if (read) madeAhead.set(early, new ReadAheadSqlAdapter(new WorkerSqlAdapter(early), read));
+}
+
+/** The thread started ahead, else a new one; the database takes it once. */
+export function takeDatabaseThread(): Worker {
+  const thread = early ?? newThread();
+  early = null;
+  return thread;
+}
+
+/** A thread started ahead that the database does not use (a test build's own) lets go of the store. */
+export function endUnusedThread(): void {
+  early?.terminate();
+  early = null;
+}
+
+/** The adapter over a thread: the one its read ahead went out on, else a new one. */
+export const adapterOf = (thread: Worker): SqlAdapter =>
+  madeAhead.get(thread) ?? new WorkerSqlAdapter(thread);
