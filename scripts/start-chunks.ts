@@ -137,7 +137,24 @@ export async function mergeStartChunks(dir: string): Promise<{ before: number; a
     if (!entry || Object.keys(entry.modules).length === 0)
       throw new Error('the start bundle could not be kept in one file');
 
-    for (const file of loaded) {
+    // A file the start bundle cannot reach (a platform side the build replaced) may still import
+    // files joined here, or files the build's own pass joined: nothing loads it, so it goes too
+    // rather than stay pointing at nothing.
+    const gone = new Set(loaded);
+    const code = (kind: string): boolean => kind === 'import-statement' || kind === 'dynamic-import';
+    const missing = (path: string): boolean => gone.has(path) || !outputs[path];
+    for (let more = true; more;) {
+      more = false;
+      for (const file of scripts)
+        if (
+          !gone.has(file) &&
+          outputs[file]!.imports.some((i) => code(i.kind) && !i.external && missing(i.path))
+        ) {
+          gone.add(file);
+          more = true;
+        }
+    }
+    for (const file of gone) {
       rmSync(join(dir, file));
       rmSync(join(dir, `${file}.map`), { force: true });
     }
@@ -147,14 +164,14 @@ export async function mergeStartChunks(dir: string): Promise<{ before: number; a
     }
     const page = join(dir, 'index.html');
     writeFileSync(page, readFileSync(page, 'utf8').replaceAll(main, entry.fileName));
-    writeFileSync(statsFile, JSON.stringify(rewriteStats(stats, chunks, loaded)));
-    return { before: scripts.length, after: scripts.length - loaded.size + chunks.length };
+    writeFileSync(statsFile, JSON.stringify(rewriteStats(stats, chunks, gone)));
+    return { before: scripts.length, after: scripts.length - gone.size + chunks.length };
   } finally {
     await bundle.close();
   }
 }
 
-/** The build's record with the merged files in place of the ones they were made of. */
+/** The build's record with the joined files in place of the ones they were made of (and dropped). */
 function rewriteStats(stats: BuildStats, chunks: OutputChunk[], merged: Set<string>): BuildStats {
   const outputs: Record<string, StatsOutput> = {};
   for (const [file, output] of Object.entries(stats.outputs))

@@ -1,5 +1,6 @@
-// First of all: it starts the database's thread of a signed-in start.
+// First of the app's own modules: it starts the database's thread of a signed-in start.
 import { pageEntry } from './app/shell/early-start';
+import { consoleAlert } from './app/common/logger/console-lines';
 import type { ApplicationConfig, EnvironmentProviders, Provider, Type } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { type Settings, buildSettings, parseDeployment } from './app/common/settings/settings';
@@ -49,4 +50,4 @@ async function boot(): Promise<void> {
 // attached inspector re-read the whole bundle to give the request its initiator.
 void Promise.resolve()
   .then(boot)
-  .catch((error: unknown) => console.error(error));
+  .catch((error: unknown) => consoleAlert('error', error));

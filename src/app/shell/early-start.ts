@@ -17,8 +17,9 @@ export function pageEntry(path = window.location.pathname): PageEntry {
   return 'app';
 }
 
-// The start bundle imports this module first, so for a returning signed-in user the database's
-// thread starts, and the account lookup goes out on it, while the rest of the bundle still runs.
+// The start bundle imports this module first: it runs once the framework's code and the code the
+// bundle shares with pages have run, before the app's own modules. So for a returning signed-in
+// user the database's thread starts, and the account lookup goes out on it, that much earlier.
 try {
   if (pageEntry() === 'app') {
     const store = new LocalStore();

@@ -12,6 +12,7 @@ import { CommandChannel } from '../common/channel/command-channel';
 import { type MediaHooks, mediaHooks } from '../common/media/media-hooks';
 import { Database } from '../common/database/database';
 import { DATABASE_WORKER } from '../common/database/provide-database';
+import { endUnusedThread } from '../common/database/early-thread';
 import type { FullDiskSwitch } from './full-disk.worker';
 import { IM } from '../common/chat/chat-transport';
 import { Ilogger } from '../common/logger/ilogger';
@@ -84,6 +85,8 @@ export function provideE2eHooks(): EnvironmentProviders {
 let databaseWorker: Worker | null = null;
 
 function startDatabaseWorker(): Worker {
+  // The app's own thread, started ahead, lets go of the store first: the pool is one thread's at a time.
+  endUnusedThread();
   databaseWorker = new Worker(new URL('./full-disk.worker', import.meta.url), { type: 'module' });
   return databaseWorker;
 }

@@ -2,8 +2,6 @@ import { ReadAheadSqlAdapter } from './read-ahead';
 import type { SqlAdapter, Statement } from './sql-adapter';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
 
-// Nothing here needs the app's framework: the start bundle runs this module first of all.
-
 const newThread = (): Worker => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' });
 
 /** A thread started ahead of the app, until the database takes it. */

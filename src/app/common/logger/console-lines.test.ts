@@ -1,4 +1,5 @@
 import { consoleAlert, consoleInfo, flushConsoleLines } from './console-lines';
+import { ConsoleOrderErrorHandler } from './provide-logging';
 
 describe('console lines', () => {
   let written: string[];
@@ -37,4 +38,17 @@ describe('console lines', () => {
       expect(written).toHaveLength(2);
     },
   );
+
+  it('an uncaught error the framework reports comes after the lines before it', () => {
+    consoleInfo('tap - begin');
+    new ConsoleOrderErrorHandler().handleError(new Error('boom'));
+    expect(written[0]).toBe('info tap - begin');
+    expect(written[1]).toMatch(/^error .*boom/);
+  });
+
+  it('writes the waiting lines when the page goes away', () => {
+    consoleInfo('leaving');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(written).toEqual(['info leaving']);
+  });
 });
