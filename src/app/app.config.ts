@@ -15,10 +15,9 @@ import type { StateName } from './common/navigation/page-table';
 import { LocalStore } from './common/storage/local-store';
 import { type FirstPage, startsAtRoot, storedFirstPage } from './shell/first-page';
 import { provideLogging } from './common/logger/provide-logging';
-import { provideDatabase, startDatabaseThread } from './common/database/provide-database';
+import { loadSchemaCode, provideDatabase } from './common/database/provide-database';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
-import { newestAccountRead } from './account/newest-account';
 import { fetchCredentialKeyEarly } from './platform/secure-key-store';
 import { provideChatPictureSender } from './chat/provide-chat-picture-sender';
 import { waitAtMost } from './shell/wait-at-most';
@@ -44,10 +43,10 @@ export function preloadFirstPage(): Promise<void> {
   try {
     const store = new LocalStore();
     const first = storedFirstPage(store);
-    // A returning user's start looks the stored account up first: the database's thread starts
-    // now, and the lookup goes out on it while the app loads.
+    // A returning user's start looks the stored account up first, on the database's thread that
+    // `shell/early-start.ts` started; the schema's code comes while the app loads.
     if (first === 'autosignin') {
-      startDatabaseThread(newestAccountRead(store.get('username') ?? ''));
+      loadSchemaCode();
       // The stored credential is opened before the first page: its key comes while the app loads.
       fetchCredentialKeyEarly();
       // The session that takes the lookup's answer: its code comes with the lookup, not after it.

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DATABASE_WORKER, provideDatabase, startDatabaseThread } from './provide-database';
+import { startDatabaseThread } from './early-thread';
+import { DATABASE_WORKER, provideDatabase } from './provide-database';
 import { StartingSqlAdapter } from './starting-sql-adapter';
 
 class FakeWorker {

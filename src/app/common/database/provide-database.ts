@@ -2,22 +2,16 @@ import { InjectionToken, type Provider, inject } from '@angular/core';
 import { RootTip } from '../prompts/root-tip';
 import { LocalStore, STORAGE_FULL_TIP } from '../storage/local-store';
 import { Time } from '../time/time';
-import {
-  adapterOf,
-  endUnusedThread,
-  startDatabaseThread as startThreadAhead,
-  takeDatabaseThread,
-} from './early-thread';
-import { SQL_ADAPTER, type Statement } from './sql-adapter';
+import { adapterOf, endUnusedThread, takeDatabaseThread } from './early-thread';
+import { SQL_ADAPTER } from './sql-adapter';
 import { StartingSqlAdapter } from './starting-sql-adapter';
 import { noticeStorageFailures } from './storage-failure';
 
 /**
- * Starts the database's thread ahead of the app (see `startDatabaseThread` of early-thread), and
- * the schema's code with it, before the first page's code fills the connections.
+ * Loads the schema's code ahead, for a start that needs the database at once (its thread is
+ * started ahead by `shell/early-start.ts`), before the first page's code fills the connections.
  */
-export function startDatabaseThread(read?: Statement): void {
-  startThreadAhead(read);
+export function loadSchemaCode(): void {
   import('./create-database').catch(() => undefined);
 }
 
