@@ -21,7 +21,11 @@ export async function buildStorePage(entry: string, root = ROOT): Promise<string
   await build({
     entryPoints: {
       page: join(root, entry),
-      'database.worker': join(root, 'src/app/common/database/database.worker.ts'),
+      // The app's database thread: where the checkout has it (older ones kept it beside the store).
+      'database.worker': [
+        join(root, 'src/app/app-thread.worker.ts'),
+        join(root, 'src/app/common/database/database.worker.ts'),
+      ].find((file) => existsSync(file))!,
       'variant.worker': join(root, 'bench/database/variant.worker.ts'),
       // The drain's trial threads, where the checkout has them.
       ...Object.fromEntries(

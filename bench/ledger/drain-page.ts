@@ -1,17 +1,46 @@
-// Runs in the drain bench's Chromium page: the app's queue drain over a worker store on OPFS,
-// talking to the stand-in over the page's WebSocket with the app's cipher.
+// Runs in the drain bench's Chromium page: the app's queue drain in its database thread, beside
+// the channel socket, as the app runs it; the variants' drains over a worker store on OPFS, talking
+// to the stand-in over the page's WebSocket with the app's cipher.
 import { decryptFrame, encryptFrame } from '../../src/app/common/channel/cipher.ts';
 import { asReplyRecord } from '../../src/app/common/channel/reply-record.ts';
 import type { SqlAdapter } from '../../src/app/common/database/sql-adapter.ts';
 import { WorkerSqlAdapter } from '../../src/app/common/database/worker-sql-adapter.ts';
 import { queueInsert } from '../../src/app/ledger/store/ledger-commands.ts';
+import { ThreadSocket } from '../../src/app/common/channel/thread-socket.ts';
+import { ThreadDrain } from '../../src/app/ledger/store/thread-drain.ts';
 import { benchDrain } from './bench-drain.ts';
 import type { ThreadTimes, TrialRequest } from './trial-requests.ts';
 
 let socket: WebSocket | null = null;
+let socketUrl = '';
 let key = '';
 let onReply: (command: string) => void = () => undefined;
 const stores = new Map<string, SqlAdapter>();
+
+/** The app's own thread, with its channel socket and drain. */
+let appThread: Worker | null = null;
+let appDrain: ThreadDrain | null = null;
+
+/** The app's drain in its thread, once the thread's socket is open. */
+async function threadDrain(): Promise<ThreadDrain> {
+  if (appDrain) return appDrain;
+  const thread = appThread!;
+  const channel = new ThreadSocket(thread, socketUrl, false);
+  // The page reads every frame, as the app does.
+  channel.onmessage = ({ data }: MessageEvent) =>
+    void asReplyRecord(JSON.parse(decryptFrame(String(data), key)));
+  await new Promise((resolve) => channel.addEventListener('open', resolve, { once: true }));
+  appDrain = new ThreadDrain(thread, {
+    uploadPhoto: () => Promise.resolve('uploaded'),
+    beforePhoto: () => undefined,
+    rebuild: () => Promise.resolve(),
+    setAside: () => Promise.resolve(),
+    onRows: () => undefined,
+    onReply: () => undefined,
+    log: () => undefined,
+  });
+  return appDrain;
+}
 
 /** The app's thread with a stopwatch, for the split of its time per batch. */
 let timedThread: Worker | null = null;
@@ -22,7 +51,7 @@ async function store(variant: string): Promise<SqlAdapter> {
   if (!db) {
     const worker =
       variant === 'app'
-        ? new Worker('/database.worker.js', { type: 'module' })
+        ? (appThread = new Worker('/database.worker.js', { type: 'module' }))
         : variant === 'timed'
           ? (timedThread = new Worker('/timed-database.worker.js', { type: 'module' }))
           : new Worker('/variant.worker.js', { type: 'module', name: variant });
@@ -88,6 +117,7 @@ const bench = {
 
   async connect(url: string, channelKey: string): Promise<void> {
     key = channelKey;
+    socketUrl = url;
     socket = new WebSocket(url);
     socket.onmessage = (event: MessageEvent<string>) => {
       const record = asReplyRecord(JSON.parse(decryptFrame(event.data, key)));
@@ -128,6 +158,17 @@ const bench = {
         }),
       ),
     ]);
+    if (variant === 'app') {
+      const drain = await threadDrain();
+      const t0 = performance.now();
+      const outcome = await drain.drain(key, 'bench-user', null);
+      const time = performance.now() - t0;
+      if (outcome.outcome !== 'success') throw new Error(`drain ${outcome.outcome}`);
+      const left = (await db.execute('SELECT count(*) AS n FROM upload')).rows[0]['n'];
+      if (left !== 0) throw new Error(`${String(left)} rows left`);
+      // The step is the thread's own: the page does not see its sends.
+      return { time, step: NaN };
+    }
     const drain = benchDrain(db, socket!, key);
     onReply = (name) => drain.heard(name);
     return drain.run();

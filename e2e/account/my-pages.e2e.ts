@@ -183,6 +183,8 @@ test.describe('the My tab pages', () => {
 
   test('the version page shows the newer version; back clears the badges', async ({ openApp, stack }) => {
     const page = await open(openApp, stack, roads, 'version');
+    // The My tab's own check, started with home, has had its answer: nothing overwrites what is set next.
+    await expect(shown(page, 'version').locator('.status')).toHaveText('已经是最新版本');
     await page.evaluate(() => {
       const f = window.vantrel!.fields;
       f.set('versionnumber', '1.2.32');

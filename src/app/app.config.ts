@@ -16,6 +16,7 @@ import { LocalStore } from './common/storage/local-store';
 import { type FirstPage, startsAtRoot, storedFirstPage } from './shell/first-page';
 import { provideLogging } from './common/logger/provide-logging';
 import { loadSchemaCode, provideDatabase } from './common/database/provide-database';
+import { startAppThread } from './app-thread';
 import { provideStoredCredential } from './common/user/provide-stored-credential';
 import { RunStep } from './shell/run-step';
 import { fetchCredentialKeyEarly } from './platform/secure-key-store';
@@ -78,7 +79,7 @@ export function appConfig(
       { provide: SETTINGS, useValue: settings },
       platform,
       provideLogging(),
-      provideDatabase(),
+      provideDatabase(startAppThread),
       provideStoredCredential(),
       provideChatPictureSender(),
       provideAppInitializer(() => inject(RunStep).run()),

@@ -1,5 +1,6 @@
 import { newestAccountRead } from '../account/newest-account';
 import { startDatabaseThread } from '../common/database/early-thread';
+import { startAppThread } from '../app-thread';
 import { LocalStore } from '../common/storage/local-store';
 import { storedFirstPage } from './first-page';
 
@@ -24,7 +25,7 @@ try {
   if (pageEntry() === 'app') {
     const store = new LocalStore();
     if (storedFirstPage(store) === 'autosignin')
-      startDatabaseThread(newestAccountRead(store.get('username') ?? ''));
+      startDatabaseThread(startAppThread, newestAccountRead(store.get('username') ?? ''));
   }
 } catch {
   // A store that cannot be read leaves the start to the app.

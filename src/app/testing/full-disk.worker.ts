@@ -1,6 +1,4 @@
-import { DATABASE_IDENTITY } from '../common/database/database-identity';
-import { emptyLog, openPoolStore } from '../common/database/pool-store';
-import { serveDatabase } from '../common/database/serve-database';
+import { serveAppThread } from '../serve-app-thread';
 
 // The test build's database thread: the app's own, on a disk a test can fill. While full, every
 // write to the store's files is refused as the browser refuses it when the disk or the quota is
@@ -34,4 +32,4 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
   }
 });
 
-serveDatabase(() => openPoolStore(`/${DATABASE_IDENTITY.name}`), emptyLog);
+serveAppThread();

@@ -3,6 +3,10 @@ import { SHELL } from '../../platform/shell';
 import { SETTINGS } from '../settings/settings';
 import { LocalStore } from '../storage/local-store';
 import { EncryptData } from './encrypt-data';
+import { RECONNECT_OPTIONS } from './reconnect-options';
+import { CHANNEL_THREAD } from './channel-thread';
+import { ThreadSocket } from './thread-socket';
+import type { ThreadPort } from './thread-socket-protocol';
 import {
   type Opener,
   PENDING_ATTEMPTS,
@@ -24,18 +28,7 @@ export interface ChannelSocket {
 
 export type ChannelKind = 'reconnecting' | 'plain';
 
-/** Pacing of the reconnecting kind: first attempt 200 ms after a close, then at most every 500 ms. */
-export const RECONNECT_OPTIONS = {
-  minReconnectionDelay: 200,
-  maxReconnectionDelay: 500,
-  reconnectionDelayGrowFactor: 1.5,
-  // Any open counts as a connection, so every close is followed by the 200 ms attempt, however short-lived.
-  minUptime: 0,
-  connectionTimeout: 4000,
-  maxRetries: Infinity,
-  // A frame sent while the socket is not open is lost, as on a plain socket; senders test first.
-  maxEnqueuedMessages: 0,
-} as const;
+export { RECONNECT_OPTIONS } from './reconnect-options';
 
 /** The cipher's code loads this long after the channel is first asked for, should no first page come sooner. */
 export const CIPHER_LATEST_MS = 2_000;
@@ -58,6 +51,8 @@ export class CommandChannel implements OnDestroy {
   private readonly store = inject(LocalStore);
   private readonly shell = inject(SHELL);
   private readonly cipher = inject(EncryptData);
+  private readonly startThread = inject(CHANNEL_THREAD);
+  private thread: ThreadPort | null = null;
   private socket: PendingSocket | null = null;
   private socketKind: ChannelKind | null = null;
   /** Command texts the open socket took before the cipher had loaded. */
@@ -76,13 +71,17 @@ export class CommandChannel implements OnDestroy {
           Reconnecting
             ? (new Reconnecting(url, undefined, RECONNECT_OPTIONS) as unknown as ChannelSocket & EventTarget)
             : new WebSocket(url);
+      this.thread = this.startThread?.() ?? null;
+      const thread = this.thread;
       const socket = new PendingSocket(
         url,
-        kind === 'plain'
-          ? opener(null)
-          : loadedReconnectingSocket()
-            ? opener(loadedReconnectingSocket())
-            : { load: () => loadReconnectingSocket().then(opener) },
+        thread
+          ? () => new ThreadSocket(thread, url, kind === 'reconnecting')
+          : kind === 'plain'
+            ? opener(null)
+            : loadedReconnectingSocket()
+              ? opener(loadedReconnectingSocket())
+              : { load: () => loadReconnectingSocket().then(opener) },
       );
       this.socket = socket;
       // Texts taken on a connection that closed before the cipher came are not sent on the next.
@@ -115,6 +114,11 @@ export class CommandChannel implements OnDestroy {
       });
     };
     attempt(PENDING_ATTEMPTS);
+  }
+
+  /** The thread the socket lives in; null while there is no socket, or it is on the page. */
+  socketThread(): ThreadPort | null {
+    return this.thread;
   }
 
   kind(): ChannelKind | null {

@@ -2,27 +2,26 @@ import { ReadAheadSqlAdapter } from './read-ahead';
 import type { SqlAdapter, Statement } from './sql-adapter';
 import { WorkerSqlAdapter } from './worker-sql-adapter';
 
-const newThread = (): Worker => new Worker(new URL('./database.worker', import.meta.url), { type: 'module' });
-
 /** A thread started ahead of the app, until the database takes it. */
 let early: Worker | null = null;
 /** The adapter of a thread on which a read went ahead of the app. */
 const madeAhead = new WeakMap<Worker, SqlAdapter>();
 
 /**
- * Starts the database's thread while the app boots, for a start that needs the database at once:
- * its code and the schema's load and the store opens meanwhile. `read` (the start's lookup) is
- * sent on it at once, and answered to the app's first statement if that is the same read.
+ * Starts the database's thread (with `start`) while the app boots, for a start that needs the
+ * database at once: its code and the schema's load and the store opens meanwhile. `read` (the
+ * start's lookup) is sent on it at once, and answered to the app's first statement if that is the
+ * same read.
  */
-export function startDatabaseThread(read?: Statement): void {
+export function startDatabaseThread(start: () => Worker, read?: Statement): void {
   if (early) return;
-  early = newThread();
+  early = start();
   if (read) madeAhead.set(early, new ReadAheadSqlAdapter(new WorkerSqlAdapter(early), read));
 }
 
-/** The thread started ahead, else a new one; the database takes it once. */
-export function takeDatabaseThread(): Worker {
-  const thread = early ?? newThread();
+/** The thread started ahead, else a new one (`start`); the database takes it once. */
+export function takeDatabaseThread(start: () => Worker): Worker {
+  const thread = early ?? start();
   early = null;
   return thread;
 }

@@ -22,6 +22,8 @@ class FakeWorker {
   }
 }
 
+const start = (): Worker => new Worker('thread.js');
+
 describe("the database's thread started ahead of the app", () => {
   beforeEach(() => {
     FakeWorker.made = [];
@@ -31,20 +33,21 @@ describe("the database's thread started ahead of the app", () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('is the thread the database takes, once; a second ask starts another', () => {
-    startDatabaseThread();
-    startDatabaseThread();
+    startDatabaseThread(start);
+    startDatabaseThread(start);
     expect(FakeWorker.made).toHaveLength(1);
-    const start = TestBed.inject(DATABASE_WORKER);
-    expect(start()).toBe(FakeWorker.made[0]);
-    expect(start()).toBe(FakeWorker.made[1]);
+    TestBed.configureTestingModule({ providers: [provideDatabase(start)] });
+    const take = TestBed.inject(DATABASE_WORKER);
+    expect(take()).toBe(FakeWorker.made[0]);
+    expect(take()).toBe(FakeWorker.made[1]);
     expect(FakeWorker.made[0].terminated).toBe(false);
   });
 
   it("is ended when the database is given another thread (the test build's)", async () => {
-    startDatabaseThread();
+    startDatabaseThread(start);
     const own = new FakeWorker() as unknown as Worker;
     TestBed.configureTestingModule({
-      providers: [provideDatabase(), { provide: DATABASE_WORKER, useValue: () => own }],
+      providers: [provideDatabase(start), { provide: DATABASE_WORKER, useValue: () => own }],
     });
     void TestBed.inject(StartingSqlAdapter).execute('SELECT 1');
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -53,8 +56,11 @@ describe("the database's thread started ahead of the app", () => {
   });
 
   it('sends a read on it at once, which answers the same first statement of the database', async () => {
-    startDatabaseThread({ sql: 'SELECT id FROM userinfo WHERE username = ?', params: ['13800000001'] });
-    TestBed.configureTestingModule({ providers: [provideDatabase()] });
+    startDatabaseThread(start, {
+      sql: 'SELECT id FROM userinfo WHERE username = ?',
+      params: ['13800000001'],
+    });
+    TestBed.configureTestingModule({ providers: [provideDatabase(start)] });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(FakeWorker.made[0].posted).toEqual([
       [

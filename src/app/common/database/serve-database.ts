@@ -7,15 +7,19 @@ import type { WorkerRequest } from './worker-protocol';
 /** How long the thread waits without a batch before its `quiet` work runs. */
 export const QUIET_MS = 1000;
 
+/** Work of the thread's own code on the engine, in turn with the page's batches. */
+export type EngineRun = <T>(work: (engine: SqliteEngine) => T) => Promise<T>;
+
 /**
  * The database thread's loop over an engine `open` gives: batches are answered strictly in
  * arrival order, every one of them, whatever failed before it. `quiet` runs on the open engine
  * once no batch has come for `QUIET_MS`, between batches, never during one; its failure is ignored.
+ * Messages that are not batches are left to the thread's other listeners.
  */
 export function serveDatabase(
   open: () => Promise<SqliteEngine>,
   quiet?: (engine: SqliteEngine) => void,
-): void {
+): EngineRun {
   // A store that will not open (another tab holds the file, or the browser refuses it) fails every
   // statement with one code the app can recognise.
   const engine = open().catch((error: unknown) => {
@@ -57,8 +61,9 @@ export function serveDatabase(
     lastBatch = performance.now();
     if (quietTimer === undefined) arm(QUIET_MS);
   };
-  addEventListener('message', (event: MessageEvent<readonly WorkerRequest[]>) => {
-    const batch = event.data;
+  addEventListener('message', (event: MessageEvent<unknown>) => {
+    if (!Array.isArray(event.data)) return;
+    const batch = event.data as readonly WorkerRequest[];
     whenQuiet();
     // Nothing before it: answered within its own event, without the turns of the chain (a few
     // microseconds of every step of the queue drain).
@@ -76,4 +81,15 @@ export function serveDatabase(
       (error: unknown) => postMessage(failBatch(batch, error)),
     );
   });
+  return <T>(work: (engine: SqliteEngine) => T): Promise<T> => {
+    whenQuiet();
+    if (opened && pending === 0) {
+      try {
+        return Promise.resolve(work(opened));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    return new Promise<T>((resolve, reject) => chain((e) => resolve(work(e)), reject));
+  };
 }

@@ -39,7 +39,8 @@ export class WorkerSqlAdapter implements SqlAdapter {
   constructor(worker: DatabaseWorker) {
     this.worker = worker;
     worker.addEventListener('message', (event) => {
-      for (const answer of event.data) this.settle(answer);
+      // The thread's other messages (the channel socket's, the queue drain's) are not answers.
+      if (Array.isArray(event.data)) for (const answer of event.data) this.settle(answer);
     });
     worker.addEventListener('error', (event) => {
       const message =

@@ -11,6 +11,7 @@ import {
 import type { Route, Routes } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideDatabase } from '../../common/database/provide-database';
+import { startAppThread } from '../../app-thread';
 import { provideLogging } from '../../common/logger/provide-logging';
 import { PAGE_TABLE } from '../../common/navigation/page-table';
 import { providePageTable } from '../../common/navigation/provide-page-table';
@@ -56,7 +57,7 @@ export function standaloneConfig(
       { provide: SETTINGS, useValue: settings },
       platform,
       provideLogging(),
-      provideDatabase(),
+      provideDatabase(startAppThread),
       provideStoredCredential(),
       provideAppInitializer(() => inject(StandaloneStart).start()),
     ],

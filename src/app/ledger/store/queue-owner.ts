@@ -9,11 +9,14 @@ import { Connection } from '../../common/channel/connection';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { SQL_ADAPTER, type ExecuteResult, type Statement } from '../../common/database/sql-adapter';
+import type { ThreadPort } from '../../common/channel/thread-socket-protocol';
 import { TABLE_UPLOAD } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
 import { RootTip } from '../../common/prompts/root-tip';
 import { PhotoUploadCounts } from './photo-upload-counts';
 import { UserAndStation } from '../../common/state/user-and-station';
+import { SignedInUser } from '../../common/state/signed-in-user';
+import { SETTINGS } from '../../common/settings/settings';
 import { Time } from '../../common/time/time';
 import { NETWORK } from '../../platform/network';
 import { SHELL } from '../../platform/shell';
@@ -21,6 +24,7 @@ import { queueInsert } from './ledger-commands';
 import { ledgerRebuild } from './ledger-rebuild';
 import { PhotoUpload } from './photo-upload';
 import { type DrainOutcome, FILE_GONE, NO_REPLY, type QueueRow, QueueDrain, UNREADABLE } from './queue-drain';
+import { type PagePorts, ThreadDrain } from './thread-drain';
 
 /** Where refused rows go after their last try: kept, out of the way of the rows behind. */
 export const TABLE_UPLOADASIDE = 'uploadaside';
@@ -73,6 +77,8 @@ export class UploadQueue {
   private readonly logger = inject(Ilogger);
   private readonly tip = inject(RootTip);
   private readonly injector = inject(Injector);
+  private readonly signedIn = inject(SignedInUser);
+  private readonly key = inject(SETTINGS).KEY;
   private asideReady: Promise<unknown> | null = null;
   private readonly replyListeners = new Set<(rowId: string, reply: ReplyRecord) => void>();
   private watching = false;
@@ -80,12 +86,8 @@ export class UploadQueue {
   /** The rows set aside in this run, newest last. */
   readonly setAsideRows = signal<AsideRow[]>([]);
 
-  private readonly drainer = new QueueDrain({
-    db: this.db,
-    user: () => this.records.userid.userid,
-    online: () => this.online(),
-    send: (json) => this.sender.sendText(json),
-    prepare: (json) => this.sender.prepareText(json),
+  /** What the drain asks of the page, wherever it runs. */
+  private readonly pagePorts: PagePorts = {
     uploadPhoto: (clienturl) => this.injector.get(PhotoUpload).uploadimg(clienturl),
     beforePhoto: () => this.injector.get(PhotoUpload).before(),
     rebuild: (reply) =>
@@ -100,7 +102,19 @@ export class UploadQueue {
     onRows: (rows) => this.countPhotos(rows),
     onReply: (row, reply) => this.replyListeners.forEach((listen) => listen(row.id, reply)),
     log: (step, detail) => this.log(consoleSink, step, detail),
+  };
+
+  /** The drain on the page, where the channel's socket is too (the unit tests' run). */
+  private readonly drainer = new QueueDrain({
+    ...this.pagePorts,
+    db: this.db,
+    user: () => this.records.userid.userid,
+    online: () => this.online(),
+    send: (json) => this.sender.sendText(json),
+    prepare: (json) => this.sender.prepareText(json),
   });
+  /** The drain in the thread of the channel's socket, made with the first drain there. */
+  private threadDrain: ThreadDrain | null = null;
 
   constructor() {
     inject(MessageBus).on('websocketmessage', (reply) => void this.acknowledge(reply));
@@ -139,6 +153,9 @@ export class UploadQueue {
    * on an empty queue or with the reason it stopped; never rejects.
    */
   drain(): Promise<DrainOutcome> {
+    this.channel.getWebSocket();
+    const thread = this.channel.socketThread();
+    if (thread) return this.drainInThread(thread);
     this.watch();
     return this.drainer.drain();
   }
@@ -147,9 +164,33 @@ export class UploadQueue {
     return this.drain();
   }
 
-  /** Hands a reply to the row in flight; true when it was that row's answer. */
+  /**
+   * Hands a reply to the row in flight; true when it was that row's answer. A drain in the
+   * socket's thread has read the reply there already.
+   */
   acknowledge(reply: ReplyRecord): boolean {
     return this.drainer.acknowledge(reply);
+  }
+
+  /**
+   * The drain beside the socket: it hears the signed-in user with each drain and as it changes,
+   * and on the phone the network; the phone's first drain waits for the shell, as the online test
+   * does.
+   */
+  private async drainInThread(thread: ThreadPort): Promise<DrainOutcome> {
+    if (!this.threadDrain) {
+      const drain = new ThreadDrain(thread, this.pagePorts);
+      this.threadDrain = drain;
+      this.signedIn.listen((id) => drain.user(id));
+      if (this.shell.runMode !== 'desktop') this.network.onChange((online) => drain.network(online));
+    }
+    const drain = this.threadDrain;
+    let online: boolean | null = null;
+    if (this.shell.runMode !== 'desktop') {
+      await this.shell.shellReady();
+      online = this.network.type() !== 'none';
+    }
+    return drain.drain(this.key, this.records.userid.userid, online);
   }
 
   /**

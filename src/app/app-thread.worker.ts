@@ -1,0 +1,3 @@
+import { serveAppThread } from './serve-app-thread';
+
+serveAppThread();

@@ -1,0 +1,84 @@
+/** The page's side of the queue drain in the database thread. */
+import type { ReplyRecord } from '../../common/channel/reply-record';
+import type { ThreadPort } from '../../common/channel/thread-socket-protocol';
+import type { DrainOutcome, DrainPorts } from './queue-drain';
+import { type DrainCall, type DrainEvent, type DrainNote, isDrainEvent } from './thread-drain-protocol';
+
+/** What the drain in the thread asks of the page. */
+export type PagePorts = Required<
+  Pick<DrainPorts, 'uploadPhoto' | 'beforePhoto' | 'rebuild' | 'setAside' | 'onRows' | 'onReply' | 'log'>
+>;
+
+export class ThreadDrain {
+  private nextRun = 1;
+  private readonly runs = new Map<number, (outcome: DrainOutcome) => void>();
+
+  constructor(
+    private readonly port: ThreadPort,
+    private readonly ports: PagePorts,
+  ) {
+    port.addEventListener('message', ({ data }) => {
+      if (isDrainEvent(data)) this.hear(data);
+    });
+  }
+
+  /**
+   * Drains, or joins the drain that runs, as `user`; `online` is the phone's network, null on the
+   * desktop.
+   */
+  drain(key: string, user: string, online: boolean | null): Promise<DrainOutcome> {
+    const id = this.nextRun++;
+    return new Promise((resolve) => {
+      this.runs.set(id, resolve);
+      this.port.postMessage({ drain: 'run', id, key, user, online });
+    });
+  }
+
+  user(user: string): void {
+    this.port.postMessage({ drain: 'user', user });
+  }
+
+  network(online: boolean): void {
+    this.port.postMessage({ drain: 'network', online });
+  }
+
+  private hear(event: DrainEvent): void {
+    if (event.drain === 'done') {
+      this.runs.get(event.id)?.(event.outcome);
+      this.runs.delete(event.id);
+    } else if (event.drain === 'note') this.told(event.note);
+    else void this.answer(event.call, event.ask);
+  }
+
+  private told(note: DrainNote): void {
+    if (note.port === 'beforePhoto') this.ports.beforePhoto();
+    else if (note.port === 'onRows') this.ports.onRows(note.photos);
+    else if (note.port === 'onReply') this.ports.onReply(note.row, note.reply);
+    else this.ports.log(note.step, note.detail);
+  }
+
+  private async answer(call: number, ask: DrainCall): Promise<void> {
+    try {
+      const value = await this.run(ask);
+      this.port.postMessage({ drain: 'answer', call, value });
+    } catch (error) {
+      this.port.postMessage({
+        drain: 'answer',
+        call,
+        error: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+
+  private run(ask: DrainCall): Promise<unknown> {
+    switch (ask.port) {
+      case 'uploadPhoto':
+        return this.ports.uploadPhoto(ask.clienturl);
+      case 'rebuild':
+        // Only its end counts: what it gives need not (and may not) go to the thread.
+        return this.ports.rebuild(ask.reply as ReplyRecord).then(() => undefined);
+      case 'setAside':
+        return this.ports.setAside(ask.row, ask.command, ask.reason);
+    }
+  }
+}
