@@ -1,3 +1,28 @@
-import { serveAppThread } from './serve-app-thread';
+import { hostChannelSocket } from './common/channel/thread-socket-host';
+import { type ThreadPort, isChannelRequest } from './common/channel/thread-socket-protocol';
 
-serveAppThread();
+// The app's thread starts small: the channel socket opens at once, and the store's code (SQLite's)
+// loads with the first message for it, which waits for it with every one after it, in order.
+const thread = self as unknown as ThreadPort;
+const socket = hostChannelSocket(thread);
+let loaded = false;
+const waiting: unknown[] = [];
+addEventListener('message', (event: MessageEvent<unknown>) => {
+  if (loaded || isChannelRequest(event.data)) return;
+  event.stopImmediatePropagation();
+  waiting.push(event.data);
+  if (waiting.length > 1) return;
+  import('./serve-app-thread').then(
+    ({ serveAppThread }) => {
+      serveAppThread(socket);
+      loaded = true;
+      for (const data of waiting.splice(0)) dispatchEvent(new MessageEvent('message', { data }));
+    },
+    (error: unknown) => {
+      // Thrown from a task of its own, it reaches the page as the thread's failure.
+      setTimeout(() => {
+        throw error;
+      });
+    },
+  );
+});

@@ -1,3 +1,5 @@
+import { hostChannelSocket } from '../common/channel/thread-socket-host';
+import type { ThreadPort } from '../common/channel/thread-socket-protocol';
 import { serveAppThread } from '../serve-app-thread';
 
 // The test build's database thread: the app's own, on a disk a test can fill. While full, every
@@ -32,4 +34,4 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
   }
 });
 
-serveAppThread();
+serveAppThread(hostChannelSocket(self as unknown as ThreadPort));

@@ -1,11 +1,7 @@
-import ReconnectingWebSocket from 'partysocket/ws';
+import type ReconnectingWebSocket from 'partysocket/ws';
+import { PENDING_ATTEMPTS, PENDING_RETRY_MS, loadReconnectingSocket } from './pending-socket';
 import { RECONNECT_OPTIONS } from './reconnect-options';
-import {
-  type ChannelRequest,
-  type SocketEventType,
-  type ThreadPort,
-  isChannelRequest,
-} from './thread-socket-protocol';
+import { type SocketEventType, type ThreadPort, isChannelRequest } from './thread-socket-protocol';
 
 /** The channel socket as the database thread's own code uses it (the queue drain). */
 export interface HostedSocket {
@@ -45,11 +41,30 @@ export function hostChannelSocket(port: ThreadPort): HostedSocket {
     held = null;
     for (const message of messages ?? []) port.postMessage(message);
   };
-  const open = (request: Extract<ChannelRequest, { channel: 'open' }>): void => {
+  /** Set once the page asked for a close: a socket still loading then never opens. */
+  let closed = false;
+  /** The socket's end as the page and the thread's code hear it, when the socket itself does not tell it. */
+  const ended = (types: readonly SocketEventType[]): void => {
+    for (const type of types) {
+      post({ channel: 'state', type, readyState: WebSocket.CLOSED });
+      for (const listen of eventListeners) listen(type);
+    }
+  };
+  // The reconnecting kind's library loads with its first socket; a failed load is tried again.
+  const openReconnecting = (url: string, attempts = PENDING_ATTEMPTS): void => {
+    loadReconnectingSocket().then(
+      (Reconnecting) => {
+        if (!closed) open(new Reconnecting(url, undefined, RECONNECT_OPTIONS));
+      },
+      () => {
+        if (closed) return;
+        if (attempts > 1) setTimeout(() => openReconnecting(url, attempts - 1), PENDING_RETRY_MS);
+        else ended(['error', 'close']);
+      },
+    );
+  };
+  const open = (made: Socket): void => {
     socket?.close();
-    const made: Socket = request.reconnecting
-      ? new ReconnectingWebSocket(request.url, undefined, RECONNECT_OPTIONS)
-      : new WebSocket(request.url);
     socket = made;
     made.onmessage = ({ data }: MessageEvent) => {
       if (socket !== made) return;
@@ -67,10 +82,19 @@ export function hostChannelSocket(port: ThreadPort): HostedSocket {
   };
   port.addEventListener('message', ({ data }) => {
     if (!isChannelRequest(data)) return;
-    if (data.channel === 'open') open(data);
-    else if (data.channel === 'send') {
+    if (data.channel === 'open') {
+      if (data.reconnecting) openReconnecting(data.url);
+      else open(new WebSocket(data.url));
+    } else if (data.channel === 'send') {
       if (socket?.readyState === WebSocket.OPEN) socket.send(data.frame);
-    } else socket?.close();
+    } else if (!closed) {
+      // Closed for the page at once, whether or not the socket (or its library) is there yet.
+      closed = true;
+      const had = socket;
+      socket = null;
+      had?.close();
+      ended(['close']);
+    }
   });
   return {
     isOpen: () => socket?.readyState === WebSocket.OPEN,

@@ -71,4 +71,17 @@ describe('the channel socket in the database thread, seen from the page', () => 
     expect(hosted.send('lost')).toBe(false);
     expect(server.sent).toEqual(['out']);
   });
+
+  it('a reconnecting socket closed before its library came is closed on the page too, and never opens', async () => {
+    const { page, thread } = threadPorts();
+    hostChannelSocket(thread);
+    const socket = new ThreadSocket(page, 'ws://host/u1', true);
+    const seen: string[] = [];
+    socket.addEventListener('close', () => seen.push('close'));
+    socket.close();
+    await turns(5);
+    expect(seen).toEqual(['close']);
+    expect(socket.readyState).toBe(FakeSocket.CLOSED);
+    expect(FakeSocket.instances).toEqual([]);
+  });
 });
