@@ -59,7 +59,8 @@ export async function mergeStartChunks(dir: string): Promise<{ before: number; a
   const statsFile = join(dir, STATS_FILE);
   const stats = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildStats;
   const outputs = stats.outputs;
-  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  // The workers' files are bundled apart and may start at the same module as a page's chunk.
+  const scripts = Object.keys(outputs).filter((file) => file.endsWith('.js') && !file.startsWith('worker-'));
   const byEntry = new Map(scripts.map((file) => [outputs[file]?.entryPoint, file]));
   const main = byEntry.get(MAIN_ENTRY);
   if (!main) throw new Error(`${STATS_FILE}: no output for ${MAIN_ENTRY}`);
