@@ -178,6 +178,16 @@ test.describe('health report', () => {
   }) => {
     const server = reports();
     const page = await openHome(openApp, stack, { replies: (s) => server.install(s.appServer) });
+    // Home's own start is answered first: its last answer hides whatever overlay is up.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.vantrel!.events.some(
+            (e) => (e.message as { command?: string }).command === 'SELECTAPPROVEBYUSER_HOME',
+          ),
+        ),
+      )
+      .toBe(true);
     stack.appServer.on('GETEXAMINATIONREPORT', () => undefined);
     await page.evaluate((station) => {
       window.vantrel!.reportStation.savepowerstationuuid(station);
