@@ -18,7 +18,6 @@ import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -85,7 +84,6 @@ export const TAB_LOGIC_LATEST_MS = 1000;
     IonToolbar,
     IonTitle,
     IonContent,
-    IonFooter,
     BundledIcon,
     IonRippleEffect,
     IonBadge,
