@@ -18,11 +18,8 @@ import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { HOME_ICONS } from './home-icons';
 import { BundledIcon } from '../../ui/bundled-icon/bundled-icon';
@@ -80,9 +77,6 @@ export const TAB_LOGIC_LATEST_MS = 1000;
 @Component({
   selector: 'app-home-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
     BundledIcon,
     IonRippleEffect,
