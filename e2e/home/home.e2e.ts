@@ -49,7 +49,7 @@ test.describe('home page start', () => {
         }
         seen.disconnect();
         (window as { firstHomeFrame?: Frame }).firstHomeFrame = {
-          title: home.querySelector('ion-header')?.textContent?.trim() ?? '',
+          title: home.querySelector('.home-header')?.textContent?.trim() ?? '',
           tabs: home.querySelectorAll('.home-tab').length,
           tabIcons: home.querySelectorAll('.home-tab svg').length,
           buttons: home.querySelectorAll('app-workbench .buttons img').length,
@@ -151,7 +151,7 @@ test.describe('home page start', () => {
       const cases: [string, { x: number; y: number }, ReturnType<Page['locator']>][] = [
         ['0', { x: 0.5, y: 0.9325 }, homePage(page).locator('.home-tab').nth(2)],
         ['1', { x: 0.728, y: 0.9325 }, homePage(page).locator('.home-tab').nth(3)],
-        ['3', { x: 0.5, y: 0.0645 }, homePage(page).locator('ion-header ion-title')],
+        ['3', { x: 0.5, y: 0.0645 }, homePage(page).locator('.home-header .home-title')],
       ];
       for (const [index, mark, control] of cases) {
         await page.evaluate((i) => {
@@ -186,7 +186,7 @@ test.describe('home page start', () => {
     await page.locator('app-guide-overlays [data-guide="1"]').click();
     await homePage(page).locator('.home-tab').nth(2).click();
     await homePage(page).locator('.home-tab').nth(3).click();
-    await expect(homePage(page).locator('ion-header')).toContainText('圈子');
+    await expect(homePage(page).locator('.home-header')).toContainText('圈子');
     await expect(page.locator('app-guide-overlays [data-guide="1"]')).toHaveCount(0);
   });
 });
@@ -391,7 +391,7 @@ test.describe('lightbox', () => {
     const touch = await fingers(page);
     await openBox(page);
     expect(await page.evaluate(() => window.vantrel!.records.rootbigImage.bigImage)).toBe(true);
-    await expect(homePage(page).locator('ion-header')).toBeHidden();
+    await expect(homePage(page).locator('.home-header')).toBeHidden();
 
     // The browser drops a move that moves no finger, so each move changes the distance.
     await touch('touchStart', [
@@ -433,7 +433,7 @@ test.describe('lightbox', () => {
 
     await page.locator('.com-image-box').click();
     await expect(page.locator('.com-image-box-picture')).toBeHidden();
-    await expect(homePage(page).locator('ion-header')).toBeVisible();
+    await expect(homePage(page).locator('.home-header')).toBeVisible();
     await openBox(page);
     await expect.poll(() => transform(page)).toBe('matrix(1, 0, 0, 1, 0, 0)');
   });

@@ -38,7 +38,7 @@ test.describe('home and workbench', () => {
     const tabs = homePage(page).locator('.home-tab');
     await expect(tabs).toHaveText(['消息', '通讯录', '工作台', '圈子', '我的']);
     await mirrored(page);
-    await expect(homePage(page).locator('ion-header')).toContainText(DEMO_ORGANIZATION.name);
+    await expect(homePage(page).locator('.home-header')).toContainText(DEMO_ORGANIZATION.name);
     await page.evaluate(() => {
       const f = window.vantrel!.fields;
       f.set('counts', 3);
@@ -50,10 +50,10 @@ test.describe('home and workbench', () => {
     await expect(tabs.locator('ion-badge')).toHaveText(['3', '1', '3', '1']);
     await tabs.nth(0).click();
     // Online, the chat not signed in.
-    await expect(homePage(page).locator('ion-header')).toContainText('接收中');
+    await expect(homePage(page).locator('.home-header')).toContainText('接收中');
     await tabs.nth(1).click();
     await expect(
-      homePage(page).locator('ion-header').getByRole('button', { name: '添加朋友' }).locator('svg'),
+      homePage(page).locator('.home-header').getByRole('button', { name: '添加朋友' }).locator('svg'),
     ).toBeVisible();
   });
 
@@ -146,7 +146,7 @@ test.describe('home and workbench', () => {
         s.appServer.on('SELECMEMBERS_HOME', (param) => success('SELECMEMBERS_HOME', param, []));
       },
     });
-    await expect(homePage(page).locator('ion-header')).toContainText('加入组织');
+    await expect(homePage(page).locator('.home-header')).toContainText('加入组织');
     await button(page, 'dataanalysis').click();
     await expect(popup(page)).toContainText('请先加入组织');
     await popup(page).getByRole('button', { name: '加入组织' }).click();
@@ -215,7 +215,7 @@ test.describe('home and workbench', () => {
       await expectTouchTargets(homePage(page).locator('.home-tab'));
       await expectTouchTargets(homePage(page).locator('.buttons img'));
       await homePage(page).locator('.home-tab').nth(1).click();
-      await expectTouchTargets(homePage(page).locator('ion-header .add-friend'));
+      await expectTouchTargets(homePage(page).locator('.home-header .add-friend'));
     });
   }
 
@@ -271,8 +271,10 @@ test.describe('home and workbench', () => {
     await page.reload();
     await page.waitForFunction(() => window.vantrel !== undefined);
     await page.evaluate(() => window.vantrelFake!.reportShellReady());
-    await expect(homePage(page).locator('ion-header .organization-name')).toHaveText(DEMO_ORGANIZATION.name);
-    await expect(homePage(page).locator('ion-header')).not.toContainText('加入组织');
+    await expect(homePage(page).locator('.home-header .organization-name')).toHaveText(
+      DEMO_ORGANIZATION.name,
+    );
+    await expect(homePage(page).locator('.home-header')).not.toContainText('加入组织');
   });
 
   test('the organisation picker lays its rows under the header over a dim layer that takes the taps', async ({
@@ -281,12 +283,12 @@ test.describe('home and workbench', () => {
   }) => {
     const page = await openHome(openApp, stack);
     await mirrored(page);
-    await homePage(page).locator('ion-header ion-title').click();
+    await homePage(page).locator('.home-header .home-title').click();
     const picker = homePage(page).locator('app-organization-picker');
     const row = picker.locator('li').first();
     await expect(row.locator('.name')).toBeVisible();
     const [header, dim, rowBox] = await Promise.all([
-      homePage(page).locator('ion-header').boundingBox(),
+      homePage(page).locator('.home-header').boundingBox(),
       picker.locator('.dim').boundingBox(),
       row.boundingBox(),
     ]);
@@ -305,7 +307,7 @@ test.describe('home and workbench', () => {
   test('the organisation picker switches the organisation and reloads home', async ({ openApp, stack }) => {
     const page = await openHome(openApp, stack);
     await mirrored(page);
-    await homePage(page).locator('ion-header ion-title').click();
+    await homePage(page).locator('.home-header .home-title').click();
     const rows = homePage(page).locator('app-organization-picker li');
     await expect(rows).toHaveCount(1);
     await expect(rows.first()).toHaveClass(/current/);

@@ -80,7 +80,7 @@ test.describe('joining, switching and quitting', () => {
     ).toEqual([1, 1, 1]);
     // Home follows: the header names it, and the unbound station asks the creator.
     await button(fresh, '返回').click();
-    await expect(homePage(page).locator('ion-header')).toContainText('绿水电力有限公司');
+    await expect(homePage(page).locator('.home-header')).toContainText('绿水电力有限公司');
     await homePage(page).locator('.buttons img[src="home/img/operationinformation.png"]').click();
     await expect(popup(page)).toContainText('请先让组织创建者绑定电站');
     await popup(page).getByRole('button', { name: '确认' }).click();
@@ -138,9 +138,9 @@ test.describe('joining, switching and quitting', () => {
     const { page } = await openOrgHome(openApp, stack);
     // From here on the server says nothing of the organisations, as on a poor network.
     stack.appServer.on('SELECTORGANIZATIONMENBERBYUSER_HOME', () => undefined);
-    const header = homePage(page).locator('ion-header');
+    const header = homePage(page).locator('.home-header');
     await expect(header).toContainText('青山水电合作社');
-    await header.locator('ion-title').click();
+    await header.locator('.home-title').click();
     await homePage(page).locator('app-organization-picker li', { hasText: '绿水电力有限公司' }).click();
     await expect
       .poll(async () => (await organizationRows(page)).map((r) => [r['id'], r['isSelect']]))

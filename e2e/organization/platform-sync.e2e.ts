@@ -48,7 +48,7 @@ test.describe('switches pushed by the web data platform', () => {
       useruuid: USER.uuid,
       organizationUuid: OTHER,
     });
-    await expect(homePage(page).locator('ion-header')).toContainText('绿水电力有限公司');
+    await expect(homePage(page).locator('.home-header')).toContainText('绿水电力有限公司');
     await expect
       .poll(async () => (await organizationRows(page)).map((r) => [r['id'], r['isSelect']]))
       .toEqual([

@@ -5,6 +5,7 @@ import {
   Component,
   Injector,
   type OnDestroy,
+  type ProviderToken,
   type Type,
   computed,
   effect,
@@ -17,12 +18,8 @@ import { NgComponentOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { HOME_ICONS } from './home-icons';
 import { BundledIcon } from '../../ui/bundled-icon/bundled-icon';
@@ -80,11 +77,7 @@ export const TAB_LOGIC_LATEST_MS = 1000;
 @Component({
   selector: 'app-home-page',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
     IonContent,
-    IonFooter,
     BundledIcon,
     IonRippleEffect,
     IonBadge,
@@ -107,21 +100,25 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   private readonly fields = inject(AppFields);
   private readonly store = inject(LocalStore);
   private readonly credential = inject(StoredCredential);
-  private readonly user = inject(User);
-  private readonly im = inject(IM);
-  private readonly version = inject(Version);
   private readonly clickquantity = inject(Clickquantity);
   private readonly navigator = inject(PageNavigator);
-  private readonly organization = inject(Organization);
-  private readonly switches = inject(ProfileSwitches);
-  private readonly mqtt = inject(HomeMqtt);
-  private readonly positionTimer = inject(PositionTimer);
   private readonly registration = inject(PushRegistration);
   private readonly events = inject(HomeTabEvents);
   private readonly common = inject(Common);
   private readonly logger = inject(Ilogger);
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
+  // Services of the session's work after the first frame: made when first used, not with the page.
+  private readonly whenUsed = <T>(token: ProviderToken<T>): (() => T) => {
+    let made: T | undefined;
+    return () => (made ??= this.injector.get(token));
+  };
+  private readonly user = this.whenUsed(User);
+  private readonly im = this.whenUsed(IM);
+  private readonly version = this.whenUsed(Version);
+  private readonly organization = this.whenUsed(Organization);
+  private readonly switches = this.whenUsed(ProfileSwitches);
+  private readonly mqtt = this.whenUsed(HomeMqtt);
 
   protected readonly tabs = HOME_TABS;
   protected readonly icons = HOME_ICONS;
@@ -168,30 +165,18 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
   /** Between entering and leaving. */
   private onScreen = false;
   private tabLogic: Promise<void> | null = null;
+  private sessionStarted = false;
 
   constructor() {
     this.log('home_controller', 'begin');
     for (const name of ZONE_COUNTS) this.fields.set(name, 0);
-    void this.readMyname();
-    void this.organization.readmirror();
     this.isNew.set(this.isNewParam());
-    effect(() => {
-      this.fields.signal('userid')();
-      untracked(() => {
-        this.isNew.set(this.isNewParam());
-        this.im.loginimserver(this.store.get('username'), this.credential.get());
-      });
-    });
-    this.version.uploadversion();
     // One home page applies the switches: the one on screen, not every one kept in the stack.
     this.kit.on(['SELECTPROFILE', 'SAVEUPDATEPROFILE'], (record) => this.onReply(record), 'onScreen');
     this.registration.listenForOpenedNotices();
-    this.pushRun = this.registration.register(this.username, (ios) => this.isIOS.set(ios));
-    this.askPushedPosts();
-    this.askSwitches();
     this.applyUseridParam();
     this.fields.set('changeOrganization', (name, uuid, target) => {
-      void this.organization.changeOrganization(name, uuid, target);
+      void this.organization().changeOrganization(name, uuid, target);
     });
     // The conversations and the friends are read (and the friends fetched) as the page is made, so
     // what the page shows first is theirs; the workbench's logic starts with its view.
@@ -202,17 +187,18 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
     this.selected.set(WORKBENCH_TAB);
     this.showWorkbenchTitle();
     this.kit.later(() => this.onTabworkbench(), 0);
-    // The circle's and My tab's logic starts with the page too, right after the frame that shows it.
-    this.kit.later(() => void this.startTabLogic(), TAB_LOGIC_LATEST_MS);
+    // The session's work and the circle's and My tab's logic start with the page too, right after
+    // the frame that shows it.
+    this.kit.later(() => this.afterFirstFrame(), TAB_LOGIC_LATEST_MS);
     this.log('home_controller', 'end');
   }
 
   ionViewDidEnter(): void {
-    if (!this.tabLogic) requestAnimationFrame(() => this.kit.later(() => void this.startTabLogic(), 0));
+    if (!this.tabLogic) requestAnimationFrame(() => this.kit.later(() => this.afterFirstFrame(), 0));
     this.onScreen = true;
     // The broker library loads with the first connect: after the page's first frames, not in them.
     whenIdle(() => {
-      if (this.onScreen && !this.kit.ended()) this.mqtt.entered(this);
+      if (this.onScreen && !this.kit.ended()) this.mqtt().entered(this);
     }, IDLE_WITHIN_MS);
     whenIdle(() => this.ripples.set(true), IDLE_WITHIN_MS);
     // Once the page is up, the other tabs' code loads while nothing else runs, so a first tap only builds.
@@ -223,14 +209,44 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
 
   ionViewWillLeave(): void {
     this.onScreen = false;
-    this.mqtt.leaving();
+    this.mqtt().leaving();
   }
 
   ngOnDestroy(): void {
     this.markShown();
     this.pushRun?.stop();
-    this.mqtt.destroyed(this);
-    this.positionTimer.release(this);
+    this.mqtt().destroyed(this);
+    this.injector.get(PositionTimer).release(this);
+  }
+
+  private afterFirstFrame(): void {
+    this.startSession();
+    void this.startTabLogic();
+  }
+
+  /**
+   * The session's work the page's first frame does not show, once for the page: the user's name,
+   * the organisation's mirror, the chat sign-in (again for each signed-in user), the version
+   * report, the push registration and the switch requests. Before a tab is first shown.
+   */
+  private startSession(): void {
+    if (this.sessionStarted || this.kit.ended()) return;
+    this.sessionStarted = true;
+    void this.readMyname();
+    void this.organization().readmirror();
+    runInInjectionContext(this.injector, () =>
+      effect(() => {
+        this.fields.signal('userid')();
+        untracked(() => {
+          this.isNew.set(this.isNewParam());
+          this.im().loginimserver(this.store.get('username'), this.credential.get());
+        });
+      }),
+    );
+    this.version().uploadversion();
+    this.pushRun = this.registration.register(this.username, (ios) => this.isIOS.set(ios));
+    this.askPushedPosts();
+    this.askSwitches();
   }
 
   /**
@@ -256,7 +272,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
 
   /** A tap on a tab: selects it and records the visit (page codes 2 to 6). */
   clickQuantity(index: TabIndex): void {
-    void this.startTabLogic();
+    this.afterFirstFrame();
     this.selectTab(index);
     this.clickquantity.click_quantity_function(index + 2);
     if (index === CIRCLE_TAB && !this.store.has('quanziyindao')) this.fields.set('quanziyindao', true);
@@ -351,7 +367,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
 
   private async readMyname(): Promise<void> {
     try {
-      const rows = await this.user.selectUserdata(this.fields.get('userid') ?? '');
+      const rows = await this.user().selectUserdata(this.fields.get('userid') ?? '');
       const name = rows[0]?.['name'];
       this.fields.set(
         'myname',
@@ -373,7 +389,7 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
       this.kit.later(selectprofile, DESKTOP_PROFILE_DELAY_MS);
       return;
     }
-    this.sender.whenOnline(selectprofile, () => void this.switches.applyStored(this.username ?? '', this));
+    this.sender.whenOnline(selectprofile, () => void this.switches().applyStored(this.username ?? '', this));
   }
 
   /** Desktop testing: a `userid` in the page address signs that user in. */
@@ -385,14 +401,14 @@ export class HomePage implements ViewDidEnter, ViewWillLeave, OnDestroy {
 
   private onReply(record: ReplyRecord): void {
     if (record.command === 'SELECTPROFILE') {
-      this.version.uploadversion();
+      this.version().uploadversion();
       if (record.cmdRes !== 'success') return;
       const entries = selectProfileEntries(record);
-      if (entries) void this.switches.applyList(entries, this);
+      if (entries) void this.switches().applyList(entries, this);
     } else if (record.command === 'SAVEUPDATEPROFILE') {
       // Applied whatever its result; a push without a list changes nothing.
       const entries = pushedProfileEntries(record, this.username ?? '');
-      if (entries) void this.switches.applyList(entries, this);
+      if (entries) void this.switches().applyList(entries, this);
     }
   }
 }

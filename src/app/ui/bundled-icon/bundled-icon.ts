@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Renderer2, effect, inject, input } from '@angular/core';
+import { DOCUMENT, Directive, ElementRef, effect, inject, input } from '@angular/core';
 
 declare const fromBundle: unique symbol;
 
@@ -22,6 +22,19 @@ export function bundledIcons<const T extends Record<string, string>>(
   return markup as { [K in keyof T]: BundledSvg };
 }
 
+/** Each icon's markup parsed once; an icon drawn again is a copy of it. */
+const parsed = new Map<BundledSvg, HTMLTemplateElement>();
+
+function drawing(document: Document, svg: BundledSvg): DocumentFragment {
+  let template = parsed.get(svg);
+  if (!template) {
+    template = document.createElement('template');
+    template.innerHTML = svg;
+    parsed.set(svg, template);
+  }
+  return document.importNode(template.content, true);
+}
+
 /**
  * Draws one of the bundle's icons in a plain span, sized and coloured as ion-icon draws its own:
  * no component to build, nothing fetched, parsed or checked (a named ion-icon costs a document
@@ -34,9 +47,9 @@ export class BundledIcon {
 
   constructor() {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const renderer = inject(Renderer2);
+    const document = inject(DOCUMENT);
     // Written as the bundle's own markup: a template binding would bring Angular's HTML sanitiser
     // into the start bundle only to be told to pass it.
-    effect(() => renderer.setProperty(host, 'innerHTML', this.svg()));
+    effect(() => host.replaceChildren(drawing(document, this.svg())));
   }
 }

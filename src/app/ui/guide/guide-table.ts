@@ -54,7 +54,7 @@ export const GUIDES: readonly Guide[] = [
     flag: 'qiehuanzuzhiyindao',
     picture: 'home/img/qiehuanzuzhiyindao.png',
     over: 'home',
-    mark: { x: 0.5, y: 0.0645, target: `${HOME} ion-header ion-title` },
+    mark: { x: 0.5, y: 0.0645, target: `${HOME} .home-header .home-title` },
   },
   { index: 4, flag: 'shezhizuzhiyindao', picture: 'home/img/shezhizuzhiyindao.png', over: 'myorganization' },
   {
