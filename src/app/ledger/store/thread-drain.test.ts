@@ -1,6 +1,7 @@
 import { decryptFrame, encryptFrame } from '../../common/channel/cipher';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { ThreadSocket } from '../../common/channel/thread-socket';
+import type { ThreadPort } from '../../common/channel/thread-socket-protocol';
 import { hostChannelSocket } from '../../common/channel/thread-socket-host';
 import { FakeSocket } from '../../testing/fake-socket';
 import { TEST_KEY } from '../../testing/test-settings';
@@ -112,5 +113,30 @@ describe('the queue drain beside the channel socket, in the database thread', ()
     await b.enqueue(['r3', 'SAVE_CORRESPOND', { n: 3 }]);
     expect(await b.drain.drain(TEST_KEY, '', true)).toEqual({ outcome: 'stopped', reason: 'signedOut' });
     expect((await b.queue()).map((r) => r.id)).toEqual(['r3']);
+  });
+
+  it("ends as stopped, never waiting on, when the thread fails (its store's code did not load)", async () => {
+    const target = new EventTarget();
+    const port: ThreadPort = {
+      postMessage: () => undefined,
+      addEventListener: (type, listener) => target.addEventListener(type, listener as EventListener),
+    };
+    const logged: string[] = [];
+    const noop = () => Promise.resolve();
+    const drain = new ThreadDrain(port, {
+      uploadPhoto: () => Promise.resolve('uploaded' as const),
+      beforePhoto: () => undefined,
+      rebuild: noop,
+      setAside: noop,
+      onRows: () => undefined,
+      onReply: () => undefined,
+      log: (step) => void logged.push(step),
+    });
+    const running = drain.drain(TEST_KEY, 'u1', null);
+    target.dispatchEvent(new Event('error'));
+    const stopped = { outcome: 'stopped', reason: 'readFailed' };
+    expect(await running).toEqual(stopped);
+    expect(await drain.drain(TEST_KEY, 'u1', null)).toEqual(stopped);
+    expect(logged).toEqual(['stopped: readFailed']);
   });
 });

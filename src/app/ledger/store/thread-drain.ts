@@ -9,9 +9,13 @@ export type PagePorts = Required<
   Pick<DrainPorts, 'uploadPhoto' | 'beforePhoto' | 'rebuild' | 'setAside' | 'onRows' | 'onReply' | 'log'>
 >;
 
+/** A thread that failed (its store's code did not load, or it threw) answers no drain. */
+const FAILED: DrainOutcome = { outcome: 'stopped', reason: 'readFailed' };
+
 export class ThreadDrain {
   private nextRun = 1;
   private readonly runs = new Map<number, (outcome: DrainOutcome) => void>();
+  private failed = false;
 
   constructor(
     private readonly port: ThreadPort,
@@ -20,6 +24,17 @@ export class ThreadDrain {
     port.addEventListener('message', ({ data }) => {
       if (isDrainEvent(data)) this.hear(data);
     });
+    // As the database's own adapter does, a thread's failure ends what waits on it.
+    (port as ThreadPort & { addEventListener(type: 'error', listener: () => void): void }).addEventListener(
+      'error',
+      () => {
+        this.failed = true;
+        const runs = [...this.runs.values()];
+        this.runs.clear();
+        this.ports.log('stopped: readFailed', 'the database thread failed');
+        for (const resolve of runs) resolve(FAILED);
+      },
+    );
   }
 
   /**
@@ -27,6 +42,7 @@ export class ThreadDrain {
    * desktop.
    */
   drain(key: string, user: string, online: boolean | null): Promise<DrainOutcome> {
+    if (this.failed) return Promise.resolve(FAILED);
     const id = this.nextRun++;
     return new Promise((resolve) => {
       this.runs.set(id, resolve);
