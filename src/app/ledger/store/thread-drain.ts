@@ -14,7 +14,10 @@ const FAILED: DrainOutcome = { outcome: 'stopped', reason: 'readFailed' };
 
 export class ThreadDrain {
   private nextRun = 1;
-  private readonly runs = new Map<number, (outcome: DrainOutcome) => void>();
+  private readonly runs = new Map<
+    number,
+    { resolve(outcome: DrainOutcome): void; reject(error: Error): void }
+  >();
   private failed = false;
 
   constructor(
@@ -32,7 +35,7 @@ export class ThreadDrain {
         const runs = [...this.runs.values()];
         this.runs.clear();
         this.ports.log('stopped: readFailed', 'the database thread failed');
-        for (const resolve of runs) resolve(FAILED);
+        for (const run of runs) run.resolve(FAILED);
       },
     );
   }
@@ -44,8 +47,8 @@ export class ThreadDrain {
   drain(key: string, user: string, online: boolean | null): Promise<DrainOutcome> {
     if (this.failed) return Promise.resolve(FAILED);
     const id = this.nextRun++;
-    return new Promise((resolve) => {
-      this.runs.set(id, resolve);
+    return new Promise((resolve, reject) => {
+      this.runs.set(id, { resolve, reject });
       this.port.postMessage({ drain: 'run', id, key, user, online });
     });
   }
@@ -60,8 +63,10 @@ export class ThreadDrain {
 
   private hear(event: DrainEvent): void {
     if (event.drain === 'done') {
-      this.runs.get(event.id)?.(event.outcome);
+      const run = this.runs.get(event.id);
       this.runs.delete(event.id);
+      if ('error' in event) run?.reject(new Error(event.error));
+      else run?.resolve(event.outcome);
     } else if (event.drain === 'note') this.told(event.note);
     else void this.answer(event.call, event.ask);
   }
