@@ -154,16 +154,19 @@ test.describe('media in the desktop build', () => {
     );
     expect(served).toBe(200);
 
-    const commands = stack.appServer.received('SAVECIRCLEPICTURES');
-    expect(commands.map((c) => c.param)).toEqual(
-      uploads.map((u) => ({
-        useruuid: 'u-7',
-        picaddress: `/usersys/images/myportrait/${u.name}`,
-        picclientaddress: '',
-        dynamicuuid: '20260304050607089111',
-      })),
-    );
+    // The last form's frame is still on its way through the channel's thread when the call ends.
+    await expect
+      .poll(() => stack.appServer.received('SAVECIRCLEPICTURES').map((c) => c.param))
+      .toEqual(
+        uploads.map((u) => ({
+          useruuid: 'u-7',
+          picaddress: `/usersys/images/myportrait/${u.name}`,
+          picclientaddress: '',
+          dynamicuuid: '20260304050607089111',
+        })),
+      );
     // One form after another, each followed by its own command before the next form.
+    const commands = stack.appServer.received('SAVECIRCLEPICTURES');
     for (let i = 0; i < 3; i++) {
       expect(commands[i].at).toBeGreaterThanOrEqual(uploads[i].at);
       if (i < 2) expect(commands[i].at).toBeLessThanOrEqual(uploads[i + 1].at);

@@ -91,7 +91,15 @@ export function hostQueueDrain(port: ThreadPort, socket: HostedSocket, db: SqlAd
         watching = true;
         void drain
           .drain()
-          .then((outcome) => socket.post({ drain: 'done', id: data.id, outcome }))
+          .then(
+            (outcome) => socket.post({ drain: 'done', id: data.id, outcome }),
+            (error: unknown) =>
+              socket.post({
+                drain: 'done',
+                id: data.id,
+                error: error instanceof Error ? error.message : String(error),
+              }),
+          )
           .finally(() => socket.releasePosts());
         break;
       case 'user':

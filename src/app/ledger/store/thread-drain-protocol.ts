@@ -33,7 +33,9 @@ export type DrainRequest =
   | { readonly drain: 'answer'; readonly call: number; readonly value?: unknown; readonly error?: string };
 
 export type DrainEvent =
+  /** A run's outcome, or the message of the failure it ended with (as the drain's own promise rejects). */
   | { readonly drain: 'done'; readonly id: number; readonly outcome: DrainOutcome }
+  | { readonly drain: 'done'; readonly id: number; readonly error: string }
   | { readonly drain: 'call'; readonly call: number; readonly ask: DrainCall }
   | { readonly drain: 'note'; readonly note: DrainNote };
 

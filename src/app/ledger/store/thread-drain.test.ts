@@ -1,13 +1,14 @@
 import { decryptFrame, encryptFrame } from '../../common/channel/cipher';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { ThreadSocket } from '../../common/channel/thread-socket';
+import type { ThreadPort } from '../../common/channel/thread-socket-protocol';
 import { hostChannelSocket } from '../../common/channel/thread-socket-host';
 import { FakeSocket } from '../../testing/fake-socket';
 import { TEST_KEY } from '../../testing/test-settings';
 import { threadPorts } from '../../testing/thread-ports';
 import { queueInsert } from './ledger-commands';
 import { ledgerBed } from './ledger-test-bed';
-import { ThreadDrain } from './thread-drain';
+import { type PagePorts, ThreadDrain } from './thread-drain';
 import { hostQueueDrain } from './thread-drain-host';
 
 const turns = async (n = 3): Promise<void> => {
@@ -18,7 +19,7 @@ const turns = async (n = 3): Promise<void> => {
  * The page and the database thread over one port: the channel socket and the drain in the
  * thread, the store in memory, a server that answers every command at once, echoing its `n`.
  */
-async function bed() {
+async function bed(own: Partial<PagePorts> = {}) {
   const b = await ledgerBed();
   const { page, thread } = threadPorts();
   hostQueueDrain(thread, hostChannelSocket(thread), b.db);
@@ -55,6 +56,7 @@ async function bed() {
     onRows: () => undefined,
     onReply: (row, r) => void replies.push(`${row.id} ${r.command}`),
     log: () => undefined,
+    ...own,
   });
   const enqueue = (...rows: [string, string, object][]) =>
     b.db.transaction(rows.map(([id, command, param]) => queueInsert(id, command, param)));
@@ -112,5 +114,37 @@ describe('the queue drain beside the channel socket, in the database thread', ()
     await b.enqueue(['r3', 'SAVE_CORRESPOND', { n: 3 }]);
     expect(await b.drain.drain(TEST_KEY, '', true)).toEqual({ outcome: 'stopped', reason: 'signedOut' });
     expect((await b.queue()).map((r) => r.id)).toEqual(['r3']);
+  });
+
+  it('fails as the drain on the page fails when the page cannot do what the drain asks', async () => {
+    const b = await bed({ rebuild: () => Promise.reject(new Error('no room')) });
+    await b.enqueue(['r1', 'SELECT_ALL_BYUSER', { userid: 'u1' }]);
+    await expect(b.drain.drain(TEST_KEY, 'u1', null)).rejects.toThrow('no room');
+    expect((await b.queue()).map((r) => r.id)).toEqual(['r1']);
+  });
+
+  it("ends as stopped, never waiting on, when the thread fails (its store's code did not load)", async () => {
+    const target = new EventTarget();
+    const port: ThreadPort = {
+      postMessage: () => undefined,
+      addEventListener: (type, listener) => target.addEventListener(type, listener as EventListener),
+    };
+    const logged: string[] = [];
+    const noop = () => Promise.resolve();
+    const drain = new ThreadDrain(port, {
+      uploadPhoto: () => Promise.resolve('uploaded' as const),
+      beforePhoto: () => undefined,
+      rebuild: noop,
+      setAside: noop,
+      onRows: () => undefined,
+      onReply: () => undefined,
+      log: (step) => void logged.push(step),
+    });
+    const running = drain.drain(TEST_KEY, 'u1', null);
+    target.dispatchEvent(new Event('error'));
+    const stopped = { outcome: 'stopped', reason: 'readFailed' };
+    expect(await running).toEqual(stopped);
+    expect(await drain.drain(TEST_KEY, 'u1', null)).toEqual(stopped);
+    expect(logged).toEqual(['stopped: readFailed']);
   });
 });

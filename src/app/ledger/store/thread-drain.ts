@@ -9,9 +9,16 @@ export type PagePorts = Required<
   Pick<DrainPorts, 'uploadPhoto' | 'beforePhoto' | 'rebuild' | 'setAside' | 'onRows' | 'onReply' | 'log'>
 >;
 
+/** A thread that failed (its store's code did not load, or it threw) answers no drain. */
+const FAILED: DrainOutcome = { outcome: 'stopped', reason: 'readFailed' };
+
 export class ThreadDrain {
   private nextRun = 1;
-  private readonly runs = new Map<number, (outcome: DrainOutcome) => void>();
+  private readonly runs = new Map<
+    number,
+    { resolve(outcome: DrainOutcome): void; reject(error: Error): void }
+  >();
+  private failed = false;
 
   constructor(
     private readonly port: ThreadPort,
@@ -20,6 +27,17 @@ export class ThreadDrain {
     port.addEventListener('message', ({ data }) => {
       if (isDrainEvent(data)) this.hear(data);
     });
+    // As the database's own adapter does, a thread's failure ends what waits on it.
+    (port as ThreadPort & { addEventListener(type: 'error', listener: () => void): void }).addEventListener(
+      'error',
+      () => {
+        this.failed = true;
+        const runs = [...this.runs.values()];
+        this.runs.clear();
+        this.ports.log('stopped: readFailed', 'the database thread failed');
+        for (const run of runs) run.resolve(FAILED);
+      },
+    );
   }
 
   /**
@@ -27,9 +45,10 @@ export class ThreadDrain {
    * desktop.
    */
   drain(key: string, user: string, online: boolean | null): Promise<DrainOutcome> {
+    if (this.failed) return Promise.resolve(FAILED);
     const id = this.nextRun++;
-    return new Promise((resolve) => {
-      this.runs.set(id, resolve);
+    return new Promise((resolve, reject) => {
+      this.runs.set(id, { resolve, reject });
       this.port.postMessage({ drain: 'run', id, key, user, online });
     });
   }
@@ -44,8 +63,10 @@ export class ThreadDrain {
 
   private hear(event: DrainEvent): void {
     if (event.drain === 'done') {
-      this.runs.get(event.id)?.(event.outcome);
+      const run = this.runs.get(event.id);
       this.runs.delete(event.id);
+      if ('error' in event) run?.reject(new Error(event.error));
+      else run?.resolve(event.outcome);
     } else if (event.drain === 'note') this.told(event.note);
     else void this.answer(event.call, event.ask);
   }
