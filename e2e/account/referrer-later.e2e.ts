@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AccountRoads } from '../../standin/servers/account-roads.ts';
 import { Accounts } from '../../standin/servers/accounts.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { USER, openHome } from '../support/home-helpers.ts';
+import { USER, homeStartAnswered, openHome } from '../support/home-helpers.ts';
 
 const view = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)[data-state="replenishinvitationcode"]');
@@ -19,6 +19,8 @@ test('naming a referrer later: refused with the reason, confirmed, then shown bo
   const roads = new AccountRoads(accounts);
   const code = roads.invitationCodeOf(referrer.uuid);
   const page = await openHome(openApp, stack, { replies: (s) => roads.install(s.appServer) });
+  // Home's last start answer hides any overlay: it comes before the page's own waits.
+  await homeStartAnswered(page);
   await open(page);
   await expect.poll(() => stack.appServer.received('READBANDINVITATIONCODEBYUSERUUID')).toHaveLength(1);
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ReportStandin, type StandinUnit, monthBefore } from '../../standin/demo/reports.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { USER, openHome } from '../support/home-helpers.ts';
+import { USER, homeStartAnswered, openHome } from '../support/home-helpers.ts';
 
 const STATION = 'st-report-1';
 
@@ -179,15 +179,7 @@ test.describe('health report', () => {
     const server = reports();
     const page = await openHome(openApp, stack, { replies: (s) => server.install(s.appServer) });
     // Home's own start is answered first: its last answer hides whatever overlay is up.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          window.vantrel!.events.some(
-            (e) => (e.message as { command?: string }).command === 'SELECTAPPROVEBYUSER_HOME',
-          ),
-        ),
-      )
-      .toBe(true);
+    await homeStartAnswered(page);
     stack.appServer.on('GETEXAMINATIONREPORT', () => undefined);
     await page.evaluate((station) => {
       window.vantrel!.reportStation.savepowerstationuuid(station);

@@ -1,3 +1,4 @@
+import { PENDING_ATTEMPTS, PENDING_RETRY_MS } from './common/channel/pending-socket';
 import { hostChannelSocket } from './common/channel/thread-socket-host';
 import { type ThreadPort, isChannelRequest } from './common/channel/thread-socket-protocol';
 
@@ -7,11 +8,8 @@ const thread = self as unknown as ThreadPort;
 const socket = hostChannelSocket(thread);
 let loaded = false;
 const waiting: unknown[] = [];
-addEventListener('message', (event: MessageEvent<unknown>) => {
-  if (loaded || isChannelRequest(event.data)) return;
-  event.stopImmediatePropagation();
-  waiting.push(event.data);
-  if (waiting.length > 1) return;
+/** A failed load (a lost connection) is tried again a few times, then thrown as the thread's failure. */
+const load = (attempts: number): void => {
   import('./serve-app-thread').then(
     ({ serveAppThread }) => {
       serveAppThread(socket);
@@ -19,10 +17,18 @@ addEventListener('message', (event: MessageEvent<unknown>) => {
       for (const data of waiting.splice(0)) dispatchEvent(new MessageEvent('message', { data }));
     },
     (error: unknown) => {
+      if (attempts > 1) return void setTimeout(() => load(attempts - 1), PENDING_RETRY_MS);
       // Thrown from a task of its own, it reaches the page as the thread's failure.
       setTimeout(() => {
         throw error;
       });
     },
   );
+};
+addEventListener('message', (event: MessageEvent<unknown>) => {
+  if (loaded || isChannelRequest(event.data)) return;
+  event.stopImmediatePropagation();
+  waiting.push(event.data);
+  if (waiting.length > 1) return;
+  load(PENDING_ATTEMPTS);
 });

@@ -9,6 +9,7 @@ import { Connection } from '../../common/channel/connection';
 import { CommandSender } from '../../common/channel/command-sender';
 import type { ReplyRecord } from '../../common/channel/reply-record';
 import { SQL_ADAPTER, type ExecuteResult, type Statement } from '../../common/database/sql-adapter';
+import { StartingSqlAdapter } from '../../common/database/starting-sql-adapter';
 import type { ThreadPort } from '../../common/channel/thread-socket-protocol';
 import { TABLE_UPLOAD } from '../../common/database/tables';
 import { Ilogger, consoleErrorSink, consoleSink } from '../../common/logger/ilogger';
@@ -174,8 +175,8 @@ export class UploadQueue {
 
   /**
    * The drain beside the socket: it hears the signed-in user with each drain and as it changes,
-   * and on the phone the network; the phone's first drain waits for the shell, as the online test
-   * does.
+   * and on the phone the network; it waits for the schema work, and the phone's first drain for
+   * the shell, as the online test does.
    */
   private async drainInThread(thread: ThreadPort): Promise<DrainOutcome> {
     if (!this.threadDrain) {
@@ -185,6 +186,11 @@ export class UploadQueue {
       if (this.shell.runMode !== 'desktop') this.network.onChange((online) => drain.network(online));
     }
     const drain = this.threadDrain;
+    // The thread's drain reads the store itself: the tables are made first, as for the page's.
+    await this.injector
+      .get(StartingSqlAdapter, null)
+      ?.start()
+      .catch(() => undefined);
     let online: boolean | null = null;
     if (this.shell.runMode !== 'desktop') {
       await this.shell.shellReady();
