@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startThreadFromPage } from './page-thread-start.ts';
 import { STATS_FILE, mergeStartChunks } from './start-chunks.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -46,6 +47,7 @@ export async function buildApp(args: readonly string[] = [], { quiet = false } =
   const named = args.find((arg) => arg.startsWith('--configuration='))?.split('=')[1];
   const dir = outputFolder(at >= 0 ? args[at + 1] : named);
   const { before, after } = await mergeStartChunks(dir);
+  startThreadFromPage(dir);
   if (!quiet) console.log(`Signed-in start joined: ${before} script files → ${after}.`);
   if (!args.includes('--stats-json')) rmSync(join(dir, STATS_FILE));
 }
