@@ -9,17 +9,17 @@ const THREAD_ENTRY = 'src/app/app-thread.worker.ts';
 const GAME_PAGES = '/common/assets/web-mobile/';
 
 /**
- * The page's first script, before the bundle: it starts the app's thread (its socket and store),
- * so that the thread's start overlaps the bundle's load. A stored account (a user name and a
- * credential) also has the store opened at once, for the start's account lookup; the app takes
- * the thread as the one of its run (`common/database/early-thread.ts`).
+ * The page's first script, before the bundle: for a stored account (a user name and a credential)
+ * it starts the app's thread and has it open the store, so that the store opens while the bundle
+ * loads, ready for the start's account lookup. The app takes the thread as the one of its run
+ * (`common/database/early-thread.ts`). Other starts leave the thread to the app.
  */
 function inlineScript(worker: string): string {
   return (
     `(function(){try{if(location.pathname.indexOf(${JSON.stringify(GAME_PAGES)})===0)return;` +
+    `if(!localStorage.getItem('username')||!localStorage.getItem('password'))return;` +
     `var w=new Worker(${JSON.stringify(worker)},{type:'module'});` +
-    `if(localStorage.getItem('username')&&localStorage.getItem('password'))w.postMessage({store:'open'});` +
-    `window.appThread=w;}catch(e){}})();`
+    `w.postMessage({store:'open'});window.appThread=w;}catch(e){}})();`
   );
 }
 
