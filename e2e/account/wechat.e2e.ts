@@ -59,6 +59,8 @@ test.describe('WeChat sign-in', () => {
       window.vantrelFake!.wechat.authorisations.push({ code: 'auth-1' });
       window.vantrelFake!.reportShellReady();
     });
+    // The channel opens as the form is up: a user's first tap comes later than that.
+    await page.waitForFunction(() => window.vantrel!.channel.getwebsocket_state());
     await shown(page, 'login').locator('.wechat-button').click();
     return page;
   }
@@ -193,6 +195,8 @@ test.describe('WeChat sign-in', () => {
       window.vantrelFake!.wechat.authorisations.push({ refused: '用户拒绝授权' });
       window.vantrelFake!.reportShellReady();
     });
+    // The channel opens as the form is up: a user's first tap comes later than that.
+    await page.waitForFunction(() => window.vantrel!.channel.getwebsocket_state());
     await shown(page, 'login').locator('.wechat-button').click();
     await expect(page.locator('.root-tip')).toHaveText('用户拒绝授权');
   });

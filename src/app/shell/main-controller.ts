@@ -16,7 +16,7 @@ import { NETWORK } from '../platform/network';
 import { SHELL } from '../platform/shell';
 import { AppFields } from '../common/state/app-fields';
 import { afterFirstPage } from './after-first-page';
-import { type FirstPage, basePath, firstPage, startsAtRoot } from './first-page';
+import { type FirstPage, basePath, firstPage, startsAtRoot, storedFirstPage } from './first-page';
 import { isIOS } from '../common/shared/is-ios';
 import { layoutUnit } from '../ui/layout-unit';
 import { PageNavigator } from '../common/navigation/page-navigator';
@@ -98,7 +98,12 @@ export class MainController {
     if (this.started) return;
     this.started = true;
     this.log('start', 'begin');
-    // The command channel opens now.
+    // The command channel opens now where its thread (the database's) starts ahead for a stored
+    // account; else once the first page is up, so that the thread's start keeps out of its way.
+    if (storedFirstPage(this.store) !== 'autosignin')
+      this.channel.openAfter(
+        new Promise<void>((opened) => afterFirstPage(this.navigator, opened, FIRST_PAGE_WAIT_MS)),
+      );
     this.channel.getWebSocket();
 
     for (const name of ZONE_LISTS) this.fields.set(name, []);

@@ -33,6 +33,15 @@ export { RECONNECT_OPTIONS } from './reconnect-options';
 /** The cipher's code loads this long after the channel is first asked for, should no first page come sooner. */
 export const CIPHER_LATEST_MS = 2_000;
 
+/** The thread's port, made on its first use: the thread starts only then. */
+function lazyPort(start: () => ThreadPort): ThreadPort {
+  let port: ThreadPort | null = null;
+  return {
+    postMessage: (message) => (port ??= start()).postMessage(message),
+    addEventListener: (type, listener) => (port ??= start()).addEventListener(type, listener),
+  };
+}
+
 /** The address of the channel for a stored user name, percent-encoded as one path segment; "null" stands for none. */
 export function channelAddress(base: string, username: string | null): string {
   return `${base}/${username ? encodeURIComponent(username) : 'null'}`;
@@ -53,6 +62,8 @@ export class CommandChannel implements OnDestroy {
   private readonly cipher = inject(EncryptData);
   private readonly startThread = inject(CHANNEL_THREAD);
   private thread: ThreadPort | null = null;
+  /** Until it settles, the socket (and with it its thread) is not opened. */
+  private openGate: Promise<unknown> | null = null;
   private socket: PendingSocket | null = null;
   private socketKind: ChannelKind | null = null;
   /** Command texts the open socket took before the cipher had loaded. */
@@ -71,12 +82,18 @@ export class CommandChannel implements OnDestroy {
           Reconnecting
             ? (new Reconnecting(url, undefined, RECONNECT_OPTIONS) as unknown as ChannelSocket & EventTarget)
             : new WebSocket(url);
-      this.thread = this.startThread?.() ?? null;
-      const thread = this.thread;
+      const thread = this.startThread ? lazyPort(this.startThread) : null;
+      this.thread = thread;
+      const inThread: Opener | null = thread
+        ? () => new ThreadSocket(thread, url, kind === 'reconnecting')
+        : null;
+      const gate = this.openGate;
       const socket = new PendingSocket(
         url,
-        thread
-          ? () => new ThreadSocket(thread, url, kind === 'reconnecting')
+        inThread
+          ? gate
+            ? { load: () => gate.then(() => inThread) }
+            : inThread
           : kind === 'plain'
             ? opener(null)
             : loadedReconnectingSocket()
@@ -119,6 +136,15 @@ export class CommandChannel implements OnDestroy {
   /** The thread the socket lives in; null while there is no socket, or it is on the page. */
   socketThread(): ThreadPort | null {
     return this.thread;
+  }
+
+  /**
+   * Holds the socket's opening (and with it the start of its thread, unless the database starts it
+   * first) until `gate` settles, for a start whose first page needs neither; asked before the
+   * socket is made.
+   */
+  openAfter(gate: Promise<unknown>): void {
+    if (!this.socket) this.openGate = gate;
   }
 
   kind(): ChannelKind | null {
