@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { success } from '../../standin/servers/app-server.ts';
 import type { Stack } from '../../standin/stack.ts';
 import { expect, test } from '../support/fixtures.ts';
-import { homePage, openHome } from '../support/home-helpers.ts';
+import { heardOnBus, homePage, openHome } from '../support/home-helpers.ts';
 
 const USER = '13800000066';
 const USER_ID = 'e2e-shell-0066';
@@ -117,16 +117,7 @@ test.describe('start-up', () => {
       expect((await stack.appServer.waitFor('SELECTSYSTEMPROFILE')).param).toEqual({
         configurationtype: '5',
       });
-      // The reply has been handled once it is on the bus.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            window.vantrel!.events.some(
-              (e) => (e.message as { command?: string }).command === 'SELECTSYSTEMPROFILE',
-            ),
-          ),
-        )
-        .toBe(true);
+      await heardOnBus(page, 'SELECTSYSTEMPROFILE');
       await expect.poll(() => location(page)).toBe(at);
     });
   }

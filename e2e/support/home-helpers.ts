@@ -58,21 +58,23 @@ export const homePage = (page: Page) => page.locator('app-home-page:not(.ion-pag
 export const location = (page: Page): Promise<string> =>
   page.evaluate(() => window.vantrel!.navigator.location());
 
-/**
- * Waits until home's own start has had its last answer (the user's last organisation application):
- * that answer hides whatever loading overlay is up, so a page opened before it may lose its own.
- */
-export async function homeStartAnswered(page: Page): Promise<void> {
+/** Waits until a reply of `command` has been handled: it is then on the bus. */
+export async function heardOnBus(page: Page, command: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        window.vantrel!.events.some(
-          (e) => (e.message as { command?: string }).command === 'SELECTAPPROVEBYUSER_HOME',
-        ),
+      page.evaluate(
+        (name) => window.vantrel!.events.some((e) => (e.message as { command?: string }).command === name),
+        command,
       ),
     )
     .toBe(true);
 }
+
+/**
+ * Waits until home's own start has had its last answer (the user's last organisation application):
+ * that answer hides whatever loading overlay is up, so a page opened before it may lose its own.
+ */
+export const homeStartAnswered = (page: Page): Promise<void> => heardOnBus(page, 'SELECTAPPROVEBYUSER_HOME');
 
 /** Waits until the organisation and member mirrors hold the stand-in's rows. */
 export async function mirrored(page: Page): Promise<void> {

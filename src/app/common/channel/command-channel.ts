@@ -28,8 +28,6 @@ export interface ChannelSocket {
 
 export type ChannelKind = 'reconnecting' | 'plain';
 
-export { RECONNECT_OPTIONS } from './reconnect-options';
-
 /** The cipher's code loads this long after the channel is first asked for, should no first page come sooner. */
 export const CIPHER_LATEST_MS = 2_000;
 
