@@ -145,14 +145,17 @@ async function measureStart(
       },
       { selector: subject.ready, store: subject.store },
     );
+    // The database thread the start begins, profiled from its first line. Attached to from the
+    // first load on: a worker the page starts while its head is parsed comes before an attachment
+    // asked for after that load would take hold.
+    const worker = profile && warm ? await profileNextWorker(cdp) : null;
     if (warm) {
       await page.goto(subject.url);
       await subject.prepare?.(page);
       scripts.clear();
     }
     if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-    // The database thread the start begins, profiled from its first line.
-    const worker = profile && warm ? await profileNextWorker(cdp) : null;
+    worker?.arm();
     let timer: NodeJS.Timeout | undefined;
     const ready = new Promise<number>((resolve, reject) => {
       onReady = resolve;
@@ -182,17 +185,20 @@ interface AttachedWorker {
 }
 
 /**
- * Profiles the first worker the page starts from now on, from before its first line: the session
- * attaches to each new worker as it is created and lets it run once its profiler is on.
+ * Profiles the first worker the page starts once `arm` is called, from before its first line: the
+ * session attaches to each new worker as it is created and lets it run, once its profiler is on.
  */
-async function profileNextWorker(cdp: CDPSession): Promise<{ session: Promise<WorkerSession> }> {
-  let first = true;
+async function profileNextWorker(
+  cdp: CDPSession,
+): Promise<{ arm: () => void; session: Promise<WorkerSession> }> {
+  let armed = false;
+  let taken = false;
   const profiled = new Promise<WorkerSession>((resolve) => {
     cdp.on('Target.attachedToTarget', (event: AttachedWorker) => {
       if (event.targetInfo.type !== 'worker' || !event.waitingForDebugger) return;
       const session = new WorkerSession(cdp, event.sessionId);
-      if (!first) return void session.send('Runtime.runIfWaitingForDebugger');
-      first = false;
+      if (!armed || taken) return void session.send('Runtime.runIfWaitingForDebugger');
+      taken = true;
       void session
         .send('Profiler.enable')
         .then(() => session.send('Profiler.start'))
@@ -202,7 +208,7 @@ async function profileNextWorker(cdp: CDPSession): Promise<{ session: Promise<Wo
   });
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
   // Wrapped, so that awaiting the set-up does not wait for the worker.
-  return { session: profiled };
+  return { arm: () => (armed = true), session: profiled };
 }
 
 /** Writes the profile and prints where the start spent its time, by function (self time). */

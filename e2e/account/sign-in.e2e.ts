@@ -127,6 +127,8 @@ test.describe('sign-in and session', () => {
     stack.appServer.clearReceived();
     await restart(page, stack);
     await expectHome(page);
+    // The page's own first script ran under its policy: it started the store's thread.
+    expect(await page.evaluate(() => 'appThread' in window)).toBe(true);
     expect((await stack.appServer.waitFor('DOWNLOADUSERBYUSERUUID')).param).toEqual({ useruuid: UUID });
     expect(stack.appServer.received('LOGINUSER')).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);

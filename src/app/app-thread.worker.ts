@@ -1,9 +1,11 @@
 import { PENDING_ATTEMPTS, PENDING_RETRY_MS } from './common/channel/pending-socket';
 import { hostChannelSocket } from './common/channel/thread-socket-host';
 import { type ThreadPort, isChannelRequest } from './common/channel/thread-socket-protocol';
+import { OPEN_STORE_AT_START } from './common/database/store-thread-name';
 
 // The app's thread starts small: the channel socket opens at once, and the store's code (SQLite's)
-// loads with the first message for it, which waits for it with every one after it, in order.
+// loads with the first message for it, which waits for it with every one after it, in order; a
+// thread the page started for a stored account loads it, and opens the store, at once.
 const thread = self as unknown as ThreadPort;
 const socket = hostChannelSocket(thread);
 let loaded = false;
@@ -25,10 +27,16 @@ const load = (attempts: number): void => {
     },
   );
 };
+let loading = false;
+const startLoading = (): void => {
+  if (loading) return;
+  loading = true;
+  load(PENDING_ATTEMPTS);
+};
 addEventListener('message', (event: MessageEvent<unknown>) => {
   if (loaded || isChannelRequest(event.data)) return;
   event.stopImmediatePropagation();
   waiting.push(event.data);
-  if (waiting.length > 1) return;
-  load(PENDING_ATTEMPTS);
+  startLoading();
 });
+if (self.name === OPEN_STORE_AT_START) startLoading();
