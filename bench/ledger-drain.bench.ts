@@ -144,8 +144,11 @@ export async function runLedgerDrainBench(): Promise<void> {
     measured.forEach((s, i) => {
       const ratio = median(ratios[i]);
       const verdict = s.goal ? `  goal ≤ ×${GOAL}: ${ratio <= GOAL ? 'met' : 'not met'}` : '';
+      // The drain in the app's thread is timed from the page, which cannot see the thread's steps.
+      const step = median(steps[i]);
+      const between = Number.isNaN(step) ? '' : ` (reply to next send ${step.toFixed(3)} ms)`;
       console.log(
-        `  ${s.name}: ×${ratio.toFixed(2)} N × round trip (${spread(ratios[i])}), local step ${median(perRow[i]).toFixed(3)} ms a row (reply to next send ${median(steps[i]).toFixed(3)} ms)${verdict}`,
+        `  ${s.name}: ×${ratio.toFixed(2)} N × round trip (${spread(ratios[i])}), local step ${median(perRow[i]).toFixed(3)} ms a row${between}${verdict}`,
       );
     });
     const other = measured.findIndex((s) => s.page !== own.page);
