@@ -116,11 +116,12 @@ async function openFeed(stack: Stack, page: Page, kind: Kind, size: number): Pro
         const c = document.querySelector(content) as Content;
         const over = (): boolean => !!c.querySelector(ended)?.textContent?.trim();
         if (over()) return true;
-        await c.scrollToBottom(0);
         const area = await c.getScrollElement();
         const height = area.scrollHeight;
-        c.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
-        // One page at a time, as the infinite list asks: a second ask before the reply pages twice.
+        // The loader asks by itself once the list is scrolled to its end, as under a user's finger;
+        // asking for it as well would page twice. Only a list too short to scroll is asked by hand.
+        if (area.scrollHeight > area.clientHeight) await c.scrollToBottom(0);
+        else c.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite'));
         for (let t = 0; t < 100 && area.scrollHeight === height && !over(); t++)
           await new Promise((later) => setTimeout(later, 30));
         return false;
