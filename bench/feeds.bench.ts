@@ -5,9 +5,9 @@ import { ForumStandin } from '../standin/demo/forum.ts';
 import { installHomeDemo } from '../standin/demo/home.ts';
 import { Stack } from '../standin/stack.ts';
 import { appBuild, benchHost, launchChromium, openHomeAs } from './browser.ts';
-import { median } from './measure.ts';
+import { median, ratioSpread } from './measure.ts';
 
-const RUNS = 15;
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 25);
 const SIZES = [20, 500] as const;
 const USER = { uuid: 'bench-feed-user', username: '13900000401', name: '测试用户' };
 const AUTHOR = {
@@ -17,9 +17,10 @@ const AUTHOR = {
   picaddress: '',
   grade: 3,
 };
-/** The most a pass scrolls; less where the short list ends sooner. */
+/** How far down a pass scrolls; a short list that ends sooner goes down and up more often. */
 const PASS_PX = 3000;
 const STEP_PX = 120;
+const WARM_PASSES = 2;
 /** Cost per pass and DOM may grow by this much from 20 posts to 500: "no growth". */
 const GOAL = 1.1;
 
@@ -140,7 +141,12 @@ const room = (page: Page, kind: Kind): Promise<number> =>
     return area.scrollHeight - area.clientHeight;
   }, CONTENT[kind]);
 
-/** Main-thread time of one pass from the top down `distance` px in steps, a frame after each. */
+const cycles = (distance: number): number => Math.max(1, Math.round(PASS_PX / distance));
+
+/**
+ * Main-thread time of one pass from the top down `distance` px and back up, in steps, a frame
+ * after each; a short list goes down and up again until it has scrolled about as far as a long one.
+ */
 async function pass(page: Page, cdp: CDPSession, kind: Kind, distance: number): Promise<number> {
   await page.evaluate(async (content) => {
     const area = await (document.querySelector(content) as Content).getScrollElement();
@@ -153,14 +159,16 @@ async function pass(page: Page, cdp: CDPSession, kind: Kind, distance: number): 
   };
   const before = await busy();
   await page.evaluate(
-    async ({ content, distance, step }) => {
+    async ({ content, distance, step, cycles }) => {
       const area = await (document.querySelector(content) as Content).getScrollElement();
-      for (let y = step; y <= distance; y += step) {
-        area.scrollTop = y;
-        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      }
+      const stops = Math.floor(distance / step);
+      for (let cycle = 0; cycle < cycles; cycle++)
+        for (let i = 1; i <= 2 * stops; i++) {
+          area.scrollTop = (i <= stops ? i : 2 * stops - i) * step;
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        }
     },
-    { content: CONTENT[kind], distance, step: STEP_PX },
+    { content: CONTENT[kind], distance, step: STEP_PX, cycles: cycles(distance) },
   );
   return (await busy()) - before;
 }
@@ -190,30 +198,41 @@ export async function runFeedsBench(): Promise<void> {
     const distance = new Map<Kind, number>();
     for (const feed of feeds)
       distance.set(feed.kind, Math.min(distance.get(feed.kind) ?? PASS_PX, await room(feed.page, feed.kind)));
+    // A pass or two first, so the measured ones meet code the engine has already compiled.
+    for (const feed of feeds)
+      for (let i = 0; i < WARM_PASSES; i++)
+        await pass(feed.page, feed.cdp, feed.kind, distance.get(feed.kind)!);
     const times = feeds.map(() => [] as number[]);
+    const paired = new Map<Kind, number[]>([
+      ['square', []],
+      ['forum', []],
+    ]);
     for (let r = 0; r < RUNS; r++)
-      for (let k = 0; k < feeds.length; k++) {
-        // Interleaved, each run starting one further, so no feed always goes first.
-        const i = (k + r) % feeds.length;
-        const feed = feeds[i];
-        times[i].push(await pass(feed.page, feed.cdp, feed.kind, distance.get(feed.kind)!));
+      // Each round passes a feed at both lengths back to back, so what the machine does meanwhile
+      // weighs on both; which kind and which length goes first changes from round to round.
+      for (const kind of r % 2 ? (['square', 'forum'] as const) : (['forum', 'square'] as const)) {
+        const [short, long] = feeds.flatMap((f, i) => (f.kind === kind ? [i] : []));
+        for (const i of (r >> 1) % 2 ? [short, long] : [long, short]) {
+          const feed = feeds[i];
+          times[i].push(await pass(feed.page, feed.cdp, kind, distance.get(kind)!));
+        }
+        paired.get(kind)!.push(times[long][r] / times[short][r]);
       }
-    console.log(
-      `\nfeeds at ${SIZES.join(' and ')} posts (Chromium, median of ${RUNS} interleaved scroll passes)`,
-    );
-    const ratios = new Map<Kind, number>();
+    console.log(`\nfeeds at ${SIZES.join(' and ')} posts (Chromium, ${RUNS} rounds of scroll passes)`);
+    const verdict = (x: number): string => (x <= GOAL ? 'met' : 'OVER');
     for (const kind of ['square', 'forum'] as const) {
       const [short, long] = feeds.flatMap((f, i) =>
         f.kind === kind ? [{ ...f, time: median(times[i]) }] : [],
       );
+      const ratio = median(paired.get(kind)!);
       const [shortNodes, longNodes] = [await nodes(short.page, kind), await nodes(long.page, kind)];
-      const ratio = long.time / short.time;
-      ratios.set(kind, ratio);
       const growth = longNodes / shortNodes;
-      const verdict = (x: number): string => (x <= GOAL ? 'met' : 'OVER');
       console.log(
-        `  ${kind}: main thread per ${distance.get(kind)} px pass ${short.time.toFixed(1)} ms at ${short.size}, ` +
-          `${long.time.toFixed(1)} ms at ${long.size}   ×${ratio.toFixed(2)}   goal ≤ ${GOAL}×: ${verdict(ratio)}`,
+        `  ${kind}: main thread per pass of ${distance.get(kind)} px down and up, ${cycles(distance.get(kind)!)}×: ${short.time.toFixed(1)} ms at ${short.size}, ` +
+          `${long.time.toFixed(1)} ms at ${long.size} (medians)`,
+      );
+      console.log(
+        `  ${kind}: ${long.size} posts against ${short.size}, paired per round ${ratioSpread(paired.get(kind)!)}   goal ≤ ${GOAL}×: ${verdict(ratio)}`,
       );
       // The forum's cards are light: its time is the anchor, its DOM is shown for comparison.
       const goal = kind === 'square' ? `   goal ≤ ${GOAL}×: ${verdict(growth)}` : '';
@@ -221,8 +240,9 @@ export async function runFeedsBench(): Promise<void> {
         `  ${kind}: DOM nodes ${shortNodes} at ${short.size}, ${longNodes} at ${long.size}   ×${growth.toFixed(2)}${goal}`,
       );
     }
+    const against = paired.get('square')!.map((r, i) => r / paired.get('forum')![i]);
     console.log(
-      `  the square's growth against the forum's, in the same runs (the anchor): ×${(ratios.get('square')! / ratios.get('forum')!).toFixed(2)}`,
+      `  the square's growth against the forum's, in the same rounds (the anchor): ${ratioSpread(against)}`,
     );
   } finally {
     await browser.close();

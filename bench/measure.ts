@@ -33,3 +33,10 @@ export function printTable(title: string, rows: Row[]): void {
 /** The middle value (the upper one of an even count). */
 export const median = (values: readonly number[]): number =>
   [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Ratios as their median, quartiles and extremes, e.g. "×1.02 (median), ×0.97–×1.06 (quartiles), ×0.88–×1.20 (all)". */
+export function ratioSpread(ratios: readonly number[]): string {
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const at = (q: number): string => `×${sorted[Math.round(q * (sorted.length - 1))].toFixed(2)}`;
+  return `${at(0.5)} (median), ${at(0.25)}–${at(0.75)} (quartiles), ${at(0)}–${at(1)} (all)`;
+}

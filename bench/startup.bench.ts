@@ -9,6 +9,7 @@ import { StaticServer } from '../standin/servers/static-server.ts';
 import { APP_BUILD, ROOT, appBuild, benchHost, launchChromium, ngBuild } from './browser.ts';
 import { type CpuProfile, writeProfile } from './cpu-profile.ts';
 import { WorkerSession } from './ledger/thread-profiles.ts';
+import { ratioSpread } from './measure.ts';
 
 const BLANK_BUILD = join(ROOT, 'dist/bench/blank');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
@@ -285,9 +286,7 @@ const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
 /** The spread of the app's start against the blank's of the same round: median, quartiles and extremes. */
 function pairedSpread(app: Start[], blank: Start[]): string {
-  const ratios = app.map((start, i) => start.ms / blank[i].ms).sort((a, b) => a - b);
-  const at = (q: number): string => `×${ratios[Math.round(q * (ratios.length - 1))].toFixed(2)}`;
-  return `paired per round ${at(0.5)} (median), ${at(0.25)}–${at(0.75)} (quartiles), ${at(0)}–${at(1)} (all)`;
+  return `paired per round ${ratioSpread(app.map((start, i) => start.ms / blank[i].ms))}`;
 }
 
 function line(name: string, blank: string, app: string, ratio: number, budget?: number): void {
