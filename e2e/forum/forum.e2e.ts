@@ -36,6 +36,19 @@ async function scrollToEnd(page: Page, host: string): Promise<void> {
     .evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
 }
 
+/** Scrolls the forum's shown part to its end until its list says it has loaded everything. */
+async function pageToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, 'app-technicalforum');
+        return forumHome(page).locator('ion-content:not([hidden]) .end').count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+}
+
 function titles(n: number, prefix: string): string[] {
   return Array.from({ length: n }, (_, k) => `${prefix}${String(k + 1).padStart(2, '0')}`);
 }
@@ -278,15 +291,7 @@ test.describe('technical forum', () => {
     });
     const home = forumHome(page);
     await expect(cards(page).first()).toContainText('长列表100');
-    await expect
-      .poll(
-        async () => {
-          await scrollToEnd(page, 'app-technicalforum');
-          return home.locator('.end').count();
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(1);
+    await pageToEnd(page);
     await expect(cards(page).last()).toContainText('长列表01');
     expect(await cards(page).count()).toBeLessThan(50);
 
@@ -310,6 +315,30 @@ test.describe('technical forum', () => {
     await details.locator('ion-button.back').click();
     await expect(home).toBeVisible();
     await expect.poll(async () => (await card.boundingBox())?.y).toBeCloseTo(where, 0);
+  });
+
+  test('my long list of questions and a long search draw only the cards near the screen', async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openForum(openApp, stack, (forum) => {
+      for (const title of titles(100, '我的长问题')) forum.addItem({ kind: '0', author: ME, title });
+    });
+    const home = forumHome(page);
+    await home.getByRole('button', { name: '我的', exact: true }).click();
+    const mine = home.locator('.panel').nth(0).locator('app-forum-card');
+    await expect(mine.first()).toContainText('我的长问题100');
+    await pageToEnd(page);
+    await expect(mine.last()).toContainText('我的长问题01');
+    expect(await mine.count()).toBeLessThan(50);
+
+    await home.getByRole('button', { name: '主页', exact: true }).click();
+    await home.locator('.search-entry').click();
+    await home.locator('.search-input').pressSequentially('长问题', { delay: 50 });
+    await expect(cards(page).first().locator('.mark')).toHaveText('长问题');
+    expect(await cards(page).count()).toBeLessThan(50);
+    await scrollToEnd(page, 'app-technicalforum');
+    await expect(cards(page).last()).toContainText('我的长问题01');
   });
 
   test('a feed reply with bent rows shows its sound items and nothing bent', async ({ openApp, stack }) => {

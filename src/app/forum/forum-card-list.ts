@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { drawnCards } from '../circle/card/card-list/drawn-cards';
 import type { FeedItem } from './feed-item';
-import { ForumCard } from './forum-card';
+import { type CardCount, ForumCard } from './forum-card';
 
 /** A card's height before it is first drawn: a two-line title and its line of figures. */
 const FORUM_CARD_ESTIMATE_PX = 100;
@@ -21,7 +21,13 @@ const FORUM_CARD_ESTIMATE_PX = 100;
   template: `
     <div class="gap" [style.height.px]="view().above"></div>
     @for (item of drawn(); track item.uuid) {
-      <app-forum-card [attr.data-item]="item.uuid" [item]="item" (opened)="opened.emit($event)" />
+      <app-forum-card
+        [attr.data-item]="item.uuid"
+        [item]="item"
+        [count]="count()"
+        [mark]="mark()"
+        (opened)="opened.emit($event)"
+      />
     }
     <div class="gap" [style.height.px]="view().below"></div>
   `,
@@ -31,6 +37,9 @@ const FORUM_CARD_ESTIMATE_PX = 100;
 })
 export class ForumCardList {
   readonly items = input.required<FeedItem[]>();
+  readonly count = input<CardCount>('byKind');
+  /** The search key the cards mark in their titles. */
+  readonly mark = input('');
   readonly opened = output<FeedItem>();
 
   private readonly cards = viewChildren(ForumCard, { read: ElementRef });

@@ -32,7 +32,6 @@ import {
 import { SHELL } from '../../platform/shell';
 import { FORUM_PAGE, type FeedItem } from '../feed-item';
 import { ListEnd } from '../list-end';
-import { ForumCard } from '../forum-card';
 import { ForumCardList } from '../forum-card-list';
 import { failureText, forumPage, loadThumbnails } from '../forum-page';
 import { FEED_ITEM, forumRows } from '../forum-rows';
@@ -81,7 +80,6 @@ const TAB_TEXTS: Record<
     IonRefresher,
     IonRefresherContent,
     ListEnd,
-    ForumCard,
     ForumCardList,
   ],
   templateUrl: './technicalforum.html',
