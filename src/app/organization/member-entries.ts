@@ -1,12 +1,16 @@
 import type { MemberEntry, MemberRecord } from './organization-records';
 import { wireText } from '../common/channel/wire-text';
 
-/** The member entries of a `SELECMEMBERS_HOME` reply, in reply order, portraits as whole addresses. */
+/**
+ * The member entries of a `SELECMEMBERS_HOME` reply, in reply order, portraits as whole addresses.
+ * A member without a portrait keeps an empty address: the files' base alone is a folder, which
+ * the list would fetch and fail on before it showed the stand-in picture.
+ */
 export function memberEntries(rows: readonly MemberRecord[], moskelip: string): MemberEntry[] {
   return rows.map((row) => ({
     organizationuuid: wireText(row.organizationuuid),
     useruuid: wireText(row.useruuid),
-    picaddress: moskelip + wireText(row.picaddress),
+    picaddress: wireText(row.picaddress).trim() === '' ? '' : moskelip + wireText(row.picaddress),
     name: wireText(row.name),
     username: wireText(row.username),
     memberroleuuid: wireText(row.memberroleuuid),
