@@ -448,6 +448,14 @@ test('the award picture covers a home opened anew after registration until tappe
   await expect.poll(() => location(page)).toBe('/home/true');
   const award = page.locator('app-home-page:not(.ion-page-hidden) .award');
   await expect(award).toBeVisible();
+  // The whole screen, the tab bar included, is under it: a tap below the picture reaches no tab.
+  await expect.poll(async () => (await award.boundingBox())?.y).toBe(0);
+  const tabs = (await award.locator('..').locator('.home-tabs').boundingBox())!;
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.classList.contains('award') ?? false,
+    [tabs.x + tabs.width / 2, tabs.y + tabs.height / 2],
+  );
+  expect(under).toBe(true);
   await award.click();
   await expect(award).toHaveCount(0);
 });
