@@ -1,4 +1,6 @@
 import type { OrganizationData } from '../../standin/demo/organization.ts';
+import { FIRST, type Person, SECOND } from '../../standin/demo/people.ts';
+import { freshDemo, openTab, signedIn } from '../demo/demo-helpers.ts';
 import { expect, test } from '../support/fixtures.ts';
 import {
   OTHER,
@@ -182,5 +184,37 @@ test.describe('the set-as-current guide', () => {
     await button(view, '返回').click();
     await openDetail(view, '绿水电力有限公司');
     await expect(guide).toHaveCount(0);
+  });
+});
+
+test.describe('the demo world', () => {
+  test('the second account joins by its typed number and is listed by name and portrait, as the creator is', async ({
+    page,
+    stack,
+  }) => {
+    test.slow();
+    freshDemo(stack);
+    await signedIn(page, stack, SECOND);
+    await openTab(page, 4);
+    await homePage(page).locator('app-my-tab').getByText('我的组织', { exact: true }).click();
+    const view = myOrganization(page);
+    await button(view, '加入组织').click();
+    await sheet(page).getByRole('button', { name: '输入组织编号' }).click();
+    // Typed once the sheet has gone, as a user sees the popup standing alone.
+    await expect(sheet(page)).toHaveCount(0);
+    await popup(page).locator('input').pressSequentially(OWN);
+    await expect(popup(page).locator('input')).toHaveValue(OWN);
+    await popup(page).getByRole('button', { name: '保存' }).click();
+
+    await openDetail(view, '青山水电合作社');
+
+    const row = (person: Person) => view.locator('.member', { hasText: person.username });
+    for (const person of [FIRST, SECOND]) {
+      await expect(row(person).locator('.nickname')).toHaveText(person.name);
+      await expect(row(person).locator('.portrait')).toHaveAttribute(
+        'src',
+        new RegExp(`/moskel/${person.picaddress}$`),
+      );
+    }
   });
 });

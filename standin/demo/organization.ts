@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { CREATOR, FRIENDS, type Person } from './people.ts';
+import { CREATOR, FRIENDS, type Person, personByUuid } from './people.ts';
 import { type AppServer, type ReplyRecord, failure, success } from '../servers/app-server.ts';
 import { requestPath } from '../servers/serving.ts';
 import { DEMO_PICTURE_PATH, bandedPng } from './demo-pictures.ts';
@@ -90,7 +90,12 @@ export function demoOrganizationData(user: DemoUser, options: { pending?: boolea
   const member = ({ uuid, username, name }: Person) => ({ useruuid: uuid, username, name });
   const creator = member(CREATOR);
   const people = ORGANIZATION_MEMBERS.map(member);
-  const me = { useruuid: user.uuid, username: user.username, name: user.name, picaddress: '' };
+  const me = {
+    useruuid: user.uuid,
+    username: user.username,
+    name: user.name,
+    picaddress: personByUuid(user.uuid)?.picaddress ?? '',
+  };
   return {
     organizations: [
       {
@@ -240,7 +245,8 @@ export class OrganizationStandin {
     if (!organization) return failure('INTOORGANIZATION', p, '组织不存在');
     if (this.data.members.some((m) => m.organizationuuid === organizationuuid && m.useruuid === useruuid))
       return failure('INTOORGANIZATION', p, '已是该组织成员');
-    const known = this.data.members.find((m) => m.useruuid === useruuid);
+    // A newcomer to every organisation is still one of the demo's people, with their name and portrait.
+    const known = this.data.members.find((m) => m.useruuid === useruuid) ?? personByUuid(useruuid);
     this.data.members.push({
       organizationuuid,
       useruuid,
