@@ -93,6 +93,9 @@ test.describe('registration, referrer codes and passwords', () => {
     await submit.click();
     await expect(tip(view)).toHaveText('注册成功');
     await expect(view.locator('input[name="phonenumber"]')).toHaveValue('');
+    // A second tap on the emptied form, while the page is leaving, changes nothing.
+    await submit.click();
+    await expect(tip(view)).toHaveText('注册成功');
     const account = accounts.find(NUMBER)!;
     expect(account.digest).toBe(digestOf(OLD));
     expect(await page.evaluate(() => window.vantrel!.records.userid.userid)).toBe(account.uuid);

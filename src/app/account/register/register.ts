@@ -78,6 +78,8 @@ export class Register {
   }
 
   protected register(): void {
+    // A tap while the registration is answered, or after its success emptied the form, is not a new one.
+    if (this.flight.busy) return;
     const values = {
       registername: this.f.registername(),
       phonenumber: this.f.phonenumber(),
