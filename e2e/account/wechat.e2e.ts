@@ -156,6 +156,10 @@ test.describe('WeChat sign-in', () => {
 
     await fill('王五', 'abc123', 'abc123');
     await expect(form.locator('.tip')).toHaveText('注册成功');
+    // A second tap on the emptied form, while the page is leaving, changes nothing.
+    await expect(form.locator('input[name="registername"]')).toHaveValue('');
+    await done.click();
+    await expect(form.locator('.tip')).toHaveText('注册成功');
     await expect.poll(() => location(page)).toBe('/registerinvitationcode');
     expect(stack.appServer.received('BYWEIXINREGISTERUSER')[0].param).toMatchObject({
       useriphonebumber: NEW,

@@ -61,6 +61,8 @@ export class Bindweixinregister {
   }
 
   protected register(): void {
+    // A tap while the registration is answered, or after its success emptied the form, is not a new one.
+    if (this.flight.busy) return;
     const name = this.registername();
     const first = this.typed.firstpassword();
     const tip = weixinRegisterTip(name, first, this.typed.secondpassword());
