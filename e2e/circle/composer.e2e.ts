@@ -160,6 +160,28 @@ test.describe('the composer', () => {
     await expect(cards(page, 'secondHandEquipment').first()).toContainText('求购调速器');
   });
 
+  test("a new post bears the stations' time even where the server's machine keeps another zone", async ({
+    openApp,
+    stack,
+  }) => {
+    const { page } = await openCircle(openApp, stack);
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'UTC';
+    try {
+      await go(page, 'square');
+      await shown(page, 'square').getByRole('button', { name: '发布消息' }).click();
+      const composer = shown(page, 'releasemsg');
+      await composer.locator('textarea').pressSequentially('今天巡检完毕');
+      await composer.getByRole('button', { name: '发送' }).click();
+      const card = cards(page, 'square').filter({ hasText: '今天巡检完毕' });
+      const stamp = await card.locator('.time').textContent();
+      const minutesOff = (Date.parse(`${stamp?.replace(' ', 'T')}+08:00`) - Date.now()) / 60_000;
+      expect(Math.abs(minutesOff)).toBeLessThan(10);
+    } finally {
+      process.env['TZ'] = zone;
+    }
+  });
+
   test('the place picker lists the nearby places of the map service; the chosen one goes with the post', async ({
     openApp,
     stack,

@@ -69,6 +69,35 @@ test.describe('address book', () => {
     await search.getByRole('searchbox').fill('0212');
     await expect(search.locator('.friend-name')).toHaveText(['张伟']);
   });
+  test('the service accounts are listed from the address book, and an account opens its articles', async ({
+    page,
+    stack,
+  }) => {
+    stack.appServer.reset();
+    const graph = community(stack);
+    graph.addServiceAccount({ uuid: 'svc-1', name: '运维服务号', picaddress: '' }, [
+      {
+        dynamicsuuid: 'svc-article-1',
+        introducetime: '2024-06-02 09:00:00',
+        topicname: '调速器日常维护十问',
+        contenturl: 'articles/1.html',
+        coverpictureurl: '',
+        userdataname: '运维服务号',
+        username: 'svc-1',
+        picaddress: '',
+        useruuid: 'svc-1',
+      },
+    ]);
+    await openSignIn(page, stack);
+    await signIn(page, ALICE);
+    await openTab(page, 1);
+    await home(page).getByRole('button', { name: '服务号' }).click();
+    const accounts = onScreen(page, 'servicenumber');
+    await expect(accounts.getByText('运维服务号')).toBeVisible();
+    await accounts.getByText('运维服务号').click();
+    await expect(onScreen(page, 'servicemunbercontant').getByText('调速器日常维护十问')).toBeVisible();
+  });
+
   test('a long list draws the rows on screen; a letter of the index brings its friends up', async ({
     page,
     stack,

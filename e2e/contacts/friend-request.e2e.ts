@@ -12,6 +12,7 @@ import {
   signIn,
 } from '../support/community.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { expectTouchTargets } from '../support/home-helpers.ts';
 
 const unread = (page: Page) => page.evaluate(() => window.vantrel!.fields.get('counts'));
 
@@ -60,6 +61,7 @@ test.describe('friend requests', () => {
       .click();
     const requests = onScreen(bob, 'addfriend_request');
     await expect(requests.locator('.request-name')).toHaveText([ALICE.name]);
+    await expectTouchTargets(requests.locator('ion-button', { hasText: '接受' }));
     await requests.locator('ion-button', { hasText: '接受' }).click();
     await expect(home(bob)).toBeVisible();
     await expect

@@ -162,6 +162,36 @@ test.describe('technical forum', () => {
     await expect(cards(page)).toHaveText([new RegExp('题'.repeat(50))]);
   });
 
+  test("a new question bears the stations' date even where the server's machine keeps another zone", async ({
+    openApp,
+    stack,
+  }) => {
+    const page = await openForum(openApp, stack, () => undefined);
+    const hour = await page.evaluate(() =>
+      Number(
+        new Intl.DateTimeFormat('en-CA', {
+          timeZone: 'Asia/Shanghai',
+          hour: '2-digit',
+          hourCycle: 'h23',
+        }).format(new Date()),
+      ),
+    );
+    // A zone whose calendar day differs from the stations' at this hour.
+    const zone = process.env['TZ'];
+    process.env['TZ'] = hour < 20 ? 'Etc/GMT+12' : 'Etc/GMT-14';
+    try {
+      await forumHome(page).getByRole('button', { name: '提出问题' }).click();
+      const editor = shown(page, 'app-forum-editor');
+      await editor.getByPlaceholder('写下你的问题').pressSequentially('尾水管振动');
+      await editor.getByRole('button', { name: '发送' }).click();
+      await expect(forumHome(page)).toBeVisible();
+      // An item of today shows its time; one of another day its date.
+      await expect(cards(page).filter({ hasText: '尾水管振动' }).locator('.date')).toHaveText(/^\d\d:\d\d$/);
+    } finally {
+      process.env['TZ'] = zone;
+    }
+  });
+
   test('a question pages its answers 10, 10, 5; the owner collects it and deletes it', async ({
     openApp,
     stack,

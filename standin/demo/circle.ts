@@ -4,6 +4,7 @@ import { bandedPng } from './demo-pictures.ts';
 import { DEMO_PEER } from './contacts.ts';
 import type { DemoServers, DemoUser } from './demo-user.ts';
 import { FRIENDS, SECOND, STRANGER, personByUuid } from './people.ts';
+import { serverTimeText } from './server-time.ts';
 
 /** A circle user of the stand-in: the demo users and the people whose posts fill the feeds. */
 export interface CircleUser {
@@ -72,11 +73,6 @@ function hoursAgo(n: number): string {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
-function nowText(): string {
-  const t = new Date();
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
-}
-
 /**
  * The circle of the stand-in: posts of the five zones with pictures, a video, a voice clip, likes,
  * comments and replies, kept in memory so likes, comments, deletions and new posts stay.
@@ -122,7 +118,7 @@ export class CircleDemo {
       userdatename: author?.name ?? '',
       picaddress: author?.picaddress ?? '',
       grade: author?.grade ?? null,
-      introducetime: nowText(),
+      introducetime: serverTimeText(),
       topicname: '',
       contenturl: '',
       coverpictureurl: null,

@@ -1,5 +1,6 @@
 import { type AppServer, type CommandContext, failure, success } from '../servers/app-server.ts';
 import { FRIENDS, type Person, SECOND } from './people.ts';
+import { serverTimeText } from './server-time.ts';
 
 /** A person the forum stand-in knows: server id, account name (mobile number) and display name. */
 export interface ForumUser {
@@ -86,10 +87,7 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const now = (): string => serverTimeText();
 
 /**
  * Stands in for the technical forum: questions with answers, shared articles with comments, reply

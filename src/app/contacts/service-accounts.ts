@@ -68,7 +68,8 @@ export function serviceList<C extends ServiceCommand, T extends object>(
       loading.stop();
       rows.update((list) => [...list, ...serviceRows(record, rules, log)]);
     },
-    'onScreen',
+    // Sent as the page is built: the answer can come before the page has entered.
+    'always',
   );
   loading.start();
   const offline = (): void => {
