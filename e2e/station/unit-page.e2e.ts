@@ -42,6 +42,10 @@ test.describe('station list and live unit page', () => {
     stack,
   }) => {
     const page = await openUnitPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     const unit = unitPage(page);
     await expect(unit.locator('ion-title')).toHaveText('青山一级电站');
     // 4,000 ms after the unit list the server is asked for the first unit's data.
@@ -74,6 +78,11 @@ test.describe('station list and live unit page', () => {
     station.simulator.devices.units[0].power = 0.5;
     station.simulator.publishNow();
     await expect(card.locator('.active-power')).toHaveText(/^0\.\d\dKW$/);
+    // The slider's height follows the rows without a console error at any frame.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(errors).toEqual([]);
 
     await expect(card.locator('.message').first()).toContainText('合闸送电,合闸时间1.234秒');
     await card.locator('button.more').click();

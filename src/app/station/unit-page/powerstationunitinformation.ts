@@ -64,9 +64,21 @@ export class Powerstationunitinformation implements OnDestroy {
     // The slider's height follows the shown slide as rows come and go: measured only when a slide's
     // size changed, since measuring after every render of live values forces a layout each time.
     // New slides are watched once they are drawn, not looked over again at every render.
-    const resized = new ResizeObserver(() => this.slider()?.nativeElement.swiper?.updateAutoHeight(0));
+    // The height is set in the next frame: setting it inside the observer's turn resizes the slides it
+    // watches again, which the browser reports as an observer loop.
+    let frame = 0;
+    const resized = new ResizeObserver(() => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        this.slider()?.nativeElement.swiper?.updateAutoHeight(0);
+      });
+    });
     afterRenderEffect(() => this.slides().forEach((slide) => resized.observe(slide.nativeElement)));
-    inject(DestroyRef).onDestroy(() => resized.disconnect());
+    inject(DestroyRef).onDestroy(() => {
+      resized.disconnect();
+      cancelAnimationFrame(frame);
+    });
     const stationid = String(inject(ActivatedRoute).snapshot.params['stationid'] ?? '');
     const visits = inject(Clickquantity);
     this.live.start(stationid, {
