@@ -1,10 +1,17 @@
 import type { NoticeFeedback } from '../notice-feedback';
 
+/**
+ * A page the user has not yet touched may neither sound nor vibrate: the browser refuses both and
+ * reports each refusal as an error.
+ */
+const untouched = (): boolean => globalThis.navigator?.userActivation?.hasBeenActive === false;
+
 /** The browser's own: a short tone through Web Audio and the Vibration API where it exists. */
 export class DesktopNoticeFeedback implements NoticeFeedback {
   private context: AudioContext | null = null;
 
   beep(times: number): void {
+    if (untouched()) return;
     try {
       this.context ??= new AudioContext();
       const ctx = this.context;
@@ -23,6 +30,7 @@ export class DesktopNoticeFeedback implements NoticeFeedback {
   }
 
   vibrate(ms: number): void {
+    if (untouched()) return;
     if (typeof navigator.vibrate === 'function') navigator.vibrate(ms);
   }
 }
