@@ -46,6 +46,22 @@ test.describe('the demo world with both accounts', () => {
     await first.context().close();
   });
 
+  test("the demo's greetings come once: a reload after the first sign-in shows the same unread messages", async ({
+    page,
+    stack,
+  }) => {
+    freshDemo(stack);
+    await signedIn(page, stack, FIRST);
+    const unread = home(page).locator('.home-tab').nth(0).locator('ion-badge');
+    await expect(unread).toHaveText('4');
+    await page.reload();
+    await expect(home(page)).toBeVisible();
+    await page.waitForFunction(() => window.vantrel!.fields.get('chatserverconnect') === true);
+    // Longer than the demo waits after a sign-in before it greets.
+    await page.waitForTimeout(4500);
+    await expect(unread).toHaveText('4');
+  });
+
   test('a friend request reaches the signed-in addressee at once; an acceptance and a deletion reach the other side', async ({
     page,
     stack,

@@ -30,24 +30,31 @@ const watches = new WeakMap<ChatServer, ReturnType<typeof setInterval>>();
 const AFTER_SIGN_IN_MS = 3000;
 
 /**
- * Greets the demo user once on each device (each bound resource) it signs in from; the chat
- * server tells no one of a sign-in, so the demo looks at its connections.
+ * Greets the demo user once, at its first sign-in; the chat server tells no one of a sign-in, so
+ * the demo looks at its connections. Once, not once a device: the app's bound resource changes
+ * after the first start, when the app has stored its device's own id, and a reload would be
+ * greeted again as a new device.
  */
 export function installChatDemo(servers: DemoServers, user: DemoUser): void {
   const chat: ChatServer = servers.chatServer;
-  // A new install of the demo replaces the earlier one's watch: each device is greeted once.
+  // A new install of the demo replaces the earlier one's watch, and greets again.
   clearInterval(watches.get(chat));
-  const greeted = new Set<string>();
+  let greeted = false;
+  let waiting = false;
   const look = setInterval(() => {
-    for (const c of chat.connections()) {
-      if (c.username !== user.username || c.stage !== 'online' || !c.jid || greeted.has(c.jid)) continue;
-      greeted.add(c.jid);
-      const jid = c.jid;
-      setTimeout(() => {
-        if (!chat.connections().some((now) => now.jid === jid)) return;
-        for (const body of greetings(user)) chat.push(messageFrame(chat.domain, body), user.username);
-      }, AFTER_SIGN_IN_MS).unref();
-    }
+    if (greeted || waiting) return;
+    const online = chat
+      .connections()
+      .find((c) => c.username === user.username && c.stage === 'online' && c.jid);
+    if (!online) return;
+    waiting = true;
+    setTimeout(() => {
+      waiting = false;
+      // Gone before the friend list came: the next connection is greeted instead.
+      if (!chat.connections().some((now) => now.jid === online.jid)) return;
+      greeted = true;
+      for (const body of greetings(user)) chat.push(messageFrame(chat.domain, body), user.username);
+    }, AFTER_SIGN_IN_MS).unref();
   }, 500);
   look.unref();
   watches.set(chat, look);
