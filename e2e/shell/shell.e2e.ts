@@ -13,6 +13,8 @@ const location = (page: Page): Promise<string> => page.evaluate(() => window.van
 /** The phone shell reports ready once the command channel is open, so the online test passes. */
 async function onlinePhone(page: Page, stack: Stack, path: string): Promise<void> {
   await expect.poll(() => stack.appServer.connections()).toContain(path);
+  // The server has the socket a moment before the page hears it opened, and the test reads the page's.
+  await page.waitForFunction(() => window.vantrel!.channel.getwebsocket_state());
   await page.evaluate(() => window.vantrelFake!.reportShellReady());
 }
 
