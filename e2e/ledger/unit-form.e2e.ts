@@ -1,6 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { bandedPng } from '../../standin/demo/demo-pictures.ts';
 import { expect, test } from '../support/fixtures.ts';
+import { expectTouchTargets } from '../support/home-helpers.ts';
 import { DRAFT, location, openBaseinfo, openLedger, queued, shown } from './ledger-helpers.ts';
 
 const photo = (n: number) => ({
@@ -107,17 +107,11 @@ test.describe('unit form', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.evaluate((psid) => window.vantrel!.navigator.go('hydropowerlist', { psid }), DRAFT);
     await shown(page).getByText('1号机组').click();
-    const widths: number[] = [];
-    const measure = async (control: Locator) => {
-      const box = (await control.boundingBox())!;
-      widths.push(Math.min(box.width, box.height));
-    };
     const form = shown(page);
-    await measure(form.getByLabel('年', { exact: true }));
-    await measure(form.getByLabel('月', { exact: true }));
+    await expectTouchTargets(form.getByLabel('年', { exact: true }));
+    await expectTouchTargets(form.getByLabel('月', { exact: true }));
     const base = await openBaseinfo(page, DRAFT);
     await base.getByRole('tab', { name: '运营信息' }).click();
-    await measure(base.getByRole('button', { name: '选择' }));
-    expect(Math.min(...widths)).toBeGreaterThanOrEqual(44);
+    await expectTouchTargets(base.getByRole('button', { name: '选择' }));
   });
 });

@@ -87,8 +87,6 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-const now = (): string => serverTimeText();
-
 /**
  * Stands in for the technical forum: questions with answers, shared articles with comments, reply
  * threads, likes, votes and collections, kept in memory per instance.
@@ -121,7 +119,7 @@ export class ForumStandin {
       username: item.author.name,
       title: item.title,
       content: item.content ?? '',
-      date: item.date ?? now(),
+      date: item.date ?? serverTimeText(),
       picturelist: pictures(item.pictures),
       answers: [],
       comments: [],
@@ -131,7 +129,7 @@ export class ForumStandin {
     return uuid;
   }
 
-  addAnswer(questionuuid: string, author: ForumUser, content: string, date = now()): string {
+  addAnswer(questionuuid: string, author: ForumUser, content: string, date = serverTimeText()): string {
     const question = this.find(questionuuid);
     const answeruuid = this.id('a');
     question?.answers.push({
@@ -161,7 +159,7 @@ export class ForumStandin {
       commentuuid,
       useruuid: author.uuid,
       username: author.name,
-      date: now(),
+      date: serverTimeText(),
       content,
       picturelist,
       replies: [],
@@ -176,7 +174,7 @@ export class ForumStandin {
       useruuid: author.uuid,
       username: author.name,
       replyusername: to.name,
-      date: now(),
+      date: serverTimeText(),
       content,
       picturelist: [],
     });

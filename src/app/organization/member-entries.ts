@@ -7,14 +7,17 @@ import { wireText } from '../common/channel/wire-text';
  * the list would fetch and fail on before it showed the stand-in picture.
  */
 export function memberEntries(rows: readonly MemberRecord[], moskelip: string): MemberEntry[] {
-  return rows.map((row) => ({
-    organizationuuid: wireText(row.organizationuuid),
-    useruuid: wireText(row.useruuid),
-    picaddress: wireText(row.picaddress).trim() === '' ? '' : moskelip + wireText(row.picaddress),
-    name: wireText(row.name),
-    username: wireText(row.username),
-    memberroleuuid: wireText(row.memberroleuuid),
-  }));
+  return rows.map((row) => {
+    const portrait = wireText(row.picaddress);
+    return {
+      organizationuuid: wireText(row.organizationuuid),
+      useruuid: wireText(row.useruuid),
+      picaddress: portrait.trim() === '' ? '' : moskelip + portrait,
+      name: wireText(row.name),
+      username: wireText(row.username),
+      memberroleuuid: wireText(row.memberroleuuid),
+    };
+  });
 }
 
 /** The members of one organisation, creators first, then members, each in list order. */
